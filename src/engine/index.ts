@@ -1,0 +1,2 @@
+// Public API of the engine layer. The game imports from here only.
+export {};
