@@ -1,0 +1,2 @@
+// animation area of the engine core.
+export {};

@@ -1,0 +1,2 @@
+// assets area of the engine core.
+export {};

@@ -1,0 +1,2 @@
+// components area of the engine core.
+export {};

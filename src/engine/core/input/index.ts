@@ -1,0 +1,2 @@
+// input area of the engine core.
+export {};

@@ -1,0 +1,2 @@
+// math area of the engine core.
+export {};

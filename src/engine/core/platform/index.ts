@@ -1,0 +1,2 @@
+// platform area of the engine core.
+export {};

@@ -1,0 +1,2 @@
+// scene area of the engine core.
+export {};

@@ -1,0 +1,2 @@
+// tween area of the engine core.
+export {};
