@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole test run: type check, lint, content check, unit tests, then the browser tests when a
 // Chromium can be found. Ends with the totals line "N passed, N failed" of every test that ran.
-import { execSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { findChromium } from "./chromium.mjs";
