@@ -1,2 +1,8 @@
 // components area of the engine core.
-export {};
+export * from "./FixedWidthTextMeasurer";
+export * from "./LayoutSolver";
+export * from "./ScrollAxis";
+export * from "./SpriteGeometry";
+export * from "./TextLayout";
+export * from "./TextMeasurer";
+export * from "./WidgetAlign";
