@@ -151,6 +151,6 @@ export class ScrollAxis {
   }
 
   private clamp(v: number): number {
-    return v < 0 ? 0 : v > this.max ? this.max : v;
+    return Math.max(0, Math.min(this.max, v));
   }
 }

@@ -221,6 +221,6 @@ export class SpriteGeometry {
   }
 
   private static clamp01(v: number): number {
-    return v < 0 ? 0 : v > 1 ? 1 : v;
+    return Math.max(0, Math.min(1, v));
   }
 }

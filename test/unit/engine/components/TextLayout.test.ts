@@ -45,7 +45,7 @@ describe("TextLayout overflow modes", () => {
     expect([r.width, r.height]).toEqual([100, 75]);
   });
 
-  it.each([
+  it.each<[string, Partial<TextLayoutInput>, string[]]>([
     [
       "drops lines below the box",
       { text: "一二三四五六七八九十一二三四五六", height: 60 },
