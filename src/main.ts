@@ -1,8 +1,12 @@
-// Browser boot. The renderer fills #game; until it lands the page shows a blank canvas.
-const host = document.getElementById("game");
-if (host) {
-  const canvas = document.createElement("canvas");
-  canvas.width = 750;
-  canvas.height = 1334;
-  host.appendChild(canvas);
+// Browser boot: a PixiJS canvas filling #game.
+import { Application } from "pixi.js";
+
+async function boot(): Promise<void> {
+  const host = document.getElementById("game");
+  if (!host) return;
+  const app = new Application();
+  await app.init({ resizeTo: host, background: "#1b1f2a", antialias: true, preference: "webgl" });
+  host.appendChild(app.canvas);
 }
+
+void boot();

@@ -1,0 +1,66 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import { inject, onTestFailed } from "vitest";
+
+const results = join(import.meta.dirname, "..", "..", "..", "test-results");
+
+/** Flags a sandboxed, GPU-less CI machine needs; WebGL then runs on SwiftShader. */
+export function chromiumArgs(): string[] {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--enable-unsafe-swiftshader",
+  ];
+  // Chromium refuses its sandbox as root (CI containers); never drop it otherwise.
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return args;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error("CHROMIUM_PATH is not set");
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/**
+ * Opens the game page in a fresh context (fresh storage) at the given size, in test mode, and
+ * saves a screenshot under test-results/ when the current test fails.
+ */
+export async function openPage(
+  browser: Browser,
+  options: { query?: string; width?: number; height?: number; touch?: boolean } = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 375, height: options.height ?? 667 },
+    hasTouch: options.touch ?? false,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message: ConsoleMessage) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  page.on("response", (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  onTestFailed(async ({ task }) => {
+    mkdirSync(results, { recursive: true });
+    const name = task.name.replace(/[^\w-]+/g, "_").slice(0, 80);
+    await page.screenshot({ path: join(results, `e2e-${name}.png`) }).catch(() => undefined);
+  });
+  const query = options.query ?? "test=1";
+  await page.goto(`${inject("baseUrl")}?${query}`);
+  return { page, errors };
+}
