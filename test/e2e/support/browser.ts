@@ -2,24 +2,9 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
 import { inject, onTestFailed } from "vitest";
+import { chromiumArgs } from "./chromium.mjs";
 
 const results = join(import.meta.dirname, "..", "..", "..", "test-results");
-
-/** Flags a sandboxed, GPU-less CI machine needs; WebGL then runs on SwiftShader. */
-export function chromiumArgs(): string[] {
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--enable-unsafe-swiftshader",
-  ];
-  // Chromium refuses its sandbox as root (CI containers); never drop it otherwise.
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  return args;
-}
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;

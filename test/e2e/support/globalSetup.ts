@@ -1,7 +1,7 @@
 import { execSync } from "node:child_process";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
-import { serveStatic } from "./server";
+import { serveStatic } from "./chromium.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {

@@ -1,9 +1,25 @@
+// Shared by the browser tests and the benchmark: how we launch Chromium and serve a built page.
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 
-const types: Record<string, string> = {
+/** Flags a sandboxed, GPU-less CI machine needs; WebGL then runs on SwiftShader. */
+export function chromiumArgs() {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--enable-unsafe-swiftshader",
+  ];
+  // Chromium refuses its sandbox as root (CI containers); never drop it otherwise.
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return args;
+}
+
+const types = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -20,23 +36,23 @@ const types: Record<string, string> = {
 };
 
 /** Resolves a request path inside `root`; null when it would step outside it. */
-export function resolveInside(root: string, urlPath: string): string | null {
-  let decoded: string;
+export function resolveInside(root, urlPath) {
+  let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split("?")[0]!.split("#")[0]!);
+    decoded = decodeURIComponent(urlPath.split(/[?#]/)[0]);
   } catch {
     return null;
   }
   if (decoded.includes("\0")) return null;
-  const path = normalize(join(root, decoded));
-  const base = normalize(root.endsWith(sep) ? root : root + sep);
-  if (path !== normalize(root) && !path.startsWith(base)) return null;
+  const top = normalize(root);
+  const path = normalize(join(top, decoded));
+  if (path !== top && !path.startsWith(top.endsWith(sep) ? top : top + sep)) return null;
   return path;
 }
 
 /** A small static file server over `root` on a free loopback port. */
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((req, res) => {
+export async function serveStatic(root) {
+  const server = createServer((req, res) => {
     let path = resolveInside(root, req.url ?? "/");
     if (!path) {
       res.writeHead(403).end();
@@ -55,12 +71,12 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
       res.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address();
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () =>
-      new Promise<void>((resolve) => {
+      new Promise((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,0 +1,218 @@
+import { Howl, Howler } from "howler";
+
+/** The part of a `Howl` the backend uses (a fake stands in for it in tests). */
+export interface HowlLike {
+  play(id?: number): number;
+  stop(id?: number): unknown;
+  pause(id?: number): unknown;
+  loop(loop: boolean, id: number): unknown;
+  volume(volume: number, id: number): unknown;
+  seek(id: number): unknown;
+  seek(seconds: number, id: number): unknown;
+  on(event: "end", callback: (soundId: number) => void): unknown;
+}
+
+/** Page hooks: how a Howl is made, whether audio already runs, how to wake it on a gesture. */
+export interface AudioPage {
+  createHowl(src: string): HowlLike;
+  /** True when the page may already play sound (no gesture needed). */
+  isRunning(): boolean;
+  /** Resumes the audio context inside a user gesture. */
+  resume(): void;
+  /** Calls `onGesture` once, on the first tap, click or key press. */
+  onFirstGesture(onGesture: () => void): void;
+}
+
+/** The real page: howler over Web Audio, unlocked by the first pointer or key gesture. */
+export function browserAudioPage(): AudioPage {
+  return {
+    createHowl: (src) => new Howl({ src: [src], preload: true }),
+    isRunning: () => Howler.ctx?.state === "running",
+    resume: () => {
+      void Howler.ctx?.resume().catch(() => undefined);
+    },
+    onFirstGesture: (onGesture) => {
+      const kinds = ["pointerdown", "pointerup", "touchend", "click", "keydown"];
+      const fire = () => {
+        for (const kind of kinds) window.removeEventListener(kind, fire, true);
+        onGesture();
+      };
+      for (const kind of kinds) window.addEventListener(kind, fire, true);
+    },
+  };
+}
+
+interface Playing {
+  howl: HowlLike;
+  /** Howler's own id; null while the sound waits for the unlock. */
+  sound: number | null;
+  loop: boolean;
+  volume: number;
+  paused: boolean;
+  finish?: () => void;
+}
+
+/**
+ * Audio over howler. Ids are ours, from 1 up, so a sound keeps its id while it waits for the
+ * unlock. Browsers hold sound until the first gesture: a looping request made before it (the
+ * music) is kept and starts on the unlock; a one-shot effect requested before it is dropped,
+ * since playing it late would be wrong, and its finish callback runs at once so nothing that
+ * waits on it stalls. One Howl per file, shared by every play of that file.
+ */
+export class HowlerAudioBackend {
+  private readonly howls = new Map<string, HowlLike>();
+  private readonly playing = new Map<number, Playing>();
+  private nextId = 1;
+  private unlocked: boolean;
+
+  constructor(private readonly page: AudioPage = browserAudioPage()) {
+    this.unlocked = page.isRunning();
+    if (!this.unlocked) page.onFirstGesture(() => this.unlock());
+  }
+
+  get isUnlocked(): boolean {
+    return this.unlocked;
+  }
+
+  play(src: string, loop: boolean, volume = 1): number {
+    const id = this.nextId++;
+    const howl = this.howlFor(src);
+    const entry: Playing = { howl, sound: null, loop, volume: clampVolume(volume), paused: false };
+    if (this.unlocked) this.start(entry);
+    else if (!loop) queueMicrotask(() => this.finished(id));
+    this.playing.set(id, entry);
+    return id;
+  }
+
+  stop(id: number): void {
+    const entry = this.playing.get(id);
+    if (!entry) return;
+    this.playing.delete(id);
+    if (entry.sound !== null) entry.howl.stop(entry.sound);
+  }
+
+  pause(id: number): void {
+    const entry = this.playing.get(id);
+    if (!entry || entry.paused) return;
+    entry.paused = true;
+    if (entry.sound !== null) entry.howl.pause(entry.sound);
+  }
+
+  resume(id: number): void {
+    const entry = this.playing.get(id);
+    if (!entry?.paused) return;
+    entry.paused = false;
+    if (entry.sound !== null) entry.howl.play(entry.sound);
+    else if (this.unlocked) this.start(entry);
+  }
+
+  stopAll(): void {
+    for (const id of [...this.playing.keys()]) this.stop(id);
+  }
+
+  pauseAll(): void {
+    for (const id of this.playing.keys()) this.pause(id);
+  }
+
+  resumeAll(): void {
+    for (const id of this.playing.keys()) this.resume(id);
+  }
+
+  isPlaying(id: number): boolean {
+    const entry = this.playing.get(id);
+    return entry !== undefined && !entry.paused;
+  }
+
+  isLoop(id: number): boolean {
+    return this.playing.get(id)?.loop ?? false;
+  }
+
+  setLoop(id: number, loop: boolean): void {
+    const entry = this.playing.get(id);
+    if (!entry) return;
+    entry.loop = loop;
+    if (entry.sound !== null) entry.howl.loop(loop, entry.sound);
+  }
+
+  setVolume(id: number, volume: number): void {
+    const entry = this.playing.get(id);
+    if (!entry) return;
+    entry.volume = clampVolume(volume);
+    if (entry.sound !== null) entry.howl.volume(entry.volume, entry.sound);
+  }
+
+  getVolume(id: number): number {
+    return this.playing.get(id)?.volume ?? 0;
+  }
+
+  /** Seconds into the sound; 0 for a sound that has not started or has ended. */
+  getCurrentTime(id: number): number {
+    const entry = this.playing.get(id);
+    if (!entry || entry.sound === null) return 0;
+    const t = entry.howl.seek(entry.sound);
+    return typeof t === "number" && Number.isFinite(t) ? t : 0;
+  }
+
+  setCurrentTime(id: number, seconds: number): void {
+    const entry = this.playing.get(id);
+    if (!entry || entry.sound === null || !Number.isFinite(seconds)) return;
+    entry.howl.seek(Math.max(0, seconds), entry.sound);
+  }
+
+  /** `callback` runs once when the (non-looping) sound ends by itself, not when stopped. */
+  setFinishCallback(id: number, callback: (() => void) | null): void {
+    const entry = this.playing.get(id);
+    if (!entry) return;
+    entry.finish = callback ?? undefined;
+  }
+
+  private howlFor(src: string): HowlLike {
+    let howl = this.howls.get(src);
+    if (!howl) {
+      const created = this.page.createHowl(src);
+      created.on("end", (sound) => this.ended(created, sound));
+      this.howls.set(src, created);
+      howl = created;
+    }
+    return howl;
+  }
+
+  private start(entry: Playing): void {
+    const sound = entry.howl.play();
+    entry.sound = sound;
+    entry.howl.loop(entry.loop, sound);
+    entry.howl.volume(entry.volume, sound);
+    if (entry.paused) entry.howl.pause(sound);
+  }
+
+  private ended(howl: HowlLike, sound: number): void {
+    for (const [id, entry] of this.playing) {
+      if (entry.howl === howl && entry.sound === sound && !entry.loop) {
+        this.finished(id);
+        return;
+      }
+    }
+  }
+
+  private finished(id: number): void {
+    const entry = this.playing.get(id);
+    if (!entry) return;
+    this.playing.delete(id);
+    try {
+      entry.finish?.();
+    } catch (error) {
+      console.error("audio finish callback failed", error);
+    }
+  }
+
+  private unlock(): void {
+    if (this.unlocked) return;
+    this.page.resume();
+    this.unlocked = true;
+    for (const entry of this.playing.values()) if (entry.sound === null) this.start(entry);
+  }
+}
+
+function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 1;
+}

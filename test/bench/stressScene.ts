@@ -1,0 +1,94 @@
+// The stress scene both benchmark halves draw: five masked panels of 200 moving sprites each
+// (1,000 in all, a quarter of them outside their panel's clip), ten labels per panel (50), and a
+// gray filter on the middle panel. Everything is placed in design space (750 × 1334, y down here).
+
+export const PANELS = 5;
+export const SPRITES_PER_PANEL = 200;
+export const LABELS_PER_PANEL = 10;
+export const PANEL = { x: 25, width: 700, height: 230, gap: 30, top: 40 };
+export const SPRITE_SIZE = 40;
+export const GRAY_PANEL = 2;
+
+export interface SpritePlan {
+  panel: number;
+  /** Centre of its orbit, panel-local, y down. */
+  cx: number;
+  cy: number;
+  radius: number;
+  phase: number;
+  frame: number;
+  angle: number;
+}
+
+/** A small deterministic generator so both halves place the very same scene. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+export function planSprites(): SpritePlan[] {
+  const next = random(7);
+  const plans: SpritePlan[] = [];
+  for (let panel = 0; panel < PANELS; panel++) {
+    for (let i = 0; i < SPRITES_PER_PANEL; i++) {
+      // Spread over 1.25 × the panel's width: about a fifth of each panel's sprites lie clipped.
+      plans.push({
+        panel,
+        cx: next() * PANEL.width * 1.25,
+        cy: next() * PANEL.height,
+        radius: 10 + next() * 30,
+        phase: next() * Math.PI * 2,
+        frame: i % 4,
+        angle: next() * 360,
+      });
+    }
+  }
+  return plans;
+}
+
+export function panelTop(panel: number): number {
+  return PANEL.top + panel * (PANEL.height + PANEL.gap);
+}
+
+/** Panel-local position of a sprite at time `t` seconds, y down. */
+export function spriteAt(plan: SpritePlan, t: number): { x: number; y: number } {
+  const a = t * 2 + plan.phase;
+  return { x: plan.cx + Math.cos(a) * plan.radius, y: plan.cy + Math.sin(a) * plan.radius };
+}
+
+export function labelText(panel: number, index: number): string {
+  return `线索 ${panel * LABELS_PER_PANEL + index + 1} · Clue`;
+}
+
+export function labelPosition(index: number): { x: number; y: number } {
+  return { x: 20 + (index % 5) * 135, y: 30 + Math.floor(index / 5) * 150 };
+}
+
+/** Four 64 × 64 frames side by side: disc, square, triangle, ring, each in its own colour. */
+export function drawSheet(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = 256;
+  canvas.height = 64;
+  const g = canvas.getContext("2d")!;
+  const colours = ["#e8553e", "#3e9be8", "#58c24b", "#e8c23e"];
+  colours.forEach((colour, i) => {
+    const x = i * 64;
+    g.fillStyle = colour;
+    g.beginPath();
+    if (i === 0) g.arc(x + 32, 32, 28, 0, Math.PI * 2);
+    else if (i === 1) g.rect(x + 6, 6, 52, 52);
+    else if (i === 2) {
+      g.moveTo(x + 32, 4);
+      g.lineTo(x + 60, 58);
+      g.lineTo(x + 4, 58);
+    } else {
+      g.arc(x + 32, 32, 28, 0, Math.PI * 2);
+      g.arc(x + 32, 32, 14, 0, Math.PI * 2, true);
+    }
+    g.fill();
+  });
+  return canvas;
+}

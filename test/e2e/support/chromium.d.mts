@@ -1,0 +1,3 @@
+export function chromiumArgs(): string[];
+export function resolveInside(root: string, urlPath: string): string | null;
+export function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }>;

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from "vitest";
+import { type AudioPage, HowlerAudioBackend, type HowlLike } from "../../../../src/engine/audio/HowlerAudioBackend";
+
+/** A howl that records what was asked of it and lets the test end a sound. */
+class FakeHowl implements HowlLike {
+  next = 100;
+  plays: number[] = [];
+  stopped: number[] = [];
+  loops = new Map<number, boolean>();
+  volumes = new Map<number, number>();
+  seeks = new Map<number, number>();
+  private endListeners: ((sound: number) => void)[] = [];
+  constructor(readonly src: string) {}
+  play(id?: number) {
+    const sound = id ?? this.next++;
+    this.plays.push(sound);
+    return sound;
+  }
+  stop(id?: number) {
+    if (id !== undefined) this.stopped.push(id);
+  }
+  pause() {}
+  loop(loop: boolean, id: number) {
+    this.loops.set(id, loop);
+  }
+  volume(volume: number, id: number) {
+    this.volumes.set(id, volume);
+  }
+  seek(a: number, b?: number) {
+    if (b === undefined) return this.seeks.get(a) ?? 0;
+    this.seeks.set(b, a);
+    return this;
+  }
+  on(_event: "end", callback: (sound: number) => void) {
+    this.endListeners.push(callback);
+  }
+  end(sound: number) {
+    for (const l of this.endListeners) l(sound);
+  }
+}
+
+function setup(running: boolean) {
+  const howls: FakeHowl[] = [];
+  let gesture: (() => void) | undefined;
+  const page: AudioPage = {
+    createHowl: (src) => {
+      const howl = new FakeHowl(src);
+      howls.push(howl);
+      return howl;
+    },
+    isRunning: () => running,
+    resume: vi.fn(),
+    onFirstGesture: (cb) => {
+      gesture = cb;
+    },
+  };
+  const audio = new HowlerAudioBackend(page);
+  return { audio, howls, page, gesture: () => gesture?.() };
+}
+
+describe("HowlerAudioBackend", () => {
+  it("plays, loops, seeks and reports the end of a one-shot once", () => {
+    const { audio, howls } = setup(true);
+    const music = audio.play("audios/bg.mp3", true, 0.5);
+    const click = audio.play("audios/button.mp3", false);
+    const again = audio.play("audios/button.mp3", false);
+    expect(howls.map((h) => h.src)).toEqual(["audios/bg.mp3", "audios/button.mp3"]);
+    expect(audio.isLoop(music)).toBe(true);
+    const bg = howls[0]!;
+    expect(bg.loops.get(100)).toBe(true);
+    expect(bg.volumes.get(100)).toBe(0.5);
+    audio.setCurrentTime(music, 12.5);
+    expect(audio.getCurrentTime(music)).toBe(12.5);
+
+    const done = vi.fn();
+    audio.setFinishCallback(click, done);
+    howls[1]!.end(101); // the other play of the same file ends, not this one
+    expect(done).not.toHaveBeenCalled();
+    howls[1]!.end(100);
+    howls[1]!.end(100);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(audio.isPlaying(click)).toBe(false);
+    expect(audio.isPlaying(again)).toBe(false);
+    expect(audio.isPlaying(music)).toBe(true);
+  });
+
+  it("does not call the finish callback of a stopped sound", () => {
+    const { audio, howls } = setup(true);
+    const id = audio.play("a.mp3", false);
+    const done = vi.fn();
+    audio.setFinishCallback(id, done);
+    audio.stop(id);
+    howls[0]!.end(100);
+    expect(done).not.toHaveBeenCalled();
+    expect(howls[0]!.stopped).toEqual([100]);
+  });
+
+  it("keeps music asked for before the first gesture and drops effects", async () => {
+    const { audio, howls, page, gesture } = setup(false);
+    const music = audio.play("bg.mp3", true);
+    const effect = audio.play("ok.mp3", false);
+    const done = vi.fn();
+    audio.setFinishCallback(effect, done);
+    expect(howls.every((h) => h.plays.length === 0)).toBe(true);
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(1);
+
+    gesture();
+    expect(page.resume).toHaveBeenCalled();
+    expect(howls[0]!.plays).toEqual([100]);
+    expect(howls[1]!.plays).toEqual([]);
+    expect(audio.isPlaying(music)).toBe(true);
+  });
+
+  it("starts a music that was paused before the unlock only when resumed", () => {
+    const { audio, howls, gesture } = setup(false);
+    const music = audio.play("bg.mp3", true);
+    audio.pause(music);
+    gesture();
+    expect(audio.isPlaying(music)).toBe(false);
+    audio.resume(music);
+    expect(audio.isPlaying(music)).toBe(true);
+    expect(howls[0]!.plays.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [2, 1],
+    [-1, 0],
+    [Number.NaN, 1],
+  ])("clamps volume %d to %d", (volume, expected) => {
+    const { audio } = setup(true);
+    const id = audio.play("a.mp3", false, volume);
+    expect(audio.getVolume(id)).toBe(expected);
+  });
+});
