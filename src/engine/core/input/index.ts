@@ -1,2 +1,2 @@
 // input area of the engine core.
-export {};
+export { InputEventType, isInputEventType, MOUSE_EVENT_TYPES, TOUCH_EVENT_TYPES } from "./InputEventType";

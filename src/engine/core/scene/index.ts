@@ -1,2 +1,17 @@
 // scene area of the engine core.
-export {};
+export { Component } from "./Component";
+export { type ComponentClass, getComponentClass, getComponentName, registerComponent } from "./componentRegistry";
+export {
+  Director,
+  director,
+  type FrameSystem,
+  type SceneLaunched,
+  type SceneLoader,
+  type SystemPhase,
+} from "./Director";
+export { Event } from "./Event";
+export { EventEmitter, type Listener } from "./EventEmitter";
+export { instantiate } from "./instantiate";
+export { Node, NodeEventType } from "./Node";
+export { Scene } from "./Scene";
+export { REPEAT_FOREVER, type ScheduleCallback, Scheduler } from "./Scheduler";

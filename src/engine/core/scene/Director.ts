@@ -1,0 +1,298 @@
+import { EventEmitter } from "./EventEmitter";
+import { Node } from "./Node";
+import type { Scene } from "./Scene";
+import { Scheduler } from "./Scheduler";
+
+/** A per-frame system. */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/**
+ * Where a system runs in the frame: "input" first (queued touches), "postUpdate" after the
+ * components' `update`s with scaled time (tweens, animations), "render" last with the unscaled time.
+ */
+export type SystemPhase = "input" | "postUpdate" | "render";
+
+export type SceneLoader = (name: string, onProgress?: (done: number, total: number) => void) => Promise<Scene>;
+
+export type SceneLaunched = (err: Error | null, scene?: Scene) => void;
+
+/** The longest frame the game ever sees, in seconds (a tab back from the background). */
+const MAX_DELTA = 0.1;
+
+/**
+ * Runs the frame loop and owns the running scene.
+ *
+ * Frame order (`tick`): "input" systems → scheduler (scaled) → `start`s due → `update`s →
+ * "postUpdate" systems (scaled) → `lateUpdate`s → deferred destroys → "render" systems.
+ * Component `update`/`lateUpdate` get the unscaled, capped frame time; the time scale acts on the
+ * scheduler and the postUpdate systems only. While `pause()`d only the render systems run.
+ *
+ * Scenes: `loadScene` asks the installed loader, then `runScene` swaps: persist roots move to the
+ * new scene keeping their state (no disable/enable), a direct child of the new scene with a persist
+ * root's `uuid` is dropped and the persist root takes its sibling place, the old scene is destroyed
+ * (its `onDestroy`s run at once), then the new scene activates (all `onLoad`s, then `onEnable`s)
+ * and `onLaunched` runs. A load asked while another is in flight is refused (answers false).
+ *
+ * Events: "before-scene-launch" and "after-scene-launch" (with the scene).
+ */
+export class Director extends EventEmitter {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = "before-scene-launch";
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "after-scene-launch";
+
+  private _scheduler = new Scheduler();
+  private _scene: Scene | null = null;
+  private _frameRate = 60;
+  private _dt = 0;
+  private _lastTime = -1;
+  private _totalFrames = 0;
+  private _paused = false;
+  private _systems: { system: FrameSystem; phase: SystemPhase }[] = [];
+  private _loader: SceneLoader | null = null;
+  private _loading = "";
+  private _preloaded = new Map<string, Promise<Scene>>();
+  private _persistRoots = new Map<string, Node>();
+
+  getScheduler(): Scheduler {
+    return this._scheduler;
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** The capped time of the current frame, in seconds, unscaled. */
+  getDeltaTime(): number {
+    return this._dt;
+  }
+
+  getTotalFrames(): number {
+    return this._totalFrames;
+  }
+
+  setFrameRate(fps: number): void {
+    if (Number.isFinite(fps) && fps > 0) this._frameRate = fps;
+  }
+
+  getFrameRate(): number {
+    return this._frameRate;
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  isPaused(): boolean {
+    return this._paused;
+  }
+
+  addSystem(system: FrameSystem, phase: SystemPhase): void {
+    if (this._systems.some((s) => s.system === system)) return;
+    this._systems.push({ system, phase });
+  }
+
+  removeSystem(system: FrameSystem): void {
+    this._systems = this._systems.filter((s) => s.system !== system);
+  }
+
+  /**
+   * Called by the browser loop on every animation frame with a clock in seconds; runs a frame when
+   * at least one frame interval has passed (so `setFrameRate(45)` caps the loop). Returns whether
+   * it ran one.
+   */
+  mainLoop(nowSeconds: number): boolean {
+    if (this._lastTime < 0) {
+      this._lastTime = nowSeconds;
+      this.tick(0);
+      return true;
+    }
+    const elapsed = nowSeconds - this._lastTime;
+    // A few milliseconds of slack so a 60 Hz display still gives 60 frames at 60 fps.
+    if (elapsed + 0.004 < 1 / this._frameRate) return false;
+    this._lastTime = nowSeconds;
+    this.tick(elapsed);
+    return true;
+  }
+
+  /** Advances one frame of `dt` seconds (capped at 0.1). Tests drive time with it. */
+  tick(dt: number): void {
+    const d = Number.isFinite(dt) && dt > 0 ? Math.min(dt, MAX_DELTA) : 0;
+    this._dt = d;
+    this._totalFrames += 1;
+    this._runSystems("input", d);
+    if (!this._paused) {
+      this._scheduler.update(d);
+      const scene = this._scene;
+      const comps = scene ? Node._collectEnabledComponents(scene) : [];
+      for (const c of comps) if (!c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callStart();
+      for (const c of comps) if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callUpdate(d);
+      this._runSystems("postUpdate", d * this._scheduler.getTimeScale());
+      for (const c of comps) if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callLateUpdate(d);
+      Node._flushDestroyed();
+    }
+    this._runSystems("render", d);
+  }
+
+  private _runSystems(phase: SystemPhase, dt: number): void {
+    for (const s of [...this._systems]) {
+      if (s.phase !== phase) continue;
+      try {
+        s.system.update(dt);
+      } catch (err) {
+        console.error(`${phase} system failed`, err);
+      }
+    }
+  }
+
+  // ---------------------------------------------------------------- scenes
+
+  setSceneLoader(loader: SceneLoader | null): void {
+    this._loader = loader;
+  }
+
+  /** Makes `scene` the running scene now (see the class comment). */
+  runScene(scene: Scene, onLaunched?: SceneLaunched): void {
+    if (!scene.isValid) {
+      onLaunched?.(new Error("cannot run a destroyed scene"));
+      return;
+    }
+    const old = this._scene;
+    if (old === scene) {
+      onLaunched?.(null, scene);
+      return;
+    }
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    for (const [uuid, p] of [...this._persistRoots]) {
+      if (!p.isValid) {
+        this._persistRoots.delete(uuid);
+        continue;
+      }
+      const copy = scene.getChildByUuid(uuid);
+      let index = scene.childrenCount;
+      if (copy && copy !== p) {
+        index = copy.getSiblingIndex();
+        copy.removeFromParent(false);
+        copy.destroy();
+      }
+      p._moveKeepingActivity(scene, index);
+    }
+    this._scene = scene;
+    if (old) {
+      old._setSceneRunning(false);
+      old.destroy();
+    }
+    Node._flushDestroyed();
+    scene._setSceneRunning(true);
+    onLaunched?.(null, scene);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /**
+   * Loads the named scene through the installed loader and runs it; `onLaunched` runs after the
+   * new scene's `onLoad`s (or with the error). Answers false when it cannot start loading.
+   */
+  loadScene(name: string, onLaunched?: SceneLaunched): boolean {
+    if (!this._loader) {
+      console.error(`loadScene("${name}"): no scene loader installed`);
+      onLaunched?.(new Error("no scene loader"));
+      return false;
+    }
+    if (this._loading) {
+      console.warn(`loadScene("${name}") refused: "${this._loading}" is still loading`);
+      return false;
+    }
+    this._loading = name;
+    const pending = this._preloaded.get(name) ?? this._loader(name);
+    this._preloaded.delete(name);
+    pending.then(
+      (scene) => {
+        this._loading = "";
+        scene.sceneName = name;
+        this.runScene(scene, onLaunched);
+      },
+      (err: unknown) => {
+        this._loading = "";
+        const e = err instanceof Error ? err : new Error(String(err));
+        console.error(`loadScene("${name}") failed`, e);
+        onLaunched?.(e);
+      },
+    );
+    return true;
+  }
+
+  /** Loads a scene ahead of `loadScene(name)`, which then uses it. */
+  preloadScene(
+    name: string,
+    onProgress?: (done: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    if (!this._loader) {
+      console.error(`preloadScene("${name}"): no scene loader installed`);
+      onLoaded?.(new Error("no scene loader"));
+      return;
+    }
+    let pending = this._preloaded.get(name);
+    if (!pending) {
+      pending = this._loader(name, onProgress);
+      this._preloaded.set(name, pending);
+    }
+    pending.then(
+      () => onLoaded?.(null),
+      (err: unknown) => {
+        // A failed preload is forgotten so the next request tries again.
+        if (this._preloaded.get(name) === pending) this._preloaded.delete(name);
+        onLoaded?.(err instanceof Error ? err : new Error(String(err)));
+      },
+    );
+  }
+
+  // ---------------------------------------------------------------- persist roots
+
+  /**
+   * Keeps a root node (a direct child of the running scene, or a parentless node, which is then
+   * added to it) alive across scene changes.
+   */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) return;
+    const scene = this._scene;
+    if (node.parent && node.parent !== scene) {
+      console.warn(`addPersistRootNode: "${node.name}" is not a direct child of the running scene`);
+      return;
+    }
+    if (!node.parent && scene) scene.addChild(node);
+    node._persist = true;
+    this._persistRoots.set(node.uuid, node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    if (this._persistRoots.get(node.uuid) === node) this._persistRoots.delete(node.uuid);
+    node._persist = false;
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this._persistRoots.get(node.uuid) === node;
+  }
+
+  /** Forgets the running scene, persist roots, timers and pending loads (systems and the loader stay): a fresh run for each test. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._setSceneRunning(false);
+      this._scene.destroy();
+    }
+    Node._flushDestroyed();
+    this._scene = null;
+    this._persistRoots.clear();
+    this._preloaded.clear();
+    this._loading = "";
+    this._paused = false;
+    this._lastTime = -1;
+    this._scheduler = new Scheduler();
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,40 @@
+import type { Component } from "./Component";
+
+/** A component class: made with `new` and no arguments, its `node` set right after. */
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+const byName = new Map<string, ComponentClass>();
+const names = new Map<ComponentClass, string>();
+
+/**
+ * Registers a component class under an explicit name (never `constructor.name`, which a bundler
+ * may mangle). Layouts and `addComponent("Name")` find classes by it. As a decorator:
+ * `@registerComponent("ButtonCC") class ButtonCC extends Component {}`. Registering a name again
+ * with another class replaces it, with a warning.
+ */
+export function registerComponent<T extends ComponentClass>(name: string, ctor: T): T;
+export function registerComponent(name: string): <T extends ComponentClass>(ctor: T, _context?: unknown) => T;
+export function registerComponent<T extends ComponentClass>(
+  name: string,
+  ctor?: T,
+): T | (<U extends ComponentClass>(ctor: U, _context?: unknown) => U) {
+  if (ctor) return register(name, ctor);
+  return <U extends ComponentClass>(c: U, _context?: unknown): U => register(name, c);
+}
+
+function register<T extends ComponentClass>(name: string, ctor: T): T {
+  const prev = byName.get(name);
+  if (prev && prev !== ctor) console.warn(`component name "${name}" registered again: the new class replaces it`);
+  byName.set(name, ctor);
+  names.set(ctor, name);
+  return ctor;
+}
+
+export function getComponentClass(name: string): ComponentClass | null {
+  return byName.get(name) ?? null;
+}
+
+/** The name a class was registered under (its own, not an ancestor's), or null. */
+export function getComponentName(ctor: ComponentClass | (abstract new () => Component)): string | null {
+  return names.get(ctor as ComponentClass) ?? null;
+}
