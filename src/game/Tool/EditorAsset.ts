@@ -1,0 +1,6 @@
+/** Loading by editor path exists only inside the level editor; in the game it loads nothing. */
+export class EditorAsset {
+  static load(_path: string, _type: unknown, _callback: (err: unknown, asset: unknown) => void): void {
+    console.warn("[EditorAsset]", "该函数只在编辑器环境内有效！");
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./Bezier";
+export * from "./CatmullRom";
+export * from "./Vec3";
