@@ -1,3 +1,4 @@
+import { director, Node } from "../../engine/index";
 import { Maths } from "./Maths";
 
 type Record_ = Record<string, unknown>;
@@ -16,6 +17,33 @@ function emptyLike(value: Record_ | unknown[]): Record_ | unknown[] {
 export class Tool {
   /** The origin in three dimensions, for coordinate conversions; frozen so nobody moves it. */
   static readonly v3_zero: Readonly<{ x: number; y: number; z: number }> = Object.freeze({ x: 0, y: 0, z: 0 });
+
+  /** This frame's time in seconds, scaled by the scheduler's time scale (0 while time is frozen). */
+  static Dt(): number {
+    return director.getDeltaTime() * director.getScheduler().getTimeScale();
+  }
+
+  /**
+   * The child named after n, kept among numbered siblings in ascending order: found by name, else
+   * created and inserted before the first child whose name reads as a larger whole number (a name
+   * that is no number reads as 0), else appended.
+   */
+  static InsertChild(parent: Node, n: number): Node {
+    const name = String(n);
+    const children = parent.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (child.name === name) return child;
+      if ((Math.trunc(Number(child.name)) || 0) > n) {
+        const made = new Node(name);
+        parent.insertChild(made, i);
+        return made;
+      }
+    }
+    const made = new Node(name);
+    parent.addChild(made);
+    return made;
+  }
 
   /** Everything but null, absent and false is valid: 0, "" and NaN are. */
   static IsValid<T>(value: T | null | undefined | false): value is T {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../../../../src/engine/index";
 import { Tool } from "../../../../src/game/Tool/Tool";
 
 afterEach(() => vi.restoreAllMocks());
@@ -103,5 +104,30 @@ describe("Tool list and record picks", () => {
 
   it("download does nothing outside a browser page", () => {
     expect(() => Tool.download("a.bin", "data")).not.toThrow();
+  });
+});
+
+describe("Tool engine helpers", () => {
+  afterEach(() => director.getScheduler().setTimeScale(1));
+
+  it.each([
+    [1, 0.05, 0.05],
+    [0.5, 0.05, 0.025],
+    [0, 0.05, 0],
+    [1, 0.5, 0.1],
+  ])("Dt at time scale %s after a %s s frame is %s", (scale, frame, expected) => {
+    director.getScheduler().setTimeScale(scale);
+    director.tick(frame);
+    expect(Tool.Dt()).toBeCloseTo(expected);
+  });
+
+  it("InsertChild keeps numbered children in ascending order", () => {
+    const root = new Node("root");
+    for (const name of ["1", "3", "label"]) root.addChild(new Node(name));
+    const two = Tool.InsertChild(root, 2);
+    expect(Tool.InsertChild(root, 2)).toBe(two);
+    Tool.InsertChild(root, 5);
+    expect(root.children.map((c) => c.name)).toEqual(["1", "2", "3", "label", "5"]);
+    expect(Tool.InsertChild(root, 0)).toBe(root.children[0]);
   });
 });
