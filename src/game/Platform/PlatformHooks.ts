@@ -1,0 +1,28 @@
+import { consoleLog } from "./PlatformLog";
+
+/** A tt analytics kit as the platform layer uses it. */
+export interface TtAnalyticsKit {
+  init(settings: { app_id: number; auto_report: boolean; log: boolean }): void;
+  config(settings: { evtParams: Record<string, unknown> }): void;
+  event(name: string, params?: Record<string, unknown>): void;
+  send(): void;
+}
+
+/**
+ * The few places where the platform layer calls back into the game above it. Each starts as a
+ * harmless default; the game installs the real one when it starts (the toast screen, the music).
+ */
+export const PlatformHooks = {
+  /** Shows a short notice on a host without its own toast. */
+  toast(text: string): void {
+    consoleLog("提示:", text);
+  },
+  /** Stops the background music (around a native iOS video). */
+  stopMusic(): void {},
+  /** Plays a music clip by name (the native iOS video plays "bg" again when it ends). */
+  playMusic(_name: string): void {},
+  /** Loads the tt analytics kit; null while the build does not bundle one. */
+  loadTtAnalytics(): TtAnalyticsKit | null {
+    return null;
+  },
+};

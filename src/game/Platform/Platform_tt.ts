@@ -1,0 +1,16 @@
+import { hostRuntime } from "./host/HostGlobals";
+import { type LoginOptions, Platform_Base } from "./Platform_Base";
+import { consoleLog } from "./PlatformLog";
+
+/** The tt runtime: login goes to the host. */
+export class Platform_tt extends Platform_Base {
+  override login(options: LoginOptions): void {
+    const runtime = hostRuntime("tt");
+    if (!runtime?.login) {
+      consoleLog("字节登录: 无登录接口");
+      options.fail?.(null);
+      return;
+    }
+    runtime.login(options);
+  }
+}

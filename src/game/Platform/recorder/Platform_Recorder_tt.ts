@@ -1,0 +1,54 @@
+import { hostRuntime, textField } from "../host/HostGlobals";
+import { consoleLog } from "../PlatformLog";
+import { Platform_Recorder_Base } from "./Platform_Recorder_Base";
+import type { RecorderOptions } from "./RecorderOptions";
+
+/** The tt runtime's game-screen recorder. A new `start` first ends a running recording. */
+export class Platform_Recorder_tt extends Platform_Recorder_Base {
+  constructor() {
+    super();
+    try {
+      this.recorder = hostRuntime("tt")?.getGameRecorderManager?.() ?? null;
+    } catch (err) {
+      consoleLog("获取录屏管理器失败:", err);
+    }
+  }
+
+  override start(options: RecorderOptions = {}): void {
+    this.stop();
+    this.video_path = "";
+    const recorder = this.recorder;
+    if (!recorder) return;
+    if (options.onStart) recorder.onStart(options.onStart);
+    if (options.onPause) recorder.onPause(options.onPause);
+    if (options.onResume) recorder.onResume(options.onResume);
+    if (options.onError) recorder.onError(options.onError);
+    if (options.onInterruptionBegin) recorder.onInterruptionBegin(options.onInterruptionBegin);
+    if (options.onInterruptionEnd) recorder.onInterruptionEnd(options.onInterruptionEnd);
+    recorder.onStop((res) => {
+      this.video_path = textField(res, "videoPath") ?? "";
+      consoleLog("结束录屏 path:", this.video_path);
+      options.onStop?.(res);
+    });
+    recorder.start({
+      duration: options.duration || 10,
+      isMarkOpen: options.isMarkOpen ?? true,
+      locTop: options.locTop ?? 0,
+      locLeft: options.locLeft ?? 0,
+    });
+    consoleLog("开始录屏", options);
+  }
+
+  override stop(): void {
+    this.recorder?.stop();
+    consoleLog("结束录屏");
+  }
+
+  override resume(): void {
+    this.recorder?.resume();
+  }
+
+  override pause(): void {
+    this.recorder?.pause();
+  }
+}

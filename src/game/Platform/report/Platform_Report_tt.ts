@@ -1,0 +1,59 @@
+import { Platform_Config } from "../Platform_Config";
+import { PlatformHooks, type TtAnalyticsKit } from "../PlatformHooks";
+import { consoleLog } from "../PlatformLog";
+import { Platform_Report_Base, type ReportParams } from "./Platform_Report_Base";
+
+/**
+ * tt: every event of every channel goes to the analytics kit. Until start-up has finished the events
+ * are held back, and `init_finish` replays them in order on the channel "tt".
+ */
+export class Platform_Report_tt extends Platform_Report_Base {
+  sdk: TtAnalyticsKit | null = null;
+  is_init = false;
+  m_cache_event_key: string[] = [];
+  m_cache_event_value: (ReportParams | undefined)[] = [];
+
+  constructor() {
+    super();
+    const started = Date.now();
+    try {
+      this.sdk = PlatformHooks.loadTtAnalytics();
+      const { app_id, auto_report, log, evtParams } = Platform_Config.tt_sdk_config;
+      this.sdk?.init({ app_id, auto_report, log });
+      if (Object.keys(evtParams).length > 0) this.sdk?.config({ evtParams });
+    } catch (err) {
+      consoleLog("汇报sdk 初始化失败:", err);
+      this.sdk = null;
+    }
+    consoleLog("汇报sdk", Date.now() - started, "ms");
+  }
+
+  override send(_channel: string, event: string, params?: ReportParams): void {
+    if (!this.is_init) {
+      this.m_cache_event_key.push(event);
+      this.m_cache_event_value.push(params);
+      return;
+    }
+    try {
+      this.sdk?.event(event, params);
+    } catch (err) {
+      consoleLog("汇报统计事件失败：", event, err);
+    }
+  }
+
+  override init_finish(): void {
+    this.is_init = true;
+    try {
+      this.sdk?.send();
+    } catch (err) {
+      consoleLog("汇报统计事件失败：", err);
+    }
+    const keys = this.m_cache_event_key;
+    const values = this.m_cache_event_value;
+    this.m_cache_event_key = [];
+    this.m_cache_event_value = [];
+    keys.forEach((event, i) => {
+      this.send("tt", event, values[i]);
+    });
+  }
+}

@@ -1,0 +1,48 @@
+import { Platform_Config } from "../Platform_Config";
+import { consoleLog } from "../PlatformLog";
+import type { VideoAdRequest, VideoAnswer } from "./VideoAdRequest";
+
+/**
+ * Rewarded and full-screen videos. The base serves hosts without videos (a browser): every request
+ * is granted at once.
+ *
+ * Only the latest request is ever answered, and each answer goes to the request it belongs to: an
+ * answer that arrives for an earlier request after a newer `use` is dropped, so one button's video
+ * can never grant another button's reward.
+ */
+export class Platform_Video_Base {
+  /** The latest request. */
+  call: VideoAdRequest | null = null;
+  _isVideo = true;
+
+  get videoID(): string {
+    return Platform_Config.getID().videoId ?? "";
+  }
+
+  create(): void {}
+
+  destroy(): boolean {
+    return true;
+  }
+
+  has(): boolean {
+    return true;
+  }
+
+  use(request: VideoAdRequest): void {
+    this.call = request;
+    this.answer(request, "on_close_finish");
+  }
+
+  /** Runs one callback of `request`, once, and only while it is the latest request. */
+  protected answer(request: VideoAdRequest | null, name: VideoAnswer): void {
+    if (!request) return;
+    if (request !== this.call) {
+      consoleLog("视频回调已过期，忽略:", name);
+      return;
+    }
+    const callback = request[name];
+    delete request[name];
+    callback?.();
+  }
+}

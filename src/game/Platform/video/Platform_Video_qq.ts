@@ -1,0 +1,9 @@
+import type { RuntimeName } from "../host/HostGlobals";
+import { Platform_Video_wx } from "./Platform_Video_wx";
+
+/** Rewarded videos of the QQ runtime. */
+export class Platform_Video_qq extends Platform_Video_wx {
+  protected override get runtimeName(): RuntimeName {
+    return "qq";
+  }
+}
