@@ -1,4 +1,4 @@
-import { consoleLog } from "./PlatformLog";
+import { consoleLog } from "../Tool/consoleLog";
 
 /** A tt analytics kit as the platform layer uses it. */
 export interface TtAnalyticsKit {

@@ -1,3 +1,4 @@
+import { consoleLog } from "../Tool/consoleLog";
 import { Platform_Ald_Base } from "./ald/Platform_Ald_Base";
 import { Platform_Ald_qq } from "./ald/Platform_Ald_qq";
 import { Platform_Ald_wx } from "./ald/Platform_Ald_wx";
@@ -30,7 +31,6 @@ import { Platform_qq } from "./Platform_qq";
 import { Platform_tt } from "./Platform_tt";
 import { Platform_wx } from "./Platform_wx";
 import { PlatformHooks } from "./PlatformHooks";
-import { consoleLog } from "./PlatformLog";
 import {
   CCANDROID,
   CCBROWSER,

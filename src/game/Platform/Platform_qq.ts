@@ -1,7 +1,7 @@
+import { consoleLog } from "../Tool/consoleLog";
 import type { RuntimeName } from "./host/HostGlobals";
 import type { HostCallbacks } from "./host/MiniGameRuntime";
 import { Platform_wx } from "./Platform_wx";
-import { consoleLog } from "./PlatformLog";
 
 /** The app service of the QQ runtime. */
 export class Platform_qq extends Platform_wx {

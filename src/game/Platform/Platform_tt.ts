@@ -1,6 +1,6 @@
+import { consoleLog } from "../Tool/consoleLog";
 import { hostRuntime } from "./host/HostGlobals";
 import { type LoginOptions, Platform_Base } from "./Platform_Base";
-import { consoleLog } from "./PlatformLog";
 
 /** The tt runtime: login goes to the host. */
 export class Platform_tt extends Platform_Base {

@@ -1,8 +1,8 @@
+import { consoleLog } from "../Tool/consoleLog";
 import type { Platform_Auth_Base } from "./authorize/Platform_Auth_Base";
 import { hostRuntime, isRecord, numberField, type RuntimeName, textField } from "./host/HostGlobals";
 import type { HostCallbacks, MiniGameRuntime } from "./host/MiniGameRuntime";
 import { type LaunchOptions, Platform_Base, type SubscribeCallbacks } from "./Platform_Base";
-import { consoleLog } from "./PlatformLog";
 
 /** The service the app service asks for consent before reading the profile. */
 export interface AppServices {

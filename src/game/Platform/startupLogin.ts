@@ -1,5 +1,5 @@
+import { consoleLog } from "../Tool/consoleLog";
 import type { Platform_Base } from "./Platform_Base";
-import { consoleLog } from "./PlatformLog";
 
 /**
  * The start-up login of the tt build. The answer carries a one-time login code, so only the outcome

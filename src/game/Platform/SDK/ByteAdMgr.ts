@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort } from "../host/EnginePort";
 import { publishGlobal } from "../host/HostGlobals";
-import { consoleLog } from "../PlatformLog";
 import { PlatformSettings } from "../PlatformSettings";
 
 const IOS_CLASS = "AdManagerIOS";

@@ -1,4 +1,4 @@
-import { consoleLog } from "../PlatformLog";
+import { consoleLog } from "../../Tool/consoleLog";
 
 /** One event waiting to be sent to the ALD plug-in. */
 export interface AldEvent {

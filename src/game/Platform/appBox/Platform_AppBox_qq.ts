@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime } from "../host/HostGlobals";
 import type { HostAppBox } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import type { AppBoxRequest } from "./AppBoxRequest";
 import { Platform_AppBox_Base } from "./Platform_AppBox_Base";
 

@@ -1,7 +1,7 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort } from "../host/EnginePort";
 import type { HostBannerAd } from "../host/MiniGameRuntime";
 import { E_Platform_Banner_Type, Platform_Config } from "../Platform_Config";
-import { consoleLog } from "../PlatformLog";
 import type { BannerAdRequest } from "./BannerAdRequest";
 
 /**

@@ -1,7 +1,7 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import type { RuntimeName } from "../host/HostGlobals";
 import type { HostBannerAd } from "../host/MiniGameRuntime";
 import { E_Platform_Banner_Type } from "../Platform_Config";
-import { consoleLog } from "../PlatformLog";
 import type { BannerAdRequest } from "./BannerAdRequest";
 import { Platform_Banner_wx } from "./Platform_Banner_wx";
 

@@ -1,8 +1,8 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort } from "../host/EnginePort";
 import { hostRuntime, type RuntimeName } from "../host/HostGlobals";
 import type { HostBannerAd, MiniGameRuntime } from "../host/MiniGameRuntime";
 import { E_Platform_Banner_Type } from "../Platform_Config";
-import { consoleLog } from "../PlatformLog";
 import type { Platform_System_Base } from "../system/Platform_System_Base";
 import type { BannerAdRequest } from "./BannerAdRequest";
 import { Platform_Banner_Base } from "./Platform_Banner_Base";

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort, type KeyValueStorage } from "../host/EnginePort";
-import { consoleLog } from "../PlatformLog";
 import { sharedStorage } from "./sharedStorage";
 
 /** Whether a stored text counts as a value: never written, deleted, "" and "null" all read as absent. */

@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, isRecord } from "../host/HostGlobals";
 import type { HostFileSystemManager } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import { Platform_File_Base, type ReadFileOptions } from "./Platform_File_Base";
 
 /** Files through the WeChat runtime's file system. */

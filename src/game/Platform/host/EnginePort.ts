@@ -45,9 +45,8 @@ class MemoryStorage implements KeyValueStorage {
   }
 }
 
-const memory = new MemoryStorage();
-
 function defaultPort(): EnginePort {
+  const memory = new MemoryStorage();
   return {
     storage: () => memory,
     platform: () => "browser",

@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, type RuntimeName } from "../host/HostGlobals";
 import type { HostInterstitialAd } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import type { InterstitialAdRequest } from "./InterstitialAdRequest";
 import { Platform_Interstitial_Base } from "./Platform_Interstitial_Base";
 

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, textField } from "../host/HostGlobals";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Recorder_Base } from "./Platform_Recorder_Base";
 import type { RecorderOptions } from "./RecorderOptions";
 

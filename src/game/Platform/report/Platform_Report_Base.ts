@@ -1,4 +1,4 @@
-import { consoleLog } from "../PlatformLog";
+import { consoleLog } from "../../Tool/consoleLog";
 
 /** Parameter record of an analytics event; its keys keep their order. */
 export type ReportParams = Record<string, string | number>;

@@ -1,6 +1,7 @@
+import { consoleLog } from "../../Tool/consoleLog";
+import { Times } from "../../Tool/Times";
 import { Platform_Config } from "../Platform_Config";
 import { PlatformHooks, type TtAnalyticsKit } from "../PlatformHooks";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Report_Base, type ReportParams } from "./Platform_Report_Base";
 
 /**
@@ -15,7 +16,7 @@ export class Platform_Report_tt extends Platform_Report_Base {
 
   constructor() {
     super();
-    const started = Date.now();
+    Times.Run_Start("汇报sdk");
     try {
       this.sdk = PlatformHooks.loadTtAnalytics();
       const { app_id, auto_report, log, evtParams } = Platform_Config.tt_sdk_config;
@@ -25,7 +26,7 @@ export class Platform_Report_tt extends Platform_Report_Base {
       consoleLog("汇报sdk 初始化失败:", err);
       this.sdk = null;
     }
-    consoleLog("汇报sdk", Date.now() - started, "ms");
+    Times.Run_End("汇报sdk");
   }
 
   override send(_channel: string, event: string, params?: ReportParams): void {

@@ -1,10 +1,10 @@
+import { Tool } from "../../Tool/Tool";
 import { Platform_Config } from "../Platform_Config";
 import type { ShareContent, ShareRequest } from "./ShareRequest";
 
-/** One element drawn at random; nothing from an empty list. */
-function pick<T>(list: readonly T[] | undefined): T | undefined {
-  if (!list || list.length === 0) return undefined;
-  return list[Math.floor(Math.random() * list.length)];
+/** One element drawn at random; nothing from an empty or absent list. */
+function pick<T>(list: T[] | undefined): T | null {
+  return list ? Tool.SetsRanome(list) : null;
 }
 
 /**

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import type { RuntimeName } from "../host/HostGlobals";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Share_wx } from "./Platform_Share_wx";
 import type { ShareRequest } from "./ShareRequest";
 import { shareLog } from "./shareLog";

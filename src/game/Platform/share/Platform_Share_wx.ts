@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, type RuntimeName } from "../host/HostGlobals";
 import type { MiniGameRuntime } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Share_Base } from "./Platform_Share_Base";
 import type { ShareRequest } from "./ShareRequest";
 import { shareLog } from "./shareLog";

@@ -1,4 +1,4 @@
-import { consoleLog } from "../PlatformLog";
+import { consoleLog } from "../../Tool/consoleLog";
 
 /** Download progress: the current value and the total, which is always 100. */
 export type SubpackProgress = (current: number, total: number) => void;

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, numberField } from "../host/HostGlobals";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Subpack_Base, type SubpackDone, type SubpackProgress } from "./Platform_Subpack_Base";
 
 /** Percent of a download, 0 to 100; 0 while the host expects no bytes yet. */

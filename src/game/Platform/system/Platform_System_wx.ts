@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, isRecord, numberField, type RuntimeName } from "../host/HostGlobals";
 import type { MiniGameRuntime } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import { Platform_System_Base } from "./Platform_System_Base";
 
 /** "2.10.3" → 2103: the version text with its dots removed, read as a whole number. */

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { Platform_Config } from "../Platform_Config";
-import { consoleLog } from "../PlatformLog";
 import type { VideoAdRequest, VideoAnswer } from "./VideoAdRequest";
 
 /**

@@ -1,5 +1,5 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import type { Platform_Cache_Base } from "../cache/Platform_Cache_Base";
-import { consoleLog } from "../PlatformLog";
 import type { Platform_Report_Base } from "../report/Platform_Report_Base";
 import { ByteAdMgr } from "../SDK/ByteAdMgr";
 import { Platform_Video_Base } from "./Platform_Video_Base";

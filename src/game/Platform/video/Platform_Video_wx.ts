@@ -1,6 +1,6 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, isRecord, type RuntimeName } from "../host/HostGlobals";
 import type { HostRewardedVideoAd } from "../host/MiniGameRuntime";
-import { consoleLog } from "../PlatformLog";
 import { Platform_Video_Base } from "./Platform_Video_Base";
 import type { VideoAdRequest } from "./VideoAdRequest";
 
