@@ -1,3 +1,6 @@
+import { director } from "../scene/Director";
+import { Node } from "../scene/Node";
+
 /** What the system needs of a tween; `Tween` implements it. */
 export interface SteppedTween {
   step(dt: number): boolean;
@@ -8,12 +11,20 @@ export interface SteppedTween {
 /**
  * Advances every started tween once per frame on scaled time, in start order. A tween started
  * during a frame's pass first moves in the next frame; one stopped during the pass is skipped.
+ * It joins the director's "postUpdate" phase with the first tween started, and from then on stops
+ * a node's tweens when the node is destroyed or removed with cleanup.
  */
 export class TweenSystem {
   static readonly shared = new TweenSystem();
   private readonly running = new Set<SteppedTween>();
+  private installed = false;
 
   add(t: SteppedTween): void {
+    if (!this.installed) {
+      this.installed = true;
+      director.addSystem(this, "postUpdate");
+      Node.addCleanupHook((node) => this.stopByTarget(node));
+    }
     this.running.add(t);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
 import { type EasingName, easing, Tween, TweenSystem, tween } from "../../../../src/engine/core/tween/index";
 
 const frames = (count: number, dt = 1 / 60) => {
@@ -151,5 +152,26 @@ describe("tween", () => {
       .start();
     frames(4, 0.25);
     expect(values).toEqual([2.5, 5, 7.5, 10]);
+  });
+});
+
+describe("tween on nodes", () => {
+  it("runs on the director's scaled time and stops when the node is destroyed or cleaned up", () => {
+    const scene = new Scene("tween");
+    director.runScene(scene);
+    const [a, b] = [new Node("a"), new Node("b")];
+    scene.addChild(a);
+    scene.addChild(b);
+    tween(a).to(1, { x: 100, scale: 2 }).start();
+    tween(b).by(1, { angle: 90 }).start();
+    director.getScheduler().setTimeScale(0.5);
+    director.tick(0.1);
+    director.getScheduler().setTimeScale(1);
+    expect([a.x, a.scaleX, a.scaleY]).toEqual([5, 1.05, 1.05]);
+    b.removeFromParent(true);
+    a.destroy();
+    director.tick(0.1);
+    expect(a.x).toBe(5);
+    expect(b.angle).toBeCloseTo(4.5);
   });
 });

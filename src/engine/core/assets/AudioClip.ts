@@ -1,0 +1,22 @@
+import { Asset } from "./Asset";
+
+/**
+ * A sound file (`.ogg`, `.mp3` or `.wav`). The core knows where it lives; the audio backend loads
+ * it from `url` and may keep its own object in `handle`.
+ */
+export class AudioClip extends Asset {
+  static override readonly typeName: string = "AudioClip";
+  /** Called when a clip is freed, so the backend can unload it. */
+  static onFree: ((clip: AudioClip) => void) | null = null;
+
+  name = "";
+  url = "";
+  /** Seconds; 0 when not known before the backend has decoded it. */
+  duration = 0;
+  handle: unknown = null;
+
+  protected override onFree(): void {
+    AudioClip.onFree?.(this);
+    this.handle = null;
+  }
+}

@@ -1,0 +1,140 @@
+import type { Component } from "../scene/Component";
+import { getComponentClass } from "../scene/componentRegistry";
+import { Node } from "../scene/Node";
+import type { Asset } from "./Asset";
+import { EventHandler } from "./EventHandler";
+import type { AssetTypeName, LayoutNode, LayoutValue } from "./LayoutSchema";
+
+export interface AssetLookup {
+  findAsset(type: AssetTypeName, path: string): Asset | null;
+}
+
+type Bag = Record<string, unknown>;
+
+const isPlainObject = (v: unknown): v is Bag =>
+  v !== null && typeof v === "object" && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * Makes nodes from a parsed layout. The whole tree is built first (nodes, their fields, their
+ * components by registered name), then the components' fields are set, so references reach any
+ * node of the tree whatever its order. Nothing runs the components' life cycle: the tree is
+ * detached. A field is set by plain assignment, so a name with a setter runs it and an
+ * underscore name (`_isGray`) lands in the stored field directly. An object given for a field
+ * that holds a value object (a vector, a colour) fills a copy of it, keeping its class.
+ * Unknown component names and references that lead nowhere are logged with the file and the
+ * path and leave the component out or the field null.
+ */
+export class LayoutReader {
+  private root: Node | null = null;
+  private readonly pending: { comp: Component; fields: [string, LayoutValue][]; where: string }[] = [];
+
+  constructor(
+    private readonly file: string,
+    private readonly assets: AssetLookup,
+    private readonly keepIds: boolean,
+  ) {}
+
+  /** Builds the tree; the layout's root becomes `into` when given (a scene), else a new node. */
+  read(layout: LayoutNode, into?: Node): Node {
+    const root = into ?? new Node(layout.name, this.keepIds ? layout.id : undefined);
+    this.root = root;
+    this.build(layout, root, !into);
+    for (const p of this.pending) {
+      for (const [name, value] of p.fields) {
+        const where = `${p.where}.${name}`;
+        Reflect.set(p.comp, name, this.fieldValue(Reflect.get(p.comp, name), this.resolve(value, where)));
+      }
+    }
+    this.pending.length = 0;
+    return root;
+  }
+
+  private build(json: LayoutNode, node: Node, transform = true): void {
+    if (transform) this.place(json, node);
+    json.components.forEach((c, i) => {
+      const where = `${json.path || "<root>"}.components[${i}] ${c.type}`;
+      if (!getComponentClass(c.type)) {
+        console.error(`${this.file}: ${where}: no component registered under this name`);
+        return;
+      }
+      const comp = node.addComponent(c.type);
+      if (comp) this.pending.push({ comp, fields: c.fields, where });
+    });
+    for (const child of json.children) {
+      const n = new Node(child.name, this.keepIds ? child.id : undefined);
+      this.build(child, n);
+      node.addChild(n);
+    }
+    if (!json.active) node.active = false;
+  }
+
+  private place(json: LayoutNode, node: Node): void {
+    if (json.position) node.setPosition(json.position.x, json.position.y, json.position.z);
+    if (json.scale) node.setScale(json.scale.x, json.scale.y);
+    if (json.angle !== undefined) node.angle = json.angle;
+    if (json.size) node.setContentSize(json.size.width, json.size.height);
+    if (json.anchor) node.setAnchorPoint(json.anchor.x, json.anchor.y);
+    if (json.opacity !== undefined) node.opacity = json.opacity;
+    if (json.color) node.color = json.color;
+  }
+
+  private findNode(path: string): Node | null {
+    let n: Node | null = this.root;
+    if (path === "" || path === ".") return n;
+    for (const part of path.split("/")) {
+      n = n?.getChildByName(part) ?? null;
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  private resolve(v: LayoutValue, where: string): unknown {
+    switch (v.kind) {
+      case "plain":
+        return v.value !== null && typeof v.value === "object" ? structuredClone(v.value) : v.value;
+      case "list":
+        return v.items.map((item, i) => this.resolve(item, `${where}[${i}]`));
+      case "record":
+        return Object.fromEntries(v.fields.map(([k, f]) => [k, this.resolve(f, `${where}.${k}`)]));
+      case "node":
+        return this.node(v.path, where);
+      case "component": {
+        const node = this.node(v.path, where);
+        const comp = node?.getComponent(v.component) ?? null;
+        if (node && !comp) console.error(`${this.file}: ${where}: no ${v.component} on "${v.path}"`);
+        return comp;
+      }
+      case "asset": {
+        const asset = this.assets.findAsset(v.type, v.path);
+        if (!asset) console.error(`${this.file}: ${where}: ${v.type} "${v.path}" was not loaded`);
+        return asset;
+      }
+      case "handler":
+        return EventHandler.create(
+          v.target === null ? null : this.node(v.target, where),
+          v.component,
+          v.handler,
+          v.customEventData,
+        );
+    }
+  }
+
+  private node(path: string, where: string): Node | null {
+    const n = this.findNode(path);
+    if (!n) console.error(`${this.file}: ${where}: no node at "${path}"`);
+    return n;
+  }
+
+  private fieldValue(current: unknown, next: unknown): unknown {
+    if (!isPlainObject(next) || current === null || typeof current !== "object" || Array.isArray(current)) {
+      return next;
+    }
+    if (isPlainObject(current)) return next;
+    const clone = (current as { clone?: unknown }).clone;
+    const copy =
+      typeof clone === "function"
+        ? (clone.call(current) as Bag)
+        : (Object.assign(Object.create(Object.getPrototypeOf(current)), current) as Bag);
+    return Object.assign(copy, next);
+  }
+}

@@ -1,0 +1,46 @@
+import type { Node } from "../scene/Node";
+import { Node as NodeClass } from "../scene/Node";
+import { LayoutAsset } from "./LayoutAsset";
+import { LayoutReader } from "./LayoutReader";
+
+/** Instance roots made from a prefab, each holding one reference on it until destroyed. */
+const instances = new WeakMap<Node, Prefab>();
+let hookInstalled = false;
+
+function watchInstances(): void {
+  if (hookInstalled) return;
+  hookInstalled = true;
+  // The hook also runs for `removeFromParent(true)`, which keeps the node (pools do it); only a
+  // destroyed root, invalid once `destroy()` has returned, lets go of its prefab.
+  NodeClass.addCleanupHook((node) => {
+    const prefab = instances.get(node);
+    if (!prefab) return;
+    queueMicrotask(() => {
+      if (node.isValid || instances.get(node) !== prefab) return;
+      instances.delete(node);
+      prefab.decRef();
+    });
+  });
+}
+
+/**
+ * A layout to make nodes from (`instantiate(prefab)` calls `createNode()`). Every instance gets
+ * fresh uuids, and holds the prefab (and so its pictures) until it is destroyed, even when the
+ * prefab has been released from the cache meanwhile.
+ */
+export class Prefab extends LayoutAsset {
+  static override readonly typeName: string = "Prefab";
+
+  createNode(): Node {
+    const layout = this.layout;
+    if (!layout) {
+      console.error(`prefab ${this.path}: no layout`);
+      return new NodeClass(this.path);
+    }
+    const node = new LayoutReader(this.path, this, false).read(layout.root);
+    watchInstances();
+    instances.set(node, this);
+    this.addRef();
+    return node;
+  }
+}

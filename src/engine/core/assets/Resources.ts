@@ -1,0 +1,242 @@
+import { Asset, type AssetType } from "./Asset";
+import type { AssetFetcher } from "./AssetFetcher";
+import type { AssetLoader, LoadContext } from "./AssetLoader";
+import { builtInLoaders } from "./builtInLoaders";
+import { HttpFetcher } from "./HttpFetcher";
+
+export type ProgressCallback = (done: number, total: number) => void;
+export type CompleteCallback<T> = (err: Error | null, asset: T | null) => void;
+
+interface Task {
+  promise: Promise<Asset>;
+  done: number;
+  total: number;
+  listeners: ProgressCallback[];
+  /** A caller asked for the asset itself (not only as another asset's dependency). */
+  pinned: boolean;
+}
+
+interface Entry {
+  asset: Asset;
+  pinned: boolean;
+}
+
+const keyOf = (typeName: string, path: string) => `${typeName}:${path}`;
+
+/** A path names a file under the assets root: relative, "/"-separated, no "." or ".." steps. */
+function checkPath(path: unknown): string | null {
+  if (typeof path !== "string" || path === "") return "empty asset path";
+  if (path.includes("\\") || path.includes(":")) return `bad asset path "${path}"`;
+  const parts = path.split("/");
+  if (parts.some((p) => p === "" || p === "." || p === "..")) return `bad asset path "${path}"`;
+  return null;
+}
+
+/**
+ * Loads assets by path (the file under `assets/` without its extension) and keeps them by path
+ * and type. Requests for one asset while it loads share that load and are answered in request
+ * order; a cached asset is answered before `load` returns. A failed load answers the error to
+ * every waiting caller, caches nothing (dependencies it brought in are let go again) and leaves
+ * the path free, so the next request loads it anew.
+ *
+ * Files by type: Prefab, SceneAsset, JsonAsset, Material, AnimationClip `.json`; TextAsset `.txt`;
+ * Texture and SpriteFrame `.svg`, else `.png` (a sprite frame may have a sidecar
+ * `<path>.frame.json` with `rect`, `originalSize`, `offset`, `insets`); AudioClip `.ogg`, else
+ * `.mp3`, else `.wav`.
+ *
+ * `release(path)` drops the cache entry. What the released asset uses (pictures of a prefab) is
+ * freed only when nothing else references it: shared textures, and those of instances still on
+ * screen, stay.
+ */
+export class Resources {
+  private fetcher: AssetFetcher = new HttpFetcher();
+  private readonly loaders = new Map<string, AssetLoader>();
+  private readonly cache = new Map<string, Entry>();
+  private readonly keys = new WeakMap<Asset, string>();
+  private readonly tasks = new Map<string, Task>();
+
+  constructor() {
+    Asset.onUnreferenced = (asset) => this.maybeFree(asset);
+  }
+
+  setFetcher(fetcher: AssetFetcher): void {
+    this.fetcher = fetcher;
+  }
+
+  getFetcher(): AssetFetcher {
+    return this.fetcher;
+  }
+
+  registerLoader(type: AssetType, loader: AssetLoader): void {
+    this.loaders.set(type.typeName, loader);
+  }
+
+  /** Loads an asset and answers `onComplete(err, asset)`; with three arguments the third is `onComplete`. */
+  load<T extends Asset>(path: string, type: AssetType<T>, onComplete?: CompleteCallback<T>): void;
+  load<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    onProgress: ProgressCallback | null | undefined,
+    onComplete?: CompleteCallback<T>,
+  ): void;
+  load<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    a?: ProgressCallback | CompleteCallback<T> | null,
+    b?: CompleteCallback<T>,
+  ): void {
+    const onProgress = b ? (a as ProgressCallback | null | undefined) : undefined;
+    const onComplete = b ?? (a as CompleteCallback<T> | undefined);
+    const got = this.acquire(path, type, new Set(), true, onProgress ?? undefined);
+    if (got instanceof Error) {
+      onComplete?.(got, null);
+    } else if (got instanceof Asset) {
+      onComplete?.(null, got as T);
+    } else {
+      got.then(
+        (asset) => onComplete?.(null, asset as T),
+        (err: unknown) => onComplete?.(err instanceof Error ? err : new Error(String(err)), null),
+      );
+    }
+  }
+
+  /** Promise form of `load`: resolves with the asset, rejects with the load's error. */
+  loadAsync<T extends Asset>(path: string, type: AssetType<T>, onProgress?: ProgressCallback): Promise<T> {
+    const got = this.acquire(path, type, new Set(), true, onProgress);
+    if (got instanceof Error) return Promise.reject(got);
+    if (got instanceof Asset) return Promise.resolve(got as T);
+    return got as Promise<T>;
+  }
+
+  /** Loads and caches without handing the asset out. */
+  preload<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    onProgress?: ProgressCallback | null,
+    onComplete?: (err: Error | null) => void,
+  ): void {
+    this.load(path, type, onProgress, (err) => onComplete?.(err));
+  }
+
+  /** The cached asset, or null. */
+  get<T extends Asset>(path: string, type: AssetType<T>): T | null {
+    const entry = this.cache.get(keyOf(type.typeName, path));
+    return entry && entry.asset instanceof type ? (entry.asset as T) : null;
+  }
+
+  /** Drops the cached assets at the path (of one type, or all types), freeing what nothing else uses. */
+  release(path: string, type?: AssetType): void {
+    const names = type ? [type.typeName] : [...this.loaders.keys()];
+    for (const name of names) {
+      const key = keyOf(name, path);
+      const entry = this.cache.get(key);
+      if (!entry) continue;
+      this.cache.delete(key);
+      this.maybeFree(entry.asset);
+    }
+  }
+
+  /** Drops every cache entry (tests and a full reset). */
+  releaseAll(): void {
+    const entries = [...this.cache.values()];
+    this.cache.clear();
+    for (const e of entries) this.maybeFree(e.asset);
+  }
+
+  private maybeFree(asset: Asset): void {
+    if (asset.refCount > 0 || !asset.isValid) return;
+    const key = this.keys.get(asset);
+    const entry = key === undefined ? undefined : this.cache.get(key);
+    if (entry && entry.asset === asset) {
+      if (entry.pinned) return;
+      this.cache.delete(key as string);
+    }
+    asset.free();
+  }
+
+  /** A cached asset, an error for a bad request, or the (possibly shared) load under way. */
+  private acquire(
+    path: string,
+    type: AssetType,
+    chain: ReadonlySet<string>,
+    pin: boolean,
+    onProgress?: ProgressCallback,
+  ): Asset | Error | Promise<Asset> {
+    const bad = checkPath(path);
+    if (bad) return new Error(bad);
+    const loader = this.loaders.get(type.typeName);
+    if (!loader) return new Error(`no loader for ${type.typeName}`);
+    const key = keyOf(type.typeName, path);
+    const entry = this.cache.get(key);
+    if (entry) {
+      if (pin) entry.pinned = true;
+      onProgress?.(1, 1);
+      return entry.asset;
+    }
+    if (chain.has(key)) return new Error(`circular reference to ${key}`);
+    let task = this.tasks.get(key);
+    if (!task) {
+      task = this.start(key, path, loader, new Set([...chain, key]));
+      this.tasks.set(key, task);
+    }
+    if (pin) task.pinned = true;
+    if (onProgress) task.listeners.push(onProgress);
+    return task.promise;
+  }
+
+  private start(key: string, path: string, loader: AssetLoader, chain: ReadonlySet<string>): Task {
+    const deps: Promise<Asset>[] = [];
+    const task: Task = {
+      promise: Promise.resolve(null as unknown as Asset),
+      done: 0,
+      total: 1,
+      listeners: [],
+      pinned: false,
+    };
+    const report = () => {
+      for (const l of [...task.listeners]) l(task.done, task.total);
+    };
+    const ctx: LoadContext = {
+      path,
+      fetcher: this.fetcher,
+      dependency: <T extends Asset>(depPath: string, depType: AssetType<T>): Promise<T> => {
+        const got = this.acquire(depPath, depType, chain, false);
+        if (got instanceof Error) return Promise.reject(new Error(`${path}: ${got.message}`));
+        const p = got instanceof Asset ? Promise.resolve(got) : got;
+        deps.push(p);
+        task.total += 1;
+        p.then(
+          () => {
+            task.done += 1;
+            report();
+          },
+          () => {},
+        );
+        return p as Promise<T>;
+      },
+    };
+    task.promise = (async () => {
+      try {
+        const asset = await loader.load(ctx);
+        asset.path = path;
+        this.cache.set(key, { asset, pinned: task.pinned });
+        this.keys.set(asset, key);
+        task.done = task.total;
+        report();
+        return asset;
+      } catch (err) {
+        // Whatever this load brought in and nothing else holds goes again.
+        const settled = await Promise.allSettled(deps);
+        for (const s of settled) if (s.status === "fulfilled") this.maybeFree(s.value);
+        throw err instanceof Error ? err : new Error(String(err));
+      } finally {
+        this.tasks.delete(key);
+      }
+    })();
+    return task;
+  }
+}
+
+/** The game's one resource loader, with every built-in asset type. */
+export const resources = new Resources();
+for (const [type, loader] of builtInLoaders()) resources.registerLoader(type, loader);

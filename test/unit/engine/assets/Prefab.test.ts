@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type EditorEventHandler,
+  EventHandler,
+  type NodeJson,
+  Prefab,
+  parseLayout,
+  resources,
+  SpriteFrame,
+  Texture,
+} from "../../../../src/engine/core/assets/index";
+import { Vec2 } from "../../../../src/engine/core/math/Vec2";
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  registerComponent,
+  Scene,
+} from "../../../../src/engine/core/scene/index";
+import { MemoryFetcher, svg } from "./MemoryFetcher";
+
+class TestLabel extends Component {
+  string = "";
+}
+registerComponent("TestLabel", TestLabel);
+
+class TestPanel extends Component {
+  title: TestLabel | null = null;
+  icon: SpriteFrame | null = null;
+  item: Prefab | null = null;
+  target: Node | null = null;
+  items: (Node | null)[] = [];
+  offset = new Vec2(1, 2);
+  clickEvents: EditorEventHandler[] = [];
+  missing: Node | null = null;
+  setterCalls = 0;
+  _isGray = false;
+  loaded = false;
+  clicks: unknown[][] = [];
+
+  get isGray(): boolean {
+    return this._isGray;
+  }
+  set isGray(v: boolean) {
+    this.setterCalls += 1;
+    this._isGray = v;
+  }
+  click_home(...args: unknown[]): void {
+    this.clicks.push(args);
+  }
+  protected override onLoad(): void {
+    this.loaded = true;
+  }
+}
+registerComponent("TestPanel", TestPanel);
+
+const UI_PASS: NodeJson = {
+  name: "UI_Pass",
+  id: "layout-id",
+  size: [750, 1334],
+  components: [
+    {
+      type: "TestPanel",
+      title: { ref: "panel/title", component: "TestLabel" },
+      icon: { asset: "imgs/icon", type: "SpriteFrame" },
+      item: { asset: "prefabs/item", type: "Prefab" },
+      target: { ref: "panel" },
+      items: [{ ref: "" }, { ref: "panel/title" }],
+      offset: { x: 5 },
+      _isGray: true,
+      clickEvents: [{ target: { ref: "" }, component: "TestPanel", handler: "click_home", customEventData: "home" }],
+      missing: { ref: "panel/nope" },
+    },
+    { type: "TestPanel", isGray: true },
+    { type: "NoSuchComponent", x: 1 },
+  ],
+  children: [
+    {
+      name: "panel",
+      active: false,
+      position: [10, 20],
+      scale: 2,
+      anchor: [0, 1],
+      opacity: 128,
+      color: "#ff8000",
+      children: [{ name: "title", components: [{ type: "TestLabel", string: "过关" }] }],
+    },
+  ],
+};
+
+let fetcher: MemoryFetcher;
+beforeEach(() => {
+  fetcher = new MemoryFetcher({
+    "prefabs/ui/UI_Pass.json": JSON.stringify(UI_PASS),
+    "prefabs/item.json": JSON.stringify({ name: "item", components: [{ type: "TestLabel", string: "item" }] }),
+    "imgs/icon.svg": svg(32, 32),
+  });
+  resources.setFetcher(fetcher);
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  resources.releaseAll();
+  vi.restoreAllMocks();
+});
+
+const panelOf = (n: Node) => n.getComponent(TestPanel) as TestPanel;
+
+describe("prefab instantiation", () => {
+  it("builds nodes with their fields and wires node, component and asset references", async () => {
+    const prefab = await resources.loadAsync("prefabs/ui/UI_Pass", Prefab);
+    const root = instantiate(prefab);
+    const panel = root.getChildByName("panel") as Node;
+    const title = panel.getChildByName("title") as Node;
+    const c = panelOf(root);
+
+    expect([root.width, root.height]).toEqual([750, 1334]);
+    expect(root.uuid).not.toBe("layout-id");
+    expect(panel).toMatchObject({ active: false, x: 10, y: 20, scaleX: 2, scaleY: 2, anchorX: 0, anchorY: 1 });
+    expect(panel.opacity).toBe(128);
+    expect({ ...panel.color }).toMatchObject({ r: 255, g: 128, b: 0 });
+    expect(c.title).toBe(title.getComponent(TestLabel));
+    expect(c.title?.string).toBe("过关");
+    expect(c.target).toBe(panel);
+    expect(c.items).toEqual([root, title]);
+    expect(c.icon).toBe(resources.get("imgs/icon", SpriteFrame));
+    expect(c.icon?.getOriginalSize()).toEqual({ width: 32, height: 32 });
+    expect(instantiate(c.item as Prefab).getComponent(TestLabel)).toMatchObject({ string: "item" });
+    expect(c.offset).toBeInstanceOf(Vec2);
+    expect({ ...c.offset }).toEqual({ x: 5, y: 2 });
+    expect(c.missing).toBeNull();
+    expect(root.getComponents(Component)).toHaveLength(2);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/NoSuchComponent/));
+  });
+
+  it("writes underscore fields straight and runs setters for the others", async () => {
+    const root = instantiate(await resources.loadAsync("prefabs/ui/UI_Pass", Prefab));
+    const [first, second] = root.getComponents(TestPanel) as TestPanel[];
+    expect([first.isGray, first.setterCalls]).toEqual([true, 0]);
+    expect([second.isGray, second.setterCalls]).toEqual([true, 1]);
+  });
+
+  it("keeps click handlers as records that fire with the event and the custom data", async () => {
+    const root = instantiate(await resources.loadAsync("prefabs/ui/UI_Pass", Prefab));
+    const c = panelOf(root);
+    EventHandler.emitEvents(c.clickEvents, "touch");
+    expect(c.clicks).toEqual([["touch", "home"]]);
+
+    const copy = instantiate(root);
+    EventHandler.emitEvents(panelOf(copy).clickEvents, "again");
+    expect(panelOf(copy).clicks.at(-1)).toEqual(["again", "home"]);
+    expect(c.clicks).toHaveLength(1);
+  });
+
+  it("makes independent instances whose components load only in a running scene", async () => {
+    const prefab = await resources.loadAsync("prefabs/ui/UI_Pass", Prefab);
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    expect(panelOf(b).items[0]).toBe(b);
+    expect(panelOf(a).items).not.toBe(panelOf(b).items);
+    expect(panelOf(a).loaded).toBe(false);
+    const scene = new Scene("t");
+    director.runScene(scene);
+    scene.addChild(a);
+    expect(panelOf(a).loaded).toBe(true);
+  });
+
+  it("keeps the prefab's pictures while an instance lives, even after a release", async () => {
+    const freed: Texture[] = [];
+    Texture.onFree = (t) => freed.push(t);
+    const prefab = await resources.loadAsync("prefabs/ui/UI_Pass", Prefab);
+    const node = instantiate(prefab);
+    const texture = panelOf(node).icon?.texture;
+    resources.release("prefabs/ui/UI_Pass");
+    resources.release("imgs/icon");
+    await Promise.resolve();
+    expect(freed).toEqual([]);
+    node.destroy();
+    await Promise.resolve();
+    expect(freed).toEqual([texture]);
+    Texture.onFree = null;
+  });
+});
+
+describe("scene loading", () => {
+  it("loads scenes/<name> through director.loadScene, keeping node ids", async () => {
+    fetcher.files["scenes/Home.json"] = JSON.stringify({
+      name: "Home",
+      children: [{ name: "entry", id: "entry-uuid", components: [{ type: "TestPanel", target: { ref: "entry" } }] }],
+    });
+    const launched = await new Promise<Scene | undefined>((resolve) =>
+      director.loadScene("Home", (_e, s) => resolve(s)),
+    );
+    const entry = launched?.getChildByName("entry") as Node;
+    expect(director.getScene()).toBe(launched);
+    expect(entry.uuid).toBe("entry-uuid");
+    expect(panelOf(entry)).toMatchObject({ loaded: true, target: entry });
+  });
+});
+
+describe("parseLayout", () => {
+  it.each([
+    [{ components: [] }, /needs a name/],
+    [{ name: "a", sise: [1, 2] }, /unknown node field "sise"/],
+    [{ name: "a", children: [{ name: "b", position: [1] }] }, /children\[0\]\.position/],
+    [{ name: "a", components: [{ type: "X", f: { asset: "imgs/x", type: "Picture" } }] }, /unknown asset type/],
+    [{ name: "a", color: "red" }, /bad colour/],
+  ])("names the file and place of a mistake: %j", (json, message) => {
+    const parsed = parseLayout(json, "prefabs/x.json");
+    expect("error" in parsed && parsed.error).toMatch(/^prefabs\/x\.json: /);
+    expect("error" in parsed && parsed.error).toMatch(message);
+  });
+});
