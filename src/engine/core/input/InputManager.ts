@@ -164,7 +164,7 @@ export class InputManager {
   }
 
   private _alive(n: Node | null): n is Node {
-    return n !== null && n.isValid && n.activeInHierarchy;
+    return n?.isValid === true && n.activeInHierarchy;
   }
 
   private _send(target: Node, type: string, touch: Touch, touches: Touch[] = this.getTouches()): void {

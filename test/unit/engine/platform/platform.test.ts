@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TestAudioBackend } from "../../../../src/engine/audio/TestAudioBackend";
+import { AudioEngine } from "../../../../src/engine/core/platform/AudioEngine";
+import { LocalStorage } from "../../../../src/engine/core/platform/LocalStorage";
+import { MemoryStorage } from "../../../../src/engine/core/platform/MemoryStorage";
+import { Native } from "../../../../src/engine/core/platform/Native";
+import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
+import { Sys } from "../../../../src/engine/core/platform/Sys";
+import { View } from "../../../../src/engine/core/platform/View";
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("local storage", () => {
+  it("reports a write over quota as false and keeps the old value, never throwing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const store = new LocalStorage(new MemoryStorage(20));
+    expect(store.setItem("save", "12345")).toBe(true);
+    expect(store.setItem("save", "x".repeat(40))).toBe(false);
+    expect(store.getItem("save")).toBe("12345");
+    expect(warn).toHaveBeenCalledOnce();
+    expect([store.length, store.key(0), store.getItem("missing")]).toEqual([1, "save", null]);
+  });
+
+  it("survives a backend whose every call throws (storage disabled by the browser)", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const boom = () => {
+      throw new Error("SecurityError");
+    };
+    const broken: StorageBackend = {
+      getItem: boom,
+      setItem: boom,
+      removeItem: boom,
+      clear: boom,
+      key: boom,
+      get length(): number {
+        return boom();
+      },
+    };
+    const store = new LocalStorage(broken);
+    expect([store.setItem("a", "1"), store.getItem("a"), store.removeItem("a"), store.clear(), store.length]).toEqual([
+      false,
+      null,
+      false,
+      false,
+      0,
+    ]);
+  });
+});
+
+describe("sys", () => {
+  it.each([
+    { globals: {}, platform: "headless", os: "Unknown" },
+    {
+      globals: { document: {}, navigator: { userAgent: "Mozilla/5.0 (Linux; Android 13)" } },
+      platform: "browser",
+      os: "Android",
+    },
+    { globals: { wx: { getSystemInfoSync: () => ({ platform: "ios" }) } }, platform: "wechat-game", os: "iOS" },
+    { globals: { wx: {}, qq: {} }, platform: "qq-game", os: "Unknown" },
+    { globals: { tt: {} }, platform: "bytedance-game", os: "Unknown" },
+    { globals: { qg: { getProvider: () => "OPPO" } }, platform: "oppo-game", os: "Unknown" },
+    { globals: { qg: { getProvider: () => "vivo" } }, platform: "vivo-game", os: "Unknown" },
+    { globals: { jsb: { os: "iOS" } }, platform: "ios", os: "iOS" },
+    { globals: { jsb: { os: "Android" } }, platform: "android", os: "Android" },
+  ])("detects $platform", ({ globals, platform, os }) => {
+    for (const [k, v] of Object.entries(globals)) vi.stubGlobal(k, v);
+    if (!("document" in globals)) vi.stubGlobal("document", undefined);
+    if (!("navigator" in globals)) vi.stubGlobal("navigator", undefined);
+    const sys = new Sys();
+    expect([sys.platform, sys.os, sys.isNative, sys.isBrowser]).toEqual([
+      platform,
+      os,
+      platform === "ios" || platform === "android",
+      platform === "browser",
+    ]);
+  });
+
+  it("opens only web addresses", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const open = vi.fn();
+    vi.stubGlobal("open", open);
+    const sys = new Sys();
+    expect(sys.openURL("javascript:alert(1)")).toBe(false);
+    expect(sys.openURL("https://example.com/a")).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith("https://example.com/a", "_blank");
+  });
+});
+
+describe("native bridge", () => {
+  it("calls the shell's bridge when present and answers undefined when absent or failing", () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const n = new Native();
+    expect(n.callStaticMethod("org/game/App", "isReady", "()Z")).toBeUndefined();
+    const calls: unknown[][] = [];
+    const callStaticMethod = (...a: unknown[]) => {
+      calls.push(a);
+      return true;
+    };
+    vi.stubGlobal("jsb", { reflection: { callStaticMethod } });
+    expect(n.callStaticMethod("org/game/App", "showBanner", "(I)V", 50)).toBe(true);
+    expect(calls).toEqual([["org/game/App", "showBanner", "(I)V", 50]]);
+    n.setBridge({
+      callStaticMethod: () => {
+        throw new Error("no such method");
+      },
+    });
+    expect(n.callStaticMethod("AdManagerIOS", "x:", "")).toBeUndefined();
+  });
+});
+
+describe("audio engine", () => {
+  it("plays through the backend, finishes one-shots and keeps loops, and never stalls without a backend", () => {
+    const engine = new AudioEngine();
+    const finished: string[] = [];
+    engine.setFinishCallback(engine.play({ url: "audios/ok" }), () => finished.push("no backend"));
+    const backend = new TestAudioBackend();
+    engine.setBackend(backend);
+    backend.durations.set("audios/bg", 2);
+    const music = engine.play({ url: "audios/bg" }, true, 3);
+    const click = engine.play("audios/button");
+    engine.setFinishCallback(click, () => finished.push("button"));
+    engine.pause(music);
+    backend.advance(1.5);
+    engine.resume(music);
+    backend.advance(1);
+    expect(finished).toEqual(["no backend", "button"]);
+    expect([engine.isLoop(music), engine.getVolume(music), engine.getCurrentTime(music)]).toEqual([true, 1, 1]);
+    engine.setCurrentTime(music, 1.5);
+    expect(engine.getCurrentTime(music)).toBe(1.5);
+    engine.stopAll();
+    expect(backend.log).toEqual(["play audios/bg loop", "play audios/button", "end audios/button", "stop audios/bg"]);
+  });
+});
+
+describe("view", () => {
+  it.each([
+    { frame: [750, 1334], visible: [750, 1334], scale: 1 },
+    { frame: [1500, 1334], visible: [1500 / (1334 / 1334), 1334], scale: 1 },
+    { frame: [375, 1334], visible: [750, 2668], scale: 0.5 },
+  ])("shows all of the design area in a $frame frame", ({ frame, visible, scale }) => {
+    const v = new View();
+    const sizes: number[][] = [];
+    v.on("resize", (s: { width: number; height: number }) => sizes.push([s.width, s.height]));
+    v.setFrameSize(frame[0], frame[1]);
+    expect([v.getVisibleSize().width, v.getVisibleSize().height, v.getScaleX()]).toEqual([...visible, scale]);
+    expect(v.getFrameSize().width).toBe(frame[0]);
+    expect(sizes.length).toBe(frame[0] === 750 && frame[1] === 1334 ? 0 : 1);
+  });
+});
