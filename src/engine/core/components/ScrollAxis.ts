@@ -35,6 +35,11 @@ export class ScrollAxis {
     return this.dragging || this.glide !== null || this.velocity !== 0 || this.outOfBounds() !== 0;
   }
 
+  /** Dragged, gliding or coasting: the axis drives the offset (a resting offset past an edge is not). */
+  get isBusy(): boolean {
+    return this.dragging || this.glide !== null || this.velocity !== 0;
+  }
+
   /** True while a `scrollTo` or a bounce is gliding. */
   get isGliding(): boolean {
     return this.glide !== null;

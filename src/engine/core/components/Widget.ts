@@ -1,3 +1,4 @@
+import { View, view } from "../platform/View";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import { type Node, NodeEventType } from "../scene/Node";
@@ -11,8 +12,9 @@ export type WidgetAlignMode = "once" | "on-window-resize" | "always";
  * or the horizontal / vertical centre with an offset. Margins are units, or fractions of the
  * parent's size when the matching `isAbsolute…` flag is false. Holding two opposite edges
  * stretches the node's size (not its scale). The window's resize reaches widgets through their
- * parents: the scene's canvas takes the new visible size and every resized parent re-aligns its
- * widget children, down the tree. `updateAlignment()` aligns at once.
+ * parents (every resized parent re-aligns its widget children, down the tree) and directly: a
+ * widget whose parent is the scene aligns to the visible area, and re-aligns on the view's
+ * "resize". `updateAlignment()` aligns at once.
  */
 export class Widget extends Component {
   isAlignLeft = false;
@@ -41,16 +43,20 @@ export class Widget extends Component {
     const n = this.node;
     const p = n.parent;
     if (!p) return;
+    // The scene's own box is the visible area, from the origin at its bottom-left.
+    const visible = p === n.scene ? view.getVisibleSize() : null;
+    const pw = visible ? visible.width : p.width;
+    const ph = visible ? visible.height : p.height;
     const h = WidgetAlign.solve(this.rule("x"), {
-      parentSize: p.width,
-      parentAnchor: p.anchorX,
+      parentSize: pw,
+      parentAnchor: visible ? 0 : p.anchorX,
       size: n.width,
       anchor: n.anchorX,
       scale: n.scaleX,
     });
     const v = WidgetAlign.solve(this.rule("y"), {
-      parentSize: p.height,
-      parentAnchor: p.anchorY,
+      parentSize: ph,
+      parentAnchor: visible ? 0 : p.anchorY,
       size: n.height,
       anchor: n.anchorY,
       scale: n.scaleY,
@@ -62,10 +68,12 @@ export class Widget extends Component {
   protected override onEnable(): void {
     this.updateAlignment();
     this.watch(this.node.parent);
+    view.on(View.EVENT_RESIZE, this.onParentChanged, this);
   }
 
   protected override onDisable(): void {
     this.watch(null);
+    view.off(View.EVENT_RESIZE, this.onParentChanged, this);
   }
 
   protected override lateUpdate(): void {
