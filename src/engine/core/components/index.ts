@@ -11,6 +11,8 @@ export * from "./Mask";
 export * from "./ParticleSimulator";
 export * from "./readColor";
 export * from "./ScrollAxis";
+export * from "./ScrollView";
+export * from "./Sprite";
 export * from "./SpriteGeometry";
 export * from "./TextLayout";
 export * from "./TextMeasurer";

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Widget } from "../../../../src/engine/core/components/Widget";
+import { view } from "../../../../src/engine/core/platform/View";
 import { director } from "../../../../src/engine/core/scene/Director";
 import { box, stage } from "./stage";
 
-afterEach(() => director.reset());
+afterEach(() => {
+  director.reset();
+  view.setFrameSize(750, 1334);
+});
 
 function widget(over: Partial<Widget>, size: [number, number] = [100, 50]) {
   const parent = box(stage(), 750, 1334, "canvas");
@@ -73,6 +77,16 @@ describe("Widget", () => {
     Object.assign(inner.addComponent(Widget), { isAlignRight: true, right: 0 }).updateAlignment();
     parent.setContentSize(1000, 1334);
     expect([n.width, inner.x]).toEqual([1000, 495]);
+  });
+
+  it("a child of the scene spans the visible area and follows the window", () => {
+    const canvas = box(stage(), 10, 10, "canvas");
+    const all = { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true };
+    Object.assign(canvas.addComponent(Widget), all).updateAlignment();
+    expect([canvas.x, canvas.y, canvas.width, canvas.height]).toEqual([375, 667, 750, 1334]);
+    view.setFrameSize(1500, 1334);
+    const { width, height } = view.getVisibleSize();
+    expect([canvas.x, canvas.y, canvas.width, canvas.height]).toEqual([width / 2, height / 2, width, height]);
   });
 
   it("stops following once disabled", () => {
