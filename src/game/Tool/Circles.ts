@@ -1,4 +1,6 @@
-import type { RectLike } from "./Rects";
+import { view } from "../../engine/core/platform/View";
+import type { Node } from "../../engine/index";
+import type { RectLike, Vec4Like } from "./Rects";
 import { type PointLike, Vec2s } from "./Vec2s";
 
 /** A circle: a centre of its own and a radius. */
@@ -15,6 +17,30 @@ export class Circles {
   static conver(r: RectLike): Circles {
     const radius = r.width / 2;
     return new Circles(new Vec2s(r.x + radius, r.y + radius), radius);
+  }
+
+  static set_node_world(node: Node, out: Circles = new Circles(), diameter?: number, _height?: number): Circles {
+    return out.set_node_world(node, diameter);
+  }
+
+  /**
+   * Centred where the node's anchor shows on the screen; the radius is half the given diameter,
+   * else half the node's width (its scale not applied).
+   */
+  set_node_world(node: Node, diameter?: number): this {
+    this.radius = (diameter || node.width) / 2;
+    this.position.set(Vec2s.convertToWorldSpaceAR2(node));
+    return this;
+  }
+
+  /** For a shader measured from the top-left of the visible area: centre as fractions, radius over H. */
+  conver_shader<T extends Vec4Like>(out: T): T {
+    const { width: W, height: H } = view.getVisibleSize();
+    out.x = this.position.x / W;
+    out.y = (H - this.position.y) / H;
+    out.z = (this.radius / W) * (W / H);
+    out.w = 0;
+    return out;
   }
 
   set(position: PointLike, radius: number): void {

@@ -1,3 +1,5 @@
+import { view } from "../../engine/core/platform/View";
+import type { Node } from "../../engine/index";
 import { type PointLike, Vec2s } from "./Vec2s";
 
 /** What a box is measured from: a node's position, size, scale and anchor. */
@@ -65,6 +67,11 @@ export class Rects {
     return out.set_node(node);
   }
 
+  /** Where the node's box shows on the screen; see the instance method. */
+  static set_node_world(node: Node, out: Rects = Rects.ZERO, width?: number, height?: number): Rects {
+    return out.set_node_world(node, width, height);
+  }
+
   static conver(r: RectLike): Rects {
     return new Rects().conver(r);
   }
@@ -75,6 +82,32 @@ export class Rects {
     this.x = node.x - this.width * node.anchorX;
     this.y = node.y - this.height * node.anchorY;
     return this;
+  }
+
+  /**
+   * The box where the node shows on the screen (design units from the canvas's bottom-left): the
+   * given size, else the scaled size, placed around the screen point of the node's anchor.
+   */
+  set_node_world(node: Node, width?: number, height?: number): this {
+    this.width = width || node.width * node.scaleX;
+    this.height = height || node.height * node.scaleY;
+    const anchor = Vec2s.convertToWorldSpaceAR2(node);
+    this.x = anchor.x - this.width * node.anchorX;
+    this.y = anchor.y - this.height * node.anchorY;
+    return this;
+  }
+
+  /**
+   * For a shader measured from the top-left of the visible area (W by H): the top-left corner as
+   * fractions (x / W, (H - yMax) / H) and the size as fractions of H (width / H, height / H).
+   */
+  conver_shader<T extends Vec4Like>(out: T): T {
+    const { width: W, height: H } = view.getVisibleSize();
+    out.x = this.x / W;
+    out.y = (H - this.yMax) / H;
+    out.z = (this.width / W) * (W / H);
+    out.w = this.height / H;
+    return out;
   }
 
   /** The node's box in its own space (scale applied), around its anchor. */

@@ -1,3 +1,5 @@
+import { view } from "../../engine/core/platform/View";
+
 /** A width and a height. */
 export class Sizes {
   width: number;
@@ -6,6 +8,12 @@ export class Sizes {
   constructor(width?: number, height?: number) {
     this.width = width || 0;
     this.height = height || 0;
+  }
+
+  /** The width and height of the visible game area, read afresh each time. */
+  static get winSize(): Sizes {
+    const visible = view.getVisibleSize();
+    return new Sizes(visible.width, visible.height);
   }
 
   /** Takes the node's own size (its scale not applied). */

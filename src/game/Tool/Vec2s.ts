@@ -1,3 +1,5 @@
+import { view } from "../../engine/core/platform/View";
+import { Camera, type Node, type Touch, Vec3 } from "../../engine/index";
 import { consoleLog } from "./consoleLog";
 import { Maths } from "./Maths";
 
@@ -10,6 +12,24 @@ export interface PointLike {
 /** A point that may carry a z. */
 export interface Point3Like extends PointLike {
   z: number;
+}
+
+/** Which coordinates of a world point `setWorld` gives the node. */
+export type WorldAxes = "x" | "y" | "z" | "xy" | "xyz";
+
+/** A world point of the node's anchor, or of a point given in its parent's space. */
+function parentToWorld(node: Node, point?: PointLike): PointLike {
+  const p = point ?? node.position;
+  return node.parent ? node.parent.convertToWorldSpaceAR(p) : { x: p.x, y: p.y };
+}
+
+/**
+ * "Screen" points here are in design units from the bottom-left of the canvas, like a touch's UI
+ * location; the engine's cameras take canvas pixels, so the point is scaled by the view first.
+ */
+function screenToWorld(camera: Camera, point: PointLike): PointLike {
+  const scale = view.getScaleX();
+  return camera.screenToWorld({ x: point.x * scale, y: point.y * scale });
 }
 
 /**
@@ -41,6 +61,120 @@ export class Vec2s {
   }
   static get Left(): Vec2s {
     return new Vec2s(-1, 0);
+  }
+
+  // ---- conversions between node, world and screen space
+
+  /**
+   * World position of a point in the node's parent's space (by default the node's own position, so
+   * its anchor); with a camera the result is then taken as a screen point through that camera.
+   */
+  static convertToWorldSpaceAR(node: Node, point?: PointLike, camera?: Camera): Vec2s {
+    const world = parentToWorld(node, point);
+    return new Vec2s(camera ? screenToWorld(camera, world) : world);
+  }
+
+  /** World position of a point given in the node's own space. */
+  static convertToWorldSpaceAR3(node: Node, point: PointLike): Vec2s {
+    return new Vec2s(node.convertToWorldSpaceAR(point));
+  }
+
+  /**
+   * Where a point (in the parent's space; by default the node's position) shows on the screen,
+   * through the camera that renders the node, in design units from the bottom-left of the canvas.
+   */
+  static convertToWorldSpaceAR2(node: Node, point?: PointLike): Vec2s {
+    const screen = Camera.worldToScreenFor(node, parentToWorld(node, point));
+    const scale = view.getScaleX();
+    return new Vec2s(screen.x / scale, screen.y / scale);
+  }
+
+  /** The node's anchor (through the camera's screen-to-world step when given) in the other node's space. */
+  static converNodeToOtherNodeSpaceAR(node: Node, other: Node, out = new Vec2s(), camera?: Camera): Vec2s {
+    let world: PointLike = node.convertToWorldSpaceAR(Vec2s.ZERO);
+    if (camera) world = screenToWorld(camera, world);
+    return out.set(other.convertToNodeSpaceAR(world));
+  }
+
+  /** A world point in the node's space, as a 3D vector (out when it has a z, else a new one). */
+  static converToNodeSpaceAR(node: Node, point: PointLike, out?: PointLike | Point3Like): Point3Like {
+    const local = node.convertToNodeSpaceAR(point);
+    const target: Point3Like = out && "z" in out ? out : new Vec3();
+    target.x = local.x;
+    target.y = local.y;
+    return target;
+  }
+
+  /** A touch's location in the node's space; with a camera the touch goes through that camera. */
+  static conver_touch_point(node: Node, touch: Touch, out = new Vec2s(), camera?: Camera): Vec2s {
+    const world = camera ? camera.screenToWorld(touch.getLocation()) : touch.getUILocation();
+    return out.set(node.convertToNodeSpaceAR(world));
+  }
+
+  /** The point itself when it has a z, else a new 3D vector of its x and y; nothing gives zero. */
+  static conver_v3(point?: PointLike | Point3Like): Point3Like {
+    if (!point) return new Vec3();
+    if ("z" in point) return point;
+    return new Vec3(point.x, point.y, 0);
+  }
+
+  static conver(point: PointLike, out = new Vec2s()): Vec2s {
+    return out.set(point.x, point.y);
+  }
+
+  static converV3(point: PointLike, out = new Vec2s()): Vec2s {
+    return out.set(point.x, point.y);
+  }
+
+  /** The point with its y measured from the top of the visible area. */
+  static converLocalInView(point: PointLike, out = new Vec2s()): Vec2s {
+    return out.set(point.x, view.getVisibleSize().height - point.y);
+  }
+
+  // ---- node positions
+
+  static setX(node: Node, x: number): void {
+    node.x = x;
+  }
+
+  static setY(node: Node, y: number): void {
+    node.y = y;
+  }
+
+  /** A point gives x and y (a third argument is ignored); else x, and y or 0; z is kept. */
+  static setXY(node: Node, x: number | PointLike, y?: number): void {
+    if (typeof x === "object") node.setPosition(x.x, x.y, node.z);
+    else node.setPosition(x, y ?? 0, node.z);
+  }
+
+  /** Moves the node by the offsets (missing ones as 0). The instance `add` sums two vectors. */
+  static add(node: Node, dx = 0, dy = 0, dz = 0): void {
+    node.setPosition(node.x + dx, node.y + dy, node.z + dz);
+  }
+
+  /** The world point in the parent's space; the node takes the coordinates that `axes` names. */
+  static setWorld(node: Node, world: PointLike & { z?: number }, axes: WorldAxes): void {
+    const local = node.parent ? node.parent.convertToNodeSpaceAR(world) : world;
+    const x = axes.includes("x") ? local.x : node.x;
+    const y = axes.includes("y") ? local.y : node.y;
+    const z = axes.includes("z") ? (world.z ?? 0) : node.z;
+    node.setPosition(x, y, z);
+  }
+
+  static setWorldXY(node: Node, x: number, y: number): void {
+    Vec2s.setWorld(node, { x, y, z: 0 }, "xy");
+  }
+
+  /** Pairs x with the node's current world y. */
+  static setWorldX(node: Node, x: number): void {
+    const world = node.worldPosition;
+    Vec2s.setWorld(node, { x, y: world.y, z: world.z }, "x");
+  }
+
+  /** Pairs y with the node's current world x. */
+  static setWorldY(node: Node, y: number): void {
+    const world = node.worldPosition;
+    Vec2s.setWorld(node, { x: world.x, y, z: world.z }, "y");
   }
 
   // ---- static operations on values

@@ -1,14 +1,22 @@
-// The foundation library's public names.
+// The foundation library's public names (curves and behaviour structures have their own modules).
 export * from "./BackUp";
+export * from "./Circles";
 export * from "./consoleLog";
+export * from "./EditorAsset";
 export * from "./EventCenter";
+export * from "./Graphicss";
+export * from "./Intersection";
 export * from "./LogWrap";
 export * from "./Maps";
 export * from "./Maths";
+export * from "./MathsOrder";
 export * from "./Queue";
 export * from "./QuoteCount";
+export * from "./Rects";
 export * from "./Sets";
+export * from "./Sizes";
 export * from "./StateMackine";
 export * from "./Strings";
 export * from "./Times";
 export * from "./Tool";
+export * from "./Vec2s";
