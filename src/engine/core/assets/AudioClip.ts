@@ -11,6 +11,8 @@ export class AudioClip extends Asset {
 
   name = "";
   url = "";
+  /** Every encoding of the sound, best first (`url` is the first); a backend takes the first it can play. */
+  urls: string[] = [];
   /** Seconds; 0 when not known before the backend has decoded it. */
   duration = 0;
   handle: unknown = null;

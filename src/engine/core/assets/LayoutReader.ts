@@ -9,6 +9,13 @@ export interface AssetLookup {
   findAsset(type: AssetTypeName, path: string): Asset | null;
 }
 
+export interface LayoutReaderOptions {
+  /** Use the layout's node ids as uuids (scenes); otherwise every node gets a fresh one. */
+  keepIds?: boolean;
+  /** Where problems go ("<file>: <place>: <what>"); `console.error` by default. The content check collects them. */
+  report?: (problem: string) => void;
+}
+
 type Bag = Record<string, unknown>;
 
 const isPlainObject = (v: unknown): v is Bag =>
@@ -21,18 +28,25 @@ const isPlainObject = (v: unknown): v is Bag =>
  * detached. A field is set by plain assignment, so a name with a setter runs it and an
  * underscore name (`_isGray`) lands in the stored field directly. An object given for a field
  * that holds a value object (a vector, a colour) fills a copy of it, keeping its class.
- * Unknown component names and references that lead nowhere are logged with the file and the
- * path and leave the component out or the field null.
+ * Unknown component names, references that lead nowhere and click handlers whose target has no
+ * such component or method are reported with the file and the place; the component is left out,
+ * the field set to null, the handler kept (firing it logs again).
  */
 export class LayoutReader {
   private root: Node | null = null;
   private readonly pending: { comp: Component; fields: [string, LayoutValue][]; where: string }[] = [];
 
+  private readonly keepIds: boolean;
+  private readonly report: (problem: string) => void;
+
   constructor(
     private readonly file: string,
     private readonly assets: AssetLookup,
-    private readonly keepIds: boolean,
-  ) {}
+    options: LayoutReaderOptions = {},
+  ) {
+    this.keepIds = options.keepIds ?? false;
+    this.report = options.report ?? ((p) => console.error(p));
+  }
 
   /** Builds the tree; the layout's root becomes `into` when given (a scene), else a new node. */
   read(layout: LayoutNode, into?: Node): Node {
@@ -54,7 +68,7 @@ export class LayoutReader {
     json.components.forEach((c, i) => {
       const where = `${json.path || "<root>"}.components[${i}] ${c.type}`;
       if (!getComponentClass(c.type)) {
-        console.error(`${this.file}: ${where}: no component registered under this name`);
+        this.problem(where, "no component registered under this name");
         return;
       }
       const comp = node.addComponent(c.type);
@@ -101,27 +115,33 @@ export class LayoutReader {
       case "component": {
         const node = this.node(v.path, where);
         const comp = node?.getComponent(v.component) ?? null;
-        if (node && !comp) console.error(`${this.file}: ${where}: no ${v.component} on "${v.path}"`);
+        if (node && !comp) this.problem(where, `no ${v.component} on "${v.path}"`);
         return comp;
       }
       case "asset": {
         const asset = this.assets.findAsset(v.type, v.path);
-        if (!asset) console.error(`${this.file}: ${where}: ${v.type} "${v.path}" was not loaded`);
+        if (!asset) this.problem(where, `${v.type} "${v.path}" was not loaded`);
         return asset;
       }
-      case "handler":
-        return EventHandler.create(
-          v.target === null ? null : this.node(v.target, where),
-          v.component,
-          v.handler,
-          v.customEventData,
-        );
+      case "handler": {
+        const target = v.target === null ? null : this.node(v.target, where);
+        const comp = target?.getComponent(v.component);
+        if (target && !comp) this.problem(where, `no ${v.component} on "${v.target}"`);
+        if (comp && typeof Reflect.get(comp, v.handler) !== "function") {
+          this.problem(where, `${v.component} has no method ${v.handler}`);
+        }
+        return EventHandler.create(target, v.component, v.handler, v.customEventData);
+      }
     }
+  }
+
+  private problem(where: string, what: string): void {
+    this.report(`${this.file}: ${where}: ${what}`);
   }
 
   private node(path: string, where: string): Node | null {
     const n = this.findNode(path);
-    if (!n) console.error(`${this.file}: ${where}: no node at "${path}"`);
+    if (!n) this.problem(where, `no node at "${path}"`);
     return n;
   }
 

@@ -37,7 +37,7 @@ export class Prefab extends LayoutAsset {
       console.error(`prefab ${this.path}: no layout`);
       return new NodeClass(this.path);
     }
-    const node = new LayoutReader(this.path, this, false).read(layout.root);
+    const node = new LayoutReader(this.path, this).read(layout.root);
     watchInstances();
     instances.set(node, this);
     this.addRef();

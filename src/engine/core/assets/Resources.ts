@@ -1,6 +1,7 @@
 import { Asset, type AssetType } from "./Asset";
 import type { AssetFetcher } from "./AssetFetcher";
 import type { AssetLoader, LoadContext } from "./AssetLoader";
+import { type ManifestEntry, parseManifest } from "./AssetManifest";
 import { builtInLoaders } from "./builtInLoaders";
 import { HttpFetcher } from "./HttpFetcher";
 
@@ -42,7 +43,8 @@ function checkPath(path: unknown): string | null {
  * Files by type: Prefab, SceneAsset, JsonAsset, Material, AnimationClip `.json`; TextAsset `.txt`;
  * Texture and SpriteFrame `.svg`, else `.png` (a sprite frame may have a sidecar
  * `<path>.frame.json` with `rect`, `originalSize`, `offset`, `insets`); AudioClip `.ogg`, else
- * `.mp3`, else `.wav`.
+ * `.mp3`, else `.wav`. When the build wrote `manifest.json` (see `AssetManifest`), the file it
+ * names for a path is used as is.
  *
  * `release(path)` drops the cache entry. What the released asset uses (pictures of a prefab) is
  * freed only when nothing else references it: shared textures, and those of instances still on
@@ -54,13 +56,16 @@ export class Resources {
   private readonly cache = new Map<string, Entry>();
   private readonly keys = new WeakMap<Asset, string>();
   private readonly tasks = new Map<string, Task>();
+  private manifest: Promise<Map<string, ManifestEntry>> | null = null;
 
   constructor() {
     Asset.onUnreferenced = (asset) => this.maybeFree(asset);
   }
 
+  /** Sets where files come from; the manifest is read again from the new place. */
   setFetcher(fetcher: AssetFetcher): void {
     this.fetcher = fetcher;
+    this.manifest = null;
   }
 
   getFetcher(): AssetFetcher {
@@ -154,6 +159,24 @@ export class Resources {
     asset.free();
   }
 
+  /** The manifest's entries, read once per fetcher; none when there is no manifest. */
+  private manifestEntries(): Promise<Map<string, ManifestEntry>> {
+    if (!this.manifest) {
+      this.manifest = this.fetcher.readText("manifest.json").then(
+        (text) => {
+          try {
+            return parseManifest(JSON.parse(text));
+          } catch {
+            console.warn("assets/manifest.json is not JSON; loading without it");
+            return new Map();
+          }
+        },
+        () => new Map(),
+      );
+    }
+    return this.manifest;
+  }
+
   /** A cached asset, an error for a bad request, or the (possibly shared) load under way. */
   private acquire(
     path: string,
@@ -196,9 +219,11 @@ export class Resources {
     const report = () => {
       for (const l of [...task.listeners]) l(task.done, task.total);
     };
-    const ctx: LoadContext = {
+    const fetcher = this.fetcher;
+    const context = (entry: ManifestEntry | null): LoadContext => ({
       path,
-      fetcher: this.fetcher,
+      fetcher,
+      entry,
       dependency: <T extends Asset>(depPath: string, depType: AssetType<T>): Promise<T> => {
         const got = this.acquire(depPath, depType, chain, false);
         if (got instanceof Error) return Promise.reject(new Error(`${path}: ${got.message}`));
@@ -214,10 +239,11 @@ export class Resources {
         );
         return p as Promise<T>;
       },
-    };
+    });
     task.promise = (async () => {
       try {
-        const asset = await loader.load(ctx);
+        const entries = await this.manifestEntries();
+        const asset = await loader.load(context(entries.get(path) ?? null));
         asset.path = path;
         this.cache.set(key, { asset, pinned: task.pinned });
         this.keys.set(asset, key);

@@ -13,7 +13,7 @@ export class SceneAsset extends LayoutAsset {
   createScene(name = this.layout?.root.name ?? "Scene"): Scene {
     const layout = this.layout;
     const scene = new Scene(name, layout?.root.id);
-    if (layout) new LayoutReader(this.path, this, true).read(layout.root, scene);
+    if (layout) new LayoutReader(this.path, this, { keepIds: true }).read(layout.root, scene);
     scene.sceneName = name;
     return scene;
   }

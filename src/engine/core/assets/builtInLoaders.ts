@@ -32,6 +32,9 @@ const TYPES: Record<AssetTypeName, AssetType> = {
   AnimationClip,
 };
 
+/** The manifest's file for the path, else the path with the type's one extension. */
+const fileOf = (ctx: LoadContext, ext: string) => ctx.entry?.file ?? ctx.path + ext;
+
 async function readJson(ctx: LoadContext, file: string): Promise<unknown> {
   const text = await ctx.fetcher.readText(file);
   try {
@@ -53,7 +56,7 @@ function layoutLoader(make: () => LayoutAsset): AssetLoader {
   return {
     extensions: [".json"],
     async load(ctx) {
-      const file = `${ctx.path}.json`;
+      const file = fileOf(ctx, ".json");
       const parsed = parseLayout(await readJson(ctx, file), file);
       if ("error" in parsed) throw new Error(parsed.error);
       const loaded = await all(parsed.assets.map((u) => ctx.dependency(u.path, TYPES[u.type])));
@@ -70,9 +73,12 @@ function layoutLoader(make: () => LayoutAsset): AssetLoader {
 const texture: AssetLoader = {
   extensions: PICTURE,
   async load(ctx) {
+    const entry = ctx.entry;
+    if (entry?.width && entry.height) {
+      return Texture.create(ctx.fetcher.urlOf(entry.file), entry.width, entry.height);
+    }
     let lastError: unknown = null;
-    for (const ext of PICTURE) {
-      const file = ctx.path + ext;
+    for (const file of entry ? [entry.file] : PICTURE.map((ext) => ctx.path + ext)) {
       let bytes: Uint8Array;
       try {
         bytes = await ctx.fetcher.readBytes(file);
@@ -90,6 +96,7 @@ const texture: AssetLoader = {
 
 /** Applies a sprite frame sidecar: `{ rect: [x, y, w, h], originalSize: [w, h], offset: [x, y], insets: [l, t, r, b] }`. */
 function applyFrameInfo(frame: SpriteFrame, info: unknown, file: string): void {
+  // Also reads the same fields of a manifest entry.
   const nums = (v: unknown, n: number) => Array.isArray(v) && v.length === n && v.every(finite);
   if (!isBag(info)) throw new Error(`${file}: expected an object`);
   const { rect, originalSize, offset, insets } = info as { [k: string]: number[] | undefined };
@@ -115,8 +122,12 @@ const spriteFrame: AssetLoader = {
   async load(ctx) {
     const tex = await ctx.dependency(ctx.path, Texture);
     const frame = SpriteFrame.fromTexture(tex, ctx.path.slice(ctx.path.lastIndexOf("/") + 1));
-    const sidecar = `${ctx.path}.frame.json`;
-    if (await ctx.fetcher.exists(sidecar)) applyFrameInfo(frame, await readJson(ctx, sidecar), sidecar);
+    if (ctx.entry) {
+      applyFrameInfo(frame, ctx.entry, `manifest entry ${ctx.path}`);
+    } else {
+      const sidecar = `${ctx.path}.frame.json`;
+      if (await ctx.fetcher.exists(sidecar)) applyFrameInfo(frame, await readJson(ctx, sidecar), sidecar);
+    }
     frame.dependOn(tex);
     return frame;
   },
@@ -125,14 +136,17 @@ const spriteFrame: AssetLoader = {
 const audio: AssetLoader = {
   extensions: SOUND,
   async load(ctx) {
-    for (const ext of SOUND) {
-      const file = ctx.path + ext;
-      if (!(await ctx.fetcher.exists(file))) continue;
+    const make = (files: string[]) => {
       const clip = new AudioClip();
       clip.name = ctx.path.slice(ctx.path.lastIndexOf("/") + 1);
-      clip.url = ctx.fetcher.urlOf(file);
+      clip.urls = files.map((f) => ctx.fetcher.urlOf(f));
+      clip.url = clip.urls[0];
       return clip;
-    }
+    };
+    if (ctx.entry) return make([ctx.entry.file, ...(ctx.entry.alternatives ?? [])]);
+    const found: string[] = [];
+    for (const ext of SOUND) if (await ctx.fetcher.exists(ctx.path + ext)) found.push(ctx.path + ext);
+    if (found.length > 0) return make(found);
     throw new Error(`no sound ${ctx.path} (.ogg, .mp3, .wav)`);
   },
 };
@@ -141,7 +155,7 @@ const text: AssetLoader = {
   extensions: [".txt"],
   async load(ctx) {
     const asset = new TextAsset();
-    asset.text = await ctx.fetcher.readText(`${ctx.path}.txt`);
+    asset.text = await ctx.fetcher.readText(fileOf(ctx, ".txt"));
     return asset;
   },
 };
@@ -150,7 +164,7 @@ const json: AssetLoader = {
   extensions: [".json"],
   async load(ctx) {
     const asset = new JsonAsset();
-    asset.json = await readJson(ctx, `${ctx.path}.json`);
+    asset.json = await readJson(ctx, fileOf(ctx, ".json"));
     return asset;
   },
 };
@@ -158,7 +172,7 @@ const json: AssetLoader = {
 const material: AssetLoader = {
   extensions: [".json"],
   async load(ctx) {
-    const file = `${ctx.path}.json`;
+    const file = fileOf(ctx, ".json");
     const data = await readJson(ctx, file);
     if (!isBag(data) || typeof data.effect !== "string") throw new Error(`${file}: needs an "effect" name`);
     const props = data.properties ?? {};
@@ -172,7 +186,7 @@ const material: AssetLoader = {
 const clip: AssetLoader = {
   extensions: [".json"],
   async load(ctx) {
-    const file = `${ctx.path}.json`;
+    const file = fileOf(ctx, ".json");
     const parsed = AnimationClip.parse(await readJson(ctx, file), file);
     if ("error" in parsed) throw new Error(parsed.error);
     const frames = await all(parsed.frames.map((p) => ctx.dependency(p, SpriteFrame)));

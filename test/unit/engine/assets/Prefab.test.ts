@@ -69,7 +69,10 @@ const UI_PASS: NodeJson = {
       items: [{ ref: "" }, { ref: "panel/title" }],
       offset: { x: 5 },
       _isGray: true,
-      clickEvents: [{ target: { ref: "" }, component: "TestPanel", handler: "click_home", customEventData: "home" }],
+      clickEvents: [
+        { target: { ref: "" }, component: "TestPanel", handler: "click_home", customEventData: "home" },
+        { target: { ref: "" }, component: "TestPanel", handler: "click_gone" },
+      ],
       missing: { ref: "panel/nope" },
     },
     { type: "TestPanel", isGray: true },
@@ -98,6 +101,7 @@ beforeEach(() => {
   });
   resources.setFetcher(fetcher);
   vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   resources.releaseAll();
@@ -130,7 +134,9 @@ describe("prefab instantiation", () => {
     expect({ ...c.offset }).toEqual({ x: 5, y: 2 });
     expect(c.missing).toBeNull();
     expect(root.getComponents(Component)).toHaveLength(2);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/NoSuchComponent/));
+    for (const problem of [/NoSuchComponent/, /missing: no node at "panel\/nope"/, /has no method click_gone/]) {
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(problem));
+    }
   });
 
   it("writes underscore fields straight and runs setters for the others", async () => {

@@ -130,6 +130,24 @@ describe("resources.load", () => {
   });
 });
 
+describe("with a manifest", () => {
+  it("goes straight to the listed files and takes picture sizes and frame geometry from it", async () => {
+    fetcher.files["manifest.json"] = JSON.stringify({
+      "imgs/panel": { file: "imgs/panel.png", width: 640, height: 480, insets: [4, 4, 4, 4] },
+      "audios/bg": { file: "audios/bg.ogg", alternatives: ["audios/bg.mp3"] },
+      "configs/des": { file: "configs/des.tsv" },
+    });
+    fetcher.files["configs/des.tsv"] = "id";
+    const frame = await resources.loadAsync("imgs/panel", SpriteFrame);
+    expect(frame.texture).toMatchObject({ url: "mem:imgs/panel.png", width: 640, height: 480 });
+    expect(frame.insetLeft).toBe(4);
+    const clip = await resources.loadAsync("audios/bg", AudioClip);
+    expect(clip.urls).toEqual(["mem:audios/bg.ogg", "mem:audios/bg.mp3"]);
+    expect((await resources.loadAsync("configs/des", TextAsset)).text).toBe("id");
+    expect([...fetcher.reads.keys()]).toEqual(["manifest.json", "configs/des.tsv"]);
+  });
+});
+
 describe("resources.release", () => {
   it("keeps a picture another prefab still uses and frees it with the last user", async () => {
     fetcher.files["prefabs/a.json"] = layout(["imgs/shared"]);
