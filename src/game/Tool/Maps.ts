@@ -18,7 +18,7 @@ export type MapValue<V> = V | null | undefined | false;
  * a text key never comes back as a number (or NaN) because some other entry used a number.
  */
 export class Maps<K extends MapKey = MapKey, V = unknown> {
-  maps: Record<string, MapValue<V>>;
+  private _maps: Record<string, MapValue<V>>;
   isRepeatWarn: boolean;
   /** Whether the key of the latest `set` was a number. */
   isKeyNumber = false;
@@ -28,7 +28,16 @@ export class Maps<K extends MapKey = MapKey, V = unknown> {
   constructor(isRepeatWarn = false, maps?: Record<string, MapValue<V>>) {
     this.isRepeatWarn = isRepeatWarn;
     // Taken over, not copied: the caller's record stays shared with the map.
-    this.maps = maps ?? Object.create(null);
+    this._maps = maps ?? Object.create(null);
+  }
+
+  /** The entries as one record, in walk order. A record put in whole hands its keys out as texts. */
+  get maps(): Record<string, MapValue<V>> {
+    return this._maps;
+  }
+  set maps(maps: Record<string, MapValue<V>>) {
+    this._maps = maps;
+    this.numberKeys = Object.create(null);
   }
 
   private own(text: string): boolean {

@@ -1,4 +1,4 @@
-import { director, Node } from "../../engine/index";
+import { director, Node, Vec3 } from "../../engine/index";
 import { Maths } from "./Maths";
 
 type Record_ = Record<string, unknown>;
@@ -15,8 +15,8 @@ function emptyLike(value: Record_ | unknown[]): Record_ | unknown[] {
 
 /** Free functions shared across the game: validity, copies, list picks, analytics records. */
 export class Tool {
-  /** The origin in three dimensions, for coordinate conversions; frozen so nobody moves it. */
-  static readonly v3_zero: Readonly<{ x: number; y: number; z: number }> = Object.freeze({ x: 0, y: 0, z: 0 });
+  /** The origin in three dimensions, for coordinate conversions; shared and frozen. */
+  static readonly v3_zero: Readonly<Vec3> = Vec3.ZERO;
 
   /** This frame's time in seconds, scaled by the scheduler's time scale (0 while time is frozen). */
   static Dt(): number {

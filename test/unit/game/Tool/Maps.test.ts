@@ -93,6 +93,12 @@ describe("Maps order and key kinds", () => {
     expect(walked(map)).toEqual(["5", "b", "c"]);
   });
 
+  it("forgets the key kinds when the whole record is replaced", () => {
+    const map = new Maps<string | number, number>().set(1, 1);
+    map.maps = { 1: 2 };
+    expect(walked(map)).toEqual(["1"]);
+  });
+
   it("clear removes every entry", () => {
     const map = new Maps<number, number>().set(1, 1);
     map.clear();
