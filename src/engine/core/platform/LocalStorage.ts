@@ -15,14 +15,15 @@ export class LocalStorage {
     this._backend = backend;
   }
 
-  /** The page's own storage when it exists and accepts a write, else null. */
+  /**
+   * The page's own storage when it can be reached (a page may forbid it: reaching it throws), else
+   * null. A full storage still counts: its saved data must stay readable.
+   */
   static browserBackend(): StorageBackend | null {
     try {
       const s = hostGlobals().localStorage as StorageBackend | undefined;
-      if (!s || typeof s.setItem !== "function") return null;
-      const probe = "__storage_probe__";
-      s.setItem(probe, probe);
-      s.removeItem(probe);
+      if (!s || typeof s.getItem !== "function" || typeof s.setItem !== "function") return null;
+      s.getItem("");
       return s;
     } catch {
       return null;

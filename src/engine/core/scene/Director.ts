@@ -1,3 +1,5 @@
+import type { Size } from "../math/Size";
+import { view } from "../platform/View";
 import { EventEmitter } from "./EventEmitter";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
@@ -45,7 +47,6 @@ export class Director extends EventEmitter {
   private _scene: Scene | null = null;
   private _frameRate = 60;
   private _dt = 0;
-  private _lastTime = -1;
   private _totalFrames = 0;
   private _paused = false;
   private _systems: { system: FrameSystem; phase: SystemPhase }[] = [];
@@ -67,10 +68,16 @@ export class Director extends EventEmitter {
     return this._dt;
   }
 
+  /** The visible world area, in design units (the view's visible size). */
+  getWinSize(): Size {
+    return view.getVisibleSize();
+  }
+
   getTotalFrames(): number {
     return this._totalFrames;
   }
 
+  /** The frame rate the browser loop caps itself at (it reads this every frame). */
   setFrameRate(fps: number): void {
     if (Number.isFinite(fps) && fps > 0) this._frameRate = fps;
   }
@@ -98,25 +105,6 @@ export class Director extends EventEmitter {
 
   removeSystem(system: FrameSystem): void {
     this._systems = this._systems.filter((s) => s.system !== system);
-  }
-
-  /**
-   * Called by the browser loop on every animation frame with a clock in seconds; runs a frame when
-   * at least one frame interval has passed (so `setFrameRate(45)` caps the loop). Returns whether
-   * it ran one.
-   */
-  mainLoop(nowSeconds: number): boolean {
-    if (this._lastTime < 0) {
-      this._lastTime = nowSeconds;
-      this.tick(0);
-      return true;
-    }
-    const elapsed = nowSeconds - this._lastTime;
-    // A few milliseconds of slack so a 60 Hz display still gives 60 frames at 60 fps.
-    if (elapsed + 0.004 < 1 / this._frameRate) return false;
-    this._lastTime = nowSeconds;
-    this.tick(elapsed);
-    return true;
   }
 
   /** Advances one frame of `dt` seconds (capped at 0.1). Tests drive time with it. */
@@ -290,8 +278,7 @@ export class Director extends EventEmitter {
     this._preloaded.clear();
     this._loading = "";
     this._paused = false;
-    this._lastTime = -1;
-    this._scheduler = new Scheduler();
+    this._scheduler.clear();
   }
 }
 

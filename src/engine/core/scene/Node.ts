@@ -524,7 +524,11 @@ export class Node extends EventEmitter {
   /** Same as `component.destroy()` for the first match. */
   removeComponent(type: ComponentClass | string | Component): void {
     const comp =
-      typeof type === "object" ? (this._components.includes(type) ? type : null) : this.getComponent(type as string);
+      typeof type === "object"
+        ? this._components.includes(type)
+          ? type
+          : null
+        : (this._components.find(Node._matcher(type)) ?? null);
     comp?.destroy();
   }
 

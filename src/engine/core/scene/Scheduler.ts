@@ -86,6 +86,14 @@ export class Scheduler {
     return this._paused.has(target);
   }
 
+  /** Drops every timer and pause and sets the time scale back to 1. */
+  clear(): void {
+    for (const t of this._timers) t.cancelled = true;
+    this._timers = [];
+    this._paused.clear();
+    this._timeScale = 1;
+  }
+
   update(dt: number): void {
     const step = dt * this._timeScale;
     if (step <= 0) return;

@@ -12,6 +12,7 @@ export {
 export { Event } from "./Event";
 export { EventEmitter, type Listener } from "./EventEmitter";
 export { instantiate } from "./instantiate";
+export { isValid } from "./isValid";
 export { Node, NodeEventType } from "./Node";
 export { Scene } from "./Scene";
 export { REPEAT_FOREVER, type ScheduleCallback, Scheduler } from "./Scheduler";

@@ -24,8 +24,8 @@ const ENGINE_FIELDS = new Set([
  * A node is cloned with its transform, look, activity flag, children and components; each
  * component's own fields are copied: references to nodes and components inside the cloned tree
  * point at their clones, references outside stay as they are, math values, arrays, maps, sets and
- * plain objects are copied deeply, any other object (assets, materials, ...) is shared. Listeners
- * are not copied. The clone has fresh uuids, no parent, and its components have not loaded: they
+ * plain objects are copied deeply, any other object (assets, materials, ...) is shared; function
+ * fields and `#private` fields keep what the clone's constructor made. Listeners are not copied. The clone has fresh uuids, no parent, and its components have not loaded: they
  * do when it is added under the running scene.
  */
 export function instantiate(original: Node): Node;
@@ -40,7 +40,8 @@ export function instantiate(original: Node | { createNode(): Node }): Node {
     const src = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(src)) {
-      if (ENGINE_FIELDS.has(key)) continue;
+      // A function field (an arrow-function handler) is bound to its own instance: keep the clone's.
+      if (ENGINE_FIELDS.has(key) || typeof src[key] === "function") continue;
       dst[key] = remap(src[key], nodes, comps, seen);
     }
   }

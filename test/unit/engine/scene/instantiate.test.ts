@@ -15,6 +15,8 @@ class Wired extends Component {
   offset = new Vec2(1, 2);
   shared = { kind: "asset" } as object;
   loads = 0;
+  /** A handler bound to its own instance, as listeners are written. */
+  readonly self = () => this;
   protected override onLoad(): void {
     this.loads += 1;
   }
@@ -60,6 +62,7 @@ describe("instantiate", () => {
     expect(cwc.shared).toBe(asset);
     expect(cwc.enabled).toBe(false);
     expect(cwc.loads).toBe(0);
+    expect(cwc.self()).toBe(cwc);
 
     scene.addChild(copy);
     expect([cwc.loads, cwc.enabledInHierarchy]).toEqual([1, false]);
