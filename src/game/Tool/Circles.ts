@@ -1,5 +1,4 @@
-import { view } from "../../engine/core/platform/View";
-import type { Node } from "../../engine/index";
+import { type Node, view } from "../../engine/index";
 import type { RectLike, Vec4Like } from "./Rects";
 import { type PointLike, Vec2s } from "./Vec2s";
 

@@ -1,4 +1,4 @@
-import { view } from "../../engine/core/platform/View";
+import { view } from "../../engine/index";
 
 /** A width and a height. */
 export class Sizes {

@@ -1,5 +1,4 @@
-import { view } from "../../engine/core/platform/View";
-import { Camera, type Node, type Touch, Vec3 } from "../../engine/index";
+import { Camera, type Node, type Touch, Vec3, view } from "../../engine/index";
 import { consoleLog } from "./consoleLog";
 import { Maths } from "./Maths";
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { view } from "../../../../src/engine/core/platform/View";
-import { Camera, Color, director, Graphics, Node, Scene, Touch } from "../../../../src/engine/index";
+import { Camera, Color, director, Graphics, Node, Scene, Touch, view } from "../../../../src/engine/index";
 import { Circles } from "../../../../src/game/Tool/Circles";
 import { Graphicss } from "../../../../src/game/Tool/Graphicss";
 import { Rects } from "../../../../src/game/Tool/Rects";
