@@ -97,7 +97,14 @@ describe("ScrollView programmatic scrolling", () => {
     ["to an offset", (sv) => sv.scrollToOffset({ x: 250, y: 900 }), [250, 400]],
     ["to half of the width", (sv) => sv.scrollToPercentHorizontal(0.5), [300, 0]],
     ["to the bottom by percent", (sv) => sv.scrollToPercentVertical(0), [0, 400]],
-    ["to the right and bottom", (sv) => (sv.scrollToRight(), sv.scrollToBottom()), [600, 400]],
+    [
+      "to the right and bottom",
+      (sv) => {
+        sv.scrollToRight();
+        sv.scrollToBottom();
+      },
+      [600, 400],
+    ],
     ["to a bad percent", (sv) => sv.scrollToPercentHorizontal(Number.NaN), [0, 0]],
   ])("jumps %s", (_name, go, end) => {
     const { sv } = scroller();
