@@ -31,7 +31,13 @@ export class AnimationSystem {
   update(dt: number): void {
     for (const a of [...this.playing]) {
       if (!this.playing.has(a) || !a.enabledInHierarchy) continue;
-      if (!a.advance(dt)) this.playing.delete(a);
+      let going = false;
+      try {
+        going = a.advance(dt);
+      } catch (err) {
+        console.error("animation failed", err);
+      }
+      if (!going) this.playing.delete(a);
     }
   }
 }

@@ -3,7 +3,7 @@ import { getComponentClass } from "../scene/componentRegistry";
 import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { EventHandler } from "./EventHandler";
-import type { AssetTypeName, LayoutNode, LayoutValue } from "./LayoutSchema";
+import { type AssetTypeName, type LayoutNode, type LayoutValue, parseColor } from "./LayoutSchema";
 
 export interface AssetLookup {
   findAsset(type: AssetTypeName, path: string): Asset | null;
@@ -18,6 +18,11 @@ export interface LayoutReaderOptions {
 
 type Bag = Record<string, unknown>;
 
+const COLOR_TEXT = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
+
+const isColorLike = (v: unknown): boolean =>
+  v !== null && typeof v === "object" && ["r", "g", "b"].every((k) => typeof (v as Bag)[k] === "number");
+
 const isPlainObject = (v: unknown): v is Bag =>
   v !== null && typeof v === "object" && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
 
@@ -27,7 +32,8 @@ const isPlainObject = (v: unknown): v is Bag =>
  * node of the tree whatever its order. Nothing runs the components' life cycle: the tree is
  * detached. A field is set by plain assignment, so a name with a setter runs it and an
  * underscore name (`_isGray`) lands in the stored field directly. An object given for a field
- * that holds a value object (a vector, a colour) fills a copy of it, keeping its class.
+ * that holds a value object (a vector, a colour) fills a copy of it, keeping its class; so does
+ * a "#rrggbb" text for a colour field.
  * Unknown component names, references that lead nowhere and click handlers whose target has no
  * such component or method are reported with the file and the place; the component is left out,
  * the field set to null, the handler kept (firing it logs again).
@@ -146,6 +152,8 @@ export class LayoutReader {
   }
 
   private fieldValue(current: unknown, next: unknown): unknown {
+    // "#rrggbb" for a field holding a colour object fills that object's channels.
+    if (typeof next === "string" && isColorLike(current) && COLOR_TEXT.test(next)) next = parseColor(next);
     if (!isPlainObject(next) || current === null || typeof current !== "object" || Array.isArray(current)) {
       return next;
     }

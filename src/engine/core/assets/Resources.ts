@@ -98,9 +98,16 @@ export class Resources {
     } else if (got instanceof Asset) {
       onComplete?.(null, got as T);
     } else {
+      const answer = (err: Error | null, asset: T | null) => {
+        try {
+          onComplete?.(err, asset);
+        } catch (e) {
+          console.error(`load ${path}: completion callback failed`, e);
+        }
+      };
       got.then(
-        (asset) => onComplete?.(null, asset as T),
-        (err: unknown) => onComplete?.(err instanceof Error ? err : new Error(String(err)), null),
+        (asset) => answer(null, asset as T),
+        (err: unknown) => answer(err instanceof Error ? err : new Error(String(err)), null),
       );
     }
   }

@@ -43,7 +43,15 @@ export class TweenSystem {
   update(dt: number): void {
     for (const t of [...this.running]) {
       if (!this.running.has(t)) continue;
-      if (!t.step(dt)) this.remove(t);
+      let going = false;
+      try {
+        going = t.step(dt);
+      } catch (err) {
+        // A throwing step or callback ends its own tween only.
+        console.error("tween failed and was stopped", err);
+        t.stop();
+      }
+      if (!going) this.remove(t);
     }
   }
 }

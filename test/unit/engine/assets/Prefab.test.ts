@@ -9,6 +9,7 @@ import {
   SpriteFrame,
   Texture,
 } from "../../../../src/engine/core/assets/index";
+import { Color } from "../../../../src/engine/core/math/Color";
 import { Vec2 } from "../../../../src/engine/core/math/Vec2";
 import {
   Component,
@@ -32,6 +33,7 @@ class TestPanel extends Component {
   target: Node | null = null;
   items: (Node | null)[] = [];
   offset = new Vec2(1, 2);
+  tint = new Color(255, 255, 255, 255);
   clickEvents: EditorEventHandler[] = [];
   missing: Node | null = null;
   setterCalls = 0;
@@ -68,6 +70,7 @@ const UI_PASS: NodeJson = {
       target: { ref: "panel" },
       items: [{ ref: "" }, { ref: "panel/title" }],
       offset: { x: 5 },
+      tint: "#102030",
       _isGray: true,
       clickEvents: [
         { target: { ref: "" }, component: "TestPanel", handler: "click_home", customEventData: "home" },
@@ -132,6 +135,8 @@ describe("prefab instantiation", () => {
     expect(instantiate(c.item as Prefab).getComponent(TestLabel)).toMatchObject({ string: "item" });
     expect(c.offset).toBeInstanceOf(Vec2);
     expect({ ...c.offset }).toEqual({ x: 5, y: 2 });
+    expect(c.tint).toBeInstanceOf(Color);
+    expect({ ...c.tint }).toEqual({ r: 16, g: 32, b: 48, a: 255 });
     expect(c.missing).toBeNull();
     expect(root.getComponents(Component)).toHaveLength(2);
     for (const problem of [/NoSuchComponent/, /missing: no node at "panel\/nope"/, /has no method click_gone/]) {
