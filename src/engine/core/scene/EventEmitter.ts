@@ -33,7 +33,7 @@ export class EventEmitter {
     for (const e of list) {
       if ((cb === undefined || e.cb === cb) && (target === undefined || e.target === target)) e.removed = true;
     }
-    this._compact(type, list);
+    this._compact(type);
   }
 
   /** Removes every listener registered with this target, of any type. */
@@ -41,7 +41,7 @@ export class EventEmitter {
     if (!this._listeners) return;
     for (const [type, list] of [...this._listeners]) {
       for (const e of list) if (e.target === target) e.removed = true;
-      this._compact(type, list);
+      this._compact(type);
     }
   }
 
@@ -60,7 +60,7 @@ export class EventEmitter {
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
-        this._compact(type, list);
+        this._compact(type);
       }
       (e.cb as (...a: unknown[]) => unknown).apply(e.target, args);
     }
@@ -81,7 +81,7 @@ export class EventEmitter {
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
-        this._compact(type, list);
+        this._compact(type);
       }
       (e.cb as (a: unknown) => unknown).call(e.target, event);
       if (event.propagationImmediateStopped) return;
@@ -101,7 +101,10 @@ export class EventEmitter {
     this._onListenersChanged(type);
   }
 
-  private _compact(type: string, list: Entry[]): void {
+  /** Drops removed entries of `type` from the current list (a new array: emits under way keep theirs). */
+  private _compact(type: string): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === list.length) return;
     if (kept.length === 0) this._listeners?.delete(type);

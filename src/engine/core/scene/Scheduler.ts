@@ -36,8 +36,8 @@ export class Scheduler {
   }
 
   /**
-   * `interval` 0 means every update; the first call comes `delay` after scheduling (or `interval`
-   * when no delay is given). Scheduling a callback already scheduled for the target updates it.
+   * `interval` 0 means every update; the first call comes `delay` after scheduling (`interval`
+   * when the delay is 0 or not given). Scheduling a callback already scheduled for the target updates it.
    */
   schedule(cb: ScheduleCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay?: number): void {
     const existing = this._find(cb, target);
@@ -53,7 +53,7 @@ export class Scheduler {
     };
     t.interval = Math.max(0, interval || 0);
     t.repeat = repeat < 0 ? REPEAT_FOREVER : repeat;
-    t.delay = delay === undefined ? t.interval : Math.max(0, delay);
+    t.delay = delay !== undefined && delay > 0 ? delay : t.interval;
     t.elapsed = 0;
     t.fired = 0;
     if (!existing) this._timers.push(t);

@@ -102,6 +102,21 @@ describe("node events and tracking", () => {
     expect(calls).toEqual(["once", "kept", "owned", "kept"]);
   });
 
+  it("keeps a listener added during an emit while others are removed in it", () => {
+    const n = new Node();
+    const calls: string[] = [];
+    const dropped = () => calls.push("dropped");
+    n.on("e", () => {
+      n.off("e", dropped);
+      n.on("e", () => calls.push("added"));
+    });
+    n.on("e", dropped);
+    n.once("e", () => calls.push("once"));
+    n.emit("e");
+    n.emit("e");
+    expect(calls).toEqual(["once", "added"]);
+  });
+
   it("runs cleanup hooks on removal with cleanup and destroy, not on a plain detach", () => {
     const cleaned: string[] = [];
     const hook = (node: Node) => cleaned.push(node.name);
