@@ -1,8 +1,10 @@
 import { Maps } from "../Tool/Maps";
 
 /**
- * The entry names and their types. Each owner declares its own entry by augmenting this interface:
+ * The entry names and their types, so `InstanceMgr.get("UIMgr")` is typed. Each owner declares its
+ * own entry next to its class by augmenting this interface, e.g. from `src/game/UI/UIMgr.ts`:
  * `declare module "../Instance/InstanceMgr" { interface InstanceEntries { UIMgr: UIMgr } }`.
+ * Names not declared here are reached with an explicit type: `InstanceMgr.get<T>(name)`.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by module augmentation
 export interface InstanceEntries {}
