@@ -1,17 +1,31 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { Platform_Config } from "../../../../src/game/Platform/Platform_Config";
-import * as flags from "../../../../src/game/Platform/PlatformMgr";
-import { E_Release_Platform, plt } from "../../../../src/game/Platform/PlatformMgr";
+import {
+  CCANDROID,
+  CCBROWSER,
+  CCIOS,
+  CCOPPO,
+  CCQQ,
+  CCTT,
+  CCVIVO,
+  CCWECHAT,
+  E_Release_Platform,
+  EventChannel,
+  hasSmallGame,
+  isEnglish,
+  plt,
+} from "../../../../src/game/Platform/PlatformMgr";
 import { FakeMiniGame } from "./fakes/FakeMiniGame";
 import { resetPlatform, startHost } from "./fakes/hosts";
 
 afterEach(resetPlatform);
 
-const FLAG_NAMES = ["CCWECHAT", "CCQQ", "CCTT", "CCOPPO", "CCVIVO", "CCANDROID", "CCIOS", "CCBROWSER"] as const;
-
 function trueFlags(): string[] {
-  return FLAG_NAMES.filter((name) => flags[name]);
+  const flags = { CCWECHAT, CCQQ, CCTT, CCOPPO, CCVIVO, CCANDROID, CCIOS, CCBROWSER };
+  return Object.entries(flags)
+    .filter(([, on]) => on)
+    .map(([name]) => name);
 }
 
 /** The class each getter builds on a host, by constructor name. */
@@ -34,9 +48,9 @@ describe("plt.init", () => {
   ])("run type %s sets %s alone", (runType, flag) => {
     startHost(runType);
     expect(trueFlags()).toEqual([flag]);
-    expect(flags.hasSmallGame).toBe(true);
-    expect(flags.isEnglish).toBe(false);
-    expect(flags.EventChannel).toBe("apk_byte");
+    expect(hasSmallGame).toBe(true);
+    expect(isEnglish).toBe(false);
+    expect(EventChannel).toBe("apk_byte");
   });
 
   it.each([
@@ -51,7 +65,7 @@ describe("plt.init", () => {
     enginePort.platform = () => kind;
     plt.init(E_Release_Platform.None, false);
     expect(trueFlags()).toEqual(expected);
-    expect(flags.hasSmallGame).toBe(false);
+    expect(hasSmallGame).toBe(false);
   });
 
   it("on an unrecognised host with None every getter builds its base class", () => {

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform_Config } from "../../../../../src/game/Platform/Platform_Config";
+import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
+import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
+import { Platform_Report_Base } from "../../../../../src/game/Platform/report/Platform_Report_Base";
+import { AdPlacements } from "../../../../../src/game/Platform/video/AdPlacement";
+import { Platform_Video_Base } from "../../../../../src/game/Platform/video/Platform_Video_Base";
+import { playAdVideo } from "../../../../../src/game/Platform/video/playAdVideo";
+import type { VideoAdRequest, VideoAnswer } from "../../../../../src/game/Platform/video/VideoAdRequest";
+import { resetPlatform, startHost } from "../fakes/hosts";
+
+vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+
+/** A video service that keeps the request so the test answers it like a host would. */
+class HeldVideo extends Platform_Video_Base {
+  override use(request: VideoAdRequest): void {
+    this.call = request;
+  }
+  reply(...names: VideoAnswer[]): void {
+    for (const name of names) this.answer(this.call, name);
+  }
+}
+
+class RecordingReport extends Platform_Report_Base {
+  readonly sent: string[] = [];
+  override send(channel: string, event: string, params?: Record<string, string | number>): void {
+    this.sent.push(`${channel} ${event} ${Object.values(params ?? {}).join("/")}`);
+  }
+}
+
+let video: HeldVideo;
+let report: RecordingReport;
+let seen: string[];
+const handlers = () => ({
+  onShow: () => seen.push("show"),
+  onGrant: () => seen.push("grant"),
+  onEarlyClose: () => seen.push("early"),
+  onLoadFail: () => seen.push("loadFail"),
+});
+
+beforeEach(() => {
+  startHost(E_Release_Platform.WX);
+  video = new HeldVideo();
+  report = new RecordingReport();
+  seen = [];
+  PlatformHooks.toast = (text) => seen.push(`toast ${text}`);
+});
+afterEach(resetPlatform);
+
+describe("the rewarded-video sequence", () => {
+  it("clicks, shows and grants, each event on ios then apk_byte with the placement", () => {
+    playAdVideo({ video, report }, AdPlacements.homeEnergy, handlers());
+    video.reply("load_succes", "on_close_finish");
+    expect(seen).toEqual(["show", "grant"]);
+    expect(report.sent).toEqual([
+      "ios gt_ad_button_click 激励视频/首页/补充体力",
+      "apk_byte gt_ad_button_click 激励视频/首页/补充体力",
+      "ios gt_ad_show 激励视频/首页/补充体力",
+      "apk_byte gt_ad_show 激励视频/首页/补充体力",
+      "ios gt_ad_show_end 激励视频/首页/补充体力/success",
+      "apk_byte gt_ad_show_end 激励视频/首页/补充体力/success",
+    ]);
+  });
+
+  it("an early close reports fail and grants nothing", () => {
+    playAdVideo({ video, report }, AdPlacements.signMakeUp, handlers());
+    video.reply("load_succes", "on_close_fail");
+    expect(seen).toEqual(["show", "early"]);
+    expect(report.sent.slice(-1)).toEqual(["apk_byte gt_ad_show_end 激励视频/签到/补签/fail"]);
+  });
+
+  it("a failed load shows the toast and sends no event after the click", () => {
+    playAdVideo({ video, report }, AdPlacements.levelDouble, handlers());
+    video.reply("load_fail");
+    expect(seen).toEqual(["toast 视频加载失败", "loadFail"]);
+    expect(report.sent.map((s) => s.split(" ")[1])).toEqual(["gt_ad_button_click", "gt_ad_button_click"]);
+  });
+
+  it("the hint placements count the video in the level and tell the player on an early close", () => {
+    Platform_Config.watchRewardAdCountInLevel = 0;
+    playAdVideo({ video, report }, AdPlacements.hintFragment, handlers());
+    expect(Platform_Config.watchRewardAdCountInLevel).toBe(1);
+    video.reply("on_close_fail");
+    expect(seen).toEqual(["toast 未看完视频", "early"]);
+  });
+
+  it("the home screen's dialogs send no click event", () => {
+    playAdVideo({ video, report }, AdPlacements.homeUnlockNewYear, handlers());
+    expect(report.sent).toEqual([]);
+  });
+
+  it("the in-level full-screen video counts itself, reports skip on an early close and is silent on a failed load", () => {
+    Platform_Config.watchIntersAdCountInLevel = 0;
+    playAdVideo({ video, report }, AdPlacements.inLevelFull, handlers());
+    expect(video.call?.type).toBe("full");
+    video.reply("load_succes", "on_close_fail");
+    expect(Platform_Config.watchIntersAdCountInLevel).toBe(1);
+    expect(report.sent.slice(-1)).toEqual(["apk_byte gt_ad_show_end 全屏/关卡页面/回答问题中/skip"]);
+    seen = [];
+    playAdVideo({ video, report }, AdPlacements.inLevelFull, handlers());
+    video.reply("load_fail");
+    expect(seen).toEqual(["loadFail"]);
+  });
+
+  it("in a browser, leaving a level short of energy grants with no video and no event", () => {
+    startHost(E_Release_Platform.Browser);
+    playAdVideo({ video, report }, AdPlacements.outOfEnergy(7), handlers());
+    expect([seen, report.sent, video.call]).toEqual([["grant"], [], null]);
+  });
+
+  it("in a browser the facade's services click, grant and end with success, and never report a show", () => {
+    startHost(E_Release_Platform.Browser);
+    const sent = vi.spyOn(plt.report, "send");
+    playAdVideo(plt, AdPlacements.skipInterlude, handlers());
+    expect(seen).toEqual(["grant"]);
+    expect(sent.mock.calls.map((c) => c[1])).toEqual([
+      "gt_ad_button_click",
+      "gt_ad_button_click",
+      "gt_ad_show_end",
+      "gt_ad_show_end",
+    ]);
+  });
+
+  it("names the energy and leaving placements after their level and way", () => {
+    expect(AdPlacements.outOfEnergy(12).ad_position).toBe("玩关卡12");
+    expect([AdPlacements.leaveLevelFull(true).ad_position, AdPlacements.leaveLevelFull(false).ad_position]).toEqual([
+      "返回",
+      "下一关",
+    ]);
+  });
+});
