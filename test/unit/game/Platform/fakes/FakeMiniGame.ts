@@ -84,7 +84,7 @@ export class FakeBannerAd implements HostBannerAd {
   onError = this.events.on("error");
   onResize = this.events.on("resize");
   constructor(
-    readonly options: { adUnitId: string; adIntervals: number },
+    readonly options: { adUnitId: string; adIntervals: number; style: HostBannerStyle },
     readonly style: HostBannerStyle,
   ) {}
   show(): Promise<unknown> {
