@@ -64,6 +64,11 @@ export class Layout extends Component {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
   }
 
+  /** True when a change waits to be applied. */
+  isDirty(): boolean {
+    return this.#dirty || JSON.stringify(this.options()) !== this.#lastOptions;
+  }
+
   /** Marks the layout to re-apply before the next drawing. */
   markDirty(): void {
     this.#dirty = true;
@@ -114,7 +119,7 @@ export class Layout extends Component {
   }
 
   protected override lateUpdate(): void {
-    if (this.#dirty || JSON.stringify(this.options()) !== this.#lastOptions) this.updateLayout();
+    if (this.isDirty()) this.updateLayout();
   }
 
   private onOwnChange(): void {

@@ -18,7 +18,7 @@ export interface ParticleView {
 
 /**
  * A small particle emitter: the settings of `ParticleSimulator`, a picture (`spriteFrame`, each
- * particle a square of its size), `playOnLoad` and `autoRemoveOnFinish` (the node is destroyed
+ * particle a square of its size), `playOnLoad` (restart whenever enabled) and `autoRemoveOnFinish` (the node is destroyed
  * once a finite emission has ended and its last particle died). Runs on the frame's time. The
  * renderer draws `getParticles()` each frame it changed (`renderVersion`).
  */
@@ -75,7 +75,8 @@ export class ParticleSystem extends Component {
     return this.#views;
   }
 
-  protected override onLoad(): void {
+  /** Plays from the start on every enable, so a pooled effect plays again when it is reused. */
+  protected override onEnable(): void {
     if (this.playOnLoad) this.resetSystem();
   }
 

@@ -6,6 +6,7 @@ import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import type { Node } from "../scene/Node";
 import { Camera } from "./Camera";
+import { Layout } from "./Layout";
 import { ScrollAxis } from "./ScrollAxis";
 
 /** Events the scroll view's node emits, each with the scroll view as argument. */
@@ -29,7 +30,8 @@ const WHEEL_GLIDE = 0.1;
  * content is not larger than the view). Percent: horizontal 0 left … 1 right; vertical 0 bottom …
  * 1 top. While nothing drives it, the view only reads where the content is, so code and layouts
  * may place the content themselves; a resting content past an edge is brought back by the next
- * drag's release. Emits "scroll-began", "scrolling" and "scroll-ended" on its node.
+ * drag's release. A `Layout` on the content is brought up to date before bounds are read. Emits
+ * "scroll-began", "scrolling" and "scroll-ended" on its node.
  */
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -239,6 +241,10 @@ export class ScrollView extends Component {
   private sync(): void {
     const c = this.content;
     if (!c) return;
+    // A content laid out by a layout gets its pending size now, so bounds read right after adding
+    // an item already count it.
+    const layout = c.getComponent(Layout);
+    if (layout?.enabledInHierarchy && layout.isDirty()) layout.updateLayout();
     const f = this.frame();
     for (const a of [this.#x, this.#y]) {
       a.elastic = this.elastic;

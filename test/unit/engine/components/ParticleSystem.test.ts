@@ -44,6 +44,21 @@ describe("ParticleSystem", () => {
     expect(ps.getParticles()[0]!.x).toBeCloseTo(x);
   });
 
+  it("plays again from the start when a pooled node is reused", () => {
+    const scene = stage();
+    const n = box(scene, 10, 10);
+    const ps = n.addComponent(ParticleSystem);
+    Object.assign(ps, { duration: 0.2, emissionRate: 10, life: 0.1 });
+    ps.resetSystem();
+    for (let i = 0; i < 5; i++) director.tick(FRAME);
+    expect(ps.active).toBe(false);
+    n.removeFromParent(false);
+    scene.addChild(n);
+    expect(ps.active).toBe(true);
+    director.tick(FRAME);
+    expect(ps.particleCount).toBe(1);
+  });
+
   it("fades colour and size over a particle's life", () => {
     const ps = box(stage(), 10, 10).addComponent(ParticleSystem);
     Object.assign(ps, { emissionRate: 10, life: 1, startSize: 20, endSize: 0 });

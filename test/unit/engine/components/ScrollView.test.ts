@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Layout } from "../../../../src/engine/core/components/Layout";
 import { ScrollView } from "../../../../src/engine/core/components/ScrollView";
 import { inputManager } from "../../../../src/engine/core/input/InputManager";
 import { director } from "../../../../src/engine/core/scene/Director";
@@ -121,6 +122,18 @@ describe("ScrollView programmatic scrolling", () => {
     settle(0.3);
     expect(offset(sv)).toEqual([600, 0]);
     expect(events).toEqual(["scroll-began", "scroll-ended"]);
+  });
+
+  it("counts an item added to a laid-out content at once", () => {
+    const { sv, content } = scroller({ vertical: false });
+    const layout = content.addComponent(Layout);
+    Object.assign(layout, { type: "horizontal", resizeMode: "container" });
+    layout.updateLayout();
+    expect(sv.getMaxScrollOffset().x).toBe(0);
+    for (let i = 0; i < 4; i++) box(content, 100, 100);
+    expect(sv.getMaxScrollOffset().x).toBe(100);
+    sv.scrollToPercentHorizontal(1);
+    expect(content.x).toBe(-250);
   });
 
   it("reads a content moved by code", () => {
