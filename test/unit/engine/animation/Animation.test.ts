@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, type WrapMode } from "../../../../src/engine/core/animation/index";
+import { resources, SpriteFrame } from "../../../../src/engine/core/assets/index";
+import { Sprite } from "../../../../src/engine/core/components/Sprite";
 import { Component, director, Node, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
+import { MemoryFetcher, svg } from "../assets/MemoryFetcher";
 
 class Hits extends Component {
   calls: unknown[][] = [];
@@ -122,6 +125,40 @@ describe("Animation", () => {
     director.getScene()?.addChild(other);
     frames(5, 0.1);
     expect(other.x).toBeCloseTo(50);
+  });
+});
+
+describe("clip files", () => {
+  it("loads a clip with the frames it shows and switches a sprite's frame on its keys", async () => {
+    resources.setFetcher(
+      new MemoryFetcher({
+        "anims/blink.json": JSON.stringify({
+          tracks: [
+            {
+              path: "icon",
+              property: "spriteFrame",
+              keys: [
+                { time: 0, value: "imgs/open" },
+                { time: 0.2, value: "imgs/shut" },
+              ],
+            },
+          ],
+        }),
+        "imgs/open.svg": svg(8, 8),
+        "imgs/shut.svg": svg(8, 8),
+      }),
+    );
+    const clip = await resources.loadAsync("anims/blink", AnimationClip);
+    const icon = new Node("icon");
+    const sprite = icon.addComponent(Sprite);
+    node.addChild(icon);
+    anim.addClip(clip);
+    anim.play("blink");
+    expect(sprite.spriteFrame).toBe(resources.get("imgs/open", SpriteFrame));
+    frames(3, 0.1);
+    expect(sprite.spriteFrame).toBe(resources.get("imgs/shut", SpriteFrame));
+    expect(events).toEqual(["play:blink", "finished:blink"]);
+    resources.releaseAll();
   });
 });
 
