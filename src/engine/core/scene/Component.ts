@@ -1,4 +1,4 @@
-import type { ComponentClass } from "./componentRegistry";
+import type { ComponentClass, ComponentType } from "./componentRegistry";
 import { getComponentName } from "./componentRegistry";
 import { director } from "./Director";
 import { Node } from "./Node";
@@ -88,27 +88,27 @@ export class Component {
     return typeof type === "string" ? this.node.addComponent(type) : this.node.addComponent(type);
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T>): T | null;
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(type: string): Component | null;
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | Component | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     return typeof type === "string" ? this.node.getComponent(type) : this.node.getComponent(type);
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T>): T[];
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(type: string): Component[];
-  getComponents<T extends Component>(type: ComponentClass<T> | string): (T | Component)[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
     return typeof type === "string" ? this.node.getComponents(type) : this.node.getComponents(type);
   }
 
-  getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null;
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(type: string): Component | null;
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | Component | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     return typeof type === "string" ? this.node.getComponentInChildren(type) : this.node.getComponentInChildren(type);
   }
 
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T>): T[];
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
   getComponentsInChildren(type: string): Component[];
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): (T | Component)[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
     return typeof type === "string" ? this.node.getComponentsInChildren(type) : this.node.getComponentsInChildren(type);
   }
 

@@ -6,7 +6,7 @@ import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { Vec3 } from "../math/Vec3";
 import type { Component } from "./Component";
-import { type ComponentClass, getComponentClass, getComponentName } from "./componentRegistry";
+import { type ComponentClass, type ComponentType, getComponentClass, getComponentName } from "./componentRegistry";
 import type { Event } from "./Event";
 import { EventEmitter } from "./EventEmitter";
 
@@ -479,23 +479,23 @@ export class Node extends EventEmitter {
     this._bump("render");
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T>): T | null;
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
   getComponent(type: string): Component | null;
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | Component | null {
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     const match = Node._matcher(type);
     return this._components.find(match) ?? null;
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T>): T[];
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
   getComponents(type: string): Component[];
-  getComponents<T extends Component>(type: ComponentClass<T> | string): (T | Component)[] {
+  getComponents<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
     return this._components.filter(Node._matcher(type));
   }
 
   /** The first match on this node or its descendants, in pre-order. */
-  getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null;
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
   getComponentInChildren(type: string): Component | null;
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | Component | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | Component | null {
     const match = Node._matcher(type);
     let found: Component | null = null;
     const visit = (n: Node): boolean => {
@@ -510,9 +510,9 @@ export class Node extends EventEmitter {
     return found;
   }
 
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T>): T[];
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
   getComponentsInChildren(type: string): Component[];
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): (T | Component)[] {
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): (T | Component)[] {
     const match = Node._matcher(type);
     const out: Component[] = [];
     this._walk((n) => {
@@ -522,7 +522,7 @@ export class Node extends EventEmitter {
   }
 
   /** Same as `component.destroy()` for the first match. */
-  removeComponent(type: ComponentClass | string | Component): void {
+  removeComponent(type: ComponentType | string | Component): void {
     const comp =
       typeof type === "object"
         ? this._components.includes(type)
@@ -532,7 +532,7 @@ export class Node extends EventEmitter {
     comp?.destroy();
   }
 
-  private static _matcher(type: ComponentClass | string): (c: Component) => boolean {
+  private static _matcher(type: ComponentType | string): (c: Component) => boolean {
     if (typeof type !== "string") return (c) => c instanceof type;
     const ctor = getComponentClass(type);
     if (ctor) return (c) => c instanceof ctor;

@@ -3,6 +3,9 @@ import type { Component } from "./Component";
 /** A component class: made with `new` and no arguments, its `node` set right after. */
 export type ComponentClass<T extends Component = Component> = new () => T;
 
+/** A class to look components up by: abstract bases too (every subclass matches). */
+export type ComponentType<T extends Component = Component> = abstract new () => T;
+
 const byName = new Map<string, ComponentClass>();
 const names = new Map<ComponentClass, string>();
 
@@ -35,6 +38,6 @@ export function getComponentClass(name: string): ComponentClass | null {
 }
 
 /** The name a class was registered under (its own, not an ancestor's), or null. */
-export function getComponentName(ctor: ComponentClass | (abstract new () => Component)): string | null {
+export function getComponentName(ctor: ComponentType): string | null {
   return names.get(ctor as ComponentClass) ?? null;
 }

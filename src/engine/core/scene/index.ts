@@ -1,6 +1,12 @@
 // scene area of the engine core.
 export { Component } from "./Component";
-export { type ComponentClass, getComponentClass, getComponentName, registerComponent } from "./componentRegistry";
+export {
+  type ComponentClass,
+  type ComponentType,
+  getComponentClass,
+  getComponentName,
+  registerComponent,
+} from "./componentRegistry";
 export {
   Director,
   director,
