@@ -1,0 +1,209 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { levels } from "../../../content/levels/index";
+import type { LevelSpec } from "../../../content/levels/types";
+import { clips, SAMPLE_RATE } from "../../../tools/lib/audio";
+import { drawBackdrop } from "../../../tools/lib/backdrop";
+import { buildAll } from "../../../tools/lib/build";
+import { expectedCatalogue, fromRegistry } from "../../../tools/lib/catalogue";
+import { checkContent, englishFieldCount } from "../../../tools/lib/check";
+import type { ComponentRecord } from "../../../tools/lib/layout";
+import { compileLevel, englishSheet } from "../../../tools/lib/level";
+import { AssetWriter } from "../../../tools/lib/output";
+import { Rng } from "../../../tools/lib/rng";
+import { boxOf, overlapArea, scatter } from "../../../tools/lib/scatter";
+import { parseSheet } from "../../../tools/lib/sheets";
+
+const titles = { main: levels.main.map((l) => l.title), n: levels.n.map((l) => l.title) };
+
+describe("scatter", () => {
+  it.each([1, 3, 5])(
+    "keeps targets apart, inside the picture and at most 40%% covered (difficulty %i)",
+    (difficulty) => {
+      for (const seed of ["a", "b", "c"]) {
+        const rng = new Rng(seed);
+        const drawn = drawBackdrop("room", 1500, 2000, rng, "t");
+        const targets = Array.from({ length: 14 }, (_v, i) => ({ icon: `icon${i}`, key: `${1 + (i % 5)}-${i}` }));
+        const { placed, covered } = scatter({
+          width: 1500,
+          height: 2000,
+          surfaces: drawn.surfaces,
+          targets,
+          spots: ["suipian1", "suipian2"],
+          decoys: ["a", "b", "c"],
+          difficulty,
+          rng,
+        });
+        const solid = placed.filter((p) => p.role === "target" || p.role === "spot");
+        expect(solid).toHaveLength(16);
+        for (const [i, a] of solid.entries()) {
+          const box = boxOf(a);
+          expect(box.x0).toBeGreaterThanOrEqual(0);
+          expect(box.y1).toBeLessThanOrEqual(2000);
+          for (const b of solid.slice(i + 1)) expect(overlapArea(box, boxOf(b))).toBe(0);
+        }
+        for (const share of covered.values()) expect(share).toBeLessThanOrEqual(0.4);
+        if (difficulty < 3) expect(covered.size).toBe(0);
+      }
+    },
+  );
+});
+
+describe("parseSheet", () => {
+  it("reads cells by their types and drops rows without isLoad", () => {
+    const text = [
+      'caption, with "anything"',
+      "describe,id,isLoad,gain",
+      "string,string,bool,int",
+      "海边 ,1,1,\r",
+      ",2,,5\r",
+      "x, 3 ,1,7\r",
+      "",
+    ].join("\n");
+    const sheet = parseSheet(text);
+    expect(sheet.records.map((r) => r.key)).toEqual(["1", " 3 "]);
+    expect(sheet.records[0]?.values).toEqual({ describe: "海边 ", id: "1", isLoad: true, gain: 0 });
+    expect(sheet.problems).toEqual([]);
+  });
+
+  it("reports cells that are no number and unknown types", () => {
+    const sheet = parseSheet("c\nid0,id,isLoad,n,m\nstring,string,bool,int,money\na,1,1,lots,2\n");
+    expect(sheet.problems).toEqual([
+      'column 5 ("m") has the unknown type "money"',
+      'line 3, column n: "lots" is no number',
+    ]);
+  });
+});
+
+describe("level compiler", () => {
+  const spec: LevelSpec = {
+    key: "9",
+    title: "测试",
+    backdrop: ["garden", "shore"],
+    difficulty: 4,
+    narration: "旁白",
+    closing: "结束",
+    questions: [
+      { type: "Text", title: "词", targets: ["crab@right", "snail"], count: 1 },
+      { type: "Img", title: "图", targets: ["kite"] },
+    ],
+    english: {
+      narration: "N",
+      closing: "C",
+      questions: [
+        { title: "W", hints: ["h1", "h2"], words: ["Crab", "Snail"] },
+        { title: "P", hints: ["h3"] },
+      ],
+    },
+  };
+
+  it("gives the English sheet exactly the fields the reader takes, in order", () => {
+    const level = compileLevel(spec, "main");
+    const steps = (level.layout.components ?? []).filter((c) => c.type === "EntityStep") as ComponentRecord[];
+    const fields = englishSheet(spec, "9").split("<-------->");
+    expect(fields).toHaveLength(englishFieldCount(steps));
+    expect(fields.slice(0, 5)).toEqual(["关卡9", "旁白", "N", "结束语", "C"]);
+    expect(fields.slice(5, 14)).toEqual([
+      "第几个问题",
+      "1",
+      "题目",
+      "W",
+      "正确点对应提示",
+      "h1",
+      "h2",
+      "正确点对应单词",
+      "Crab",
+    ]);
+  });
+
+  it("puts targets on their side, wires both fragment buttons and is the same on every build", () => {
+    const a = compileLevel(spec, "main");
+    expect(a.targets.find((t) => t.icon === "crab")?.view).toBe("right");
+    expect(a.targets.find((t) => t.icon === "kite")?.view).toBe("right");
+    expect(a.targets.find((t) => t.icon === "snail")?.view).toBe("left");
+    const mgr = a.layout.components?.[0];
+    expect(mgr?.suipianNodes).toHaveLength(2);
+    expect(JSON.stringify(compileLevel(spec, "main"))).toBe(JSON.stringify(a));
+  });
+
+  it("refuses a level that uses one icon as two targets", () => {
+    const twice: LevelSpec = { ...spec, questions: [{ type: "Default", title: "t", targets: ["kite", "kite@right"] }] };
+    expect(() => compileLevel(twice, "n")).toThrow(/kite/);
+  });
+});
+
+describe("built content", () => {
+  let root = "";
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "content-"));
+    buildAll(root);
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("passes its own check", () => {
+    expect(checkContent(root, expectedCatalogue, titles)).toEqual([]);
+  });
+
+  it("names the file and the path of every broken reference", () => {
+    const file = join(root, "prefabs/fight_level/3.json");
+    const saved = readFileSync(file, "utf8");
+    const layout = JSON.parse(saved);
+    const mgr = layout.components[0];
+    mgr.suipianNodes[0].ref = "center/sp_center/nowhere";
+    const picture = layout.children[0].children[0];
+    picture.components[0].spriteFrame.asset = "levels/main/3/missing";
+    const button = picture.children.find((c: { name: string }) => c.name === "suipian2").components[1];
+    button.clickEvents[0].handler = "clickNothing";
+    layout.components[1].count = 9;
+    writeFileSync(file, JSON.stringify(layout));
+    try {
+      const problems = checkContent(root, expectedCatalogue, titles).join("\n");
+      expect(problems).toContain(
+        'prefabs/fight_level/3.json: [EntityMgr].suipianNodes[0]: reference "center/sp_center/nowhere" names no node',
+      );
+      expect(problems).toContain(
+        'prefabs/fight_level/3.json: center/sp_center[Sprite].spriteFrame: asset "levels/main/3/missing" is not built',
+      );
+      expect(problems).toContain('EntityMgr has no handler method "clickNothing"');
+      expect(problems).toContain("[EntityStep 1]: count 9 is outside 0..1");
+    } finally {
+      writeFileSync(file, saved);
+    }
+  });
+
+  it("rejects component names the registry does not know", () => {
+    const registry = fromRegistry((name) => (name === "Sprite" ? class {} : undefined));
+    const problems = checkContent(root, registry, titles);
+    expect(problems.some((p) => p.includes('component "EntityMgr" is not a registered class'))).toBe(true);
+  });
+});
+
+describe("AssetWriter", () => {
+  it("rewrites only changed files and drops files no longer built", () => {
+    const dir = mkdtempSync(join(tmpdir(), "writer-"));
+    try {
+      writeFileSync(join(dir, "stale.txt"), "old");
+      const first = new AssetWriter(dir);
+      first.file("keep.txt", "same");
+      first.finish();
+      const again = new AssetWriter(dir);
+      again.file("keep.txt", "same");
+      again.finish();
+      expect([first.written, again.written, again.kept]).toEqual([2, 0, 2]);
+      expect(() => readFileSync(join(dir, "stale.txt"))).toThrow();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("sounds", () => {
+  it.each(["bg", "print_txt_per"])("loop %s starts and ends near silence", (name) => {
+    const samples = clips[name]?.() ?? new Int16Array();
+    expect(samples.length).toBeGreaterThan(SAMPLE_RATE * 0.05);
+    expect(Math.abs(samples[0] ?? 1)).toBeLessThan(800);
+    expect(Math.abs(samples[samples.length - 1] ?? 1)).toBeLessThan(800);
+  });
+});

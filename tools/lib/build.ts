@@ -1,0 +1,66 @@
+import { levels } from "../../content/levels/index";
+import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
+import { clips, wav } from "./audio";
+import { clipFiles, effectLayouts, materials } from "./effects";
+import { type Chapter, type CompiledLevel, chipPath, compileLevel, FRAGMENT_ICON } from "./level";
+import { AssetWriter } from "./output";
+import { levelSheets, propSheet, signSheet } from "./sheets";
+
+export function compileAll(): CompiledLevel[] {
+  const out: CompiledLevel[] = [];
+  for (const chapter of ["main", "n", "tt"] as Chapter[]) {
+    for (const spec of levels[chapter]) out.push(compileLevel(spec, chapter));
+  }
+  return out;
+}
+
+/** Paths of the level-card thumbnail and the narration picture of a chapter level. */
+export function cardPaths(chapter: Chapter, key: string): { thumb: string; pangbai: string } | null {
+  const n = Number(key.replace(/^n/, ""));
+  if (chapter === "main") return { thumb: `thumb/lanxi/choose/${n}`, pangbai: `thumb/lanxi/pangbai/旁白图_LV${n}` };
+  if (chapter === "n")
+    return {
+      thumb: `thumb/n/choose/${n}`,
+      pangbai: n <= 7 ? `thumb/n/pangbai/${n}` : "thumb/n/pangbai/旁白图_LV61-75",
+    };
+  return null;
+}
+
+/** Builds every asset into `root`; answers the writer for its counts and manifest. */
+export function buildAll(root: string): AssetWriter {
+  const writer = AssetWriter.fresh(root);
+  const compiled = compileAll();
+  const chipIcons = new Set<string>();
+  for (const level of compiled) {
+    writer.json(level.layoutPath, "Prefab", level.layout);
+    for (const p of level.pictures) writer.picture(p.path, p.svg, p.width, p.height);
+    for (const icon of level.chipIcons) chipIcons.add(icon);
+    const paths = cardPaths(level.chapter, level.spec.key);
+    if (paths) {
+      const t = thumbnail(level.spec, paths.thumb);
+      writer.picture(t.path, t.svg, t.width, t.height);
+      // Chapter n levels above 7 share one narration picture, drawn once with no level's scene.
+      if (!writer.manifest[paths.pangbai]) {
+        const shared = paths.pangbai.endsWith("61-75");
+        const p = narration(shared ? null : level.spec, paths.pangbai);
+        writer.picture(p.path, p.svg, p.width, p.height);
+      }
+    }
+  }
+  for (const icon of [...chipIcons].sort()) {
+    for (const art of chips(icon, chipPath(icon, false), chipPath(icon, true)))
+      writer.picture(art.path, art.svg, art.width, art.height);
+  }
+  const fragment = fragmentIcon(FRAGMENT_ICON);
+  writer.picture(fragment.path, fragment.svg, fragment.width, fragment.height);
+  for (const art of uiKit()) writer.picture(art.path, art.svg, art.width, art.height);
+  for (const e of effectLayouts) writer.json(e.path, "Prefab", e.layout);
+  for (const c of clipFiles) writer.json(c.path, "AnimationClip", c.clip);
+  for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
+  for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {
+    writer.asset(`configs/${sheet.name}`, "csv", "TextAsset", sheet.text);
+  }
+  for (const [name, make] of Object.entries(clips)) writer.asset(`audios/${name}`, "wav", "AudioClip", wav(make()));
+  writer.finish();
+  return writer;
+}

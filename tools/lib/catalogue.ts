@@ -1,0 +1,55 @@
+/**
+ * What the content check knows of the component classes: which names are registered and which
+ * methods a click handler may name on each. Until the game registers its classes, the check uses
+ * the list below; `fromRegistry` builds the same answers from the engine's own registry.
+ */
+export interface ComponentCatalogue {
+  has(name: string): boolean;
+  hasMethod(name: string, method: string): boolean;
+}
+
+/** Component names that the shipped layouts use, with the methods that handlers call on them. */
+export const expectedComponents: Record<string, string[]> = {
+  // engine
+  Sprite: [],
+  Mask: [],
+  Animation: [],
+  ParticleSystem: [],
+  MotionStreak: [],
+  // kit
+  ButtonCC: [],
+  BackUpCC: [],
+  AnimactionCC: [],
+  SetPositionCC: [],
+  AutoParentScaleCC: [],
+  SwitchNodeActiveCC: ["openNode", "set_active", "set_active_true", "set_active_false"],
+  GuideBase: [],
+  Guide_Emit_Event: [],
+  // level
+  EntityMgr: ["clickSuipian", "resume_question", "dismissAnwser", "refreshSuipianDisplay"],
+  EntityStep: [],
+  EntityBase: ["pass", "on_state_onEnter_Pass"],
+  ContentDragAndScaleCC: ["restBeforScale"],
+  // effects
+  Effect_Click_Range_Complete: [],
+  Effect_Click_XX: [],
+  Effect_Fly: [],
+  Effect_Click_Tip_Complete: [],
+};
+
+export const expectedCatalogue: ComponentCatalogue = {
+  has: (name) => Object.hasOwn(expectedComponents, name),
+  hasMethod: (name, method) => (expectedComponents[name] ?? []).includes(method),
+};
+
+/** A catalogue over a registry lookup: a name is known when it gives a class; methods are its prototype's. */
+export function fromRegistry(lookup: (name: string) => unknown): ComponentCatalogue {
+  const classOf = (name: string): { prototype: Record<string, unknown> } | null => {
+    const found = lookup(name);
+    return typeof found === "function" ? (found as unknown as { prototype: Record<string, unknown> }) : null;
+  };
+  return {
+    has: (name) => classOf(name) !== null,
+    hasMethod: (name, method) => typeof classOf(name)?.prototype[method] === "function",
+  };
+}

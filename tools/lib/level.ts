@@ -1,0 +1,465 @@
+import { backdropRecipes } from "../../content/art/backdrops";
+import { iconNames } from "../../content/art/names";
+import type { Backdrop, LevelSpec, QuestionType } from "../../content/levels/types";
+import { drawBackdrop } from "./backdrop";
+import { iconSymbol, requireIcon, svgDocument, symbolId } from "./icons";
+import {
+  type ComponentRecord,
+  component,
+  compRef,
+  type FieldValue,
+  handler,
+  type LayoutNode,
+  ref,
+  sprite,
+} from "./layout";
+import { Rng } from "./rng";
+import { type Placed, scatter } from "./scatter";
+
+export type Chapter = "main" | "n" | "tt";
+
+/** Design sizes: the viewport window and the picture behind it (twice the window, for zooming). */
+export const VIEW = { single: { width: 750, height: 1000 }, double: { width: 370, height: 1000 }, gap: 6, y: 0 };
+export const PICTURE_SCALE = 2;
+export const ROOT_SIZE = { width: 750, height: 1334 };
+
+const QUESTION_TYPE: Record<QuestionType, number> = { Default: 0, Img: 1, Text: 2 };
+const SEPARATOR = "<-------->";
+export const FRAGMENT_ICON = "imgs/碎片图标";
+export const TARGET_BOX = "imgs/ui/target_box";
+export const RING_MARKER = "imgs/ui/quan_quan";
+/** Side of the ring marker picture; a target's marker is scaled from it to the target's size. */
+export const RING_SIDE = 120;
+
+export interface CompiledPicture {
+  path: string;
+  svg: string;
+  width: number;
+  height: number;
+}
+
+export interface CompiledTarget {
+  name: string;
+  icon: string;
+  view: string;
+  /** Centre in the picture's node space (y up, origin at the picture's centre). */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  covered: number;
+}
+
+export interface CompiledLevel {
+  spec: LevelSpec;
+  chapter: Chapter;
+  layoutPath: string;
+  layout: LayoutNode;
+  pictures: CompiledPicture[];
+  targets: CompiledTarget[];
+  chipIcons: string[];
+}
+
+export function layoutPathOf(chapter: Chapter, key: string): string {
+  if (chapter === "main") return `prefabs/fight_level/${key}`;
+  if (chapter === "n") return `prefabs/xinchun_level/${key}`;
+  return `prefabs/tt/${key}`;
+}
+
+export function picturePathOf(chapter: Chapter, key: string, view: string): string {
+  return `levels/${chapter}/${key}/${view}`;
+}
+
+export function chipPath(icon: string, gray: boolean): string {
+  return `imgs/chips/${icon}${gray ? "_gray" : ""}`;
+}
+
+function splitTarget(entry: string): { icon: string; side: "left" | "right" | null } {
+  const [icon, side] = entry.split("@");
+  return { icon: icon as string, side: side === "right" ? "right" : side === "left" ? "left" : null };
+}
+
+function place(x: number, y: number, w: number, h: number): string {
+  const col = x < w / 3 ? 0 : x < (2 * w) / 3 ? 1 : 2;
+  const row = y < h / 3 ? 0 : y < (2 * h) / 3 ? 1 : 2;
+  const names = [
+    ["左上方", "上方", "右上方"],
+    ["左侧", "中间", "右侧"],
+    ["左下方", "下方", "右下方"],
+  ];
+  return names[row]?.[col] ?? "中间";
+}
+
+/** The English text sheet: every field in reading order, separated, without padding. */
+export function englishSheet(spec: LevelSpec, nodeName: string): string {
+  const en = spec.english;
+  if (!en) return "";
+  const fields: string[] = [`关卡${nodeName}`, "旁白", en.narration, "结束语", en.closing];
+  spec.questions.forEach((q, i) => {
+    const texts = en.questions[i];
+    fields.push("第几个问题", String(i + 1), "题目", texts?.title ?? q.title, "正确点对应提示");
+    q.targets.forEach((_t, k) => {
+      fields.push(texts?.hints[k] ?? "");
+    });
+    if (q.type === "Text") {
+      fields.push("正确点对应单词");
+      q.targets.forEach((t, k) => {
+        fields.push(texts?.words?.[k] ?? iconNames[splitTarget(t).icon] ?? "");
+      });
+    }
+  });
+  return fields.join(SEPARATOR);
+}
+
+function sceneSvg(width: number, height: number, backdropSvg: string, placed: Placed[]): string {
+  const icons = [...new Set(placed.filter((p) => p.role !== "spot").map((p) => p.icon))];
+  const defs = `<defs>${icons.map((n) => iconSymbol(requireIcon(n))).join("")}</defs>`;
+  const order: Placed["role"][] = ["decoy", "target", "cover"];
+  let body = "";
+  for (const role of order) {
+    for (const p of placed.filter((q) => q.role === role)) {
+      const half = p.size / 2;
+      if (p.grounded && role !== "cover") {
+        body += `<ellipse cx="${p.x.toFixed(1)}" cy="${(p.y + half * 0.84).toFixed(1)}" rx="${(half * 0.72).toFixed(1)}" ry="${(half * 0.14).toFixed(1)}" fill="#000" opacity="0.14"/>`;
+      }
+      body += `<use href="#${symbolId(p.icon)}" x="${(-half).toFixed(1)}" y="${(-half).toFixed(1)}" width="${p.size.toFixed(1)}" height="${p.size.toFixed(1)}" transform="translate(${p.x.toFixed(1)} ${p.y.toFixed(1)}) rotate(${p.rot.toFixed(1)})"/>`;
+    }
+  }
+  return svgDocument(width, height, `${defs}${backdropSvg}${body}`);
+}
+
+/** Compiles one level description into its layout and its pictures. */
+export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
+  const two = Array.isArray(spec.backdrop);
+  const views = two ? ["left", "right"] : ["center"];
+  const backdrops: Backdrop[] = Array.isArray(spec.backdrop) ? spec.backdrop : [spec.backdrop];
+  const viewSize = two ? VIEW.double : VIEW.single;
+  const picW = viewSize.width * PICTURE_SCALE;
+  const picH = viewSize.height * PICTURE_SCALE;
+  const chapterLayout = chapter !== "tt";
+  const fragments = chapter === "main" && Number(spec.key) >= 3;
+
+  // Which picture each target goes to: its own "@side", else alternating by question.
+  const perView = new Map<string, { icon: string; key: string }[]>(views.map((v) => [v, []]));
+  const allIcons = new Set<string>();
+  spec.questions.forEach((q, qi) => {
+    q.targets.forEach((entry, ti) => {
+      const { icon, side } = splitTarget(entry);
+      if (allIcons.has(icon)) throw new Error(`level ${spec.key}: icon "${icon}" is a target twice`);
+      allIcons.add(icon);
+      const view = two ? (side ?? (qi % 2 === 0 ? "left" : "right")) : "center";
+      perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}` });
+    });
+  });
+
+  const seed = new Rng(`${chapter}/${spec.key}`);
+  const spotsFor = new Map<string, string[]>(views.map((v) => [v, []]));
+  if (fragments) {
+    for (const name of ["suipian1", "suipian2"]) spotsFor.get(two ? seed.pick(views) : "center")?.push(name);
+  }
+
+  const pictures: CompiledPicture[] = [];
+  const targets: CompiledTarget[] = [];
+  const viewportNodes: LayoutNode[] = [];
+  const chipIcons: string[] = [];
+  const nodePath = new Map<string, string>();
+  const spotPath = new Map<string, string>();
+
+  views.forEach((view, vi) => {
+    const kind = backdrops[vi] ?? backdrops[0] ?? "room";
+    const rng = new Rng(`${chapter}/${spec.key}/${view}`);
+    const drawn = drawBackdrop(kind, picW, picH, rng, `b${vi}`);
+    const decoys = [...backdropRecipes[kind].decoys, ...(spec.decoys ?? [])].filter((d) => !allIcons.has(d));
+    const result = scatter({
+      width: picW,
+      height: picH,
+      surfaces: drawn.surfaces,
+      targets: perView.get(view) ?? [],
+      spots: spotsFor.get(view) ?? [],
+      decoys: rng.shuffle(decoys),
+      difficulty: spec.difficulty,
+      rng,
+    });
+    const picturePath = picturePathOf(chapter, spec.key, view);
+    pictures.push({
+      path: picturePath,
+      svg: sceneSvg(picW, picH, drawn.svg, result.placed),
+      width: picW,
+      height: picH,
+    });
+
+    const picName = `sp_${view}`;
+    const children: LayoutNode[] = [];
+    for (const p of result.placed) {
+      if (p.role === "target" && p.key) {
+        const x = Math.round(p.x - picW / 2);
+        const y = Math.round(picH / 2 - p.y);
+        const side = Math.round(p.size * 0.9);
+        const markerScale = Math.round(((p.size * 1.1) / RING_SIDE) * 1000) / 1000;
+        const path = `${view}/${picName}/${p.key}`;
+        nodePath.set(p.key, path);
+        targets.push({
+          name: p.key,
+          icon: p.icon,
+          view,
+          x,
+          y,
+          width: side,
+          height: side,
+          covered: result.covered.get(p.key) ?? 0,
+        });
+        children.push({
+          name: p.key,
+          position: { x, y },
+          angle: Math.round(-p.rot * 10) / 10,
+          size: { width: side, height: side },
+          anchor: { x: 0.5, y: 0.5 },
+          components: [
+            component("Sprite", { spriteFrame: sprite(TARGET_BOX) }),
+            component("EntityBase", { complete_scale: ref(`${path}/quan_quan`) }),
+          ],
+          children: [
+            {
+              name: "quan_quan",
+              position: { x: 0, y: 0 },
+              scale: { x: markerScale, y: markerScale },
+              size: { width: RING_SIDE, height: RING_SIDE },
+              anchor: { x: 0.5, y: 0.5 },
+              components: [component("Sprite", { spriteFrame: sprite(RING_MARKER) })],
+            },
+          ],
+        });
+      }
+    }
+    for (const p of result.placed) {
+      if (p.role === "spot" && p.key) {
+        const index = p.key === "suipian1" ? "0" : "1";
+        spotPath.set(p.key, `${view}/${picName}/${p.key}`);
+        children.push({
+          name: p.key,
+          position: { x: Math.round(p.x - picW / 2), y: Math.round(picH / 2 - p.y) },
+          size: { width: 84, height: 84 },
+          anchor: { x: 0.5, y: 0.5 },
+          components: [
+            component("Sprite", { spriteFrame: sprite(FRAGMENT_ICON) }),
+            component("ButtonCC", { clickEvents: [handler("", "EntityMgr", "clickSuipian", index)] }),
+          ],
+        });
+      }
+    }
+    const viewX = two ? (vi === 0 ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0;
+    const coverScale = Math.max(viewSize.width / picW, viewSize.height / picH);
+    const pictureComponents: ComponentRecord[] = [component("Sprite", { spriteFrame: sprite(picturePath) })];
+    if (chapterLayout) {
+      pictureComponents.push(component("AutoParentScaleCC"));
+      pictureComponents.push(
+        component("BackUpCC", {
+          isBackupChildren: true,
+          m_backup_nodes: [
+            ref(`${view}/${picName}`),
+            ...children.filter((c) => c.name.includes("-")).map((c) => ref(`${view}/${picName}/${c.name}`)),
+          ],
+          m_backup_props: [
+            "position|scale",
+            ...children.filter((c) => c.name.includes("-")).map(() => "position|scale"),
+          ],
+        }),
+      );
+    }
+    const viewportComponents: ComponentRecord[] = [
+      component("Mask"),
+      component("ContentDragAndScaleCC", {
+        isActive: true,
+        node_drag_scale: ref(`${view}/${picName}`),
+        scale_max_ratio: 1,
+        scale_min_ratio: 1,
+        scale_speed: 1,
+        isAnimScale: false,
+      }),
+    ];
+    if (chapterLayout)
+      viewportComponents.push(component("SetPositionCC", { m_init_point: { x: viewX, y: VIEW.y, z: 0 } }));
+    viewportNodes.push({
+      name: view,
+      position: { x: viewX, y: VIEW.y },
+      size: { width: viewSize.width, height: viewSize.height },
+      anchor: { x: 0.5, y: 0.5 },
+      components: viewportComponents,
+      children: [
+        {
+          name: picName,
+          position: { x: 0, y: 0 },
+          scale: chapterLayout ? { x: 1, y: 1 } : { x: coverScale, y: coverScale },
+          size: { width: picW, height: picH },
+          anchor: { x: 0.5, y: 0.5 },
+          components: pictureComponents,
+          children,
+        },
+      ],
+    });
+  });
+
+  const steps: ComponentRecord[] = spec.questions.map((q, qi) => {
+    const keys = q.targets.map((_t, ti) => `${qi + 1}-${ti + 1}`);
+    const icons = q.targets.map((t) => splitTarget(t).icon);
+    const hints = keys.map((key, ti) => {
+      const t = targets.find((c) => c.name === key);
+      const name = iconNames[icons[ti] as string] ?? "它";
+      const own = q.hints?.[ti] ?? `找一找${name}`;
+      if (!t) return own;
+      const side = two ? (t.view === "left" ? "左边画面的" : "右边画面的") : "画面的";
+      return `${own}，就在${side}${place(t.x + picW / 2, picH / 2 - t.y, picW, picH)}`;
+    });
+    const fields: Record<string, FieldValue> = {
+      entity_index: qi + 1,
+      isBreakLevel: chapter === "tt",
+      type: QUESTION_TYPE[q.type],
+      problem_dec: q.title,
+      count: q.count ?? 0,
+      click_entity: keys.map((k) => ref(nodePath.get(k) ?? k)),
+      click_tip: hints,
+      img_sfs_bg: q.type === "Img" ? icons.map((i) => sprite(chipPath(i, true))) : [],
+      img_sfs: q.type === "Img" ? icons.map((i) => sprite(chipPath(i, false))) : [],
+      text_name: q.type === "Text" ? icons.map((i) => iconNames[i] ?? i) : [],
+    };
+    if (q.type === "Img") chipIcons.push(...icons);
+    return component("EntityStep", fields);
+  });
+
+  const suipianNodes = fragments ? ["suipian1", "suipian2"].map((n) => ref(spotPath.get(n) ?? n)) : [];
+  const root: LayoutNode = {
+    name: spec.key,
+    position: { x: 0, y: -69 },
+    size: ROOT_SIZE,
+    anchor: { x: 0.5, y: 0.5 },
+    components: [
+      component("EntityMgr", {
+        editor_create_entity: spec.questions.length,
+        pass_tip: spec.closing,
+        tip_start: spec.narration,
+        problem_dec: false,
+        local_english: englishSheet(spec, spec.key),
+        suipian_dis: fragments,
+        suipianNodes,
+      }),
+      ...steps,
+    ],
+    children: [...viewportNodes, ...tutorialNodes(spec, chapter, nodePath, spotPath)],
+  };
+  return { spec, chapter, layoutPath: layoutPathOf(chapter, spec.key), layout: root, pictures, targets, chipIcons };
+}
+
+function guideStep(fields: Record<string, FieldValue>): ComponentRecord {
+  return component("GuideBase", {
+    condition: 0,
+    index: 0,
+    baseConverNode: null,
+    finger_point: { x: 0, y: 0 },
+    dec_box_point: { x: 0, y: 120 },
+    finger_point_node: null,
+    dec_box_point_node: null,
+    mainDec: "",
+    secDec: "",
+    dialogStartWidth: 300,
+    filp_dec_box: false,
+    filp_dec_box_X: false,
+    arrow_is_center: false,
+    hold_type: [2],
+    node_hold: [],
+    hold_range_mul: [1],
+    ButtonCC: null,
+    triggerEvent: null,
+    emitEventType: 0,
+    emitEventDelay: 0,
+    is_no_window: true,
+    is_last_step: false,
+    delayGuide: 0,
+    ...fields,
+  });
+}
+
+/** Guide condition and event numbers used by the level tutorials. */
+const FIGHT_CONDITION = 3;
+const PIECE_CONDITION = 11;
+const EVENT_KAICHANG_OVER = 2;
+const EVENT_POP_SHOW_TIP = 7;
+const EVENT_START_COLLECT_PIECE = 9;
+
+/**
+ * Level 1 teaches tapping (the two people of its first question), level 3 the fragment pick-up.
+ * Each tutorial sits under a node that a guide event opens.
+ */
+function tutorialNodes(
+  spec: LevelSpec,
+  chapter: Chapter,
+  nodePath: Map<string, string>,
+  spotPath: Map<string, string>,
+): LayoutNode[] {
+  const wrap = (event: number, steps: LayoutNode[]): LayoutNode[] => [
+    {
+      name: "guide",
+      components: [
+        component("SwitchNodeActiveCC", {
+          m_values: [ref("guide/steps")],
+          enableOpenNode: false,
+          acceptEventOpen: event,
+        }),
+      ],
+      children: [{ name: "steps", active: false, children: steps }],
+    },
+  ];
+  if (chapter === "main" && spec.key === "1") {
+    const woman = nodePath.get("1-1") ?? "";
+    const man = nodePath.get("1-2") ?? "";
+    const step = (
+      name: string,
+      index: number,
+      target: string,
+      method: string,
+      extra: Record<string, FieldValue>,
+    ): LayoutNode => ({
+      name,
+      components: [
+        guideStep({
+          condition: FIGHT_CONDITION,
+          index,
+          finger_point_node: ref(target),
+          node_hold: [ref(target)],
+          triggerEvent: handler(target, "EntityBase", method),
+          ...extra,
+        }),
+      ],
+    });
+    return wrap(EVENT_KAICHANG_OVER, [
+      step("step_woman", 0, woman, "on_state_onEnter_Pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
+      step("step_man", 1, man, "pass", { mainDec: "找到爸爸了！" }),
+      step("step_answer", 2, woman, "pass", {
+        mainDec: "点一下，把答案记下来",
+        is_last_step: true,
+        emitEventType: EVENT_POP_SHOW_TIP,
+      }),
+    ]);
+  }
+  if (chapter === "main" && spec.key === "3") {
+    const piece = spotPath.get("suipian1") ?? "";
+    return wrap(EVENT_START_COLLECT_PIECE, [
+      {
+        name: "step_piece",
+        components: [
+          guideStep({
+            condition: PIECE_CONDITION,
+            index: 0,
+            finger_point_node: ref(piece),
+            node_hold: [ref(piece)],
+            ButtonCC: compRef(piece, "ButtonCC"),
+            is_last_step: true,
+          }),
+        ],
+      },
+    ]);
+  }
+  if (chapter === "n" && spec.key === "n1") {
+    return [{ name: "guide_event", components: [component("Guide_Emit_Event", { event_type: 0 })] }];
+  }
+  return [];
+}
