@@ -230,12 +230,14 @@ export class Node extends EventEmitter {
     return this._parent ? this._parent._children.indexOf(this) : 0;
   }
 
+  /** Moves the node among its siblings; a negative index (or one past the end) puts it last, on top. */
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
     const list = p._children;
     const from = list.indexOf(this);
-    const to = Math.max(0, Math.min(list.length - 1, Math.floor(index)));
+    const last = list.length - 1;
+    const to = index < 0 || !Number.isFinite(index) ? last : Math.min(last, Math.floor(index));
     if (from < 0 || from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
