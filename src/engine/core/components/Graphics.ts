@@ -14,6 +14,8 @@ interface Rgba {
 export type GraphicsCommand =
   | { op: "moveTo"; x: number; y: number }
   | { op: "lineTo"; x: number; y: number }
+  | { op: "quadraticCurveTo"; cx: number; cy: number; x: number; y: number }
+  | { op: "bezierCurveTo"; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
   | { op: "rect"; x: number; y: number; width: number; height: number }
   | { op: "roundRect"; x: number; y: number; width: number; height: number; radius: number }
   | { op: "circle"; x: number; y: number; radius: number }
@@ -61,6 +63,16 @@ export class Graphics extends Component {
 
   lineTo(x: number, y: number): void {
     if (this.finite(x, y)) this.push({ op: "lineTo", x, y });
+  }
+
+  /** A curve to (x, y) bent toward one control point. */
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    if (this.finite(cx, cy, x, y)) this.push({ op: "quadraticCurveTo", cx, cy, x, y });
+  }
+
+  /** A curve to (x, y) shaped by two control points. */
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    if (this.finite(c1x, c1y, c2x, c2y, x, y)) this.push({ op: "bezierCurveTo", c1x, c1y, c2x, c2y, x, y });
   }
 
   rect(x: number, y: number, width: number, height: number): void {

@@ -103,8 +103,7 @@ export class TextLayout {
       texts = input.wrap
         ? TextLayout.breakLines(input.text, width, font, measurer)
         : TextLayout.paragraphs(input.text).map((t) => TextLayout.cut(t, width, font, measurer));
-      const room = Math.max(1, Math.floor(height / lineHeight + 1e-6));
-      texts = texts.slice(0, room);
+      if (lineHeight > 0) texts = texts.slice(0, Math.max(1, Math.floor(height / lineHeight + 1e-6)));
     }
     return {
       lines: TextLayout.place(texts, font, lineHeight, width, height, input, measurer),

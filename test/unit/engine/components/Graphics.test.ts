@@ -9,6 +9,7 @@ describe("Graphics", () => {
     g.strokeColor = "#ff0000";
     g.moveTo(0, 0);
     g.lineTo(10, 0);
+    g.quadraticCurveTo(5, 5, 0, 0);
     g.close();
     g.stroke();
     g.fillColor = { r: 0, g: 0, b: 255 };
@@ -18,6 +19,7 @@ describe("Graphics", () => {
     expect(g.commands).toEqual([
       { op: "moveTo", x: 0, y: 0 },
       { op: "lineTo", x: 10, y: 0 },
+      { op: "quadraticCurveTo", cx: 5, cy: 5, x: 0, y: 0 },
       { op: "close" },
       { op: "stroke", lineWidth: 4, color: { r: 255, g: 0, b: 0, a: 255 } },
       { op: "circle", x: 5, y: 5, radius: 3 },

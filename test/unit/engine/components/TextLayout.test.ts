@@ -53,10 +53,12 @@ describe("TextLayout overflow modes", () => {
     ],
     ["keeps the first line of a box lower than one line", { text: "ab cd", height: 10, width: 30 }, ["ab"]],
     ["cuts an unwrapped line at the box width", { text: "abcdefghijkl", wrap: false }, ["abcdefghij"]],
+    ["keeps every line when the line height is 0", { text: "a\nb\nc", lineHeight: 0, height: 0 }, ["a", "b", "c"]],
   ])("clamp %s", (_name, over, lines) => {
     const r = run({ overflow: "clamp", ...over });
     expect(r.lines.map((l) => l.text)).toEqual(lines);
     expect(r.height).toBe(over.height ?? 100);
+    expect(r.lines.every((l) => Number.isFinite(l.top))).toBe(true);
   });
 
   it.each([
