@@ -39,8 +39,8 @@ describe("touch dispatch", () => {
     const under = box(scene, "under", 200, 200, 100, 100, heard);
     const button = box(panel, "button", 0, 0, 100, 100, heard);
     under.setSiblingIndex(0);
-    const quiet = box(scene, "quiet", 200, 200, 400, 400);
-    quiet.opacity = 255;
+    // On top of everything but deaf: not a candidate, so it hides nothing.
+    box(scene, "quiet", 200, 200, 400, 400);
 
     inputManager.touchStart(1, 210, 210);
     inputManager.touchMove(1, 600, 600);
