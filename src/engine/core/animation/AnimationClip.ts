@@ -66,7 +66,7 @@ const DISCRETE = new Set<TrackProperty>(["active", "spriteFrame"]);
 const WRAP_NAMES: Record<string, WrapMode> = {
   normal: "normal",
   loop: "loop",
-  pingPong: "pingPong",
+  pingpong: "pingPong",
   "ping-pong": "pingPong",
 };
 
@@ -80,13 +80,14 @@ interface SpriteLike {
 
 /**
  * Keyframed tracks of node properties, played by the `Animation` component. Values: `position`
- * `[x, y]` or `[x, y, z]`; `scale` a number or `[x, y]`; `color` `[r, g, b, a?]` (0–255);
+ * `[x, y]`, `[x, y, z]` or `{ x, y, z? }`; `scale` a number, `[x, y]` or `{ x, y }`; `color`
+ * `[r, g, b, a?]`, `{ r, g, b, a? }` or "#rrggbb" (0–255);
  * `angle`, `opacity`, `x`, `y`, `scaleX`, `scaleY`, `width`, `height` numbers; `active` a flag;
  * `spriteFrame` a sprite frame (a picture path in the file). Numbers are interpolated (each key
  * may name the easing towards the next); flags and frames hold until the next key.
  *
  * File (`<path>.json`): `{ "name", "duration"?, "speed"?, "wrapMode"?: "normal" | "loop" |
- * "pingPong", "tracks": [{ "path"?, "property", "keys": [{ "time", "value", "easing"? }] }],
+ * "pingPong" (any case, or "ping-pong"), "tracks": [{ "path"?, "property", "keys": [{ "time", "value", "easing"? }] }],
  * "events"?: [{ "time", "func", "params"? }] }`. Without `duration` the clip lasts until its
  * last key.
  */
@@ -148,7 +149,7 @@ export class AnimationClip extends Asset {
       if (!isBag(e) || !finite(e.time) || typeof e.func !== "string") return bad(`events[${i}]: needs time and func`);
       events.push({ time: e.time, func: e.func, params: Array.isArray(e.params) ? e.params : [] });
     }
-    const wrap = json.wrapMode === undefined ? "normal" : WRAP_NAMES[String(json.wrapMode)];
+    const wrap = json.wrapMode === undefined ? "normal" : WRAP_NAMES[String(json.wrapMode).toLowerCase()];
     if (!wrap) return bad(`unknown wrapMode "${String(json.wrapMode)}"`);
     if (json.duration !== undefined && !(finite(json.duration) && json.duration >= 0)) return bad("bad duration");
     if (json.speed !== undefined && !finite(json.speed)) return bad("bad speed");
@@ -185,16 +186,21 @@ function keyValue(property: TrackProperty, v: unknown): KeyValue | string | unde
       return typeof v === "boolean" ? v : undefined;
     case "spriteFrame":
       return typeof v === "string" || v instanceof SpriteFrame || v === null ? (v as KeyValue | string) : undefined;
-    case "position":
-      return Array.isArray(v) && (v.length === 2 || v.length === 3) && v.every(finite) ? v : undefined;
-    case "scale":
+    case "position": {
+      const p = isBag(v) ? (v.z === undefined ? [v.x, v.y] : [v.x, v.y, v.z]) : v;
+      return Array.isArray(p) && (p.length === 2 || p.length === 3) && p.every(finite) ? p : undefined;
+    }
+    case "scale": {
       if (finite(v)) return [v, v];
-      return Array.isArray(v) && v.length === 2 && v.every(finite) ? v : undefined;
+      const p = isBag(v) ? [v.x, v.y] : v;
+      return Array.isArray(p) && p.length === 2 && p.every(finite) ? p : undefined;
+    }
     case "color": {
-      if (Array.isArray(v) && (v.length === 3 || v.length === 4) && v.every(finite)) return [...v, 255].slice(0, 4);
-      if (typeof v !== "string") return undefined;
-      const c = parseColorSafe(v);
-      return c ? [c.r, c.g, c.b, c.a] : undefined;
+      const c = isBag(v) ? [v.r, v.g, v.b, v.a ?? 255] : v;
+      if (Array.isArray(c) && (c.length === 3 || c.length === 4) && c.every(finite)) return [...c, 255].slice(0, 4);
+      if (typeof c !== "string") return undefined;
+      const parsed = parseColorSafe(c);
+      return parsed ? [parsed.r, parsed.g, parsed.b, parsed.a] : undefined;
     }
     default:
       return finite(v) ? v : undefined;

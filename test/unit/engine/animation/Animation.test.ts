@@ -177,13 +177,13 @@ describe("AnimationClip.parse", () => {
     const parsed = AnimationClip.parse(
       {
         name: "tip_jump",
-        wrapMode: "ping-pong",
+        wrapMode: "pingpong",
         tracks: [
           {
             property: "scale",
             keys: [
               { time: 0, value: 1, easing: "sineOut" },
-              { time: 0.4, value: [1.2, 1.1] },
+              { time: 0.4, value: { x: 1.2, y: 1.1 } },
             ],
           },
           {
@@ -201,5 +201,9 @@ describe("AnimationClip.parse", () => {
     if ("error" in parsed) throw new Error(parsed.error);
     expect(parsed.clip).toMatchObject({ name: "tip_jump", wrapMode: "pingPong", duration: 0.4 });
     expect(parsed.frames).toEqual(["imgs/a", "imgs/b"]);
+    expect(parsed.clip.tracks[0].keys.map((k) => k.value)).toEqual([
+      [1, 1],
+      [1.2, 1.1],
+    ]);
   });
 });
