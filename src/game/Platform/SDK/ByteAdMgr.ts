@@ -37,8 +37,9 @@ export class ByteAdMgr {
     return enginePort.callStaticMethod(PlatformSettings.androidActivityClass, method, signature, ...args);
   }
 
-  private callIos(selector: string, ...args: unknown[]): unknown {
-    return enginePort.callStaticMethod(IOS_CLASS, selector, "", ...args);
+  /** iOS selectors take their first argument in the bridge's signature slot. */
+  private callIos(selector: string, first: string, ...rest: string[]): unknown {
+    return enginePort.callStaticMethod(IOS_CLASS, selector, first, ...rest);
   }
 
   private safely(name: string, call: () => unknown): unknown {

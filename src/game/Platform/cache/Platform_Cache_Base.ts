@@ -47,12 +47,12 @@ export class Platform_Cache_Base {
   set(key: string, value: string): boolean {
     consoleLog("cache.set.key=", key);
     try {
-      this.storage().setItem(key, value);
-      return true;
+      if (this.storage().setItem(key, value) !== false) return true;
+      consoleLog("设置缓存失败:", key);
     } catch (err) {
       consoleLog("设置缓存失败:", key, err);
-      return false;
     }
+    return false;
   }
 
   /** Stores a number as its decimal text; a non-finite number is refused (false) and not stored. */

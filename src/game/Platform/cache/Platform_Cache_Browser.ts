@@ -1,3 +1,4 @@
+import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort } from "../host/EnginePort";
 import { Platform_Cache_Base } from "./Platform_Cache_Base";
 
@@ -5,7 +6,11 @@ import { Platform_Cache_Base } from "./Platform_Cache_Base";
 export class Platform_Cache_Browser extends Platform_Cache_Base {
   /** Empties the page's local storage. */
   clearAll(): void {
-    enginePort.storage().clear();
+    try {
+      enginePort.storage().clear();
+    } catch (err) {
+      consoleLog("清空缓存失败:", err);
+    }
   }
 
   /** Number of stored keys. */

@@ -1,3 +1,5 @@
+import { audioEngine, native, OS, Platform, sys, view } from "../../../engine";
+
 /**
  * What the platform layer takes from the engine: its local storage, its report of the platform the
  * game runs on, its bridge to native static methods, the visible size and the audio engine. Kept
@@ -7,9 +9,10 @@
 /** The engine's key-value local storage (texts only). */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  clear(): void;
+  /** Throws, or answers false, when the value did not hold. */
+  setItem(key: string, value: string): unknown;
+  removeItem(key: string): unknown;
+  clear(): unknown;
   readonly length: number;
 }
 
@@ -26,34 +29,26 @@ export interface EnginePort {
   stopAllSounds(): void;
 }
 
-class MemoryStorage implements KeyValueStorage {
-  private readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-  get length(): number {
-    return this.items.size;
-  }
-}
+const PLATFORM_KINDS: Partial<Record<string, EnginePlatformKind>> = {
+  [Platform.WECHAT_GAME]: "wechat",
+  [Platform.QQ_GAME]: "qq",
+  [Platform.OPPO_GAME]: "oppo",
+  [Platform.VIVO_GAME]: "vivo",
+  [Platform.BROWSER]: "browser",
+};
 
 function defaultPort(): EnginePort {
-  const memory = new MemoryStorage();
   return {
-    storage: () => memory,
-    platform: () => "browser",
-    nativeOs: () => null,
-    callStaticMethod: () => undefined,
-    visibleSize: () => ({ width: 750, height: 1334 }),
-    stopAllSounds: () => {},
+    storage: () => sys.localStorage,
+    platform: () => PLATFORM_KINDS[sys.platform] ?? "other",
+    nativeOs: () => (sys.isNative ? (sys.os === OS.IOS ? "ios" : "android") : null),
+    callStaticMethod: (className, method, signature, ...args) =>
+      native.callStaticMethod(className, method, signature, ...args),
+    visibleSize: () => {
+      const size = view.getVisibleSize();
+      return { width: size.width, height: size.height };
+    },
+    stopAllSounds: () => audioEngine.stopAll(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../../../../src/engine";
 import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { Platform_Config } from "../../../../src/game/Platform/Platform_Config";
 import {
@@ -66,6 +67,20 @@ describe("plt.init", () => {
     plt.init(E_Release_Platform.None, false);
     expect(trueFlags()).toEqual(expected);
     expect(hasSmallGame).toBe(false);
+  });
+
+  it.each([
+    ["wx", ["CCWECHAT"]],
+    ["qq", ["CCQQ"]],
+    ["tt", []],
+  ])("with None the engine recognises the runtime object %s the same way", (global, expected) => {
+    resetPlatform();
+    vi.stubGlobal(global, new FakeMiniGame());
+    sys.detect();
+    plt.init(E_Release_Platform.None, true);
+    expect(trueFlags()).toEqual(expected);
+    vi.unstubAllGlobals();
+    sys.detect();
   });
 
   it("on an unrecognised host with None every getter builds its base class", () => {

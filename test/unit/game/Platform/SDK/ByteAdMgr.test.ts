@@ -58,7 +58,7 @@ describe("ByteAdMgr", () => {
     bridge.showBannerAd(35);
     bridge.appLog("e", "");
     bridge.showReview();
-    expect(ios.calls.map((c) => [c.className, c.method, ...c.args])).toEqual([
+    expect(ios.calls.map((c) => [c.className, c.method, c.signature, ...c.args])).toEqual([
       ["AdManagerIOS", "isRewardReayCall:", ""],
       ["AdManagerIOS", "showRewardAdCall:", ""],
       ["AdManagerIOS", "appLog:param:", "e", ""],

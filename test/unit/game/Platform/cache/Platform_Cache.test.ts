@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LocalStorage, MemoryStorage } from "../../../../../src/engine";
 import { Platform_Cache_Base } from "../../../../../src/game/Platform/cache/Platform_Cache_Base";
 import type { Platform_Cache_Browser } from "../../../../../src/game/Platform/cache/Platform_Cache_Browser";
 import { enginePort } from "../../../../../src/game/Platform/host/EnginePort";
@@ -102,10 +103,11 @@ describe("bad values and failing storage", () => {
 
   it("a full page storage is reported to the caller, not thrown", () => {
     startHost(E_Release_Platform.Browser);
-    const storage = enginePort.storage();
-    vi.spyOn(storage, "setItem").mockImplementation(() => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
       throw new DOMException("quota", "QuotaExceededError");
-    });
+    };
+    enginePort.storage = () => new LocalStorage(full);
     expect(plt.cache.set("k", "v")).toBe(false);
     expect(plt.cache.setNumber("n", 1)).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { LocalStorage, MemoryStorage } from "../../../../../src/engine";
 import { enginePort, resetEnginePort } from "../../../../../src/game/Platform/host/EnginePort";
 import type { TtAnalyticsKit } from "../../../../../src/game/Platform/PlatformHooks";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
@@ -89,6 +90,8 @@ export function startHost(runType: E_Release_Platform, extraGlobals: Record<stri
 export function resetPlatform(): void {
   vi.unstubAllGlobals();
   resetEnginePort();
+  const storage = new LocalStorage(new MemoryStorage());
+  enginePort.storage = () => storage;
   Object.assign(PlatformHooks, defaultHooks);
   plt.resetForTests();
 }

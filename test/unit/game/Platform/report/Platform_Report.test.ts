@@ -33,7 +33,7 @@ describe("report channels", () => {
       plt.report.send("apk", "ab12cd");
       plt.report.send("apk_byte", "event_1");
       const logs = shell!.calls.filter((c) => c.method.startsWith("eventAdjust") || c.method.startsWith("appLog"));
-      expect(logs.map((c) => c.args)).toEqual([
+      expect(logs.map((c) => (runType === E_Release_Platform.IOS ? [c.signature, ...c.args] : c.args))).toEqual([
         ["gt_ad_button_click", '{"ad_type":"激励视频","ad_position_type":"首页","ad_position":"补充体力"}'],
         ["event_1", ""],
       ]);
