@@ -23,7 +23,9 @@ const WHEEL_GLIDE = 0.1;
 /**
  * Scrolls `content` inside the box of the content's parent (the "view", usually carrying a mask),
  * following drags on this node with inertia and elastic edges (see `ScrollAxis`), and the mouse
- * wheel (vertical, or horizontal in a horizontal-only view).
+ * wheel (vertical, or horizontal in a horizontal-only view). `horizontal` and `vertical` say which
+ * directions touches and the wheel scroll; the scroll methods work along either axis, so a view
+ * with both off scrolls only by code.
  *
  * Offsets: x is how far the content has moved left from showing its left edge, y how far it has
  * moved up from showing its top edge; both run from 0 to `getMaxScrollOffset()` (0 when the
@@ -134,9 +136,10 @@ export class ScrollView extends Component {
       this.sync();
       return;
     }
-    const moved = [this.#x.step(dt), this.#y.step(dt)].some(Boolean);
-    if (moved) {
-      this.apply();
+    const x = this.#x.step(dt);
+    const y = this.#y.step(dt);
+    if (x || y) {
+      this.apply(x, y);
       this.node.emit(ScrollViewEvent.SCROLLING, this);
     }
     if (!this.isScrolling()) this.finish();
@@ -161,7 +164,7 @@ export class ScrollView extends Component {
     // The content follows the finger: a drag to the left scrolls toward the right end.
     if (this.horizontal) this.#x.drag(-dx);
     if (this.vertical) this.#y.drag(dy);
-    this.apply();
+    this.apply(this.horizontal, this.vertical);
     this.begin();
     this.node.emit(ScrollViewEvent.SCROLLING, this);
   }
@@ -203,11 +206,11 @@ export class ScrollView extends Component {
       a.elastic = this.elastic;
       a.bounceDuration = this.bounceDuration;
     }
-    if (x !== null && this.horizontal) this.#x.scrollTo(x, time);
-    if (y !== null && this.vertical) this.#y.scrollTo(y, time);
+    if (x !== null) this.#x.scrollTo(x, time);
+    if (y !== null) this.#y.scrollTo(y, time);
     if (time > 0) this.begin();
     else {
-      this.apply();
+      this.apply(x !== null, y !== null);
       this.node.emit(ScrollViewEvent.SCROLLING, this);
     }
   }
@@ -258,13 +261,13 @@ export class ScrollView extends Component {
     if (!this.#y.isBusy) this.#y.offset = c.y + (1 - c.anchorY) * f.ch - f.viewTop;
   }
 
-  /** Places the content at the axes' offsets. */
-  private apply(): void {
+  /** Places the content at the offsets of the axes named. */
+  private apply(alongX: boolean, alongY: boolean): void {
     const c = this.content;
     if (!c) return;
     const f = this.frame();
-    const x = this.horizontal ? f.viewLeft - this.#x.offset + c.anchorX * f.cw : c.x;
-    const y = this.vertical ? f.viewTop + this.#y.offset - (1 - c.anchorY) * f.ch : c.y;
+    const x = alongX ? f.viewLeft - this.#x.offset + c.anchorX * f.cw : c.x;
+    const y = alongY ? f.viewTop + this.#y.offset - (1 - c.anchorY) * f.ch : c.y;
     c.setPosition(x, y, c.z);
   }
 

@@ -136,6 +136,15 @@ describe("ScrollView programmatic scrolling", () => {
     expect(content.x).toBe(-250);
   });
 
+  it("a view with touch scrolling off still scrolls by code", () => {
+    const { sv } = scroller({ horizontal: false, vertical: false });
+    drag(-100, 100);
+    expect(offset(sv)).toEqual([0, 0]);
+    sv.scrollToPercentHorizontal(0.5, 0.3);
+    settle(0.5);
+    expect(offset(sv)).toEqual([300, 0]);
+  });
+
   it("reads a content moved by code", () => {
     const { sv, content } = scroller();
     content.x = -350;
