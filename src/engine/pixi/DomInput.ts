@@ -8,6 +8,8 @@ export interface TouchSink {
   touchCancel(id: number, x: number, y: number): void;
   /** The mouse wheel over the canvas; `scrollY` positive when rolled away from the user. */
   wheel(x: number, y: number, scrollY: number): void;
+  /** The mouse moved with no button down (hover). */
+  mouseMove(x: number, y: number): void;
 }
 
 /**
@@ -85,7 +87,13 @@ export class DomInput {
 
   private move(e: PointerEvent): void {
     const id = this.ids.get(e.pointerId);
-    if (id === undefined) return;
+    if (id === undefined) {
+      if (e.pointerType === "mouse") {
+        const p = this.point(e);
+        this.sink.mouseMove(p.x, p.y);
+      }
+      return;
+    }
     e.preventDefault();
     const p = this.point(e);
     this.sink.touchMove(id, p.x, p.y);

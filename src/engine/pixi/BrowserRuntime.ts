@@ -1,0 +1,110 @@
+import { Application } from "pixi.js";
+import { Camera } from "../core/components/Camera";
+import { inputManager } from "../core/input/InputManager";
+import { view } from "../core/platform/View";
+import { director } from "../core/scene/Director";
+import { DomInput } from "./DomInput";
+import { FrameLoop } from "./FrameLoop";
+import { MaskPainter } from "./MaskPainter";
+import { PixiRenderer } from "./PixiRenderer";
+import { installTestHook, type TestHook } from "./TestHook";
+
+export interface RuntimeOptions {
+  /** Test mode: the loop stays still and `window.__test` drives frames. */
+  test?: boolean;
+}
+
+/**
+ * The engine in a browser page: a WebGL canvas filling `host`, the renderer as the director's
+ * render system, DOM input into the input manager, and the frame loop (capped at the director's
+ * frame rate, still while the page is hidden). The canvas is as big as the host in CSS pixels,
+ * which is the engine's frame size; the backing store follows the device pixel ratio.
+ */
+export class BrowserRuntime {
+  readonly loop: FrameLoop;
+  readonly input: DomInput;
+  readonly hook: TestHook | null;
+  private camera = { scale: Number.NaN, offsetX: Number.NaN, offsetY: Number.NaN };
+
+  private constructor(
+    readonly app: Application,
+    readonly pixi: PixiRenderer,
+    private readonly host: HTMLElement,
+    options: RuntimeOptions,
+  ) {
+    director.addSystem({ update: (dt) => this.render(dt) }, "render");
+    this.input = new DomInput(app.canvas, inputManager);
+    this.loop = new FrameLoop(
+      (dt) => director.tick(dt),
+      () => director.getFrameRate(),
+    );
+    const resize = () => this.resize();
+    window.addEventListener("resize", resize);
+    new ResizeObserver(resize).observe(host);
+    document.addEventListener("visibilitychange", () => this.loop.setHidden(document.hidden));
+    this.resize();
+    this.hook = options.test ? installTestHook(pixi.textures, () => director.getFrameRate()) : null;
+    if (!options.test) {
+      this.loop.setHidden(document.hidden);
+      this.loop.start();
+    }
+  }
+
+  static async start(host: HTMLElement, options: RuntimeOptions = {}): Promise<BrowserRuntime> {
+    PixiRenderer.registerPainter("Mask", new MaskPainter());
+    const app = new Application();
+    await app.init({
+      width: Math.max(1, host.clientWidth),
+      height: Math.max(1, host.clientHeight),
+      resolution: Math.min(window.devicePixelRatio || 1, 2),
+      autoDensity: true,
+      autoStart: false,
+      antialias: true,
+      background: "#000000",
+      preference: "webgl",
+      // Tests read pixels back from screenshots.
+      preserveDrawingBuffer: options.test === true,
+    });
+    app.ticker.stop();
+    app.canvas.style.display = "block";
+    app.canvas.style.touchAction = "none";
+    host.appendChild(app.canvas);
+    const pixi = new PixiRenderer(app.renderer, () => director.getScene());
+    return new BrowserRuntime(app, pixi, host, options);
+  }
+
+  private resize(): void {
+    const width = Math.max(1, this.host.clientWidth);
+    const height = Math.max(1, this.host.clientHeight);
+    if (this.app.renderer.width !== width || this.app.renderer.height !== height) {
+      this.app.renderer.resize(width, height);
+    }
+    view.setFrameSize(width, height);
+    this.pixi.invalidate();
+  }
+
+  /** The director's render system: place the world under the main camera, then draw. */
+  private render(dt: number): void {
+    const s = view.getScaleX();
+    const cam = Camera.main;
+    let scale = s;
+    let offsetX = 0;
+    let offsetY = 0;
+    if (cam) {
+      const c = cam.node.worldPosition;
+      const visible = view.getVisibleSize();
+      const zoom = cam.zoomRatio;
+      scale = zoom * s;
+      offsetX = (visible.width / 2 - c.x * zoom) * s;
+      offsetY = (visible.height / 2 - c.y * zoom) * s;
+      const bg = cam.backgroundColor.toRGBValue();
+      if (this.app.renderer.background.color.toNumber() !== bg) this.app.renderer.background.color = bg;
+    }
+    const last = this.camera;
+    if (last.scale !== scale || last.offsetX !== offsetX || last.offsetY !== offsetY) {
+      this.camera = { scale, offsetX, offsetY };
+    }
+    this.pixi.setWorldToScreen(this.camera, view.getFrameSize().height);
+    this.pixi.update(dt);
+  }
+}

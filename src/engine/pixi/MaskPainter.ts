@@ -1,0 +1,111 @@
+import { type Container, Graphics, Container as PixiContainer, Sprite } from "pixi.js";
+import type { SpriteFrame } from "../core/assets/SpriteFrame";
+import { Mask, MaskType } from "../core/components/Mask";
+import type { Component } from "../core/scene/Component";
+import type { NodeView } from "./NodeView";
+import type { Painter } from "./Painter";
+import type { PixiRenderer } from "./PixiRenderer";
+import { ScissorClip } from "./ScissorClip";
+
+const EPS = 1e-6;
+
+interface MaskState {
+  mode: "" | "off" | "scissor" | "stencil";
+  key: string;
+  clip?: ReturnType<typeof ScissorClip.markers>;
+  host?: Container;
+  shape?: Graphics | Sprite;
+}
+
+/**
+ * Clips a node's children to its `Mask`. A plain rectangle that stays axis-aligned on screen (no
+ * rotation other than quarter turns, no skew, checked every frame since an ancestor may turn) is
+ * clipped with the GPU scissor: no stencil pass, no extra draw, and batching across the clip
+ * boundary is only broken once on each side. Everything else (an ellipse, an inverted mask, a
+ * sprite stencil, a turned rectangle) becomes a PixiJS mask on a container holding the children.
+ */
+export class MaskPainter implements Painter {
+  readonly everyFrame = true;
+  private readonly states = new WeakMap<Component, MaskState>();
+
+  create(): Container | null {
+    return null;
+  }
+
+  update(component: Component, _display: Container | null, view: NodeView, renderer: PixiRenderer): void {
+    if (!(component instanceof Mask)) return;
+    let state = this.states.get(component);
+    if (!state) {
+      state = { mode: "", key: "" };
+      this.states.set(component, state);
+    }
+    const node = view.node;
+    const mode = !component.enabledInHierarchy
+      ? "off"
+      : component.type === MaskType.RECT &&
+          !component.inverted &&
+          ScissorClip.for(renderer.renderer) !== null &&
+          axisAligned(node.getWorldMatrix())
+        ? "scissor"
+        : "stencil";
+    const r = view.localRect();
+    const frame = component.spriteFrame as SpriteFrame | null;
+    const key = `${component.type}|${component.inverted}|${component.segments}|${r.x},${r.y},${r.width},${r.height}|${frame?.texture?.url ?? ""}`;
+    if (mode === state.mode && (mode !== "stencil" || key === state.key)) return;
+    this.teardown(state, view);
+    state.mode = mode;
+    state.key = key;
+    if (mode === "off") return;
+    if (mode === "scissor") {
+      state.clip = ScissorClip.markers(() => view.localRect());
+      view.setEffects([state.clip.start], [state.clip.end]);
+      return;
+    }
+    state.host = new PixiContainer();
+    state.host.label = "masked";
+    let shape: Graphics | Sprite;
+    if (component.type === MaskType.IMAGE_STENCIL && frame) {
+      const texture = renderer.textures.frameTexture(frame, component);
+      const sprite = new Sprite(texture ?? undefined);
+      sprite.position.set(r.x, r.y);
+      sprite.width = r.width;
+      sprite.height = r.height;
+      shape = sprite;
+      // Drawn again (and this state rebuilt) when the picture arrives.
+      if (!texture) state.key = "";
+    } else if (component.type === MaskType.ELLIPSE) {
+      shape = new Graphics().ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2).fill(0xffffff);
+    } else {
+      shape = new Graphics().rect(r.x, r.y, r.width, r.height).fill(0xffffff);
+    }
+    state.shape = shape;
+    state.host.setMask({ mask: shape, inverse: component.inverted });
+    view.setEffects([shape], [], state.host);
+  }
+
+  destroy(component: Component, _display: Container | null, view: NodeView): void {
+    const state = this.states.get(component);
+    if (state) this.teardown(state, view);
+    this.states.delete(component);
+  }
+
+  private teardown(state: MaskState, view: NodeView): void {
+    if (state.mode === "" || state.mode === "off") return;
+    view.setEffects([], [], null);
+    state.clip?.start.destroy();
+    state.clip?.end.destroy();
+    if (state.host) {
+      state.host.removeChildren();
+      state.host.destroy();
+    }
+    state.shape?.destroy();
+    state.clip = undefined;
+    state.host = undefined;
+    state.shape = undefined;
+    state.mode = "";
+  }
+}
+
+function axisAligned(m: { a: number; b: number; c: number; d: number }): boolean {
+  return (Math.abs(m.b) < EPS && Math.abs(m.c) < EPS) || (Math.abs(m.a) < EPS && Math.abs(m.d) < EPS);
+}

@@ -1,0 +1,75 @@
+import { Container } from "pixi.js";
+import type { Component } from "../core/scene/Component";
+import type { Node } from "../core/scene/Node";
+import type { Painter } from "./Painter";
+
+/** One component's display object and the version of the component it shows. */
+export interface ComponentVisual {
+  component: Component;
+  painter: Painter;
+  display: Container | null;
+  version: number;
+}
+
+/**
+ * What the renderer keeps for one node: a container carrying the node's transform and opacity,
+ * the display objects of its components (drawn first, in component order) and then the
+ * containers of its children in child order. Versions remember what was last uploaded.
+ */
+export class NodeView {
+  readonly container = new Container();
+  visuals: ComponentVisual[] = [];
+  transformVersion = -1;
+  lookVersion = -1;
+  childrenVersion = -1;
+  renderVersion = -1;
+  /**
+   * Set by effects (masks) that wrap the node's children: display objects drawn after the node's
+   * own drawings and before its children, those drawn after the children, and optionally a
+   * container the children go into instead of the node's own (for a stencil mask).
+   */
+  before: Container[] = [];
+  after: Container[] = [];
+  host: Container | null = null;
+  /** Set when `before`/`after` changed, so the container's children get re-ordered. */
+  effectsChanged = false;
+  /** The frame this view was last reached by the walk (views left behind are dropped). */
+  seen = 0;
+  private width = Number.NaN;
+  private height = Number.NaN;
+  private anchorX = Number.NaN;
+  private anchorY = Number.NaN;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** Records the node's size and anchor; true when they differ from the last call. */
+  takeBoxChange(node: Node): boolean {
+    const { width, height, anchorX, anchorY } = node;
+    if (width === this.width && height === this.height && anchorX === this.anchorX && anchorY === this.anchorY) {
+      return false;
+    }
+    this.width = width;
+    this.height = height;
+    this.anchorX = anchorX;
+    this.anchorY = anchorY;
+    return true;
+  }
+
+  /** Display objects an effect wraps around the node's content (first drawn, last drawn). */
+  setEffects(before: Container[], after: Container[], host: Container | null = null): void {
+    const same = (a: Container[], b: Container[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+    if (same(before, this.before) && same(after, this.after) && host === this.host) return;
+    this.before = before;
+    this.after = after;
+    this.host = host;
+    this.effectsChanged = true;
+  }
+
+  /** The node's box in its own PixiJS space: top-left corner (y down) and size. */
+  localRect(): { x: number; y: number; width: number; height: number } {
+    const { width, height, anchorX, anchorY } = this.node;
+    return { x: -anchorX * width, y: -(1 - anchorY) * height, width, height };
+  }
+}

@@ -1,0 +1,19 @@
+import type { Container } from "pixi.js";
+import type { Component } from "../core/scene/Component";
+import type { NodeView } from "./NodeView";
+import type { PixiRenderer } from "./PixiRenderer";
+
+/**
+ * Draws one kind of component. `create` makes its display object (or null for a component that
+ * only changes how its node draws, such as a mask); `update` brings it up to date and runs only
+ * when the component, its node's box or its node's look changed since the last upload, so an
+ * unchanged text or mesh is never rebuilt. Display objects live in the node's view, in the
+ * node's own PixiJS space: y down, origin at the anchor point.
+ */
+export interface Painter {
+  /** Also run `update` on every frame the scene changed (for what depends on ancestors). */
+  readonly everyFrame?: boolean;
+  create(component: Component, renderer: PixiRenderer): Container | null;
+  update(component: Component, display: Container | null, view: NodeView, renderer: PixiRenderer): void;
+  destroy?(component: Component, display: Container | null, view: NodeView): void;
+}

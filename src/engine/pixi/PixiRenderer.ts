@@ -1,0 +1,280 @@
+import { type Container, type Renderer, Container as PixiContainer } from "pixi.js";
+import type { Component } from "../core/scene/Component";
+import { getComponentName } from "../core/scene/componentRegistry";
+import { Node } from "../core/scene/Node";
+import { NodeView } from "./NodeView";
+import type { Painter } from "./Painter";
+import { TextureStore } from "./TextureStore";
+
+const DEG = Math.PI / 180;
+
+/** Where world space lands on the canvas: `screen = world · scale + offset` (y up, CSS pixels). */
+export interface WorldToScreen {
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/**
+ * Mirrors the running scene into PixiJS and draws it, as the director's "render" system.
+ *
+ * Each node gets a container (see `NodeView`); the engine's y-up space becomes PixiJS's y-down
+ * space by flipping at every level: position (x, −y), rotation −angle, scale unchanged, which is
+ * the engine matrix conjugated by the flip. The stage carries world → canvas (scale, offset and
+ * the final flip). Opacity maps to container alpha, which PixiJS multiplies down the tree as the
+ * engine's opacity does; colour tints only the node's own drawings, never its children.
+ *
+ * Only what changed is uploaded: a frame in which no node's counters moved skips the walk whole;
+ * otherwise each node's transform, look, children and components are compared with the versions
+ * last uploaded, and a component's painter runs only when it, or its node's box or look, changed.
+ */
+export class PixiRenderer {
+  private static readonly painters = new Map<string, Painter>();
+  private static readonly painterCache = new Map<unknown, Painter | null>();
+
+  readonly stage = new PixiContainer();
+  readonly textures: TextureStore;
+  private readonly views = new Map<Node, NodeView>();
+  private frame = 0;
+  private syncedSceneVersion = -1;
+  private structureChanged = false;
+  private stageDirty = true;
+  private worldToScreen: WorldToScreen = { scale: 1, offsetX: 0, offsetY: 0 };
+  private frameHeight = 0;
+  private root: Node | null = null;
+
+  constructor(
+    readonly renderer: Renderer,
+    private readonly getRoot: () => Node | null,
+  ) {
+    this.stage.label = "stage";
+    this.textures = new TextureStore();
+  }
+
+  /** Makes `painter` draw components registered as `name` (and their subclasses). */
+  static registerPainter(name: string, painter: Painter): void {
+    PixiRenderer.painters.set(name, painter);
+    PixiRenderer.painterCache.clear();
+  }
+
+  static painterFor(component: Component): Painter | null {
+    const ctor = component.constructor;
+    const cached = PixiRenderer.painterCache.get(ctor);
+    if (cached !== undefined) return cached;
+    let found: Painter | null = null;
+    for (let proto: unknown = ctor; typeof proto === "function" && proto !== Object; ) {
+      const name = getComponentName(proto as new () => Component);
+      if (name && PixiRenderer.painters.has(name)) {
+        found = PixiRenderer.painters.get(name)!;
+        break;
+      }
+      proto = Object.getPrototypeOf(proto);
+    }
+    PixiRenderer.painterCache.set(ctor, found);
+    return found;
+  }
+
+  /** The view of a node, when it has been drawn. */
+  viewOf(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  /** Sets where world space lands on a canvas `frameHeight` CSS pixels tall. */
+  setWorldToScreen(map: WorldToScreen, frameHeight: number): void {
+    const w = this.worldToScreen;
+    if (w.scale === map.scale && w.offsetX === map.offsetX && w.offsetY === map.offsetY) {
+      if (frameHeight === this.frameHeight) return;
+    }
+    this.worldToScreen = { ...map };
+    this.frameHeight = frameHeight;
+    this.stageDirty = true;
+  }
+
+  getWorldToScreen(): WorldToScreen {
+    return { ...this.worldToScreen };
+  }
+
+  /** Forces a full comparison on the next frame (a texture arrived, the canvas resized). */
+  invalidate(): void {
+    this.stageDirty = true;
+  }
+
+  /** The director's render system: upload what changed, then draw. */
+  update(_dt: number): void {
+    this.sync();
+    this.renderer.render({ container: this.stage });
+  }
+
+  /** Brings the PixiJS tree up to date with the scene without drawing. */
+  sync(): void {
+    const root = this.getRoot();
+    if (root !== this.root) {
+      this.root = root;
+      this.stageDirty = true;
+    }
+    if (!root) {
+      if (this.stage.children.length > 0) this.stage.removeChildren();
+      return;
+    }
+    if (!this.stageDirty && Node.sceneVersion === this.syncedSceneVersion) return;
+    this.syncedSceneVersion = Node.sceneVersion;
+    if (this.stageDirty) {
+      const w = this.worldToScreen;
+      this.stage.position.set(w.offsetX, this.frameHeight - w.offsetY);
+      this.stage.scale.set(w.scale, w.scale);
+    }
+    this.frame += 1;
+    this.structureChanged = this.stageDirty;
+    const view = this.syncNode(root, this.stageDirty);
+    this.stageDirty = false;
+    if (this.stage.children.length !== 1 || this.stage.children[0] !== view.container) {
+      this.stage.removeChildren();
+      this.stage.addChild(view.container);
+    }
+    if (this.structureChanged) this.sweep(root);
+  }
+
+  private syncNode(node: Node, force: boolean): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(node);
+      this.views.set(node, view);
+    }
+    view.seen = this.frame;
+    const c = view.container;
+    let box = false;
+    let look = false;
+    if (force || view.lookVersion !== node.lookVersion) {
+      view.lookVersion = node.lookVersion;
+      c.visible = node.active;
+      c.alpha = node.opacity / 255;
+      look = true;
+    }
+    if (!node.active) return view;
+    if (force || view.transformVersion !== node.transformVersion) {
+      view.transformVersion = node.transformVersion;
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      box = view.takeBoxChange(node);
+    }
+    let order = force || view.childrenVersion !== node.childrenVersion;
+    const rendered = force || view.renderVersion !== node.renderVersion;
+    if (rendered) {
+      view.renderVersion = node.renderVersion;
+      if (this.reconcileVisuals(view)) order = true;
+    }
+    for (const visual of view.visuals) {
+      const changed = visual.version !== visual.component.renderVersion;
+      if (force || box || look || changed || visual.painter.everyFrame) {
+        visual.version = visual.component.renderVersion;
+        this.paint(visual, view);
+      }
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.syncNode(children[i]!, force);
+    if (order || view.effectsChanged) {
+      view.childrenVersion = node.childrenVersion;
+      view.effectsChanged = false;
+      this.order(view);
+    }
+    return view;
+  }
+
+  private paint(visual: NodeView["visuals"][number], view: NodeView): void {
+    try {
+      visual.painter.update(visual.component, visual.display, view, this);
+    } catch (error) {
+      console.error(`drawing ${visual.component.name} failed`, error);
+    }
+  }
+
+  /** Matches the view's visuals to the node's components; true when the set changed. */
+  private reconcileVisuals(view: NodeView): boolean {
+    const components = view.node._components;
+    const old = view.visuals;
+    let same = true;
+    let k = 0;
+    for (const component of components) {
+      const painter = PixiRenderer.painterFor(component);
+      if (!painter) continue;
+      if (old[k]?.component !== component) same = false;
+      k++;
+    }
+    if (same && k === old.length) return false;
+    const next: NodeView["visuals"] = [];
+    for (const component of components) {
+      const painter = PixiRenderer.painterFor(component);
+      if (!painter) continue;
+      const existing = old.find((v) => v.component === component);
+      if (existing) next.push(existing);
+      else next.push({ component, painter, display: painter.create(component, this), version: -1 });
+    }
+    for (const visual of old) {
+      if (!next.includes(visual)) this.dropVisual(visual, view);
+    }
+    view.visuals = next;
+    for (const visual of next) if (visual.version === -1) this.paint(visual, view);
+    return true;
+  }
+
+  private dropVisual(visual: NodeView["visuals"][number], view: NodeView): void {
+    visual.painter.destroy?.(visual.component, visual.display, view);
+    visual.display?.destroy({ children: true });
+  }
+
+  /** Puts the container's children in draw order: own drawings, effects, child nodes, effects. */
+  private order(view: NodeView): void {
+    const want: Container[] = [];
+    for (const visual of view.visuals) if (visual.display) want.push(visual.display);
+    want.push(...view.before);
+    const kids: Container[] = [];
+    for (const child of view.node.children) {
+      const childView = this.views.get(child);
+      if (childView) kids.push(childView.container);
+    }
+    if (view.host) {
+      want.push(view.host);
+      this.setChildren(view.host, kids);
+    } else want.push(...kids);
+    want.push(...view.after);
+    this.setChildren(view.container, want);
+  }
+
+  private setChildren(parent: Container, want: Container[]): void {
+    const have = parent.children;
+    let same = have.length === want.length;
+    for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+    if (same) return;
+    parent.removeChildren();
+    if (want.length > 0) parent.addChild(...want);
+    this.structureChanged = true;
+  }
+
+  /** Drops the views of nodes no longer under the root. */
+  private sweep(root: Node): void {
+    for (const [node, view] of this.views) {
+      if (view.seen === this.frame) continue;
+      if (node.isValid && isUnder(node, root)) continue;
+      for (const visual of view.visuals) this.dropVisual(visual, view);
+      view.container.destroy({ children: false });
+      this.views.delete(node);
+    }
+  }
+
+  /** Releases every PixiJS object the renderer made. */
+  destroy(): void {
+    for (const view of this.views.values()) {
+      for (const visual of view.visuals) this.dropVisual(visual, view);
+      view.container.destroy({ children: false });
+    }
+    this.views.clear();
+    this.stage.destroy({ children: false });
+    this.textures.destroy();
+  }
+}
+
+function isUnder(node: Node, root: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}

@@ -1,0 +1,104 @@
+import { Rectangle, Texture as PixiTexture, type TextureSource } from "pixi.js";
+import type { SpriteFrame } from "../core/assets/SpriteFrame";
+import type { Texture } from "../core/assets/Texture";
+import type { Component } from "../core/scene/Component";
+
+interface Entry {
+  source: TextureSource | null;
+  failed: boolean;
+  frames: Map<string, PixiTexture>;
+  /** Components drawn without this picture, redrawn when it arrives. */
+  waiting: Set<Component>;
+}
+
+/**
+ * The GPU side of the engine's pictures. A texture's image is decoded the first time something
+ * draws it; until then its frames answer null and the component that asked is marked dirty when
+ * the picture arrives, so it is drawn again. Frames (sub-rectangles) are cut once and reused; freeing the
+ * engine texture drops its GPU copy.
+ */
+export class TextureStore {
+  private readonly entries = new Map<Texture, Entry>();
+  private pending = 0;
+  private readonly idle: (() => void)[] = [];
+
+  /** Resolves once no image is being decoded. */
+  whenIdle(): Promise<void> {
+    if (this.pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
+  }
+
+  /** The PixiJS texture for a sprite frame, or null while its image is loading (or failed). */
+  frameTexture(frame: SpriteFrame, asker: Component): PixiTexture | null {
+    const texture = frame.texture;
+    if (!texture?.isValid) return null;
+    const entry = this.entry(texture);
+    if (!entry.source) {
+      if (!entry.failed) entry.waiting.add(asker);
+      return null;
+    }
+    const { x, y, width, height } = frame.rect;
+    const key = `${x},${y},${width},${height}`;
+    let cut = entry.frames.get(key);
+    if (!cut) {
+      const w = Math.min(width, entry.source.width - x);
+      const h = Math.min(height, entry.source.height - y);
+      cut = new PixiTexture({ source: entry.source, frame: new Rectangle(x, y, Math.max(1, w), Math.max(1, h)) });
+      entry.frames.set(key, cut);
+    }
+    return cut;
+  }
+
+  /** Drops the GPU copy of a texture (the engine freed it). */
+  free(texture: Texture): void {
+    const entry = this.entries.get(texture);
+    if (!entry) return;
+    this.entries.delete(texture);
+    for (const frame of entry.frames.values()) frame.destroy(false);
+    entry.source?.destroy();
+  }
+
+  destroy(): void {
+    for (const texture of [...this.entries.keys()]) this.free(texture);
+  }
+
+  private entry(texture: Texture): Entry {
+    let entry = this.entries.get(texture);
+    if (entry) return entry;
+    entry = { source: null, failed: false, frames: new Map(), waiting: new Set() };
+    this.entries.set(texture, entry);
+    this.load(texture, entry);
+    return entry;
+  }
+
+  private load(texture: Texture, entry: Entry): void {
+    if (!texture.url) {
+      entry.failed = true;
+      return;
+    }
+    this.pending += 1;
+    const image = new Image();
+    image.decoding = "async";
+    const done = () => {
+      this.pending -= 1;
+      if (this.pending === 0) for (const resolve of this.idle.splice(0)) resolve();
+    };
+    image.onload = () => {
+      if (this.entries.get(texture) === entry) {
+        // SVGs decode at their own size; pictures keep the size the engine measured.
+        const base = PixiTexture.from(image);
+        entry.source = base.source;
+        for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
+        entry.waiting.clear();
+      }
+      done();
+    };
+    image.onerror = () => {
+      entry.failed = true;
+      entry.waiting.clear();
+      console.error(`could not decode picture ${texture.url}`);
+      done();
+    };
+    image.src = texture.url;
+  }
+}
