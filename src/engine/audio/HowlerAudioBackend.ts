@@ -1,4 +1,5 @@
 import { Howl, Howler } from "howler";
+import type { AudioBackend } from "../core/platform/AudioBackend";
 
 /** The part of a `Howl` the backend uses (a fake stands in for it in tests). */
 export interface HowlLike {
@@ -59,7 +60,7 @@ interface Playing {
  * since playing it late would be wrong, and its finish callback runs at once so nothing that
  * waits on it stalls. One Howl per file, shared by every play of that file.
  */
-export class HowlerAudioBackend {
+export class HowlerAudioBackend implements AudioBackend {
   private readonly howls = new Map<string, HowlLike>();
   private readonly playing = new Map<number, Playing>();
   private nextId = 1;

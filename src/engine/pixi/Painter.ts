@@ -14,6 +14,12 @@ export interface Painter {
   /** Also run `update` on every frame the scene changed (for what depends on ancestors). */
   readonly everyFrame?: boolean;
   create(component: Component, renderer: PixiRenderer): Container | null;
-  update(component: Component, display: Container | null, view: NodeView, renderer: PixiRenderer): void;
+  /** May answer a new display object to put in place of the old one (the painter disposes of that). */
+  update(
+    component: Component,
+    display: Container | null,
+    view: NodeView,
+    renderer: PixiRenderer,
+  ): Container | null | undefined | void;
   destroy?(component: Component, display: Container | null, view: NodeView): void;
 }

@@ -183,7 +183,13 @@ export class PixiRenderer {
 
   private paint(visual: NodeView["visuals"][number], view: NodeView): void {
     try {
-      visual.painter.update(visual.component, visual.display, view, this);
+      const next = visual.painter.update(visual.component, visual.display, view, this);
+      if (next !== undefined && next !== visual.display) {
+        // The painter owns what it replaced (it may reuse parts of it).
+        visual.display?.removeFromParent();
+        visual.display = next;
+        view.effectsChanged = true;
+      }
     } catch (error) {
       console.error(`drawing ${visual.component.name} failed`, error);
     }
