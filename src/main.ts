@@ -1,12 +1,30 @@
-// Browser boot: a PixiJS canvas filling #game.
-import { Application } from "pixi.js";
+// Browser boot: the engine's browser runtime on #game, then the first scene by name.
+// `?scene=<name>` opens another scene; `?test=1` leaves time to the browser tests' hook.
+import "./demo/DemoToggle";
+import "./demo/DemoViewport";
+import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
+import { audioEngine } from "./engine/core/platform/AudioEngine";
+import { director, HttpFetcher, installSceneLoader, resources, view } from "./engine/index";
+import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
+
+/** The boot page's scene until the game's own scenes ship; its files live under demo/. */
+const DEMO = "Demo";
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) return;
-  const app = new Application();
-  await app.init({ resizeTo: host, background: "#1b1f2a", antialias: true, preference: "webgl" });
-  host.appendChild(app.canvas);
+  const params = new URLSearchParams(location.search);
+  const scene = params.get("scene") ?? DEMO;
+  view.setDesignResolutionSize(750, 1334, "show-all");
+  director.setFrameRate(45);
+  audioEngine.setBackend(new HowlerAudioBackend());
+  if (scene === DEMO) resources.setFetcher(new HttpFetcher("demo/"));
+  installSceneLoader();
+  const runtime = await BrowserRuntime.start(host, { test: params.get("test") === "1" });
+  director.loadScene(scene, (err) => {
+    if (err) console.error(`cannot open scene ${scene}`, err);
+    else runtime.hook?.advance(1);
+  });
 }
 
 void boot();

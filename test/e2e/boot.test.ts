@@ -11,12 +11,19 @@ afterAll(async () => {
 });
 
 describe("boot page", () => {
-  it("boots with no console errors and fills the window with its canvas", async () => {
+  it("fills the window with its canvas and never scrolls or zooms the page itself", async () => {
     const { page, errors } = await openPage(browser);
     await page.waitForSelector("#game canvas");
     await page.waitForTimeout(300);
     const box = await page.locator("#game canvas").boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 375, height: 667 });
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector("canvas")!).touchAction)).toBe("none");
+    await page.mouse.move(100, 100);
+    await page.mouse.wheel(0, 400);
+    await page.keyboard.press("PageDown");
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY, document.documentElement.scrollTop])).toEqual([
+      0, 0, 0,
+    ]);
     expect(errors).toEqual([]);
   });
 });

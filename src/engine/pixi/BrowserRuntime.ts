@@ -1,12 +1,18 @@
 import { Application } from "pixi.js";
+import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
+import { Label } from "../core/components/Label";
 import { inputManager } from "../core/input/InputManager";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
+import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
 import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
+import { GraphicsPainter } from "./GraphicsPainter";
+import { LabelPainter } from "./LabelPainter";
 import { MaskPainter } from "./MaskPainter";
 import { PixiRenderer } from "./PixiRenderer";
+import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
 
 export interface RuntimeOptions {
@@ -24,7 +30,6 @@ export class BrowserRuntime {
   readonly loop: FrameLoop;
   readonly input: DomInput;
   readonly hook: TestHook | null;
-  private camera = { scale: Number.NaN, offsetX: Number.NaN, offsetY: Number.NaN };
 
   private constructor(
     readonly app: Application,
@@ -51,7 +56,11 @@ export class BrowserRuntime {
   }
 
   static async start(host: HTMLElement, options: RuntimeOptions = {}): Promise<BrowserRuntime> {
+    PixiRenderer.registerPainter("Sprite", new SpritePainter());
+    PixiRenderer.registerPainter("Label", new LabelPainter());
+    PixiRenderer.registerPainter("Graphics", new GraphicsPainter());
     PixiRenderer.registerPainter("Mask", new MaskPainter());
+    Label.setTextMeasurer(new CanvasTextMeasurer());
     const app = new Application();
     await app.init({
       width: Math.max(1, host.clientWidth),
@@ -60,7 +69,7 @@ export class BrowserRuntime {
       autoDensity: true,
       autoStart: false,
       antialias: true,
-      background: "#000000",
+      background: "#1b1f2a",
       preference: "webgl",
       // Tests read pixels back from screenshots.
       preserveDrawingBuffer: options.test === true,
@@ -70,6 +79,7 @@ export class BrowserRuntime {
     app.canvas.style.touchAction = "none";
     host.appendChild(app.canvas);
     const pixi = new PixiRenderer(app.renderer, () => director.getScene());
+    Texture.onFree = (texture) => pixi.textures.free(texture);
     return new BrowserRuntime(app, pixi, host, options);
   }
 
@@ -100,11 +110,7 @@ export class BrowserRuntime {
       const bg = cam.backgroundColor.toRGBValue();
       if (this.app.renderer.background.color.toNumber() !== bg) this.app.renderer.background.color = bg;
     }
-    const last = this.camera;
-    if (last.scale !== scale || last.offsetX !== offsetX || last.offsetY !== offsetY) {
-      this.camera = { scale, offsetX, offsetY };
-    }
-    this.pixi.setWorldToScreen(this.camera, view.getFrameSize().height);
+    this.pixi.setWorldToScreen({ scale, offsetX, offsetY }, view.getFrameSize().height);
     this.pixi.update(dt);
   }
 }

@@ -18,7 +18,7 @@ export class GraphicsPainter implements Painter {
     return new PixiGraphics();
   }
 
-  update(component: Component, display: Container | null, view: NodeView): void {
+  update(component: Component, display: Container | null, view: NodeView): undefined {
     if (!(component instanceof Graphics) || !(display instanceof PixiGraphics)) return;
     display.visible = component.enabledInHierarchy;
     display.tint = view.node.color.toRGBValue();

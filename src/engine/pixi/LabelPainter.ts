@@ -21,7 +21,7 @@ export class LabelPainter implements Painter {
     return text;
   }
 
-  update(component: Component, display: Container | null, view: NodeView): void {
+  update(component: Component, display: Container | null, view: NodeView): undefined {
     if (!(component instanceof Label) || !(display instanceof Text)) return;
     display.visible = component.enabledInHierarchy;
     if (!display.visible) return;
@@ -53,7 +53,7 @@ export class LabelPainter implements Painter {
     // PixiJS aligns every line inside the widest one; place the block by that line.
     let widest = lines[0];
     for (const l of lines) if (widest && l.width > widest.width) widest = l;
-    const inset = outline > 0 ? outline : 0;
+    const inset = Math.max(outline, 0);
     display.position.set((widest?.x ?? 0) - inset, -(lines[0]?.top ?? 0) - inset);
   }
 }

@@ -32,7 +32,7 @@ export class MaskPainter implements Painter {
     return null;
   }
 
-  update(component: Component, _display: Container | null, view: NodeView, renderer: PixiRenderer): void {
+  update(component: Component, _display: Container | null, view: NodeView, renderer: PixiRenderer): undefined {
     if (!(component instanceof Mask)) return;
     let state = this.states.get(component);
     if (!state) {

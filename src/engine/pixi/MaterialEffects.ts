@@ -100,11 +100,29 @@ export class MaterialEffects {
 }
 
 /** Row-major 4 × 5 colour matrix: identity blended towards Rec. 601 luminance by `level`. */
-export function grayMatrix(level: number): [
-  number, number, number, number, number,
-  number, number, number, number, number,
-  number, number, number, number, number,
-  number, number, number, number, number,
+export function grayMatrix(
+  level: number,
+): [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
 ] {
   const l = [0.299, 0.587, 0.114];
   const row = (i: number) => [0, 1, 2].map((j) => (1 - level) * (i === j ? 1 : 0) + level * l[j]!);

@@ -14,12 +14,15 @@ export interface Painter {
   /** Also run `update` on every frame the scene changed (for what depends on ancestors). */
   readonly everyFrame?: boolean;
   create(component: Component, renderer: PixiRenderer): Container | null;
-  /** May answer a new display object to put in place of the old one (the painter disposes of that). */
+  /**
+   * Answers the display object to show: the same one, or a new one in place of the old (the
+   * painter disposes of that); undefined keeps the old.
+   */
   update(
     component: Component,
     display: Container | null,
     view: NodeView,
     renderer: PixiRenderer,
-  ): Container | null | undefined | void;
+  ): Container | null | undefined;
   destroy?(component: Component, display: Container | null, view: NodeView): void;
 }

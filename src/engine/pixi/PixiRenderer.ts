@@ -1,4 +1,4 @@
-import { type Container, type Renderer, Container as PixiContainer } from "pixi.js";
+import { type Container, Container as PixiContainer, type Renderer } from "pixi.js";
 import type { Component } from "../core/scene/Component";
 import { getComponentName } from "../core/scene/componentRegistry";
 import { Node } from "../core/scene/Node";

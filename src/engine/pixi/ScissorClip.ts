@@ -1,4 +1,4 @@
-import { type Renderer, RenderContainer, type RenderTarget } from "pixi.js";
+import { RenderContainer, type Renderer, type RenderTarget } from "pixi.js";
 
 interface Box {
   x: number;

@@ -1,4 +1,5 @@
 import { Camera } from "../core/components/Camera";
+import { Label } from "../core/components/Label";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
 import type { Node } from "../core/scene/Node";
@@ -27,6 +28,8 @@ export interface TestHook {
   rect(path: string): ScreenRect | null;
   /** Whether the node exists and is active in the running scene. */
   isActive(path: string): boolean;
+  /** The text of the node's label, or null when it has none. */
+  text(path: string): string | null;
 }
 
 declare global {
@@ -84,6 +87,9 @@ export function installTestHook(textures: TextureStore, frameRate: () => number)
     },
     isActive(path) {
       return findNode(path)?.activeInHierarchy ?? false;
+    },
+    text(path) {
+      return findNode(path)?.getComponent(Label)?.string ?? null;
     },
   };
   window.__test = hook;

@@ -1,4 +1,4 @@
-import { Rectangle, Texture as PixiTexture, type TextureSource } from "pixi.js";
+import { Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
 import type { Component } from "../core/scene/Component";

@@ -49,3 +49,41 @@ export async function openPage(
   await page.goto(`${inject("baseUrl")}?${query}`);
   return { page, errors };
 }
+
+export type Rgb = [number, number, number];
+
+/**
+ * Colours at page points, read from a real screenshot of the page (what a person would see),
+ * decoded by the browser itself.
+ */
+export async function pixelsAt(page: Page, points: [number, number][]): Promise<Rgb[]> {
+  const shot = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ data, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const g = canvas.getContext("2d")!;
+      g.drawImage(image, 0, 0);
+      return points.map(([x, y]) => {
+        const p = g.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+        return [p[0]!, p[1]!, p[2]!] as [number, number, number];
+      });
+    },
+    { data: shot, points },
+  );
+}
+
+/** True when the colour has (almost) no hue: its channels lie within `spread` of each other. */
+export function isGray([r, g, b]: Rgb, spread = 12): boolean {
+  return Math.max(r, g, b) - Math.min(r, g, b) <= spread;
+}
+
+/** Waits for the test hook and the first scene, with every picture decoded and drawn. */
+export async function waitForScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__test?.sceneName() === n, name, { timeout: 20_000 });
+  await page.evaluate(() => window.__test!.settle());
+}
