@@ -1,4 +1,4 @@
-import { BlurFilter, ColorMatrixFilter, type Container, type Filter, Graphics } from "pixi.js";
+import { BlurFilter, type ColorMatrix, ColorMatrixFilter, type Container, type Filter, Graphics } from "pixi.js";
 import type { Material } from "../core/assets/Material";
 import type { NodeView } from "./NodeView";
 
@@ -100,30 +100,7 @@ export class MaterialEffects {
 }
 
 /** Row-major 4 × 5 colour matrix: identity blended towards Rec. 601 luminance by `level`. */
-export function grayMatrix(
-  level: number,
-): [
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-  number,
-] {
+export function grayMatrix(level: number): ColorMatrix {
   const l = [0.299, 0.587, 0.114];
   const row = (i: number) => [0, 1, 2].map((j) => (1 - level) * (i === j ? 1 : 0) + level * l[j]!);
   const [r, g, b] = [row(0), row(1), row(2)];
