@@ -56,7 +56,7 @@ export class Animation extends Component {
   getState(name: string): AnimationState | null {
     const rt = this.rt;
     const known = rt.states.get(name);
-    if (known) return known;
+    if (known && this.getClips().includes(known.clip)) return known;
     const clip = this.getClips().find((c) => c.name === name);
     if (!clip) return null;
     const state = new AnimationState(clip, name);

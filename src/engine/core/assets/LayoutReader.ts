@@ -14,7 +14,20 @@ export interface LayoutReaderOptions {
   keepIds?: boolean;
   /** Where problems go ("<file>: <place>: <what>"); `console.error` by default. The content check collects them. */
   report?: (problem: string) => void;
+  /** Also report fields the component class does not declare (a misspelt name); for the content check. */
+  strictFields?: boolean;
 }
+
+/** Fields the engine owns on every component: a layout never sets them. */
+const ENGINE_FIELDS = new Set([
+  "node",
+  "renderVersion",
+  "_loaded",
+  "_enabledInHierarchy",
+  "_started",
+  "_destroyed",
+  "_onDestroyCalled",
+]);
 
 type Bag = Record<string, unknown>;
 
@@ -44,6 +57,7 @@ export class LayoutReader {
 
   private readonly keepIds: boolean;
   private readonly report: (problem: string) => void;
+  private readonly strictFields: boolean;
 
   constructor(
     private readonly file: string,
@@ -52,6 +66,7 @@ export class LayoutReader {
   ) {
     this.keepIds = options.keepIds ?? false;
     this.report = options.report ?? ((p) => console.error(p));
+    this.strictFields = options.strictFields ?? false;
   }
 
   /** Builds the tree; the layout's root becomes `into` when given (a scene), else a new node. */
@@ -62,6 +77,11 @@ export class LayoutReader {
     for (const p of this.pending) {
       for (const [name, value] of p.fields) {
         const where = `${p.where}.${name}`;
+        if (ENGINE_FIELDS.has(name)) {
+          this.problem(where, "an engine field, not set from layouts");
+          continue;
+        }
+        if (this.strictFields && !(name in p.comp)) this.problem(where, "the component has no such field");
         Reflect.set(p.comp, name, this.fieldValue(Reflect.get(p.comp, name), this.resolve(value, where)));
       }
     }

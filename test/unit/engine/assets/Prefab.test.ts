@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type EditorEventHandler,
   EventHandler,
+  LayoutReader,
   type NodeJson,
   Prefab,
   parseLayout,
@@ -190,6 +191,26 @@ describe("prefab instantiation", () => {
     await Promise.resolve();
     expect(freed).toEqual([texture]);
     Texture.onFree = null;
+  });
+});
+
+describe("layout check", () => {
+  it("reports misspelt and engine-owned fields when asked to be strict", async () => {
+    fetcher.files["prefabs/typo.json"] = JSON.stringify({
+      name: "typo",
+      components: [{ type: "TestLabel", strnig: "x", node: { ref: "" }, _loaded: true }],
+    });
+    const prefab = await resources.loadAsync("prefabs/typo", Prefab);
+    const problems: string[] = [];
+    const root = new LayoutReader("prefabs/typo", prefab, { report: (p) => problems.push(p), strictFields: true }).read(
+      prefab.layout!.root,
+    );
+    expect(problems).toEqual([
+      expect.stringMatching(/^prefabs\/typo: <root>\.components\[0\] TestLabel\.strnig: .*no such field/),
+      expect.stringMatching(/\.node: an engine field/),
+      expect.stringMatching(/\._loaded: an engine field/),
+    ]);
+    expect(root.getComponent(TestLabel)?.node).toBe(root);
   });
 });
 
