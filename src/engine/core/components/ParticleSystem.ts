@@ -1,8 +1,10 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
+import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import { type Particle, type ParticleColor, type ParticleSettings, ParticleSimulator } from "./ParticleSimulator";
+import { readColor } from "./readColor";
 
 /** `free`: particles stay where they were emitted in the world; `relative`: they move with the node. */
 export type ParticlePositionType = "free" | "relative";
@@ -100,28 +102,35 @@ export class ParticleSystem extends Component {
     return { x: at.x, y: at.y, size: p.size, rotation: p.rotation, color: { ...p.color } };
   }
 
+  /** The fields as the simulation reads them; a missing or bad value falls back to the default. */
   private settings(): ParticleSettings {
+    const d = ParticleSimulator.defaults();
+    const num = (v: unknown, fallback: number) => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
+    const rgba = (v: unknown, fallback: ParticleColor): ParticleColor => {
+      const c = readColor(v, new Color(fallback.r, fallback.g, fallback.b, fallback.a));
+      return { r: c.r, g: c.g, b: c.b, a: c.a };
+    };
     return {
-      duration: this.duration,
-      emissionRate: this.emissionRate,
-      totalParticles: this.totalParticles,
-      life: this.life,
-      lifeVar: this.lifeVar,
-      angle: this.angle,
-      angleVar: this.angleVar,
-      speed: this.speed,
-      speedVar: this.speedVar,
-      gravityX: this.gravity.x,
-      gravityY: this.gravity.y,
-      posVarX: this.posVar.x,
-      posVarY: this.posVar.y,
-      startSize: this.startSize,
-      startSizeVar: this.startSizeVar,
-      endSize: this.endSize,
-      startSpin: this.startSpin,
-      endSpin: this.endSpin,
-      startColor: this.startColor,
-      endColor: this.endColor,
+      duration: num(this.duration, d.duration),
+      emissionRate: num(this.emissionRate, d.emissionRate),
+      totalParticles: num(this.totalParticles, d.totalParticles),
+      life: num(this.life, d.life),
+      lifeVar: num(this.lifeVar, d.lifeVar),
+      angle: num(this.angle, d.angle),
+      angleVar: num(this.angleVar, d.angleVar),
+      speed: num(this.speed, d.speed),
+      speedVar: num(this.speedVar, d.speedVar),
+      gravityX: num(this.gravity?.x, 0),
+      gravityY: num(this.gravity?.y, 0),
+      posVarX: num(this.posVar?.x, 0),
+      posVarY: num(this.posVar?.y, 0),
+      startSize: num(this.startSize, d.startSize),
+      startSizeVar: num(this.startSizeVar, d.startSizeVar),
+      endSize: num(this.endSize, d.endSize),
+      startSpin: num(this.startSpin, d.startSpin),
+      endSpin: num(this.endSpin, d.endSpin),
+      startColor: rgba(this.startColor, d.startColor),
+      endColor: rgba(this.endColor, d.endColor),
     };
   }
 }

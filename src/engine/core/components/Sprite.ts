@@ -90,7 +90,8 @@ export class Sprite extends Component {
     return { ...this._fillCenter };
   }
   set fillCenter(c: { x: number; y: number }) {
-    this._fillCenter = { x: c.x, y: c.y };
+    const keep = (v: unknown, old: number) => (typeof v === "number" && Number.isFinite(v) ? v : old);
+    this._fillCenter = { x: keep(c?.x, this._fillCenter.x), y: keep(c?.y, this._fillCenter.y) };
     this.markRenderDirty();
   }
 

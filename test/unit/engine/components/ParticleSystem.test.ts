@@ -59,15 +59,24 @@ describe("ParticleSystem", () => {
     expect(ps.particleCount).toBe(1);
   });
 
-  it("fades colour and size over a particle's life", () => {
+  it("fades colour and size over a particle's life, reading colours in any form and skipping bad numbers", () => {
     const ps = box(stage(), 10, 10).addComponent(ParticleSystem);
-    Object.assign(ps, { emissionRate: 10, life: 1, startSize: 20, endSize: 0 });
+    Object.assign(ps, {
+      emissionRate: 10,
+      life: 1,
+      startSize: 20,
+      endSize: 0,
+      startColor: "#ffe066",
+      endColor: [255, 224, 102, 0],
+    });
+    Object.assign(ps, { gravity: { x: 1 }, speed: Number.NaN });
     ps.resetSystem();
     director.tick(FRAME);
     for (let i = 0; i < 5; i++) director.tick(FRAME);
     const p = ps.getParticles()[0]!;
     expect(p.size).toBeCloseTo(10);
-    expect(p.color.a).toBeCloseTo(127.5);
+    expect(p.color).toEqual({ r: 255, g: 224, b: 102, a: 127.5 });
+    expect(Number.isFinite(p.x) && Number.isFinite(p.y)).toBe(true);
   });
 });
 
