@@ -41,11 +41,13 @@ export class Platform_Share_wx extends Platform_Share_Base {
     consoleLog("调起微信分享:", shareLog({ ...content }));
     const runtime = this.runtime;
     runtime?.shareAppMessage?.({ ...content });
-    runtime?.onShow?.(() => this.judge(request));
+    runtime?.onShow?.(() => this.judge());
   }
 
-  private judge(request: ShareRequest): void {
-    if (this.shareTime === null) return;
+  /** Judges the pending share, the latest one, once; handlers left by earlier shares find none. */
+  private judge(): void {
+    const request = this.call;
+    if (this.shareTime === null || !request) return;
     const away = Date.now() - this.shareTime;
     this.shareTime = null;
     if (away > this.shareNeedTime * 1000) {

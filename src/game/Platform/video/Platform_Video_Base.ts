@@ -8,7 +8,8 @@ import type { VideoAdRequest, VideoAnswer } from "./VideoAdRequest";
  *
  * Only the latest request is ever answered, and each answer goes to the request it belongs to: an
  * answer that arrives for an earlier request after a newer `use` is dropped, so one button's video
- * can never grant another button's reward.
+ * can never grant another button's reward. A request ends with its first `load_fail`,
+ * `on_close_finish` or `on_close_fail`; nothing is answered after that.
  */
 export class Platform_Video_Base {
   /** The latest request. */
@@ -43,6 +44,13 @@ export class Platform_Video_Base {
     }
     const callback = request[name];
     delete request[name];
+    // A failed load, a finish and an early close each end the request: nothing else may follow.
+    if (name !== "load_succes") {
+      delete request.load_succes;
+      delete request.load_fail;
+      delete request.on_close_finish;
+      delete request.on_close_fail;
+    }
     callback?.();
   }
 }

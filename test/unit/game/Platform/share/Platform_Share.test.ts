@@ -74,6 +74,20 @@ describe("sharing on WeChat", () => {
     expect(runtime!.callsOf("shareAppMessage")[0][0]).toMatchObject({ query: "query=x" });
   });
 
+  it("judges only the latest share when an earlier one is still pending", () => {
+    vi.useFakeTimers({ now: 0, toFake: ["Date"] });
+    const { runtime } = startHost(E_Release_Platform.WX);
+    const first = { succes: vi.fn(), fail: vi.fn() };
+    const second = { succes: vi.fn(), fail: vi.fn() };
+    plt.share.use({ ...first });
+    plt.share.use({ ...second });
+    vi.setSystemTime(3000);
+    runtime!.emitShow();
+    expect([first.succes, first.fail, second.succes, second.fail].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 1, 0,
+    ]);
+  });
+
   it("keeps the share-template id out of the log", () => {
     Platform_Config.shareDatas = [{ title: [], imageUrl: [], desc: [], templateId: ["secret-template"] }];
     startHost(E_Release_Platform.WX);

@@ -95,6 +95,22 @@ describe.each([
     expect(ad.shows).toBe(2);
   });
 
+  it("ends a request at its failure: a later close grants nothing", async () => {
+    const { runtime } = startHost(runType);
+    const log: string[] = [];
+    plt.video.use({});
+    await settle();
+    const ad = runtime!.videoAds[0];
+    ad.loadOutcome = "hold";
+    plt.video.use(request(log, "a"));
+    await settle();
+    ad.events.emit("error", { errCode: 1004 });
+    ad.heldLoads[0].resolve();
+    await settle();
+    ad.events.emit("close", { isEnded: true });
+    expect(log).toEqual(["a:fail"]);
+  });
+
   it("drops the close of a video shown for an earlier request", async () => {
     const { runtime } = startHost(runType);
     const log: string[] = [];
