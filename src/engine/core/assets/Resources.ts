@@ -215,7 +215,10 @@ export class Resources {
   }
 
   private start(key: string, path: string, loader: AssetLoader, chain: ReadonlySet<string>): Task {
-    const deps: Promise<Asset>[] = [];
+    const pending: Promise<unknown>[] = [];
+    // Each dependency is held (one reference) from the moment it arrives until this load ends, so
+    // another load failing meanwhile cannot free it; the loader's own `dependOn` keeps it after.
+    const held: Asset[] = [];
     const task: Task = {
       promise: Promise.resolve(null as unknown as Asset),
       done: 0,
@@ -226,6 +229,12 @@ export class Resources {
     const report = () => {
       for (const l of [...task.listeners]) l(task.done, task.total);
     };
+    const hold = (asset: Asset): Asset => {
+      held.push(asset.addRef());
+      task.done += 1;
+      report();
+      return asset;
+    };
     const fetcher = this.fetcher;
     const context = (entry: ManifestEntry | null): LoadContext => ({
       path,
@@ -234,16 +243,10 @@ export class Resources {
       dependency: <T extends Asset>(depPath: string, depType: AssetType<T>): Promise<T> => {
         const got = this.acquire(depPath, depType, chain, false);
         if (got instanceof Error) return Promise.reject(new Error(`${path}: ${got.message}`));
-        const p = got instanceof Asset ? Promise.resolve(got) : got;
-        deps.push(p);
         task.total += 1;
-        p.then(
-          () => {
-            task.done += 1;
-            report();
-          },
-          () => {},
-        );
+        if (got instanceof Asset) return Promise.resolve(hold(got) as T);
+        const p = got.then(hold);
+        pending.push(p.catch(() => null));
         return p as Promise<T>;
       },
     });
@@ -258,12 +261,13 @@ export class Resources {
         report();
         return asset;
       } catch (err) {
-        // Whatever this load brought in and nothing else holds goes again.
-        const settled = await Promise.allSettled(deps);
-        for (const s of settled) if (s.status === "fulfilled") this.maybeFree(s.value);
+        // Wait for dependencies still on their way, so that they too are let go below.
+        await Promise.all(pending);
         throw err instanceof Error ? err : new Error(String(err));
       } finally {
         this.tasks.delete(key);
+        // What this load brought in and nothing else holds goes again (a failed load caches nothing).
+        for (const asset of held.splice(0)) asset.decRef();
       }
     })();
     return task;

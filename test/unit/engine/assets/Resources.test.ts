@@ -88,6 +88,28 @@ describe("resources.load", () => {
     expect(gone.texture).toMatchObject({ width: 4, height: 8, url: "mem:imgs/gone.png" });
   });
 
+  it("keeps a picture that a failed prefab shared with one loading at the same time", async () => {
+    fetcher.files["prefabs/bad.json"] = layout(["imgs/shared", "imgs/gone"]);
+    // The good one waits on a nested prefab too, so it finishes after the bad one has failed.
+    fetcher.files["prefabs/good.json"] = JSON.stringify({
+      name: "good",
+      components: [
+        { type: "X", a: { asset: "imgs/shared", type: "SpriteFrame" }, b: { asset: "prefabs/inner", type: "Prefab" } },
+      ],
+    });
+    fetcher.files["prefabs/inner.json"] = layout(["imgs/inner"]);
+    fetcher.files["imgs/inner.svg"] = svg(1, 1);
+    fetcher.files["imgs/shared.svg"] = svg(4, 4);
+    const [bad, good] = await Promise.allSettled([
+      resources.loadAsync("prefabs/bad", Prefab),
+      resources.loadAsync("prefabs/good", Prefab),
+    ]);
+    expect(bad.status).toBe("rejected");
+    const frame = (good as PromiseFulfilledResult<Prefab>).value.findAsset("SpriteFrame", "imgs/shared") as SpriteFrame;
+    expect(frame.isValid && frame.texture?.isValid).toBe(true);
+    expect(resources.get("imgs/shared", SpriteFrame)).toBe(frame);
+  });
+
   it.each([
     ["", /empty/],
     ["../secret", /bad asset path/],
