@@ -1,15 +1,29 @@
 // Checks the built content in public/assets/: every layout's references, every level's structure,
-// every sheet, picture and sound. Prints each problem with its file and path; exits 1 on any.
+// every sheet, picture and sound; then loads every layout through the engine's own loader. Prints
+// each problem with its file and path; exits 1 on any.
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { levels } from "../content/levels/index";
-import { expectedCatalogue } from "./lib/catalogue";
 import { checkContent } from "./lib/check";
+import { loadEveryLayout, registryCatalogue, standInsForMissing } from "./lib/engineLoad";
+import type { ManifestEntry } from "./lib/output";
 
 const root = join(new URL("..", import.meta.url).pathname, "public", "assets");
-const problems = checkContent(root, expectedCatalogue, {
+const standIns = standInsForMissing();
+const problems = checkContent(root, registryCatalogue(), {
   main: levels.main.map((l) => l.title),
   n: levels.n.map((l) => l.title),
 });
+const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as Record<string, ManifestEntry>;
+const prefabs = Object.entries(manifest)
+  .filter(([, e]) => e.type === "Prefab")
+  .map(([path]) => path);
+problems.push(...(await loadEveryLayout(root, prefabs)));
 for (const p of problems) console.log(p);
-console.log(problems.length === 0 ? "content check: clean" : `content check: ${problems.length} problems`);
+if (standIns.length > 0) console.log(`content check: not registered yet, checked by name: ${standIns.join(", ")}`);
+console.log(
+  problems.length === 0
+    ? `content check: clean (${prefabs.length} layouts loaded)`
+    : `content check: ${problems.length} problems`,
+);
 process.exit(problems.length === 0 ? 0 : 1);

@@ -6,7 +6,8 @@ import { component, type LayoutNode, ref, sprite } from "./layout";
  */
 export interface ClipKey {
   time: number;
-  value: number | { x: number; y: number } | boolean;
+  /** A number (scale for both axes, angle, opacity), `[x, y]` (position, scale) or a flag (active). */
+  value: number | number[] | boolean;
 }
 export interface ClipTrack {
   path: string;
@@ -16,12 +17,12 @@ export interface ClipTrack {
 export interface ClipFile {
   name: string;
   duration: number;
-  wrapMode: "normal" | "loop" | "pingpong";
+  wrapMode: "normal" | "loop" | "pingPong";
   speed: number;
   tracks: ClipTrack[];
 }
 
-const s = (x: number) => ({ x, y: x });
+const s = (x: number) => x;
 
 export const clipFiles: { path: string; clip: ClipFile }[] = [
   {

@@ -9,6 +9,7 @@ import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { buildAll } from "../../../tools/lib/build";
 import { expectedCatalogue, fromRegistry } from "../../../tools/lib/catalogue";
 import { checkContent, englishFieldCount } from "../../../tools/lib/check";
+import { loadEveryLayout, standInsForMissing } from "../../../tools/lib/engineLoad";
 import type { ComponentRecord } from "../../../tools/lib/layout";
 import { compileLevel, englishSheet } from "../../../tools/lib/level";
 import { AssetWriter } from "../../../tools/lib/output";
@@ -168,6 +169,26 @@ describe("built content", () => {
       );
       expect(problems).toContain('EntityMgr has no handler method "clickNothing"');
       expect(problems).toContain("[EntityStep 1]: count 9 is outside 0..1");
+    } finally {
+      writeFileSync(file, saved);
+    }
+  });
+
+  it("loads through the engine's own loader, whose reader reports a reference that leads nowhere", async () => {
+    standInsForMissing();
+    expect(
+      await loadEveryLayout(root, ["prefabs/fight_level/1", "prefabs/tt/学校-走廊", "prefabs/effect/Effect_Click_XX"]),
+    ).toEqual([]);
+    const file = join(root, "prefabs/fight_level/2.json");
+    const saved = readFileSync(file, "utf8");
+    const layout = JSON.parse(saved);
+    layout.children[0].components[1].node_drag_scale.ref = "center/nowhere";
+    writeFileSync(file, JSON.stringify(layout));
+    try {
+      const problems = await loadEveryLayout(root, ["prefabs/fight_level/2"]);
+      expect(problems.join("\n")).toMatch(
+        /prefabs\/fight_level\/2\.json: .*node_drag_scale: no node at "center\/nowhere"/,
+      );
     } finally {
       writeFileSync(file, saved);
     }

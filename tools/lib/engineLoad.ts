@@ -1,0 +1,52 @@
+import "../../src/engine/core/components/index";
+import "../../src/engine/core/animation/index";
+import { LayoutReader, Prefab, resources } from "../../src/engine/core/assets/index";
+import { NodeFileFetcher } from "../../src/engine/core/assets/NodeFileFetcher";
+import { Component } from "../../src/engine/core/scene/Component";
+import { getComponentClass, registerComponent } from "../../src/engine/core/scene/componentRegistry";
+import { type ComponentCatalogue, expectedComponents, fromRegistry } from "./catalogue";
+
+/**
+ * Names the content uses that no class is registered under yet. Each gets a stand-in class
+ * carrying the expected handler methods, so the engine's reader can build every layout; once the
+ * game registers the real class, the stand-in is no longer made and the real one is checked.
+ */
+export function standInsForMissing(): string[] {
+  const missing: string[] = [];
+  for (const [name, methods] of Object.entries(expectedComponents)) {
+    if (getComponentClass(name)) continue;
+    const StandIn = class extends Component {};
+    for (const m of methods) Object.defineProperty(StandIn.prototype, m, { value: () => undefined });
+    registerComponent(name, StandIn);
+    missing.push(name);
+  }
+  return missing;
+}
+
+/** The engine's registry as the catalogue the structural check asks. */
+export function registryCatalogue(): ComponentCatalogue {
+  return fromRegistry((name) => getComponentClass(name) ?? undefined);
+}
+
+/**
+ * Loads every prefab through the engine's own loader (pictures, clips and materials it names
+ * included) and builds its node tree with the engine's layout reader; answers each problem
+ * either reports.
+ */
+export async function loadEveryLayout(root: string, prefabPaths: string[]): Promise<string[]> {
+  resources.setFetcher(new NodeFileFetcher(root));
+  const problems: string[] = [];
+  for (const path of prefabPaths) {
+    try {
+      const prefab = await resources.loadAsync(path, Prefab);
+      if (!prefab.layout) {
+        problems.push(`${path}.json: (root): the loader gave no layout`);
+        continue;
+      }
+      new LayoutReader(`${path}.json`, prefab, { report: (p) => problems.push(p) }).read(prefab.layout.root);
+    } catch (e) {
+      problems.push(`${path}.json: (root): ${(e as Error).message}`);
+    }
+  }
+  return problems;
+}
