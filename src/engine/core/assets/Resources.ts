@@ -57,6 +57,8 @@ export class Resources {
   private readonly keys = new WeakMap<Asset, string>();
   private readonly tasks = new Map<string, Task>();
   private manifest: Promise<Map<string, ManifestEntry>> | null = null;
+  /** For each load under way, the loads it waits for: a request closing a loop is refused. */
+  private readonly waits = new Map<string, Set<string>>();
 
   constructor() {
     Asset.onUnreferenced = (asset) => this.maybeFree(asset);
@@ -92,7 +94,7 @@ export class Resources {
   ): void {
     const onProgress = b ? (a as ProgressCallback | null | undefined) : undefined;
     const onComplete = b ?? (a as CompleteCallback<T> | undefined);
-    const got = this.acquire(path, type, new Set(), true, onProgress ?? undefined);
+    const got = this.acquire(path, type, null, true, onProgress ?? undefined);
     if (got instanceof Error) {
       onComplete?.(got, null);
     } else if (got instanceof Asset) {
@@ -114,7 +116,7 @@ export class Resources {
 
   /** Promise form of `load`: resolves with the asset, rejects with the load's error. */
   loadAsync<T extends Asset>(path: string, type: AssetType<T>, onProgress?: ProgressCallback): Promise<T> {
-    const got = this.acquire(path, type, new Set(), true, onProgress);
+    const got = this.acquire(path, type, null, true, onProgress);
     if (got instanceof Error) return Promise.reject(got);
     if (got instanceof Asset) return Promise.resolve(got as T);
     return got as Promise<T>;
@@ -188,7 +190,7 @@ export class Resources {
   private acquire(
     path: string,
     type: AssetType,
-    chain: ReadonlySet<string>,
+    from: string | null,
     pin: boolean,
     onProgress?: ProgressCallback,
   ): Asset | Error | Promise<Asset> {
@@ -203,18 +205,34 @@ export class Resources {
       onProgress?.(1, 1);
       return entry.asset;
     }
-    if (chain.has(key)) return new Error(`circular reference to ${key}`);
+    if (from !== null && this.waitsFor(key, from)) return new Error(`circular reference to ${key}`);
     let task = this.tasks.get(key);
     if (!task) {
-      task = this.start(key, path, loader, new Set([...chain, key]));
+      task = this.start(key, path, loader);
       this.tasks.set(key, task);
     }
+    if (from !== null) this.waits.get(from)?.add(key);
     if (pin) task.pinned = true;
     if (onProgress) task.listeners.push(onProgress);
     return task.promise;
   }
 
-  private start(key: string, path: string, loader: AssetLoader, chain: ReadonlySet<string>): Task {
+  /** Whether the load of `key` is, or waits (through other loads) for, the load of `target`. */
+  private waitsFor(key: string, target: string): boolean {
+    const seen = new Set<string>();
+    const todo = [key];
+    while (todo.length > 0) {
+      const k = todo.pop() as string;
+      if (k === target) return true;
+      if (seen.has(k)) continue;
+      seen.add(k);
+      for (const next of this.waits.get(k) ?? []) todo.push(next);
+    }
+    return false;
+  }
+
+  private start(key: string, path: string, loader: AssetLoader): Task {
+    this.waits.set(key, new Set());
     const pending: Promise<unknown>[] = [];
     // Each dependency is held (one reference) from the moment it arrives until this load ends, so
     // another load failing meanwhile cannot free it; the loader's own `dependOn` keeps it after.
@@ -241,7 +259,7 @@ export class Resources {
       fetcher,
       entry,
       dependency: <T extends Asset>(depPath: string, depType: AssetType<T>): Promise<T> => {
-        const got = this.acquire(depPath, depType, chain, false);
+        const got = this.acquire(depPath, depType, key, false);
         if (got instanceof Error) return Promise.reject(new Error(`${path}: ${got.message}`));
         task.total += 1;
         if (got instanceof Asset) return Promise.resolve(hold(got) as T);
@@ -266,6 +284,7 @@ export class Resources {
         throw err instanceof Error ? err : new Error(String(err));
       } finally {
         this.tasks.delete(key);
+        this.waits.delete(key);
         // What this load brought in and nothing else holds goes again (a failed load caches nothing).
         for (const asset of held.splice(0)) asset.decRef();
       }

@@ -110,6 +110,19 @@ describe("resources.load", () => {
     expect(resources.get("imgs/shared", SpriteFrame)).toBe(frame);
   });
 
+  it("refuses prefabs that reference each other instead of waiting for ever", async () => {
+    const uses = (other: string) =>
+      JSON.stringify({ name: "p", components: [{ type: "X", next: { asset: other, type: "Prefab" } }] });
+    fetcher.files["prefabs/a.json"] = uses("prefabs/b");
+    fetcher.files["prefabs/b.json"] = uses("prefabs/a");
+    fetcher.files["prefabs/self.json"] = uses("prefabs/self");
+    const results = await Promise.allSettled(
+      ["prefabs/a", "prefabs/b", "prefabs/self"].map((p) => resources.loadAsync(p, Prefab)),
+    );
+    expect(results.map((r) => r.status)).toEqual(["rejected", "rejected", "rejected"]);
+    expect(String((results[2] as PromiseRejectedResult).reason)).toMatch(/circular/);
+  });
+
   it.each([
     ["", /empty/],
     ["../secret", /bad asset path/],
