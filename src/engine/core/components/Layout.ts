@@ -1,5 +1,6 @@
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
+import { director } from "../scene/Director";
 import { type Node, NodeEventType } from "../scene/Node";
 import {
   type HorizontalDirection,
@@ -58,6 +59,8 @@ export class Layout extends Component {
   #dirty = true;
   #lastOptions = "";
   #watched = new Set<Node>();
+  /** The frame whose late phase this layout has passed. */
+  #settledFrame = -1;
 
   /** Sets all four paddings. */
   set padding(v: number) {
@@ -69,9 +72,14 @@ export class Layout extends Component {
     return this.#dirty || JSON.stringify(this.options()) !== this.#lastOptions;
   }
 
-  /** Marks the layout to re-apply before the next drawing. */
+  /**
+   * Marks the layout to re-apply before the next drawing. A change that comes after this layout's
+   * own late phase of the frame (a nested layout further down resizing itself) applies at once, so
+   * nested layouts settle within one frame.
+   */
   markDirty(): void {
     this.#dirty = true;
+    if (this.#settledFrame === director.getTotalFrames() && this.enabledInHierarchy) this.updateLayout();
   }
 
   /** Arranges the children and sizes the container now. */
@@ -120,11 +128,12 @@ export class Layout extends Component {
 
   protected override lateUpdate(): void {
     if (this.isDirty()) this.updateLayout();
+    this.#settledFrame = director.getTotalFrames();
   }
 
   private onOwnChange(): void {
     this.watchChildren();
-    this.#dirty = true;
+    this.markDirty();
   }
 
   private watchChildren(): void {

@@ -62,6 +62,20 @@ describe("Layout component", () => {
     expect(layout.node.width).toBe(30);
   });
 
+  it("nested layouts settle within one frame", () => {
+    const outer = box(stage(), 100, 0, "outer");
+    outer.setAnchorPoint(0.5, 1);
+    const inner = box(outer, 0, 0, "inner");
+    const below = box(outer, 10, 10, "below");
+    Object.assign(outer.addComponent(Layout), { type: "vertical", resizeMode: "container" });
+    Object.assign(inner.addComponent(Layout), { type: "vertical", resizeMode: "container" });
+    director.tick(1 / 60);
+    expect([below.y, outer.height]).toEqual([-5, 10]);
+    box(inner, 10, 30);
+    director.tick(1 / 60);
+    expect([inner.height, below.y, outer.height]).toEqual([30, -35, 40]);
+  });
+
   it("does nothing with the default type", () => {
     const n = box(stage(), 100, 100);
     const child = box(n, 10, 10);
