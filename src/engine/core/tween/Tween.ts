@@ -116,8 +116,12 @@ export class Tween<T extends object = object> {
 
   /** Advances the running chain; answers false once it has ended. Driven by the tween system. */
   step(dt: number): boolean {
-    if (!this.running || !this.root) return false;
-    if (this.root.advance(dt) < 0) return true;
+    const root = this.root;
+    if (!this.running || !root) return false;
+    const rest = root.advance(dt);
+    // A callback may have stopped or restarted this tween meanwhile: then its new run stands.
+    if (this.root !== root) return this.running;
+    if (rest < 0) return true;
     this.running = false;
     this.root = null;
     return false;

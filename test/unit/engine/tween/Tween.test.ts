@@ -175,3 +175,22 @@ describe("tween on nodes", () => {
     expect(b.angle).toBeCloseTo(4.5);
   });
 });
+
+describe("tween restarted from its own callback", () => {
+  it("runs again instead of ending", () => {
+    const obj = { x: 0, rounds: 0 };
+    const t: Tween<typeof obj> = tween(obj)
+      .to(0.5, { x: 10 })
+      .call(() => {
+        obj.rounds += 1;
+        if (obj.rounds < 3) {
+          obj.x = 0;
+          t.start();
+        }
+      });
+    t.start();
+    frames(10, 0.25);
+    expect(obj).toEqual({ x: 10, rounds: 3 });
+    expect(t.isRunning).toBe(false);
+  });
+});
