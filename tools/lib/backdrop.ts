@@ -81,6 +81,10 @@ export function accepts(surface: Surface, icon: string): boolean {
   return surface.only === undefined || families[surface.only].has(icon);
 }
 
+export function inFamily(family: IconFamily | undefined, icon: string): boolean {
+  return family === undefined || families[family].has(icon);
+}
+
 export interface DrawnBackdrop {
   svg: string;
   surfaces: Surface[];
@@ -288,7 +292,10 @@ const kitchen: Painter = (w, h, rng, pal, acc, id) => {
     for (let x = 0; x < w; x += 90) svg += rect(x, y, 90, 90, ((x + y) / 90) % 2 ? "#f2f2f2" : "#d9d9d9");
   svg += table(w * 0.2, h * 0.84, w * 0.6, pal[3] as string, h * 0.1, surfaces);
   surfaces.push({ kind: "area", x0: w * 0.04, y0: floorY + 60, x1: w * 0.96, y1: h * 0.97 });
-  surfaces.push({ kind: "area", x0: w * 0.3, y0: h * 0.3, x1: w * 0.96, y1: counterY - 100 });
+  svg += rect(w * 0.36, h * 0.4, w * 0.58, 16, pal[3] as string);
+  for (let x = w * 0.4; x < w * 0.94; x += w * 0.12)
+    svg += rect(x, h * 0.4 + 16, 10, 40, shade(pal[3] as string, -0.2));
+  surfaces.push({ kind: "shelf", x0: w * 0.38, x1: w * 0.92, y: h * 0.4 });
   void rng;
   return { svg, surfaces };
 };
@@ -634,5 +641,13 @@ const painters: Record<Backdrop, Painter> = {
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */
 export function drawBackdrop(kind: Backdrop, w: number, h: number, rng: Rng, id: string): DrawnBackdrop {
   const recipe = backdropRecipes[kind];
-  return painters[kind](w, h, rng, recipe.palette, recipe.accents, id);
+  // Each level gets its own arrangement of the same kind of place: accents reshuffled, and half
+  // of the scenes drawn mirrored.
+  const mirrored = rng.next() < 0.5;
+  const drawn = painters[kind](w, h, rng, recipe.palette, rng.shuffle(recipe.accents), id);
+  if (!mirrored) return drawn;
+  return {
+    svg: `<g transform="translate(${w} 0) scale(-1 1)">${drawn.svg}</g>`,
+    surfaces: drawn.surfaces.map((s) => ({ ...s, x0: w - s.x1, x1: w - s.x0 })),
+  };
 }

@@ -1,4 +1,4 @@
-import { accepts, type Surface } from "./backdrop";
+import { accepts, type IconFamily, inFamily, type Surface } from "./backdrop";
 import type { Rng } from "./rng";
 
 /** One drawn icon, centre and side in picture pixels (y down), turned `rot` degrees clockwise. */
@@ -12,6 +12,8 @@ export interface Placed {
   /** For targets and spots: the key they were placed for. */
   key?: string;
   grounded: boolean;
+  /** The family of the surface it stands on, when that surface takes only one. */
+  family?: IconFamily;
 }
 
 export interface Box {
@@ -124,7 +126,17 @@ export function scatter(input: ScatterInput): ScatterResult {
       const surface = pickSurface();
       const at = sample(surface, size, rng, w, h);
       if (!at) continue;
-      const p: Placed = { icon, x: at.x, y: at.y, size, rot: rng.range(-12, 12), role, key, grounded: at.grounded };
+      const p: Placed = {
+        icon,
+        x: at.x,
+        y: at.y,
+        size,
+        rot: rng.range(-12, 12),
+        role,
+        key,
+        grounded: at.grounded,
+        family: surface.only,
+      };
       const b = boxOf(p);
       if (!inside(b, w, h) || !test(b)) continue;
       placed.push(p);
@@ -170,11 +182,12 @@ export function scatter(input: ScatterInput): ScatterResult {
     const target = placed.find((p) => p.key === s.key);
     if (!target) continue;
     const size = target.size * rng.range(0.8, 1.05);
-    for (let attempt = 0; attempt < 60; attempt++) {
+    const covers = pool.filter((icon) => inFamily(target.family, icon));
+    for (let attempt = 0; attempt < 60 && covers.length > 0; attempt++) {
       const angle = rng.range(0, Math.PI * 2);
       const dist = (target.size + size) * rng.range(0.34, 0.42);
       const cover: Placed = {
-        icon: pool[(attempt + placed.length) % pool.length] as string,
+        icon: covers[(attempt + placed.length) % covers.length] as string,
         x: target.x + Math.cos(angle) * dist,
         y: target.y + Math.sin(angle) * dist,
         size,
