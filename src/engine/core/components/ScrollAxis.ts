@@ -3,7 +3,7 @@ const SAMPLE_WINDOW = 0.1;
 /** Below this speed (units per second) inertia stops. */
 const MIN_SPEED = 5;
 /** How fast speed dies once the content has run past an edge (per second). */
-const OVERSHOOT_DAMPING = 25;
+const OVERSHOOT_DAMPING = 40;
 /** Fastest fling, units per second. */
 const MAX_SPEED = 8000;
 
