@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TestAudioBackend } from "../../../../src/engine/audio/TestAudioBackend";
+import { audioEngine } from "../../../../src/engine/core/platform/index";
+import { AudioMgr, E_Audio_State } from "../../../../src/game/Audio/AudioMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { freshApp, settle } from "../appFixture";
+
+const CLIPS = ["bg", "button", "a", "b", "c", "d", "e", "f", "g", "h"];
+
+let backend: TestAudioBackend;
+let audio: AudioMgr;
+beforeEach(() => {
+  freshApp(Object.fromEntries(CLIPS.map((c) => [`audios/${c}.wav`, "RIFF"])));
+  resetEnginePort();
+  backend = new TestAudioBackend();
+  backend.durations.set("mem:audios/bg.wav", 100);
+  audioEngine.setBackend(backend);
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  audio = new AudioMgr();
+});
+afterEach(() => {
+  audioEngine.setBackend(null);
+  vi.restoreAllMocks();
+});
+
+const playing = () => backend.activeIds.map((id) => backend.srcOf(id)?.replace(/^mem:audios\/|\.wav$/g, ""));
+
+describe("AudioMgr", () => {
+  it("plays nothing before init, and init answers true only once", async () => {
+    audio.playSound("button");
+    await settle();
+    expect(playing()).toEqual([]);
+    expect(audio.init()).toBe(true);
+    expect(audio.init(3)).toBe(false);
+    expect(audio.m_max).toBe(7);
+  });
+
+  it("drops a request beyond the limit and keeps one instance per clip name", async () => {
+    audio.init();
+    for (const name of ["a", "b", "c", "d", "e", "f", "g"]) audio.playSound(name, true);
+    await settle();
+    audio.playSound("h");
+    await settle();
+    expect(playing()).toEqual(["a", "b", "c", "d", "e", "f", "g"]);
+    audio.stop("a");
+    audio.stop("b");
+    audio.playSound("button");
+    await settle();
+    audio.playSound("button");
+    expect(playing().filter((n) => n === "button")).toHaveLength(1);
+    expect(backend.log).toContain("stop mem:audios/button.wav");
+  });
+
+  it.each([
+    [null, true],
+    ["false", false],
+    ["no", true],
+  ])("reads a stored sound switch %j as %s", (stored, on) => {
+    if (stored !== null) plt.cache.set("Audio_Sound", stored);
+    audio.init();
+    expect(audio.getSoundStatus()).toBe(on);
+  });
+
+  it("with the music off at start keeps bg as the music without playing it, and starts it when turned on", async () => {
+    plt.cache.set("Audio_Music", "false");
+    audio.init();
+    audio.playMusic("bg");
+    await settle();
+    expect(playing()).toEqual([]);
+    expect(audio.m_cur_music).toBe("bg");
+    audio.openMusic();
+    await settle();
+    expect(playing()).toEqual(["bg"]);
+    expect(plt.cache.get("Audio_Music")).toBe("true");
+  });
+
+  it("resumes the music where it was paused when turned off and on again", async () => {
+    audio.init();
+    audio.playMusic("bg");
+    await settle();
+    backend.advance(12);
+    audio.closeMusic();
+    expect(audio.m_map_cache.get("bg")?.state).toBe(E_Audio_State.pauseLoop);
+    expect(plt.cache.get("Audio_Music")).toBe("false");
+    audio.openMusic();
+    const id = audio.m_map_cache.get("bg")?.id as number;
+    expect(backend.getCurrentTime(id)).toBeCloseTo(12);
+    expect(backend.isLoop(id)).toBe(true);
+    expect(audio.getCurPlayCount()).toBe(1);
+  });
+
+  it("turning the sound off stops every effect, looping ones too, but not the music; turning it on starts nothing", async () => {
+    audio.init();
+    audio.playMusic("bg");
+    audio.playSound("a", true);
+    audio.playSound("button");
+    await settle();
+    audio.closeSound();
+    expect(playing()).toEqual(["bg"]);
+    expect(plt.cache.get("Audio_Sound")).toBe("false");
+    audio.playSound("button");
+    audio.openSound();
+    await settle();
+    expect(playing()).toEqual(["bg"]);
+  });
+
+  it("loads a missing clip again on the next request", async () => {
+    audio.init();
+    audio.playSound("late");
+    await settle();
+    expect(playing()).toEqual([]);
+    audio.playSound("bg");
+    await settle();
+    expect(playing()).toEqual(["bg"]);
+  });
+});

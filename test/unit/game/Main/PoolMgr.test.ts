@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../../src/engine/core/scene/index";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { PoolMgr } from "../../../../src/game/Main/PoolMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { freshApp, settle } from "../appFixture";
+
+let pool: PoolMgr;
+beforeEach(async () => {
+  freshApp({ "prefabs/effect/Fly.json": JSON.stringify({ name: "Fly" }) });
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  pool = new PoolMgr();
+  InstanceMgr.get("ResourcesMgr")?.loadPrefab("effect/Fly", null, null, false, false);
+  await settle();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("PoolMgr", () => {
+  it.each([
+    [20, true],
+    [21, false],
+  ])("a pool of %i nodes takes one more: %s", (held, kept) => {
+    for (let i = 0; i < held; i++) pool.put("effect/Fly", new Node(`n${i}`));
+    const extra = new Node("extra");
+    pool.put("effect/Fly", extra);
+    expect(extra.isValid).toBe(kept);
+    expect(pool.nodePools.get("effect/Fly")?.length).toBe(kept ? held + 1 : held);
+  });
+
+  it("hands back the last node put in, detached from its parent", () => {
+    const parent = new Node("parent");
+    const a = new Node("a");
+    const b = new Node("b");
+    parent.addChild(a);
+    parent.addChild(b);
+    pool.put("effect/Fly", a);
+    pool.put("effect/Fly", b);
+    expect(b.parent).toBeNull();
+    expect(pool.get("effect/Fly")).toBe(b);
+    expect(pool.get("effect/Fly")).toBe(a);
+  });
+
+  it("drops a pooled node destroyed elsewhere and serves the request with a new one", async () => {
+    const dead = new Node("dead");
+    pool.put("effect/Fly", dead);
+    dead.destroy();
+    const made = pool.get("effect/Fly");
+    expect(made?.name).toBe("Fly");
+    expect(made).not.toBe(dead);
+    pool.put("effect/Fly", dead);
+    const loaded: (Node | null)[] = [];
+    pool.load("effect/Fly", (n) => loaded.push(n));
+    await settle();
+    expect(loaded[0]?.name).toBe("Fly");
+  });
+
+  it("answers null for a prefab that is not cached", () => {
+    expect(pool.get("effect/Unknown")).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { vi } from "vitest";
+import { resources } from "../../../src/engine/core/assets/index";
+import { director } from "../../../src/engine/core/scene/index";
+import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
+import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
+
+/** Files served to the engine's loader from memory, a fresh registry and a fresh director. */
+export function freshApp(files: Record<string, string> = {}): MemoryFetcher {
+  const fetcher = new MemoryFetcher(files);
+  resources.releaseAll();
+  resources.setFetcher(fetcher);
+  director.reset();
+  InstanceMgr.entries = Object.create(null);
+  InstanceMgr.m_map_datas.clear();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  return fetcher;
+}
+
+/** Lets pending loads (microtasks and the fetcher's reads) answer. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A layout whose children each draw one of the pictures. */
+export function pictureLayout(name: string, pictures: string[]): string {
+  return JSON.stringify({
+    name,
+    children: pictures.map((p, i) => ({
+      name: `n${i}`,
+      components: [{ type: "Sprite", spriteFrame: { asset: p, type: "SpriteFrame" } }],
+    })),
+  });
+}
+
+export const svg = (w: number, h: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"></svg>`;
