@@ -1,6 +1,7 @@
 import { InputEventType } from "../input/InputEventType";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
+import { Camera } from "./Camera";
 import type { Label } from "./Label";
 
 /** What may be typed: `any` and `single-line` take any text (`any` keeps line breaks). */
@@ -63,6 +64,27 @@ export class EditBox extends Component {
 
   get isEditing(): boolean {
     return this.#editing;
+  }
+
+  /**
+   * Where the host should put its input: the box's own rectangle on screen, in pixels from the
+   * bottom-left (the bounds of its corners, so a rotated box gets the rectangle around it).
+   */
+  getScreenRect(): { x: number; y: number; width: number; height: number } {
+    const n = this.node;
+    const left = 0 - n.anchorX * n.width;
+    const bottom = 0 - n.anchorY * n.height;
+    const corners = [
+      [left, bottom],
+      [left + n.width, bottom],
+      [left, bottom + n.height],
+      [left + n.width, bottom + n.height],
+    ].map(([x, y]) => Camera.worldToScreenFor(n, n.convertToWorldSpaceAR({ x: x!, y: y! })));
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
 
   /** Starts editing: the host opens its input over the box. */

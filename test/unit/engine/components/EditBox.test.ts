@@ -49,6 +49,12 @@ describe("EditBox", () => {
     expect(e.isEditing).toBe(false);
   });
 
+  it("tells the host its rectangle on screen", () => {
+    const e = editBox();
+    e.node.setScale(2, 1);
+    expect(e.getScreenRect()).toEqual({ x: 175, y: 647, width: 400, height: 40 });
+  });
+
   it("shows the placeholder while empty and masks a password", () => {
     const e = editBox({ inputFlag: "password" });
     expect([e.placeholderLabel!.node.active, e.textLabel!.node.active]).toEqual([true, false]);
