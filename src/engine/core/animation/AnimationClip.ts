@@ -1,5 +1,5 @@
 import { Asset } from "../assets/Asset";
-import { parseColor } from "../assets/LayoutSchema";
+import { colorFromText } from "../assets/LayoutSchema";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import type { Node } from "../scene/Node";
 import { type EasingName, easing, resolveEasing } from "../tween/easing";
@@ -199,16 +199,12 @@ function keyValue(property: TrackProperty, v: unknown): KeyValue | string | unde
       const c = isBag(v) ? [v.r, v.g, v.b, v.a ?? 255] : v;
       if (Array.isArray(c) && (c.length === 3 || c.length === 4) && c.every(finite)) return [...c, 255].slice(0, 4);
       if (typeof c !== "string") return undefined;
-      const parsed = parseColorSafe(c);
+      const parsed = colorFromText(c);
       return parsed ? [parsed.r, parsed.g, parsed.b, parsed.a] : undefined;
     }
     default:
       return finite(v) ? v : undefined;
   }
-}
-
-function parseColorSafe(v: string): { r: number; g: number; b: number; a: number } | null {
-  return /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.test(v) ? parseColor(v) : null;
 }
 
 function findChild(root: Node, path: string): Node | null {

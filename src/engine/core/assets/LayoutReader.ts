@@ -3,7 +3,7 @@ import { getComponentClass } from "../scene/componentRegistry";
 import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { EventHandler } from "./EventHandler";
-import { type AssetTypeName, type LayoutNode, type LayoutValue, parseColor } from "./LayoutSchema";
+import { type AssetTypeName, colorFromText, type LayoutNode, type LayoutValue } from "./LayoutSchema";
 
 export interface AssetLookup {
   findAsset(type: AssetTypeName, path: string): Asset | null;
@@ -30,8 +30,6 @@ const ENGINE_FIELDS = new Set([
 ]);
 
 type Bag = Record<string, unknown>;
-
-const COLOR_TEXT = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
 
 const isColorLike = (v: unknown): boolean =>
   v !== null && typeof v === "object" && ["r", "g", "b"].every((k) => typeof (v as Bag)[k] === "number");
@@ -173,7 +171,7 @@ export class LayoutReader {
 
   private fieldValue(current: unknown, next: unknown): unknown {
     // "#rrggbb" for a field holding a colour object fills that object's channels.
-    if (typeof next === "string" && isColorLike(current) && COLOR_TEXT.test(next)) next = parseColor(next);
+    if (typeof next === "string" && isColorLike(current)) next = colorFromText(next) ?? next;
     if (!isPlainObject(next) || current === null || typeof current !== "object" || Array.isArray(current)) {
       return next;
     }

@@ -95,11 +95,16 @@ export interface NodeJson {
 }
 
 // Builders: typed shorthands for the reference shapes.
-export const ref = (path: string): NodeRefJson => ({ ref: path });
+export const nodeRef = (path: string): NodeRefJson => ({ ref: path });
 export const componentRef = (path: string, component: string): ComponentRefJson => ({ ref: path, component });
 export const assetRef = (path: string, type: AssetTypeName): AssetRefJson => ({ asset: path, type });
-export const handler = (targetPath: string, component: string, method: string, customEventData = ""): HandlerJson => ({
-  target: ref(targetPath),
+export const clickHandler = (
+  targetPath: string,
+  component: string,
+  method: string,
+  customEventData = "",
+): HandlerJson => ({
+  target: nodeRef(targetPath),
   component,
   handler: method,
   customEventData,
@@ -133,7 +138,7 @@ export interface LayoutNode {
   size?: { width: number; height: number };
   anchor?: { x: number; y: number };
   opacity?: number;
-  color?: { r: number; g: number; b: number; a: number };
+  color?: Rgba;
   components: LayoutComponent[];
   children: LayoutNode[];
 }
@@ -192,14 +197,23 @@ function size(v: unknown, where: string): { width: number; height: number } {
   return fail(where, "expected [width, height] or {width, height}");
 }
 
-/** Parses a layout colour into 0–255 channels. */
-export function parseColor(v: unknown, where = "color"): { r: number; g: number; b: number; a: number } {
-  if (typeof v === "string") {
-    const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(v);
-    if (!m) return fail(where, `bad colour "${v}"`);
-    const n = Number.parseInt(m[1], 16);
-    return { r: n >> 16, g: (n >> 8) & 255, b: n & 255, a: m[2] ? Number.parseInt(m[2], 16) : 255 };
-  }
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** "#rrggbb" or "#rrggbbaa" as 0–255 channels, or null for any other text. */
+export function colorFromText(v: string): Rgba | null {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(v);
+  if (!m) return null;
+  const n = Number.parseInt(m[1], 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255, a: m[2] ? Number.parseInt(m[2], 16) : 255 };
+}
+
+function parseColor(v: unknown, where: string): Rgba {
+  if (typeof v === "string") return colorFromText(v) ?? fail(where, `bad colour "${v}"`);
   if (Array.isArray(v) && (v.length === 3 || v.length === 4) && v.every(finite)) {
     return { r: v[0], g: v[1], b: v[2], a: v[3] ?? 255 };
   }
