@@ -4,6 +4,7 @@ import type { Platform_Banner_wx } from "../../../../../src/game/Platform/banner
 import { Platform_Config, E_Platform_Banner_Type as T } from "../../../../../src/game/Platform/Platform_Config";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
+import { FakeBannerAd } from "../fakes/FakeMiniGame";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
 vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -106,8 +107,11 @@ describe("the WeChat and QQ banner life cycle", () => {
   ])("the automatic size factor of a %i by %i screen with banner %j is %s", (w, h, real, factor) => {
     startHost(E_Release_Platform.WX);
     Object.assign(plt.system, { width: w, heigth: h });
-    const ad = { style: { left: 0, top: 0, width: 300, ...real } };
-    expect((plt.banner as Platform_Banner_wx).scaleOf({ isAutoSize: true }, ad as never)).toBe(factor);
+    const ad = new FakeBannerAd(
+      { adUnitId: "unit", adIntervals: 60, style: { left: 0, top: 0, width: 300 } },
+      { left: 0, top: 0, width: 300, ...real },
+    );
+    expect((plt.banner as Platform_Banner_wx).scaleOf({ isAutoSize: true }, ad)).toBe(factor);
   });
 
   it("a WeChat banner that errors is destroyed and made anew by the next show", () => {

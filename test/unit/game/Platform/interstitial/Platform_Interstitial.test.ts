@@ -55,7 +55,7 @@ describe("interstitials", () => {
 
   it("a runtime without interstitials answers load_fail", () => {
     const { runtime } = startHost(E_Release_Platform.WX);
-    runtime!.createInterstitialAd = undefined as never;
+    Object.assign(runtime!, { createInterstitialAd: undefined });
     const log: string[] = [];
     const service = new Platform_Interstitial_wx();
     service.use(request(log));
