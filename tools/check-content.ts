@@ -16,7 +16,7 @@ const problems = checkContent(root, registryCatalogue(), {
 });
 const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as Record<string, ManifestEntry>;
 const prefabs = Object.entries(manifest)
-  .filter(([, e]) => e.type === "Prefab")
+  .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
 problems.push(...(await loadEveryLayout(root, prefabs)));
 for (const p of problems) console.log(p);

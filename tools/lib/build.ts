@@ -4,6 +4,7 @@ import { clips, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
 import { type Chapter, type CompiledLevel, chipPath, compileLevel, FRAGMENT_ICON } from "./level";
 import { AssetWriter } from "./output";
+import { scenes } from "./scenes";
 import { levelSheets, propSheet, signSheet } from "./sheets";
 
 export function compileAll(): CompiledLevel[] {
@@ -55,6 +56,7 @@ export function buildAll(root: string): AssetWriter {
   writer.picture(fragment.path, fragment.svg, fragment.width, fragment.height);
   for (const art of uiKit()) writer.picture(art.path, art.svg, art.width, art.height);
   for (const e of effectLayouts) writer.json(e.path, "Prefab", e.layout);
+  for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
   for (const c of clipFiles) writer.json(c.path, "AnimationClip", c.clip);
   for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {

@@ -11,11 +11,16 @@ export interface ComponentCatalogue {
 /** Component names that the shipped layouts use, with the methods that handlers call on them. */
 export const expectedComponents: Record<string, string[]> = {
   // engine
+  Camera: [],
   Sprite: [],
   Mask: [],
   Animation: [],
   ParticleSystem: [],
   MotionStreak: [],
+  // entry and scenes
+  GameClient: [],
+  HomeScene: [],
+  FightScene: [],
   // kit
   ButtonCC: [],
   BackUpCC: [],

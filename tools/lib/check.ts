@@ -386,7 +386,7 @@ export function checkContent(
   ];
   const levelSet = new Set(levelPaths.map((l) => l.path));
   for (const [path, entry] of Object.entries(manifest)) {
-    if (entry.type !== "Prefab" || levelSet.has(path)) continue;
+    if ((entry.type !== "Prefab" && entry.type !== "SceneAsset") || levelSet.has(path)) continue;
     checkLayout(entry.file, readJson(root, entry.file, report), manifest, catalogue, report);
   }
   for (const level of levelPaths) {

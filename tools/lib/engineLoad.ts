@@ -1,6 +1,6 @@
 import "../../src/engine/core/components/index";
 import "../../src/engine/core/animation/index";
-import { LayoutReader, Prefab, resources } from "../../src/engine/core/assets/index";
+import { LayoutReader, Prefab, resources, SceneAsset } from "../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../src/engine/core/assets/NodeFileFetcher";
 import { Component } from "../../src/engine/core/scene/Component";
 import { getComponentClass, registerComponent } from "../../src/engine/core/scene/componentRegistry";
@@ -29,21 +29,24 @@ export function registryCatalogue(): ComponentCatalogue {
 }
 
 /**
- * Loads every prefab through the engine's own loader (pictures, clips and materials it names
+ * Loads every prefab and scene through the engine's own loader (pictures, clips and materials it names
  * included) and builds its node tree with the engine's layout reader; answers each problem
  * either reports.
  */
-export async function loadEveryLayout(root: string, prefabPaths: string[]): Promise<string[]> {
+export async function loadEveryLayout(root: string, paths: string[]): Promise<string[]> {
   resources.setFetcher(new NodeFileFetcher(root));
   const problems: string[] = [];
-  for (const path of prefabPaths) {
+  for (const path of paths) {
     try {
-      const prefab = await resources.loadAsync(path, Prefab);
-      if (!prefab.layout) {
+      const scene = path.startsWith("scenes/");
+      const asset = scene ? await resources.loadAsync(path, SceneAsset) : await resources.loadAsync(path, Prefab);
+      if (!asset.layout) {
         problems.push(`${path}.json: (root): the loader gave no layout`);
         continue;
       }
-      new LayoutReader(`${path}.json`, prefab, { report: (p) => problems.push(p) }).read(prefab.layout.root);
+      new LayoutReader(`${path}.json`, asset, { report: (p) => problems.push(p), keepIds: scene }).read(
+        asset.layout.root,
+      );
     } catch (e) {
       problems.push(`${path}.json: (root): ${(e as Error).message}`);
     }

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFile
 import { dirname, join, relative } from "node:path";
 
 export type AssetKind =
-  "SpriteFrame" | "Prefab" | "AudioClip" | "TextAsset" | "JsonAsset" | "Material" | "AnimationClip";
+  "SpriteFrame" | "Prefab" | "SceneAsset" | "AudioClip" | "TextAsset" | "JsonAsset" | "Material" | "AnimationClip";
 
 export interface ManifestEntry {
   file: string;
