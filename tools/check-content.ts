@@ -18,7 +18,7 @@ const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) a
 const prefabs = Object.entries(manifest)
   .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
-problems.push(...(await loadEveryLayout(root, prefabs)));
+problems.push(...(await loadEveryLayout(root, prefabs, standIns)));
 for (const p of problems) console.log(p);
 if (standIns.length > 0) console.log(`content check: not registered yet, checked by name: ${standIns.join(", ")}`);
 console.log(

@@ -31,11 +31,17 @@ export function registryCatalogue(): ComponentCatalogue {
 /**
  * Loads every prefab and scene through the engine's own loader (pictures, clips and materials it names
  * included) and builds its node tree with the engine's layout reader; answers each problem
- * either reports.
+ * either reports, misspelt field names of registered classes included.
  */
-export async function loadEveryLayout(root: string, paths: string[]): Promise<string[]> {
+export async function loadEveryLayout(root: string, paths: string[], standIns: string[] = []): Promise<string[]> {
   resources.setFetcher(new NodeFileFetcher(root));
   const problems: string[] = [];
+  // A stand-in declares no fields, so only real classes have their field names checked.
+  const unchecked = new Set(standIns);
+  const report = (p: string) => {
+    const field = / ([A-Za-z_]+)\.[A-Za-z_]+: the component has no such field$/.exec(p);
+    if (!field || !unchecked.has(field[1] as string)) problems.push(p);
+  };
   for (const path of paths) {
     try {
       const scene = path.startsWith("scenes/");
@@ -44,9 +50,7 @@ export async function loadEveryLayout(root: string, paths: string[]): Promise<st
         problems.push(`${path}.json: (root): the loader gave no layout`);
         continue;
       }
-      new LayoutReader(`${path}.json`, asset, { report: (p) => problems.push(p), keepIds: scene }).read(
-        asset.layout.root,
-      );
+      new LayoutReader(`${path}.json`, asset, { report, keepIds: scene, strictFields: true }).read(asset.layout.root);
     } catch (e) {
       problems.push(`${path}.json: (root): ${(e as Error).message}`);
     }

@@ -174,21 +174,21 @@ describe("built content", () => {
     }
   });
 
-  it("loads through the engine's own loader, whose reader reports a reference that leads nowhere", async () => {
-    standInsForMissing();
-    expect(
-      await loadEveryLayout(root, ["prefabs/fight_level/1", "prefabs/tt/学校-走廊", "prefabs/effect/Effect_Click_XX"]),
-    ).toEqual([]);
+  it("loads through the engine's own loader, whose reader reports bad references and misspelt fields", async () => {
+    const standIns = standInsForMissing();
+    const clean = ["prefabs/fight_level/1", "prefabs/tt/学校-走廊", "prefabs/effect/Effect_Fly", "scenes/Home"];
+    expect(await loadEveryLayout(root, clean, standIns)).toEqual([]);
     const file = join(root, "prefabs/fight_level/2.json");
     const saved = readFileSync(file, "utf8");
     const layout = JSON.parse(saved);
     layout.children[0].components[1].node_drag_scale.ref = "center/nowhere";
+    layout.children[0].children[0].components[0].spriteFrme = null;
     writeFileSync(file, JSON.stringify(layout));
     try {
-      const problems = await loadEveryLayout(root, ["prefabs/fight_level/2"]);
-      expect(problems.join("\n")).toMatch(
-        /prefabs\/fight_level\/2\.json: .*node_drag_scale: no node at "center\/nowhere"/,
-      );
+      const problems = (await loadEveryLayout(root, ["prefabs/fight_level/2"], standIns)).join("\n");
+      expect(problems).toMatch(/prefabs\/fight_level\/2\.json: .*node_drag_scale: no node at "center\/nowhere"/);
+      expect(problems).toMatch(/Sprite\.spriteFrme: the component has no such field/);
+      expect(problems).not.toMatch(/isActive: the component has no such field/);
     } finally {
       writeFileSync(file, saved);
     }
