@@ -57,11 +57,11 @@ export const easing = {
 export type EasingName = keyof typeof easing;
 
 /** The curve for a name or function; unknown names fall back to linear with a warning. */
-export function resolveEasing(spec: EasingName | EasingFunction | undefined): EasingFunction {
-  if (spec === undefined) return easing.linear;
-  if (typeof spec === "function") return spec;
-  const found: EasingFunction | undefined = easing[spec];
+export function resolveEasing(curve: EasingName | EasingFunction | undefined): EasingFunction {
+  if (curve === undefined) return easing.linear;
+  if (typeof curve === "function") return curve;
+  const found: EasingFunction | undefined = easing[curve];
   if (found) return found;
-  console.warn(`tween: unknown easing "${String(spec)}", using linear`);
+  console.warn(`tween: unknown easing "${String(curve)}", using linear`);
   return easing.linear;
 }
