@@ -1,0 +1,49 @@
+import { registerComponent } from "../../engine/index";
+import { animationMgr, eventCenter, gameClient } from "../components/kitManagers";
+import { E_EventType } from "../Tool/EventCenter";
+import { E_Shader_State, E_Shader_Type, ShaderBase } from "./ShaderBase";
+
+/** The blur strength the entry component's `blur_ratio` defaults to. */
+const DEFAULT_BLUR_RATIO = 30.6;
+
+/** A blur; the strength reaches the material's "offset" divided by 30. */
+export class ShaderBlur extends ShaderBase {
+  override type = E_Shader_Type.Blur;
+  ratio = 0.306;
+
+  override on_state_onEnter_UseSelf(): void {
+    this.ratio = gameClient()?.blur_ratio ?? DEFAULT_BLUR_RATIO;
+    this.set_blur(this.ratio);
+    super.on_state_onEnter_UseSelf();
+  }
+
+  override on_state_onEnter_AnimDefault(duration: number): void {
+    this.stopFade();
+    this.m_tween = animationMgr().roll_num(
+      duration,
+      this.ratio,
+      0,
+      (v) => this.set_blur(v),
+      () => {
+        this.m_tween = null;
+        this.stateMackine.changeState(E_Shader_State.Reset);
+      },
+    );
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    eventCenter().on(E_EventType.test_blur, this.set_blur, this);
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    eventCenter().off(E_EventType.test_blur, this.set_blur, this);
+  }
+
+  set_blur(value: number): void {
+    this.writeProperty("offset", value / 30);
+  }
+}
+
+registerComponent("ShaderBlur", ShaderBlur);
