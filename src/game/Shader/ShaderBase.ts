@@ -1,6 +1,6 @@
 import { Material, registerComponent, resources, Sprite, type Tween } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { eventCenter, resourcesMgr } from "../components/kitManagers";
+import { animationMgr, eventCenter, resourcesMgr } from "../components/kitManagers";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
@@ -149,6 +149,15 @@ export class ShaderBase extends CompoentCC {
     if (!this.material) return;
     this.material.setProperty(name, value);
     this.renderComponent?.markRenderDirty();
+  }
+
+  /** Fades a parameter linearly from `from` to 0 through `write`, then moves to `Reset`. */
+  protected fadeToDefault(duration: number, from: number, write: (value: number) => void): void {
+    this.stopFade();
+    this.m_tween = animationMgr().roll_num(duration, from, 0, write, () => {
+      this.m_tween = null;
+      this.stateMackine.changeState(E_Shader_State.Reset);
+    });
   }
 
   protected stopFade(): void {

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../engine/index";
-import { animationMgr, eventCenter, gameClient } from "../components/kitManagers";
+import { eventCenter, gameClient } from "../components/kitManagers";
 import { E_EventType } from "../Tool/EventCenter";
-import { E_Shader_State, E_Shader_Type, ShaderBase } from "./ShaderBase";
+import { E_Shader_Type, ShaderBase } from "./ShaderBase";
 
 /** The blur strength the entry component's `blur_ratio` defaults to. */
 const DEFAULT_BLUR_RATIO = 30.6;
@@ -18,17 +18,7 @@ export class ShaderBlur extends ShaderBase {
   }
 
   override on_state_onEnter_AnimDefault(duration: number): void {
-    this.stopFade();
-    this.m_tween = animationMgr().roll_num(
-      duration,
-      this.ratio,
-      0,
-      (v) => this.set_blur(v),
-      () => {
-        this.m_tween = null;
-        this.stateMackine.changeState(E_Shader_State.Reset);
-      },
-    );
+    this.fadeToDefault(duration, this.ratio, (v) => this.set_blur(v));
   }
 
   protected override onEnable(): void {

@@ -1,6 +1,5 @@
 import { registerComponent } from "../../engine/index";
-import { animationMgr } from "../components/kitManagers";
-import { E_Shader_State, E_Shader_Type, ShaderBase } from "./ShaderBase";
+import { E_Shader_Type, ShaderBase } from "./ShaderBase";
 
 /** A gray look whose strength `gray_ratio` runs from 0 (own colours) to 1 (fully gray). */
 export class ShaderGray extends ShaderBase {
@@ -14,17 +13,7 @@ export class ShaderGray extends ShaderBase {
 
   /** Fades linearly from `gray_ratio` to 0, then back to the default material. */
   override on_state_onEnter_AnimDefault(duration: number): void {
-    this.stopFade();
-    this.m_tween = animationMgr().roll_num(
-      duration,
-      this.gray_ratio,
-      0,
-      (v) => this.writeProperty("grayLevel", v),
-      () => {
-        this.m_tween = null;
-        this.stateMackine.changeState(E_Shader_State.Reset);
-      },
-    );
+    this.fadeToDefault(duration, this.gray_ratio, (v) => this.writeProperty("grayLevel", v));
   }
 
   /** Sets the strength and writes it at once, without a state change. */
