@@ -10,7 +10,8 @@ export interface NativeBridge {
  * name and type signature ("(I)V"), on iOS a class method found by selector (the signature slot
  * then holds the first argument, as the shells expect). The bridge is the shell's global
  * `jsb.reflection`; a test may install one with `setBridge`. Without a bridge a call is logged and
- * answers undefined; a call that throws in the shell is logged and answers undefined too.
+ * answers undefined; a call that throws in the shell is logged and answers undefined too. Log lines
+ * name the method only: the class path is a build setting of the shipped shell and stays out of logs.
  */
 export class Native {
   private _bridge: NativeBridge | null | undefined = undefined;
@@ -27,13 +28,13 @@ export class Native {
   callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown {
     const bridge = this._resolve();
     if (!bridge) {
-      console.log(`native call ${className}.${methodName} skipped: no native bridge`);
+      console.log(`native call ${methodName} skipped: no native bridge`);
       return undefined;
     }
     try {
       return bridge.callStaticMethod(className, methodName, signature, ...args);
     } catch (err) {
-      console.error(`native call ${className}.${methodName} failed`, err);
+      console.error(`native call ${methodName} failed`, err);
       return undefined;
     }
   }

@@ -91,8 +91,8 @@ describe("sys", () => {
 
 describe("native bridge", () => {
   it("calls the shell's bridge when present and answers undefined when absent or failing", () => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const n = new Native();
     expect(n.callStaticMethod("org/game/App", "isReady", "()Z")).toBeUndefined();
     const calls: unknown[][] = [];
@@ -109,6 +109,10 @@ describe("native bridge", () => {
       },
     });
     expect(n.callStaticMethod("AdManagerIOS", "x:", "")).toBeUndefined();
+    // The shell's class path is a build setting: it never reaches the log.
+    const logged = JSON.stringify([...log.mock.calls, ...error.mock.calls.map((c) => c[0])]);
+    expect(logged).not.toMatch(/org\/game\/App|AdManagerIOS/);
+    expect(logged).toMatch(/isReady/);
   });
 });
 
