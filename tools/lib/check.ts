@@ -28,6 +28,8 @@ export const AUDIO = [
   "sign_receive_complete",
 ];
 const SEPARATOR = "<-------->";
+/** Smallest side of a target box, in picture units. */
+const MIN_TARGET = 80;
 
 type Manifest = Record<string, ManifestEntry>;
 
@@ -214,6 +216,9 @@ export function checkLevel(
       if (Math.abs(x) + tw / 2 > w / 2 || Math.abs(y) + th / 2 > h / 2)
         report.add(file, `${vp.name}/${picName}/${t.name}`, "lies outside its picture");
       if (comps(t, "EntityBase").length > 0) {
+        // Half the picture is shown at the cover scale: a smaller box is too small a tap there.
+        if (Math.min(tw, th) < MIN_TARGET)
+          report.add(file, `${vp.name}/${picName}/${t.name}`, `target is smaller than ${MIN_TARGET} units`);
         for (const b of boxes) {
           if (x - tw / 2 < b.x1 && x + tw / 2 > b.x0 && y - th / 2 < b.y1 && y + th / 2 > b.y0)
             report.add(file, `${vp.name}/${picName}/${t.name}`, `overlaps target ${b.name}`);
