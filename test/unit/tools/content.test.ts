@@ -15,7 +15,7 @@ import { compileLevel, englishSheet } from "../../../tools/lib/level";
 import { AssetWriter } from "../../../tools/lib/output";
 import { Rng } from "../../../tools/lib/rng";
 import { boxOf, overlapArea, scatter } from "../../../tools/lib/scatter";
-import { parseSheet } from "../../../tools/lib/sheets";
+import { levelSheets, parseSheet, signSheet } from "../../../tools/lib/sheets";
 
 const titles = { main: levels.main.map((l) => l.title), n: levels.n.map((l) => l.title) };
 
@@ -75,6 +75,33 @@ describe("parseSheet", () => {
       'column 5 ("m") has the unknown type "money"',
       'line 3, column n: "lots" is no number',
     ]);
+  });
+});
+
+describe("shipped sheets", () => {
+  const sheets = Object.fromEntries([...levelSheets(levels.main, levels.n), signSheet()].map((x) => [x.name, x.text]));
+  const row = (sheet: string, id: string) => parseSheet(sheets[sheet] ?? "").records.find((r) => r.key === id)?.values;
+
+  it.each([
+    ["des_suipian", "1", { gain_tili: 15, gain_tishi: 0, gain_suipian: 0, has_suipian: 0 }],
+    ["des_suipian", "3", { gain_tili: 5, has_suipian: 1 }],
+    ["des_suipian", "4", { gain_suipian: 5, gain_tili: 0 }],
+    ["des_suipian", "13", { gain_tishi: 2 }],
+    ["des_suipian", "24", { gain_tili: 10 }],
+    ["des", "2", { gain_tishi: 2, has_suipian: 0, is_use_gain: 1 }],
+    ["des_local_english", "7", { gain_tili: 15, describe: "The Watchmaker" }],
+    ["des_n", "7", { gain_tili: 0, gain_tishi: 0, gain_suipian: 0 }],
+    ["des_n", "9", { gain_tishi: 1, share_can_unlock: 1, ad_can_unlock: 1 }],
+    ["sign", "2007", { gain_suipian: 5, gain_tishi: 8, gain_tili: 40 }],
+  ])("%s row %s gives its reward", (sheet, id, expected) => {
+    expect(row(sheet, id)).toMatchObject(expected);
+  });
+
+  it("keeps each sheet's line ends and byte-order mark", () => {
+    expect(sheets.des_suipian).toMatch(/^关卡名.*\r\n/);
+    expect(sheets.des?.startsWith("\ufeff")).toBe(true);
+    expect(sheets.des).not.toContain("\r");
+    expect(parseSheet(sheets.des_n ?? "").records).toHaveLength(levels.n.length);
   });
 });
 
