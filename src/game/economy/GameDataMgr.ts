@@ -1,0 +1,394 @@
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { Platform_Cache_Base } from "../Platform/cache/Platform_Cache_Base";
+import { Platform_Config } from "../Platform/Platform_Config";
+import { hasSmallGame, plt } from "../Platform/PlatformMgr";
+import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
+import { gameClientSetting } from "../player/gameClientSetting";
+import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
+import { consoleLog } from "../Tool/consoleLog";
+import { Times } from "../Tool/Times";
+
+/** What the energy dialog was opened for; kept for the dialogs, read by nothing. */
+export enum E_ALERT_Type {
+  None = 0,
+  TishiWatchAD = 1,
+  TiliWatchAD = 2,
+  Normal = 3,
+}
+
+const TILI_KEY = "game_player_current_Tili_key";
+const TILI_FULL_AT_KEY = "remainTiliDateSec";
+const ENTERED_KEY = "costTiliByEnterLevel_key";
+const ENTERED_N_KEY = "costTiliByEnterLevel_key_xinchun";
+const TISHI_KEY = "GameTishiCount";
+const SUIPIAN_KEY = "GameSuipianCount";
+const TILI_VIDEO_COUNT_KEY = "watchAdCountForGainTili_key";
+const XIANSHI_END_KEY = "remainXianshiDateSec";
+const XIANSHI_COOLDOWN_KEY = "cooldownXianshiDateSec";
+const XIANSHI_CHOOSE_KEY = "XianshilingquChoose";
+const N_UNLOCK_KEY = "unlockNLevelKet";
+const TISHI_UI_OPEN_KEY = "game_open_tishi_ui_level";
+const TISHI_UI_GAIN_KEY = "game_gain_tishi_ui_level";
+const FIGHT_LIBAO_LEVEL_KEY = "game_fight_tilibao_show_level";
+const FIGHT_LIBAO_END_KEY = "game_fight_tilibao_sec";
+const FIGHT_LIBAO_COUNT_KEY = "game_fight_tilibao_show_count_key";
+const FIGHT_LIBAO_GAIN_LEVEL_KEY = "game_fight_tilibao_gain_level";
+const SUIPIAN_PICKED_KEY = "suipian11_get_level_";
+const N_LEVEL_VIDEO_KEY = "xinchun_level_unlock_state";
+
+/** A new player's energy before the first-run deduction (none in builds with interlude levels). */
+const FIRST_RUN_TILI = 100;
+const FIRST_RUN_DEDUCTION = -30;
+const XIANSHI_TILI_AT_MOST = 20;
+const XIANSHI_OFFER_SEC = 3600;
+const XIANSHI_COOLDOWN_SEC = 7200;
+const FIGHT_LIBAO_TILI_AT_MOST = 40;
+const FIGHT_LIBAO_SEC = 300;
+const FIGHT_LIBAO_LEVEL_GAP = 4;
+const INITIAL_TISHI = 2;
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/**
+ * The economy: energy with its refill and entry cost, hints, fragments and their pick-up flags, the
+ * home gift and the in-level energy pack, the hint screen's counters and chapter n's unlocks.
+ *
+ * Nothing is kept in memory and nothing ticks: every value is read from the store when asked and
+ * written at once, and every countdown is an absolute deadline in seconds of the economy clock
+ * (`getCurrentSec`) that the screens compare with the clock as they poll.
+ *
+ * Energy is 0 to `totalTili`; it refills linearly, one point per `tiliRemainTime / totalTili`
+ * seconds, and what is stored is the moment it is full again. A clock set back can put that moment
+ * more than a whole refill ahead; it is then pulled back to one whole refill from now.
+ */
+export class GameDataMgr {
+  /** Energy cap. */
+  totalTili = 100;
+  /** Seconds for a refill from 0 to the cap. */
+  tiliRemainTime = 30000;
+  /** The fragment goal shown to the player. */
+  totalSuipian = 120;
+  /** Fragments that buy chapter n. */
+  unlockNLevelRemainCount = 120;
+  /** The economy's own store object; the same key space as the facade's store. */
+  _cache = new Platform_Cache_Base();
+  /** A line the energy dialog shows instead of its own, then clears. */
+  alertContentStr: string | null = null;
+  alert_type = E_ALERT_Type.None;
+
+  // ---- clock
+
+  /** Seconds of the economy clock: the iOS shell's server time when it has one, else the device's. */
+  getCurrentSec(): number {
+    const server = ByteAdMgr.getInatance().getServerTime();
+    return server > 0 ? server : Times.now / 1000;
+  }
+
+  // ---- energy
+
+  getCurrentTili(): number {
+    if (!plt.cache.has(TILI_KEY)) {
+      this.setCurrentTili(FIRST_RUN_TILI);
+      if (!hasSmallGame) this.changeTili(FIRST_RUN_DEDUCTION);
+    }
+    const remain = this.remainTiliSec();
+    if (remain <= 0) return this.totalTili;
+    // Elapsed refill time over the whole refill, kept in this order so that the energy just stored by
+    // a change reads back as itself (1 - 24000 / 30000 would give 19.999… for 20).
+    const elapsed = this.tiliRemainTime - remain;
+    const tili = clamp(Math.floor((elapsed * this.totalTili) / this.tiliRemainTime), 0, this.totalTili);
+    if (tili !== this._cache.getNumber(TILI_KEY, Number.NaN)) this._cache.setNumber(TILI_KEY, tili);
+    return tili;
+  }
+
+  getTiliDes(): string {
+    return `${this.getCurrentTili()}/${this.totalTili}`;
+  }
+
+  /** Seconds until energy is full; 0 when it is. */
+  getTiliDaojishi(): number {
+    return this.remainTiliSec();
+  }
+
+  /** Seconds of refill left, within [0, `tiliRemainTime`]; repairs a deadline a clock change left too far ahead. */
+  private remainTiliSec(): number {
+    const now = this.getCurrentSec();
+    const remain = this._cache.getNumber(TILI_FULL_AT_KEY, now) - now;
+    if (remain > this.tiliRemainTime) {
+      consoleLog("体力恢复时间超出上限, 时钟被回调:", remain);
+      this._cache.setNumber(TILI_FULL_AT_KEY, now + this.tiliRemainTime);
+      return this.tiliRemainTime;
+    }
+    return Math.max(0, remain);
+  }
+
+  /** Stores an energy value, held to [0, cap]. */
+  setCurrentTili(value: number): void {
+    if (!Number.isFinite(value)) return;
+    this._cache.setNumber(TILI_KEY, clamp(value, 0, this.totalTili));
+  }
+
+  /**
+   * Adds `delta` to the energy; false, and nothing changes, when the result would be below 0.
+   * Energy above the cap is lost. Every applied change may start the home gift.
+   */
+  changeTili(delta: number): boolean {
+    if (!Number.isFinite(delta)) return false;
+    const v = this.getCurrentTili() + delta;
+    if (v < 0) return false;
+    const now = this.getCurrentSec();
+    const fullAt = v < this.totalTili ? now + Math.floor((1 - v / this.totalTili) * this.tiliRemainTime) : now;
+    this._cache.setNumber(TILI_FULL_AT_KEY, fullAt);
+    this.setCurrentTili(v);
+    this.startShowXianshi();
+    return true;
+  }
+
+  private enteredKey(level: number): string {
+    return (this.isLanxi() ? ENTERED_KEY : ENTERED_N_KEY) + level;
+  }
+
+  /** The entry cost of `level` in the selected chapter (negative): full the first time, a quarter after. */
+  getCostTiliByLevel(level: number): number {
+    const cost = Platform_Config.CostTiliByEnterLevel;
+    return this._cache.has(this.enteredKey(level)) ? cost / 4 : cost;
+  }
+
+  /** Pays the entry cost of `level`; false when the energy is short. */
+  costTiliByEnterLevel(level: number): boolean {
+    if (!this.changeTili(this.getCostTiliByLevel(level))) return false;
+    this._cache.set(this.enteredKey(level), "1");
+    return true;
+  }
+
+  hasTiliGoNextLvl(level: number): boolean {
+    return this.getCurrentTili() >= Math.abs(this.getCostTiliByLevel(level));
+  }
+
+  recordCountByWatchAdGainTili(): void {
+    this._cache.setNumber(TILI_VIDEO_COUNT_KEY, this.watchAdCountForGainTili() + 1);
+  }
+
+  watchAdCountForGainTili(): number {
+    return this._cache.getNumber(TILI_VIDEO_COUNT_KEY, 0);
+  }
+
+  // ---- hints
+
+  getCurrentTishi(): number {
+    return this._cache.getNumber(TISHI_KEY, INITIAL_TISHI);
+  }
+
+  changeTishi(delta: number): boolean {
+    return this.changeCount(TISHI_KEY, this.getCurrentTishi(), delta);
+  }
+
+  /** Adds `delta` to a held count; refused when not a number or when the count would go below 0. */
+  private changeCount(key: string, held: number, delta: number): boolean {
+    const v = held + delta;
+    if (!Number.isFinite(v) || v < 0) return false;
+    this._cache.setNumber(key, v);
+    return true;
+  }
+
+  private tishiUiKey(prefix: string): string {
+    return prefix + PlayerInfo.level.cur;
+  }
+
+  /** Starts the current level's hint-screen counters afresh. */
+  resetTishiUI(): void {
+    plt.cache.setNumber(this.tishiUiKey(TISHI_UI_OPEN_KEY), 0);
+    plt.cache.setNumber(this.tishiUiKey(TISHI_UI_GAIN_KEY), 0);
+  }
+
+  openTishiUI(_index?: unknown): void {
+    this.addToCounter(this.tishiUiKey(TISHI_UI_OPEN_KEY));
+  }
+
+  costTishi(): void {
+    this.addToCounter(this.tishiUiKey(TISHI_UI_GAIN_KEY));
+  }
+
+  private addToCounter(key: string): void {
+    plt.cache.setNumber(key, plt.cache.getNumber(key, 0) + 1);
+  }
+
+  /** The hint screen was opened in this attempt more often than hints were bought there. */
+  isWaitWatchTishi(): boolean {
+    const opened = plt.cache.getNumber(this.tishiUiKey(TISHI_UI_OPEN_KEY), 0);
+    const bought = plt.cache.getNumber(this.tishiUiKey(TISHI_UI_GAIN_KEY), 0);
+    return opened > 0 && opened > bought;
+  }
+
+  // ---- fragments
+
+  getCurrentSuipian(): number {
+    return this._cache.getNumber(SUIPIAN_KEY, 0);
+  }
+
+  changeSuipian(delta: number): boolean {
+    return this.changeCount(SUIPIAN_KEY, this.getCurrentSuipian(), delta);
+  }
+
+  getSuipianDes(): string {
+    return `${this.getCurrentSuipian()}/${this.totalSuipian}`;
+  }
+
+  getSuipiaPercent(): number {
+    return this.getCurrentSuipian() / this.totalSuipian;
+  }
+
+  private suipianKey(level: number, index: number): string {
+    return `${SUIPIAN_PICKED_KEY}${level}_${index}`;
+  }
+
+  hasPickUpSuipian(level: number, index: number): boolean {
+    return plt.cache.has(this.suipianKey(level, index));
+  }
+
+  /**
+   * Picks up fragment `index` of `level`: flags it and credits it to the player's count in one step,
+   * so leaving the level while its flight is still on screen loses nothing. A fragment already
+   * picked up is not credited again. True when this call picked it up.
+   */
+  pickUpSuipian(level: number, index: number): boolean {
+    if (this.hasPickUpSuipian(level, index)) return false;
+    plt.cache.set(this.suipianKey(level, index), "1");
+    this.changeSuipian(1);
+    return true;
+  }
+
+  // ---- chapter n
+
+  private isLanxi(): boolean {
+    return InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.isLanxi ?? true;
+  }
+
+  /** Chapter n is offered once the main chapter has been played far enough. */
+  isCanClickNChapter(): boolean {
+    const reached = InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
+    return reached >= gameClientSetting("unLockNewYearLevel");
+  }
+
+  canUnlockNLevel(): boolean {
+    return this.getCurrentSuipian() >= this.unlockNLevelRemainCount;
+  }
+
+  /** Buys chapter n with fragments; the fragments stay with the player. */
+  unlockNLevel(): void {
+    if (this.canUnlockNLevel()) this._cache.setNumber(N_UNLOCK_KEY, 1);
+  }
+
+  isUnlockNLevel(): boolean {
+    return this._cache.getNumber(N_UNLOCK_KEY, 0) > 0;
+  }
+
+  /** Level 1 is open; from level 8 a level opens once the level seven below is reached; else by video. */
+  isUnlockNChapterLevel(level: number): boolean {
+    if (level === 1) return true;
+    if (level >= 8) {
+      const below = InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.getNAllState()[level - 7];
+      if (below === E_LevelState.Pass || below === E_LevelState.Current) return true;
+    }
+    return plt.cache.has(N_LEVEL_VIDEO_KEY + level);
+  }
+
+  unlockNChapterLevel(level: number): void {
+    plt.cache.set(N_LEVEL_VIDEO_KEY + level, "n");
+  }
+
+  // ---- home gift
+
+  /** Starts a home gift offer when energy is low and no cool-down runs; true when one started. */
+  startShowXianshi(): boolean {
+    if (this.getCurrentTili() > XIANSHI_TILI_AT_MOST) return false;
+    const now = this.getCurrentSec();
+    if (now < this._cache.getNumber(XIANSHI_COOLDOWN_KEY, now)) return false;
+    this._cache.setNumber(XIANSHI_END_KEY, now + XIANSHI_OFFER_SEC);
+    this._cache.setNumber(XIANSHI_COOLDOWN_KEY, now + XIANSHI_COOLDOWN_SEC);
+    this._cache.setNumber(XIANSHI_CHOOSE_KEY, Math.floor(now) % 2);
+    return true;
+  }
+
+  /** Seconds left of the home gift offer: positive while it runs, 0 if never offered, negative after. */
+  getxianshiJiangliDaojishi(): number {
+    const now = this.getCurrentSec();
+    return this._cache.getNumber(XIANSHI_END_KEY, now) - now;
+  }
+
+  /** Ends the offer when its gift is claimed; the cool-down runs on. */
+  lingquLibao(): void {
+    this._cache.setNumber(XIANSHI_END_KEY, this.getCurrentSec());
+  }
+
+  /** 0: 100 energy and 2 hints; 1: 100 energy and 5 fragments. */
+  getLingquChoose(): number {
+    return this._cache.getNumber(XIANSHI_CHOOSE_KEY, 0);
+  }
+
+  // ---- in-level energy pack
+
+  /** Whether the level HUD shows the energy pack; may start a new offer. */
+  startShowFightTilibao(): boolean {
+    if (this.getCurrentTili() > FIGHT_LIBAO_TILI_AT_MOST || !this.isLanxi()) return false;
+    if (this.getFightTilibaoDaoijshi() > 0) return true;
+    const count = plt.cache.getNumber(FIGHT_LIBAO_COUNT_KEY, 0);
+    const cur = PlayerInfo.level.cur;
+    if (count > 0 && cur - this.getShowFightLibaoLevel() < this.getShowFightLibaoLevelCount()) return false;
+    this.setShowFightLibaoLevel(cur);
+    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.getCurrentSec() + FIGHT_LIBAO_SEC);
+    plt.cache.setNumber(FIGHT_LIBAO_COUNT_KEY, count + 1);
+    return true;
+  }
+
+  getFightTilibaoDaoijshi(): number {
+    const now = this.getCurrentSec();
+    return Math.max(0, plt.cache.getNumber(FIGHT_LIBAO_END_KEY, now) - now);
+  }
+
+  /** Claims the pack: its countdown ends now. */
+  gainFightlibaoByWatchAD(): void {
+    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.getCurrentSec());
+    plt.cache.setNumber(FIGHT_LIBAO_GAIN_LEVEL_KEY, PlayerInfo.level.cur);
+  }
+
+  /** The first offer holds more energy than every later one. */
+  getFightLibaoTili(): number {
+    return plt.cache.getNumber(FIGHT_LIBAO_COUNT_KEY, 0) <= 1 ? 40 : 20;
+  }
+
+  getShowFightLibaoLevel(): number {
+    return plt.cache.getNumber(FIGHT_LIBAO_LEVEL_KEY, -1);
+  }
+
+  setShowFightLibaoLevel(level: number = PlayerInfo.level.cur): void {
+    plt.cache.setNumber(FIGHT_LIBAO_LEVEL_KEY, level);
+  }
+
+  getGainFightLibaoLevel(): number {
+    return plt.cache.getNumber(FIGHT_LIBAO_GAIN_LEVEL_KEY, -1);
+  }
+
+  /** Levels between two in-level pack offers. */
+  getShowFightLibaoLevelCount(): number {
+    return FIGHT_LIBAO_LEVEL_GAP;
+  }
+
+  // ---- rewards
+
+  /** Credits a reward; each kind applies or is refused on its own. Note the order: hints, fragments, energy. */
+  finishLevelGain(tishi: number, suipian: number, tili: number): void {
+    this.changeSuipian(suipian);
+    this.changeTili(tili);
+    this.changeTishi(tishi);
+  }
+}
+
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    GameDataMgr: GameDataMgr;
+  }
+}

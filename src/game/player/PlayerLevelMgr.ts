@@ -1,0 +1,206 @@
+import type { GameDataMgr } from "../economy/GameDataMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { plt } from "../Platform/PlatformMgr";
+import { consoleLog } from "../Tool/consoleLog";
+import { Times } from "../Tool/Times";
+import { gameClientSetting } from "./gameClientSetting";
+import { E_LevelState, PlayerInfo } from "./PlayerInfo";
+import { readNumberTable, storeJson } from "./storedValues";
+
+const ALL_STATE_KEY = "PlayerInfo.level.allState";
+const QUESTION_INDEX_KEY = "PlayerInfo.level_question_index";
+const CHUNJIE_UNLOCK_KEY = "PlayerInfo.level.chunjie.level.unlock.key";
+const LANXI_SUFFIX = "-lanxi";
+const N_SUFFIX = "-n";
+/** Prefixes of the keys that flag a level's completion reward as claimed, by chapter. */
+const LANXI_REWARD_PREFIX = "chapter-key-sub-lanxi-";
+const N_REWARD_PREFIX = "chapter-key-sub-n-";
+/** The record's prefix before any chapter was shown; older saves flag main-chapter claims with it. */
+const DEFAULT_REWARD_PREFIX = "lanxi";
+
+/** The reward popup as this manager reaches it through the screen manager. */
+interface RewardPopup {
+  refreshGainDes(tishi: number, suipian: number, tili: number): void;
+}
+
+interface ScreenOpener {
+  OpenUI(name: string, callback?: (ui: unknown) => void): unknown;
+}
+
+function isRewardPopup(ui: unknown): ui is RewardPopup {
+  return typeof ui === "object" && ui !== null && typeof (ui as RewardPopup).refreshGainDes === "function";
+}
+
+function isLevelState(value: number): value is E_LevelState {
+  return value === E_LevelState.None || value === E_LevelState.Pass || value === E_LevelState.Current;
+}
+
+/** A stored chapter table: level number → state; entries that are not a level state are dropped. */
+function readStateTable(key: string): Record<number, E_LevelState> {
+  const table: Record<number, E_LevelState> = {};
+  for (const [level, state] of Object.entries(readNumberTable(key))) {
+    if (isLevelState(state)) table[Number(level)] = state;
+  }
+  return table;
+}
+
+/**
+ * How far each chapter has been played, the level being played, and the once-per-level reward.
+ * The selected chapter's table lives in `PlayerInfo.level.allState`; it is written back whole when a
+ * level is won.
+ */
+export class PlayerLevelMgr {
+  /** Whole seconds of the device clock when the current level started. */
+  start_level_time = 0;
+  /** The main chapter is selected (false: chapter n). */
+  isLanxi = true;
+  /** Key suffix of the selected chapter. */
+  houzuiKey = LANXI_SUFFIX;
+
+  constructor() {
+    this.isLanxi = true;
+    this.reloadAllState();
+  }
+
+  changeChapter(isLanxi: boolean): void {
+    this.isLanxi = isLanxi;
+    this.reloadAllState();
+  }
+
+  /** Loads the selected chapter: its size, its stored states over the new-player table, its question index. */
+  reloadAllState(): void {
+    this.houzuiKey = this.isLanxi ? LANXI_SUFFIX : N_SUFFIX;
+    const level = PlayerInfo.level;
+    level.maxLevel = gameClientSetting(this.isLanxi ? "max_level" : "max_level_n");
+    const table: Record<number, E_LevelState> = { 1: E_LevelState.Current };
+    for (let l = 2; l <= level.maxLevel; l++) table[l] = E_LevelState.None;
+    level.allState = Object.assign(table, readStateTable(ALL_STATE_KEY + this.houzuiKey));
+    const index = plt.cache.getNumber(QUESTION_INDEX_KEY + this.houzuiKey, Number.NaN);
+    if (Number.isFinite(index)) PlayerInfo.level_question_index = Math.trunc(index);
+  }
+
+  getLanxiAllState(): Record<number, E_LevelState> {
+    return readStateTable(ALL_STATE_KEY + LANXI_SUFFIX);
+  }
+
+  getNAllState(): Record<number, E_LevelState> {
+    return readStateTable(ALL_STATE_KEY + N_SUFFIX);
+  }
+
+  /**
+   * The state shown for each level 1 to `maxLevel` (entry 0 is level 1): stored `Pass` and `Current`
+   * stand; any other level is open when it is level 1 or directly follows a passed level.
+   */
+  get_level_state(): E_LevelState[] {
+    const { allState, maxLevel } = PlayerInfo.level;
+    const states: E_LevelState[] = [];
+    for (let l = 1; l <= maxLevel; l++) {
+      const stored = allState[l];
+      if (stored === E_LevelState.Pass || stored === E_LevelState.Current) states.push(stored);
+      else states.push(l === 1 || allState[l - 1] === E_LevelState.Pass ? E_LevelState.Current : E_LevelState.None);
+    }
+    return states;
+  }
+
+  /** The shown state of `level`; an interlude level always plays as `Current`. */
+  check_level_state(level: number): E_LevelState {
+    if (PlayerInfo.IsSmallGamePlay) return E_LevelState.Current;
+    return this.get_level_state()[level - 1] ?? E_LevelState.None;
+  }
+
+  isUnlockLevel(level: number): boolean {
+    return this.check_level_state(level) !== E_LevelState.None;
+  }
+
+  /** The last level of the unbroken run of reached main-chapter levels from level 1; -1 when none. */
+  getLanxiMaxPassLevel(): number {
+    const stored = this.getLanxiAllState();
+    const max = gameClientSetting("max_level");
+    let reached = -1;
+    for (let l = 1; l <= max; l++) {
+      const state = stored[l];
+      if (state !== E_LevelState.Pass && state !== E_LevelState.Current) break;
+      reached = l;
+    }
+    return reached;
+  }
+
+  /** The first level of the selected chapter not passed, or `maxLevel` when all are. */
+  getMaxPassLevel(): number {
+    const { allState, maxLevel } = PlayerInfo.level;
+    for (let l = 1; l <= maxLevel; l++) if (allState[l] !== E_LevelState.Pass) return l;
+    return maxLevel;
+  }
+
+  join_fight(level: number): void {
+    PlayerInfo.level.data = level;
+  }
+
+  fight_start(level: number): void {
+    PlayerInfo.level.cur = level;
+    this.start_level_time = Times.second();
+  }
+
+  /** Whole seconds since the level started. */
+  get_level_time(): number {
+    return Times.second() - this.start_level_time;
+  }
+
+  next_level(): number {
+    return Math.min(PlayerInfo.level.maxLevel, PlayerInfo.level.cur + 1);
+  }
+
+  /** Marks the current level passed and opens the one after it; interlude levels change nothing. */
+  pass(): void {
+    const level = PlayerInfo.level;
+    if (PlayerInfo.IsSmallGamePlay || level.cur > level.maxLevel) return;
+    level.allState[level.cur] = E_LevelState.Pass;
+    if (level.allState[level.cur + 1] !== E_LevelState.Pass) level.allState[level.cur + 1] = E_LevelState.Current;
+    storeJson(ALL_STATE_KEY + this.houzuiKey, level.allState);
+  }
+
+  question_pass(index: number | null | undefined): void {
+    if (index === null || index === undefined) return;
+    PlayerInfo.level_question_index = index;
+    plt.cache.set(this.get_question_key(index, PlayerInfo.level.cur), "1");
+  }
+
+  get_question_key(index: number, level: number): string {
+    return `${this.houzuiKey}question_pass_level_${level}_index_${index}`;
+  }
+
+  /**
+   * The key that flags the current level's reward as claimed. It is built from the chapter being
+   * played, not from whatever prefix the record holds, so a reward taken before the home screen
+   * first showed a chapter cannot be claimed a second time under the chapter's own prefix.
+   */
+  private rewardKey(): string {
+    return (this.isLanxi ? LANXI_REWARD_PREFIX : N_REWARD_PREFIX) + PlayerInfo.level.cur;
+  }
+
+  isRewardByLevelOver(): boolean {
+    if (plt.cache.has(this.rewardKey())) return true;
+    return this.isLanxi && plt.cache.has(DEFAULT_REWARD_PREFIX + PlayerInfo.level.cur);
+  }
+
+  /** Grants the level's completion reward once per level and chapter, and shows it. */
+  rewardByLevelOver(multiplier: number, tishi: number, tili: number, suipian: number): void {
+    if (this.isRewardByLevelOver()) return;
+    plt.cache.set(this.rewardKey(), "1");
+    const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
+    const economy = InstanceMgr.get<GameDataMgr>("GameDataMgr");
+    if (economy) economy.finishLevelGain(gain.tishi, gain.suipian, gain.tili);
+    else consoleLog("rewardByLevelOver: 没有 GameDataMgr");
+    InstanceMgr.get<ScreenOpener>("UIMgr")?.OpenUI("UI_Sign_Rceive", (ui) => {
+      if (isRewardPopup(ui)) ui.refreshGainDes(gain.tishi, gain.suipian, gain.tili);
+    });
+  }
+
+  unlockChunjieLevel(level: number): void {
+    plt.cache.set(CHUNJIE_UNLOCK_KEY + level, "1");
+  }
+
+  isUnlockChunjieLevel(level: number): boolean {
+    return plt.cache.has(CHUNJIE_UNLOCK_KEY + level);
+  }
+}

@@ -1,0 +1,32 @@
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { EventCenter } from "../Tool/EventCenter";
+import { E_EventType } from "../Tool/EventCenter";
+import { PlayerInfo } from "./PlayerInfo";
+import { isFiniteNumber, readNumberTable, storeJson } from "./storedValues";
+
+const PROP_KEY = "PlayerInfo.prop";
+
+/** A new player's items: "1001" is the hint item. */
+const DEFAULT_PROP: Readonly<Record<string, number>> = { "1001": 3, "1002": 0 };
+
+/** Item counts by item id text; the save is laid over the default counts. */
+export class PlayerPropMgr {
+  constructor() {
+    PlayerInfo.prop = { ...DEFAULT_PROP, ...readNumberTable(PROP_KEY) };
+  }
+
+  get_count(id: string): number {
+    return PlayerInfo.prop[id] ?? 0;
+  }
+
+  check_use(id: string): boolean {
+    return this.get_count(id) > 0;
+  }
+
+  add(id: string, delta: number): void {
+    if (!isFiniteNumber(delta)) return;
+    PlayerInfo.prop[id] = this.get_count(id) + delta;
+    InstanceMgr.get<EventCenter>("EventCenter")?.emit(E_EventType.use_prop);
+    storeJson(PROP_KEY, PlayerInfo.prop);
+  }
+}

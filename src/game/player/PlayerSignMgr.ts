@@ -1,0 +1,90 @@
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { plt } from "../Platform/PlatformMgr";
+import { Times } from "../Tool/Times";
+import { PlayerInfo } from "./PlayerInfo";
+import { readNumberList, storeJson } from "./storedValues";
+
+const TO_DAYS_KEY = "PlayerInfo.sign_to_days";
+const HAVE_DAYS_KEY = "PlayerInfo.sign_have_days";
+const CYCLE_COUNT_KEY = "PlayerInfo.sign_sevent_count";
+const CYCLE_LENGTH = 7;
+
+const isDayOfMonth = (n: number): boolean => Number.isInteger(n) && n >= 1 && n <= 31;
+
+/** The sign-in sheet as this manager reads it: rows by id, walked in ascending id order. */
+interface SignSheetSource {
+  sign: { forEach(fn: (row: SignRowLike) => void): unknown } | null;
+}
+
+/** One row of the sign-in sheet; its columns belong to the sign-in screens. */
+export type SignRowLike = Record<string, unknown>;
+
+/**
+ * The seven-day sign-in. A cycle day is a launch day, recorded by its day of the month alone (the
+ * cycle counts distinct days of the month, not dates), and a claim is matched to its cycle day by
+ * that same number. The eighth distinct launch day starts a new cycle.
+ */
+export class PlayerSignMgr {
+  constructor() {
+    PlayerInfo.sign_sevent_count = plt.cache.getNumber(CYCLE_COUNT_KEY, 0);
+    PlayerInfo.sign_to_days = readNumberList(TO_DAYS_KEY, isDayOfMonth) ?? [];
+    const today = Times.getDate();
+    if (!PlayerInfo.sign_to_days.includes(today)) {
+      PlayerInfo.sign_to_days.push(today);
+      storeJson(TO_DAYS_KEY, PlayerInfo.sign_to_days);
+    }
+    if (PlayerInfo.sign_to_days.length > CYCLE_LENGTH) {
+      PlayerInfo.sign_to_days = [];
+      PlayerInfo.sign_have_days = [];
+      PlayerInfo.sign_sevent_count += 1;
+      plt.cache.setNumber(CYCLE_COUNT_KEY, PlayerInfo.sign_sevent_count);
+      plt.cache.delete(HAVE_DAYS_KEY);
+      plt.cache.delete(TO_DAYS_KEY);
+      PlayerInfo.sign_to_days.push(today);
+      storeJson(TO_DAYS_KEY, PlayerInfo.sign_to_days);
+    }
+    PlayerInfo.sign_have_days = readNumberList(HAVE_DAYS_KEY, isDayOfMonth) ?? [];
+  }
+
+  /** Today's day of the cycle, 1 to 7. */
+  getCurrentDay(): number {
+    return PlayerInfo.sign_to_days.length;
+  }
+
+  getSignDay(): number {
+    return this.getCurrentDay();
+  }
+
+  /** The sign-in sheet's rows in ascending id order (entry 0 is day 1); empty before it is loaded. */
+  getReward(): SignRowLike[] {
+    const rows: SignRowLike[] = [];
+    InstanceMgr.get<SignSheetSource>("ConfigMgr")?.sign?.forEach((row) => {
+      rows.push(row);
+    });
+    return rows;
+  }
+
+  getCurrentReward(): SignRowLike | null {
+    return this.getReward()[this.getCurrentDay() - 1] ?? null;
+  }
+
+  /** Whether the reward of cycle day `day` (from 1) has been claimed. */
+  IsSignDay(day: number): boolean {
+    const date = this.dayOfMonth(day);
+    return date !== null && PlayerInfo.sign_have_days.includes(date);
+  }
+
+  /** Records the claim of cycle day `day`; the screens allow one claim per day. */
+  useSignDay(day: number): void {
+    const date = this.dayOfMonth(day);
+    if (date === null) return;
+    PlayerInfo.sign_have_days.push(date);
+    storeJson(HAVE_DAYS_KEY, PlayerInfo.sign_have_days);
+  }
+
+  /** The day of the month recorded for cycle day `day`, or null for a day not reached. */
+  private dayOfMonth(day: number): number | null {
+    if (!Number.isInteger(day) || day < 1 || day > this.getCurrentDay()) return null;
+    return PlayerInfo.sign_to_days[day - 1] ?? null;
+  }
+}

@@ -1,0 +1,71 @@
+import { vi } from "vitest";
+import { GameDataMgr } from "../../../../src/game/economy/GameDataMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { PlayerInfoMgr } from "../../../../src/game/player/PlayerInfoMgr";
+import { Maps } from "../../../../src/game/Tool/Maps";
+import { resetPlatform } from "../Platform/fakes/hosts";
+
+/** The entry component's settings as the shipped Home scene would set them. */
+export const CLIENT = { max_level: 66, max_level_n: 22, unLockNewYearLevel: 20 };
+
+export interface Game {
+  player: PlayerInfoMgr;
+  economy: GameDataMgr;
+  /** The screen manager's reward popups: each open answers a popup that records its amounts. */
+  popups: number[][];
+}
+
+/** Sets the device clock (local time). */
+export function setClock(date: Date | number): void {
+  vi.setSystemTime(date);
+}
+
+/** Moves the device clock by `sec` seconds (negative: set back). */
+export function advance(sec: number): void {
+  vi.setSystemTime(Date.now() + sec * 1000);
+}
+
+/**
+ * A new installation on a plain host with an empty store and the clock at `start`. Builds with
+ * interlude levels are asked for explicitly, since they change the first-run energy.
+ */
+export function newInstall(start = new Date(2024, 2, 1, 10, 0, 0), options: { hasSmallGame?: boolean } = {}): Game {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  setClock(start);
+  resetPlatform();
+  setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: options.hasSmallGame ?? false });
+  PlayerInfo.level = { cur: 1, data: 1, maxLevel: 1, typeKey: "lanxi", allState: {} };
+  PlayerInfo.IsSmallGamePlay = false;
+  PlayerInfo.level_question_index = null;
+  return relaunch();
+}
+
+/** A new run over the same store: fresh managers registered as start-up does, nothing in memory kept. */
+export function relaunch(): Game {
+  InstanceMgr.entries = Object.create(null);
+  InstanceMgr.m_map_datas = new Maps<string, object>();
+  InstanceMgr.regist("GameClient", { ...CLIENT });
+  const popups: number[][] = [];
+  InstanceMgr.regist("UIMgr", {
+    OpenUI(name: string, callback?: (ui: unknown) => void) {
+      if (name !== "UI_Sign_Rceive") return;
+      callback?.({ refreshGainDes: (...amounts: number[]) => popups.push(amounts) });
+    },
+  });
+  const player = InstanceMgr.set("PlayerInfoMgr", PlayerInfoMgr);
+  const economy = InstanceMgr.set("GameDataMgr", GameDataMgr);
+  player.init();
+  return { player, economy, popups };
+}
+
+/** What the store holds under `key`. */
+export function stored(key: string): string | null {
+  return plt.cache.get(key);
+}
+
+export function store(key: string, value: string): void {
+  plt.cache.set(key, value);
+}
