@@ -8,6 +8,8 @@ export interface BackdropRecipe {
   accents: string[];
   /** Icons scattered as clutter (never as targets of the same level). */
   decoys: string[];
+  /** The accents play no fixed part (sofas, awnings, lockers), so each level may reorder them. */
+  shuffleAccents?: boolean;
 }
 
 const kitchenware = [
@@ -187,6 +189,7 @@ const schoolThings = [
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   room: {
+    shuffleAccents: true,
     palette: ["#f6e7cf", "#eed3ad", "#c98f5b", "#a46a3d"],
     accents: ["#6fa8a0", "#e07a5f", "#81b29a", "#f2cc8f", "#5e6472"],
     decoys: homeThings,
@@ -223,6 +226,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   kitchen: {
+    shuffleAccents: true,
     palette: ["#e8f1f2", "#cde2e4", "#d7b98e", "#b88b5c"],
     accents: ["#e76f51", "#2a9d8f", "#f4a261", "#e9c46a", "#8ab17d"],
     decoys: kitchenware,
@@ -233,16 +237,19 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: schoolThings,
   },
   corridor: {
+    shuffleAccents: true,
     palette: ["#e6eef5", "#c9d8e6", "#b7b09c", "#8e8875"],
     accents: ["#4a6fa5", "#d1495b", "#edae49", "#66a182", "#8d6a9f"],
     decoys: [...schoolThings, "fire-extinguisher", "potted-plant", "door", "wastebasket"],
   },
   street: {
+    shuffleAccents: true,
     palette: ["#bfe3f5", "#e9d8c4", "#9aa3ab", "#6d747b"],
     accents: ["#e76f51", "#f4a261", "#2a9d8f", "#e9c46a", "#8d99ae", "#bc6c25"],
     decoys: streetThings,
   },
   garden: {
+    shuffleAccents: true,
     palette: ["#bde4f4", "#9fd08b", "#7dbb69", "#5f9e4f"],
     accents: ["#c8553d", "#f28f3b", "#ffd5c2", "#588b8b", "#a26769"],
     decoys: outdoorThings,
@@ -283,6 +290,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   market: {
+    shuffleAccents: true,
     palette: ["#ffd9a8", "#f4b183", "#b5838d", "#8e6c5a"],
     accents: ["#d62828", "#f77f00", "#fcbf49", "#2a9d8f", "#457b9d"],
     decoys: [

@@ -466,7 +466,7 @@ const shore: Painter = (w, h, rng, pal, acc, id) => {
   for (let i = 0; i < 6; i++) {
     const rx = rng.range(0, w);
     const ry = rng.range(sandTop + 80, h);
-    svg += `<ellipse cx="${r(rx)}" cy="${r(ry)}" rx="${r(rng.range(40, 90))}" ry="${r(rng.range(24, 46))}" fill="${acc[1]}" opacity="0.8"/>`;
+    svg += `<ellipse cx="${r(rx)}" cy="${r(ry)}" rx="${r(rng.range(40, 90))}" ry="${r(rng.range(24, 46))}" fill="${shade("#9e9e9e", rng.range(-0.08, 0.08))}" opacity="0.8"/>`;
   }
   for (let i = 0; i < 60; i++)
     svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(sandTop + 40, h))}" r="4" fill="${pal[3]}"/>`;
@@ -641,10 +641,11 @@ const painters: Record<Backdrop, Painter> = {
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */
 export function drawBackdrop(kind: Backdrop, w: number, h: number, rng: Rng, id: string): DrawnBackdrop {
   const recipe = backdropRecipes[kind];
-  // Each level gets its own arrangement of the same kind of place: accents reshuffled, and half
-  // of the scenes drawn mirrored.
+  // Each level gets its own arrangement of the same kind of place: accents reshuffled where they
+  // play no fixed part, and half of the scenes drawn mirrored.
   const mirrored = rng.next() < 0.5;
-  const drawn = painters[kind](w, h, rng, recipe.palette, rng.shuffle(recipe.accents), id);
+  const accents = recipe.shuffleAccents ? rng.shuffle(recipe.accents) : recipe.accents;
+  const drawn = painters[kind](w, h, rng, recipe.palette, accents, id);
   if (!mirrored) return drawn;
   return {
     svg: `<g transform="translate(${w} 0) scale(-1 1)">${drawn.svg}</g>`,
