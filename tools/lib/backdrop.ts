@@ -442,7 +442,7 @@ const garden: Painter = (w, h, rng, pal, acc, id) => {
   return { svg, surfaces };
 };
 
-const shore: Painter = (w, h, rng, pal, acc, id) => {
+const shore: Painter = (w, h, rng, pal, _acc, id) => {
   const surfaces: Surface[] = [];
   const seaTop = h * 0.22;
   const sandTop = h * 0.52;
