@@ -1,0 +1,315 @@
+import { Component, director, inputManager, registerComponent, sys } from "../../engine/index";
+import { E_Fight_State } from "../Fight/FightMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
+import { publishGlobal } from "../Platform/host/HostGlobals";
+import { Platform_Config } from "../Platform/Platform_Config";
+import { PlatformHooks } from "../Platform/PlatformHooks";
+import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
+import { CCBROWSER, CCTT } from "../Platform/RuntimeFlags";
+import { startupLogin } from "../Platform/startupLogin";
+import { PlayerInfo } from "../player/PlayerInfo";
+import { E_SceneType } from "../Scene/SceneHelper";
+import { consoleLog } from "../Tool/consoleLog";
+import { E_EventType } from "../Tool/EventCenter";
+import { StateMackine } from "../Tool/StateMackine";
+import { Tool } from "../Tool/Tool";
+import { Tips } from "../UI/Tips";
+
+/** The start-up and scene-change steps of the entry component. */
+export enum E_GameState {
+  Invalid = 0,
+  InitPlt = 1,
+  InitConfig = 2,
+  InitSubPackage = 3,
+  InitServer = 4,
+  onEnterScene = 5,
+  LoadingSceneRes = 6,
+  WaitSceneResInit = 7,
+  RunScene = 8,
+  onExitScene = 9,
+}
+
+/** Status texts of the steps; nothing in the game shows them. */
+export const GameStateTip: Record<string, string | number> = {
+  InitConfig: "加载配置中...",
+  InitPlt: "加载引擎框架中...",
+  InitSubPackage: "加载图片资源中...",
+  InitServer: "加载服务器数据中...",
+  onEnterScene: "加载模型等资源中...",
+  RunScene: "加载完毕...",
+  onExitScene: "正在清理无用资源...",
+  length: 6,
+};
+
+/** Seconds between two checks for prefabs to release (twice a second of scaled game time). */
+const RELEASE_INTERVAL = 0.5;
+
+/**
+ * The entry component, on the Home scene's first node, alive for the whole run (its node is a
+ * persist root; a later Home scene drops its own copy). Its load step brings up the platform layer
+ * and every manager; its start step decides where the run begins; `changeScene` is the only way to
+ * change scene. The machine `E_GameState` runs the start-up steps on the first change only, then
+ * the loading of each scene; a step moves on only when every callback it waits for has arrived.
+ *
+ * It stands on the engine's component until the kit's component base lands; the base's frame timer
+ * (`checkDt("release", 2)`) then replaces the release clock below.
+ */
+export class GameClient extends Component {
+  run_type: E_Release_Platform = E_Release_Platform.Browser;
+  /** Interlude levels on. */
+  is_daduan_game = false;
+  /** Open the debug panel on every entry to Home. */
+  GM = true;
+  /** Test mode only (0 is off): the level the home screen enters by itself when `DEV` is on. */
+  startInLevel = 6;
+  max_level = 1;
+  max_level_n = 1;
+  /** First level in which full-screen videos may show. */
+  show_inter_level = 10;
+  unLockNewYearLevel = 20;
+  /** Test environment. */
+  DEV = true;
+  /** The loading screen does not wait its 100 simulated frames. */
+  fast_loading = false;
+  level_fast_pass = false;
+  /** Clear all locally stored data at every load, so each run starts as a new player. */
+  guide_mode = false;
+  /** Tick the tutorial every frame while a scene runs. */
+  openGuide = true;
+  guide_leve_one = true;
+  is_show_btn = false;
+  isComingSoon = true;
+  /** Screens opened on every entry to Home. */
+  open_ui: string[] = [];
+  /** Minutes: a tracked prefab not requested for longer is released. */
+  m_release_prefab_time = 0.5;
+  /** Strength of the blur material, 0 to 100. */
+  blur_ratio = 30.6;
+  is_support_weixin = false;
+
+  /** Callbacks still outstanding for the current step. */
+  m_stateCount = 0;
+  m_stateCount_total = 0;
+  m_stateCount_complet = 0;
+  changeSceneCb: (() => void) | null = null;
+  join_scene_type: E_SceneType = E_SceneType.Home;
+  isFirstLoading = true;
+  stateMachine = new StateMackine<E_GameState>({ log_prefix: "GameClient_", _enum: E_GameState });
+  private releaseClock = 0;
+
+  constructor() {
+    super();
+    const S = E_GameState;
+    this.stateMachine.on([
+      { type: S.onEnterScene, onEnter: () => this.enterScene() },
+      { type: S.InitPlt, onEnter: () => this.initPlt(), onUpdate: () => this.nextWhenDone(S.InitConfig) },
+      { type: S.InitConfig, onEnter: () => this.initConfig(), onUpdate: () => this.nextWhenDone(S.InitSubPackage) },
+      {
+        type: S.InitSubPackage,
+        onEnter: () => this.initSubPackage(),
+        onUpdate: () => this.nextWhenDone(S.InitServer),
+      },
+      { type: S.InitServer, onEnter: () => this.stateMachine.changeState(S.LoadingSceneRes) },
+      {
+        type: S.LoadingSceneRes,
+        onEnter: () => this.loadingSceneRes(),
+        onUpdate: () => this.nextWhenDone(S.WaitSceneResInit),
+      },
+      {
+        type: S.WaitSceneResInit,
+        onEnter: () => this.waitSceneResInit(),
+        onUpdate: () => {
+          if (PlayerInfo.IsLoaded) this.nextWhenDone(S.RunScene);
+        },
+      },
+      { type: S.RunScene, onEnter: () => this.runScene(), onUpdate: () => this.runTick() },
+    ]);
+  }
+
+  protected override onLoad(): void {
+    if (this.guide_mode) sys.localStorage.clear();
+    plt.init(this.run_type, this.is_daduan_game);
+    InstanceMgrInit();
+    InstanceMgr.regist("GameClient", this);
+    director.addPersistRootNode(this.node);
+    director.setFrameRate(45);
+    inputManager.setMultiTouch(false);
+    // The platform layer's calls back into the game: the toast screen and the music around videos.
+    if (!PlatformHooksInstalled.done) {
+      PlatformHooksInstalled.done = true;
+      const hostToast = PlatformHooks.toast;
+      PlatformHooks.toast = (text) => (CCBROWSER ? Tips(text) : hostToast(text));
+      PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
+      PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
+    }
+  }
+
+  protected override start(): void {
+    Platform_Config.ShowInterAdFromLevel = this.show_inter_level;
+    const player = InstanceMgr.get("PlayerInfoMgr");
+    if (player?.guide.has_new_user()) this.changeScene(E_SceneType.Home, null, true);
+    else InstanceMgr.get("FightMgr")?.fight_start(1);
+    const audio = InstanceMgr.get("AudioMgr");
+    if (audio?.init()) {
+      player?.init();
+      audio.playMusic("bg");
+    }
+  }
+
+  protected override update(): void {
+    this.stateMachine.onUpdate();
+  }
+
+  /** The status text of the current step, e.g. "加载配置中...(2/6)". */
+  getStateTip(): string {
+    const state = this.stateMachine.state;
+    if (!state) return "";
+    const name = E_GameState[state];
+    const text = String(GameStateTip[name] ?? "");
+    if (state === E_GameState.onExitScene) return text;
+    return `${text}(${state}/${GameStateTip.length})`;
+  }
+
+  /**
+   * Changes scene: closes and destroys every screen (unless `isKeepUI`), ends a level in play and
+   * runs the loading steps. A request made while the scene is still being switched only replaces
+   * the target and the callback. `callback` runs once, when the new scene has started.
+   */
+  changeScene(type: E_SceneType, callback: (() => void) | null = null, isKeepUI = false): void {
+    if (!isKeepUI) InstanceMgr.get("UIMgr")?.CloseAll(true);
+    this.changeSceneCb = callback;
+    this.join_scene_type = type;
+    InstanceMgr.get("FightMgr")?.resetGame();
+    this.stateMachine.changeState(E_GameState.onEnterScene);
+  }
+
+  /** +1 when a step starts waiting for a callback, -1 when it arrives. */
+  setStateCount(n: number): void {
+    this.m_stateCount += n;
+    if (n > 0) this.m_stateCount_total += n;
+    else this.m_stateCount_complet -= n;
+    InstanceMgr.get("EventCenter")?.emit(
+      E_EventType.ui_loading_pre,
+      "GameClient_StateCount",
+      this.m_stateCount_complet,
+      this.m_stateCount_total,
+    );
+  }
+
+  private nextWhenDone(next: E_GameState): void {
+    if (this.m_stateCount === 0) this.stateMachine.changeState(next);
+  }
+
+  private enterScene(): void {
+    const helper = InstanceMgr.get("SceneHelper");
+    if (!helper) return;
+    helper.preLoadScene(this.join_scene_type, () =>
+      helper.changeScene(() => {
+        InstanceMgr.get("UIMgr")?.OpenUI("UI_Loading");
+        if (this.isFirstLoading) {
+          this.isFirstLoading = false;
+          this.stateMachine.changeState(E_GameState.InitPlt);
+        } else {
+          this.stateMachine.changeState(E_GameState.LoadingSceneRes);
+        }
+      }),
+    );
+  }
+
+  private initPlt(): void {
+    this.isFirstLoading = false;
+    if (CCTT) startupLogin(plt.app);
+    const hints = InstanceMgr.get("PlayerInfoMgr")?.prop.get_count("1001") ?? 0;
+    plt.report.send("ios", "gt_init_info", { lev: PlayerInfo.level.cur, coin_type: "提示道具", coin_left: hints });
+    plt.report.init_finish();
+    const launch = plt.app.getLaunchOptionsSync();
+    PlayerInfo.shareQuery = launch.shareQuery;
+    PlayerInfo.source_app_id = launch.app_id;
+    PlayerInfo.scene = launch.scene;
+    if (CCBROWSER) {
+      publishGlobal("InstanceMgr", InstanceMgr);
+      publishGlobal("PlayerInfo", PlayerInfo);
+    }
+  }
+
+  private initConfig(): void {
+    const config = InstanceMgr.get("ConfigMgr");
+    if (!config) return;
+    this.setStateCount(1);
+    config.loadProp(() => this.setStateCount(-1));
+  }
+
+  private initSubPackage(): void {
+    const events = InstanceMgr.get("EventCenter");
+    const use = (name: string, tip: string) => {
+      this.setStateCount(1);
+      plt.subpack.use(
+        name,
+        (current, total) => events?.emit(E_EventType.ui_loading_pre, `loadSubpackage_${name}`, current, total, tip),
+        (ok) => {
+          if (!ok) consoleLog("分包加载失败:", name);
+          this.setStateCount(-1);
+        },
+      );
+    };
+    use("Texture", "加载贴图分包中...");
+    use("mainPack", "加载场景主包中...");
+  }
+
+  private loadingSceneRes(): void {
+    const helper = InstanceMgr.get("SceneHelper");
+    if (!helper) return;
+    this.setStateCount(1);
+    helper.preLoadRes(this.join_scene_type, () => this.setStateCount(-1));
+    if (this.join_scene_type === E_SceneType.Fight) {
+      const fight = InstanceMgr.get("FightMgr");
+      if (!fight) return;
+      this.setStateCount(1);
+      fight.load_prefab(() => this.setStateCount(-1));
+    }
+  }
+
+  private waitSceneResInit(): void {
+    const helper = InstanceMgr.get("SceneHelper");
+    if (!helper) return;
+    this.setStateCount(1);
+    helper.loadSceneFinish(() => {
+      this.setStateCount(-1);
+      if (!helper.has(E_SceneType.Home)) return;
+      const ui = InstanceMgr.get("UIMgr");
+      for (const name of this.open_ui) ui?.OpenUI(name);
+      InstanceMgr.get("HomeScene")?.onStart();
+    });
+  }
+
+  private runScene(): void {
+    InstanceMgr.get("UIMgr")?.CloseUI("UI_Loading");
+    if (this.join_scene_type === E_SceneType.Fight) {
+      InstanceMgr.get("FightMgr")?.stateMachine.changeState(E_Fight_State.Init);
+    }
+    const callback = this.changeSceneCb;
+    this.changeSceneCb = null;
+    callback?.();
+  }
+
+  /** While a scene runs: the prefab release check twice a second, and the tutorial every frame. */
+  private runTick(): void {
+    this.releaseClock += Tool.Dt();
+    if (this.releaseClock >= RELEASE_INTERVAL) {
+      this.releaseClock %= RELEASE_INTERVAL;
+      InstanceMgr.get("ResourcesMgr")?.check_release_prefab(60 * this.m_release_prefab_time);
+    }
+    if (this.openGuide) InstanceMgr.get("GuideMgr")?.onUpdate();
+  }
+}
+registerComponent("GameClient", GameClient);
+
+/** The platform hooks are installed once per page, whatever number of entry components load. */
+const PlatformHooksInstalled = { done: false };
+
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    GameClient: GameClient;
+  }
+}

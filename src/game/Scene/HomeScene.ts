@@ -1,0 +1,31 @@
+import { type Camera, Component, type Node, registerComponent } from "../../engine/index";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+
+/**
+ * The component on the Home scene's canvas: hands the screen root to the screen manager when the
+ * scene loads, and opens the debug panel on every entry to Home when the `GM` setting is on.
+ */
+export class HomeScene extends Component {
+  /** The node under which every screen of the Home scene is placed. */
+  m_UI_Root: Node | null = null;
+  /** The scene's camera; nothing reads it. */
+  Camera: Camera | null = null;
+
+  protected override onLoad(): void {
+    InstanceMgr.regist("HomeScene", this);
+    const ui = InstanceMgr.get("UIMgr");
+    if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
+  }
+
+  /** Called by the entry component once the Home scene's screens are open. */
+  onStart(): void {
+    if (InstanceMgr.get("GameClient")?.GM) InstanceMgr.get("UIMgr")?.OpenUI("UI_GM");
+  }
+}
+registerComponent("HomeScene", HomeScene);
+
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    HomeScene: HomeScene;
+  }
+}

@@ -1,0 +1,289 @@
+import { director } from "../../engine/index";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { hasHostRuntime } from "../Platform/host/HostGlobals";
+import { plt } from "../Platform/PlatformMgr";
+import { CCBROWSER } from "../Platform/RuntimeFlags";
+import { consoleLog } from "../Tool/consoleLog";
+import { E_EventType } from "../Tool/EventCenter";
+import { Maps } from "../Tool/Maps";
+import { QuoteCount } from "../Tool/QuoteCount";
+import type { SceneTable, SlowLoad } from "./SceneConfig";
+
+/** The scenes, by their scene names; `Editor` names no scene. */
+export enum E_SceneType {
+  Home = "Home",
+  Fight = "Fight",
+  Editor = "Editor",
+}
+
+type Done = () => void;
+
+/**
+ * Preloads and switches the Home and Fight scenes and loads what each needs before it runs. Every
+ * preloaded item reports its progress on `ui_loading_pre` under its own key, so the loading
+ * screen shows one record per item. An item that fails still answers (its count must not hold
+ * the scene back), and a record it had started is reported finished, so the loading screen is not
+ * kept up by a load that will never end.
+ */
+export class SceneHelper {
+  /** The scene last asked for through `preLoadScene`: the target of the next switch. */
+  m_curSceneType: E_SceneType = E_SceneType.Home;
+  /** The scene last switched to; the engine opens Home first. Set when a switch starts. */
+  m_curScnenName: string = E_SceneType.Home;
+  /** Scene name → switches to it asked for, a switch to the current scene included. */
+  m_inSceneCount = new Maps<string, number>();
+  isLog = true;
+
+  private log(...args: unknown[]): void {
+    if (this.isLog) consoleLog("SceneHelper", ...args);
+  }
+
+  /** A progress reporter for one item, and the answer that closes its record however the load ended. */
+  private progress(key: string, tip: string): { onProgress: (done: number, total: number) => void; end: () => void } {
+    let last: [number, number] | null = null;
+    const events = InstanceMgr.get("EventCenter");
+    return {
+      onProgress: (done, total) => {
+        last = [done, total];
+        events?.emit(E_EventType.ui_loading_pre, key, done, total, tip);
+      },
+      end: () => {
+        if (last && last[0] !== last[1]) events?.emit(E_EventType.ui_loading_pre, key, last[1], last[1], tip);
+      },
+    };
+  }
+
+  has(type: E_SceneType): boolean {
+    return this.m_curScnenName === type;
+  }
+
+  getInSceneCount(type: E_SceneType): number {
+    return this.m_inSceneCount.get(type) ?? 0;
+  }
+
+  preLoadScene(type: E_SceneType, callback: Done): void {
+    this.m_curSceneType = type;
+    if (this.has(type)) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preLoadScene${type}`, "加载场景中...");
+    director.preloadScene(type, onProgress, (err) => {
+      if (err) this.log("预加载场景失败", type, err);
+      end();
+      callback();
+    });
+  }
+
+  /** Switches to the target of the last `preLoadScene`; answers once the new scene runs. */
+  changeScene(callback: Done): void {
+    const type = this.m_curSceneType;
+    this.m_inSceneCount.set(type, this.getInSceneCount(type) + 1);
+    if (this.has(type)) {
+      callback();
+      return;
+    }
+    this.m_curScnenName = type;
+    this.log("切换场景", type);
+    director.loadScene(type, (err) => {
+      if (err) {
+        this.log("切换场景失败", type, err);
+        return;
+      }
+      callback();
+    });
+  }
+
+  private table(type: E_SceneType): SceneTable | null {
+    return InstanceMgr.get("SceneConfig")?.getTable(type) ?? null;
+  }
+
+  /** Loads every entry of the scene's lists at once and answers when each has answered. */
+  preLoadRes(type: E_SceneType, callback: Done): void {
+    const t = this.table(type);
+    if (!t) {
+      callback();
+      return;
+    }
+    const jobs: ((done: Done) => void)[] = [
+      ...t.material.map((name) => (done: Done) => this.preloadMaterial(name, done)),
+      ...t.UIPrefab.map((name) => (done: Done) => this.preloadUIPrefab(name, done)),
+      ...t.spriteFrame.map((path) => (done: Done) => this.preloadSpriteFrame(path, done)),
+      ...t.particle.map((entry) => (done: Done) => this.preloadParticle(entry, done)),
+      ...t.audio.map((name) => (done: Done) => this.preloadAudio(name, done)),
+      ...t.prefab.map((path) => (done: Done) => this.preloadprefab(path, done)),
+      ...t.subpackage.map((name) => (done: Done) => this.preloadSubpackage(name, done)),
+    ];
+    this.runAll(jobs, callback);
+  }
+
+  private runAll(jobs: ((done: Done) => void)[], callback: Done): void {
+    if (jobs.length === 0) {
+      callback();
+      return;
+    }
+    const count = new QuoteCount(jobs.length, callback);
+    for (const job of jobs) job(() => count.use());
+  }
+
+  /** Opens the scene's screens and answers at once; the first entries also start the slow loading. */
+  loadSceneFinish(callback: Done): void {
+    const type = this.m_curSceneType;
+    const ui = InstanceMgr.get("UIMgr");
+    for (const name of this.table(type)?.openUI ?? []) ui?.OpenUI(name);
+    this.setSceneBanner(type === E_SceneType.Fight);
+    if (this.getInSceneCount(E_SceneType.Home) <= 1 && this.getInSceneCount(E_SceneType.Fight) <= 1) {
+      this.preAfterLoadRes(type, () => this.beforeRes(() => this.log("慢加载完成", type)));
+    }
+    callback();
+  }
+
+  preAfterLoadRes(type: E_SceneType, callback: Done): void {
+    const after = this.table(type)?.after;
+    if (!after) {
+      callback();
+      return;
+    }
+    this.runAll(
+      [
+        ...after.UIPrefab.map((name) => (done: Done) => this.preloadUIPrefab(name, done)),
+        ...after.particle.map((entry) => (done: Done) => this.preloadParticle(entry, done)),
+        ...after.audio.map((name) => (done: Done) => this.preloadAudio(name, done)),
+      ],
+      callback,
+    );
+  }
+
+  /** Works through the shared queue one entry at a time, emptying it. */
+  beforeRes(callback: Done): void {
+    const queue: SlowLoad | undefined = InstanceMgr.get("SceneConfig")?.beforeRes;
+    if (!queue) {
+      callback();
+      return;
+    }
+    const next = () => this.beforeRes(callback);
+    const ui = queue.UIPrefab.shift();
+    if (ui !== undefined) {
+      InstanceMgr.get("UIMgr")?.loadPrefab(ui, next);
+      return;
+    }
+    const particle = queue.particle.shift();
+    if (particle !== undefined) {
+      this.preloadParticle(particle, next);
+      return;
+    }
+    const clip = queue.audio.shift();
+    if (clip !== undefined) {
+      const audio = InstanceMgr.get("AudioMgr");
+      if (audio) audio.loadClip(clip, next);
+      else next();
+      return;
+    }
+    callback();
+  }
+
+  /** Does nothing; the banner follows the screens. */
+  setSceneBanner(_isShow: boolean): void {}
+
+  preloadSubpackage(name: string, callback: Done): void {
+    if (!name || (CCBROWSER && !hasHostRuntime("wx"))) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preloadSubpackage${name}`, "加载场景资源分包中...");
+    plt.subpack.use(name, onProgress, (ok) => {
+      if (!ok) this.log("分包加载失败", name);
+      end();
+      callback();
+    });
+  }
+
+  preloadprefab(path: string, callback: Done): void {
+    const res = InstanceMgr.get("ResourcesMgr");
+    if (!path || !res) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preloadprefab${path}`, "加载预制体资源中...");
+    res.loadPrefab(
+      path,
+      () => {
+        end();
+        callback();
+      },
+      onProgress,
+      false,
+      false,
+    );
+  }
+
+  preloadUIPrefab(name: string, callback: Done): void {
+    const ui = InstanceMgr.get("UIMgr");
+    if (!name || !ui) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preloadUIPrefab${name}`, "加载预制体UI中...");
+    ui.loadPrefab(
+      name,
+      (node) => {
+        // Only the cached layout is wanted.
+        node?.destroy();
+        end();
+        callback();
+      },
+      onProgress,
+    );
+  }
+
+  preloadAudio(name: string, callback: Done): void {
+    const audio = InstanceMgr.get("AudioMgr");
+    if (!name || !audio) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preloadAudio${name}`, "加载音频中...");
+    audio.loadClip(
+      name,
+      () => {
+        end();
+        callback();
+      },
+      onProgress,
+    );
+  }
+
+  preloadSpriteFrame(path: string, callback: Done): void {
+    const res = InstanceMgr.get("ResourcesMgr");
+    if (!path || !res) {
+      callback();
+      return;
+    }
+    const { onProgress, end } = this.progress(`preloadSpriteFrame${path}`, "加载贴图中...");
+    res.loadSpriteFrame(
+      path,
+      () => {
+        end();
+        callback();
+      },
+      onProgress,
+    );
+  }
+
+  /** No particle preloader ships (every particle list is empty): an entry answers at once. */
+  preloadParticle(_entry: string | { path: string }, callback: Done): void {
+    callback();
+  }
+
+  /** Materials are preloaded by the material base once it lands; every material list ships empty. */
+  preloadMaterial(name: string, callback: Done): void {
+    this.log("没有材质加载器, 跳过", name);
+    callback();
+  }
+}
+
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    SceneHelper: SceneHelper;
+  }
+}

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { UIBase } from "../../../../src/game/UI/UIBase";
+import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
+import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { freshApp, settle } from "../appFixture";
+
+/** A screen layout of display level `level`; `anim` gives it a content node that pops. */
+const screen = (name: string, level: number, anim = false) =>
+  JSON.stringify({
+    name,
+    components: [{ type: "UIBase", m_UI_Level: level, isPlayAnim: anim, contentNode: anim ? { ref: "content" } : null }],
+    children: [{ name: "content" }],
+  });
+
+let fetcher: MemoryFetcher;
+let ui: UIMgr;
+let root: Node;
+beforeEach(() => {
+  fetcher = freshApp({
+    "prefabs/ui/A.json": screen("A", 1),
+    "prefabs/ui/B.json": screen("B", 1),
+    "prefabs/ui/C.json": screen("C", 2),
+    "prefabs/ui/D.json": screen("D", 2),
+    "prefabs/ui/Pop.json": screen("Pop", 3, true),
+  });
+  const scene = new Scene("t");
+  director.runScene(scene);
+  root = new Node("UI_Root");
+  scene.addChild(root);
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  ui = new UIMgr();
+  InstanceMgr.regist("UIMgr", ui);
+  ui.SetRoot(root);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Opens a screen and lets its layout arrive. */
+async function open(name: string): Promise<UIBase> {
+  let got: UIBase | null = null;
+  ui.OpenUI(name, (s) => {
+    got = s;
+  });
+  await settle();
+  if (!got) throw new Error(`${name} did not open`);
+  return got;
+}
+
+const states = (...names: string[]) => names.map((n) => E_UI_State[ui.getUIState(n)]);
+
+describe("UIMgr.OpenUI", () => {
+  it("answers no screen at once while the layout loads; the first call's callback gets the screen", async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    ui.OpenUI("A", first);
+    ui.OpenUI("A", second);
+    expect(second).toHaveBeenCalledWith(null);
+    expect(first).not.toHaveBeenCalled();
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first.mock.calls[0][0]).toBeInstanceOf(UIBase);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(states("A")).toEqual(["Show"]);
+  });
+
+  it("re-shows a hidden screen without reloading and runs the open handler again for a shown one", async () => {
+    const a = await open("A");
+    const opened = vi.spyOn(a, "onOpenUICallback");
+    ui.CloseUI("A");
+    expect([states("A"), a.node.active]).toEqual([["Hide"], false]);
+    ui.OpenUI("A");
+    ui.OpenUI("A");
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(a.node.active).toBe(true);
+    expect(fetcher.reads.get("prefabs/ui/A.json")).toBe(1);
+  });
+
+  it("marks a failed layout LoadError without calling back, and loads it again next time", async () => {
+    const cb = vi.fn();
+    ui.OpenUI("Late", cb);
+    await settle();
+    expect(states("Late")).toEqual(["LoadError"]);
+    expect(cb).not.toHaveBeenCalled();
+    fetcher.files["prefabs/ui/Late.json"] = screen("Late", 0);
+    ui.OpenUI("Late", cb);
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("places a screen closed while loading hidden, to show only on a later opening", async () => {
+    ui.OpenUI("A");
+    ui.CloseUI("A");
+    await settle();
+    expect(states("A")).toEqual(["Hide"]);
+    expect(ui.getUIBase("A")?.node.active).toBe(false);
+    ui.OpenUI("A");
+    expect(states("A")).toEqual(["Show"]);
+  });
+
+  it("draws a higher display level above a lower one opened later", async () => {
+    const c = await open("C");
+    const a = await open("A");
+    const layer = root.getChildByName("8") as Node;
+    expect(layer.children.map((n) => n.name)).toEqual(["1", "2"]);
+    expect([a.node.parent?.name, c.node.parent?.name]).toEqual(["1", "2"]);
+  });
+});
+
+describe("UIMgr wait queue", () => {
+  it("parks the shown screen of the same level and re-shows it when any screen closes", async () => {
+    const a = await open("A");
+    await open("B");
+    expect(states("A", "B")).toEqual(["Wait", "Show"]);
+    expect(a.node.active).toBe(false);
+    await open("C");
+    ui.CloseUI("C");
+    expect(states("A", "B", "C")).toEqual(["Show", "Show", "Hide"]);
+    expect(a.node.active).toBe(true);
+  });
+
+  it("re-shows the parked screen of the highest level, the later one between equals", async () => {
+    await open("A");
+    await open("B");
+    await open("C");
+    await open("D");
+    expect(states("A", "C")).toEqual(["Wait", "Wait"]);
+    ui.CloseUI("B");
+    expect(states("A", "C")).toEqual(["Wait", "Show"]);
+    ui.CloseUI("C");
+    ui.OpenUI("C");
+    ui.CloseUI("D", false, false);
+    expect(states("C", "D")).toEqual(["Show", "Hide"]);
+  });
+
+  it("re-shows nothing when closed without dispatch", async () => {
+    await open("A");
+    await open("B");
+    ui.CloseUI("B", false, false);
+    expect(states("A", "B")).toEqual(["Wait", "Hide"]);
+  });
+});
+
+describe("UIMgr.CloseAll", () => {
+  it.each([true, false])("hides, destroys and forgets every screen (destroy flag %s)", async (flag) => {
+    const a = await open("A");
+    const b = await open("C");
+    ui.CloseAll(flag);
+    expect([a.node.isValid, b.node.isValid]).toEqual([false, false]);
+    expect(ui.m_map_uiData.size()).toBe(0);
+  });
+
+  it("drops a layout that arrives after its name was forgotten", async () => {
+    const cb = vi.fn();
+    ui.OpenUI("A", cb);
+    ui.CloseAll(true);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(root.getChildByName("8")?.getChildByName("1")?.childrenCount ?? 0).toBe(0);
+  });
+
+  it("keeps one screen node when a second object for one name arrives", async () => {
+    ui.OpenUI("A");
+    ui.CloseAll(true);
+    ui.OpenUI("A");
+    await settle();
+    const level = root.getChildByName("8")?.getChildByName("1") as Node;
+    director.tick(0.016);
+    expect(level.children.filter((n) => n.isValid)).toHaveLength(1);
+    expect(states("A")).toEqual(["Show"]);
+  });
+
+  it("cuts a pop-out short: hidden at once, its end never runs and the click gate opens", async () => {
+    const pop = await open("Pop");
+    for (let i = 0; i < 60; i++) director.tick(0.02);
+    expect(ui.ButEnabled).toBe(true);
+    const ended = vi.fn();
+    pop.onAnimHideCallback = ended;
+    ui.CloseUI("Pop");
+    expect(ui.ButEnabled).toBe(false);
+    ui.CloseAll(false);
+    for (let i = 0; i < 30; i++) director.tick(0.02);
+    expect(ended).not.toHaveBeenCalled();
+    expect(ui.ButEnabled).toBe(true);
+  });
+});
+
+describe("UIBase pop-in", () => {
+  it("holds the click gate closed for the 0.85 s pop-in of an animated screen only", async () => {
+    const pop = await open("Pop");
+    expect(ui.ButEnabled).toBe(false);
+    expect(pop.contentNode?.scaleX).toBe(0);
+    for (let i = 0; i < 40; i++) director.tick(0.02);
+    expect(ui.ButEnabled).toBe(false);
+    for (let i = 0; i < 6; i++) director.tick(0.02);
+    expect(ui.ButEnabled).toBe(true);
+    expect([pop.contentNode?.scaleX, pop.contentNode?.scaleY]).toEqual([1, 1]);
+    await open("A");
+    expect(ui.ButEnabled).toBe(true);
+  });
+});
