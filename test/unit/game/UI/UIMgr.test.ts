@@ -11,7 +11,9 @@ import { freshApp, settle } from "../appFixture";
 const screen = (name: string, level: number, anim = false) =>
   JSON.stringify({
     name,
-    components: [{ type: "UIBase", m_UI_Level: level, isPlayAnim: anim, contentNode: anim ? { ref: "content" } : null }],
+    components: [
+      { type: "UIBase", m_UI_Level: level, isPlayAnim: anim, contentNode: anim ? { ref: "content" } : null },
+    ],
     children: [{ name: "content" }],
   });
 

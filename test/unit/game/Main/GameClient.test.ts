@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../../src/engine/core/scene/index";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { E_GameState, type GameClient } from "../../../../src/game/Main/GameClient";
+import "../../../../src/game/Scene/HomeScene";
+import "../../../../src/game/Fight/FightScene";
+import "../../../../src/game/UI/UI_Loading";
+import { E_Fight_State } from "../../../../src/game/Fight/FightMgr";
+import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
+import { E_UI_State } from "../../../../src/game/UI/UIMgr";
+import { freshApp, settle } from "../appFixture";
+
+const canvas = (component: Record<string, unknown>) => ({
+  name: "Canvas",
+  components: [component],
+  children: [{ name: "UI_Root" }, { name: "Entity_parent" }],
+});
+
+const FILES = {
+  "scenes/Home.json": JSON.stringify({
+    name: "Home",
+    children: [
+      { name: "GameClient", id: "entry", components: [{ type: "GameClient", GM: false, DEV: false }] },
+      canvas({ type: "HomeScene", m_UI_Root: { ref: "Canvas/UI_Root" } }),
+    ],
+  }),
+  "scenes/Fight.json": JSON.stringify({
+    name: "Fight",
+    children: [
+      canvas({
+        type: "FightScene",
+        m_UI_Root: { ref: "Canvas/UI_Root" },
+        Entity_parent: { ref: "Canvas/Entity_parent" },
+      }),
+    ],
+  }),
+  "prefabs/ui/UI_Loading.json": JSON.stringify({
+    name: "UI_Loading",
+    components: [{ type: "UI_Loading", m_UI_Level: 9 }],
+  }),
+  "prefabs/fight_level/1.json": JSON.stringify({ name: "level1" }),
+  "configs/prop.txt": "c\ndescribe,id,isLoad\nstring,string,bool\n提示,1001,1",
+};
+
+let steps: string[];
+let returning = false;
+
+/** Boots the Home scene and records every step the entry component enters. */
+async function boot(): Promise<GameClient> {
+  director.loadScene("Home");
+  await settle();
+  const client = InstanceMgr.get("GameClient") as GameClient;
+  const player = InstanceMgr.get("PlayerInfoMgr");
+  if (player) vi.spyOn(player.guide, "has_new_user").mockImplementation(() => returning);
+  const change = client.stateMachine.changeState.bind(client.stateMachine);
+  vi.spyOn(client.stateMachine, "changeState").mockImplementation((s, ...args) => {
+    if (s !== client.stateMachine.state && s) steps.push(E_GameState[s]);
+    change(s, ...args);
+  });
+  return client;
+}
+
+/** Runs frames at 45 per second, letting loads answer between them, until `until` holds. */
+async function frames(limit: number, until: () => boolean = () => false): Promise<number> {
+  for (let i = 1; i <= limit; i++) {
+    director.tick(1 / 45);
+    await settle(1);
+    if (until()) return i;
+  }
+  return limit;
+}
+
+beforeEach(() => {
+  freshApp(FILES);
+  resetEnginePort();
+  steps = [];
+  PlayerInfo.IsLoaded = true;
+  PlayerInfo.level.cur = 1;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("GameClient start-up", () => {
+  it("creates the managers in order, registers itself and stays across scene changes", async () => {
+    const client = await boot();
+    expect(Object.keys(InstanceMgr.entries).slice(0, 14)).toEqual([
+      "PoolMgr",
+      "ResourcesMgr",
+      "SceneConfig",
+      "EventCenter",
+      "SceneHelper",
+      "AudioMgr",
+      "FightMgr",
+      "EffectMgr",
+      "ConfigMgr",
+      "UIMgr",
+      "PlayerInfoMgr",
+      "GuideMgr",
+      "GameDataMgr",
+      "GameClient",
+    ]);
+    expect(director.isPersistRootNode(client.node)).toBe(true);
+  });
+
+  it("puts a new player straight into level 1 through every start-up step, once", async () => {
+    returning = false;
+    const send = vi.spyOn(plt.report, "send");
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(steps).toEqual([
+      "onEnterScene",
+      "InitPlt",
+      "InitConfig",
+      "InitSubPackage",
+      "InitServer",
+      "LoadingSceneRes",
+      "WaitSceneResInit",
+      "RunScene",
+    ]);
+    expect(director.getScene()?.sceneName).toBe("Fight");
+    expect(InstanceMgr.get("FightMgr")?.stateMachine.state).toBe(E_Fight_State.Init);
+    expect(InstanceMgr.get("ConfigMgr")?.prop?.has("1001")).toBe(true);
+    expect(send.mock.calls.filter((c) => c[1] === "gt_init_info")).toEqual([
+      ["ios", "gt_init_info", { lev: 1, coin_type: "提示道具", coin_left: 3 }],
+    ]);
+    expect(InstanceMgr.get("UIMgr")?.getUIState("UI_Loading")).toBe(E_UI_State.Hide);
+  });
+
+  it("keeps a returning player on Home, running the start-up steps within the start step", async () => {
+    returning = true;
+    const client = await boot();
+    director.tick(1 / 45);
+    // The preload and the switch answer at once: the start-up steps begin inside this first frame.
+    expect(steps.slice(0, 3)).toEqual(["onEnterScene", "InitPlt", "InitConfig"]);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(director.getScene()?.sceneName).toBe("Home");
+  });
+});
+
+describe("GameClient.changeScene", () => {
+  it("shows the loading screen at least 100 frames, runs only the scene steps later and calls back once", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    steps = [];
+    const done = vi.fn();
+    InstanceMgr.get("UIMgr")?.OpenUI("UI_Loading");
+    client.changeScene(E_SceneType.Fight, done);
+    const took = await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(steps).toEqual(["onEnterScene", "LoadingSceneRes", "WaitSceneResInit", "RunScene"]);
+    expect(took).toBeGreaterThanOrEqual(100);
+    await frames(5);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("with fast loading finishes within a few frames", async () => {
+    returning = true;
+    const client = await boot();
+    client.fast_loading = true;
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    client.changeScene(E_SceneType.Home);
+    const again = await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(again).toBeLessThan(20);
+  });
+
+  it("waits while a step's callback is outstanding, whatever the loading screen says", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    client.fast_loading = true;
+    client.changeScene(E_SceneType.Home);
+    client.setStateCount(1);
+    await frames(60);
+    expect(client.stateMachine.state).toBe(E_GameState.LoadingSceneRes);
+    client.setStateCount(-1);
+    await frames(60, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(client.stateMachine.state).toBe(E_GameState.RunScene);
+  });
+});
