@@ -17,7 +17,7 @@ export const chapterNLevels: LevelSpec[] = [
       { type: "Img", title: "打扫的工具", targets: ["broom", "sponge", "bucket"] },
       { type: "Default", title: "爷爷的拖鞋跑到哪儿去了？", targets: ["thong-sandal"], hints: ["一只人字拖"] },
       { type: "Text", title: WORDS, targets: ["soap", "wastebasket", "basket"] },
-      { type: "Default", title: "谁在偷懒？", targets: ["black-cat"], hints: ["它趴在沙发上"] },
+      { type: "Default", title: "谁在偷懒？", targets: ["black-cat"], hints: ["它在打瞌睡"] },
     ],
   },
   {
@@ -155,11 +155,11 @@ export const chapterNLevels: LevelSpec[] = [
     story: ["dolphin", "tropical-fish", "whale"],
     decoys: ["fish", "tropical-fish", "water-wave"],
     questions: [
-      { type: "Default", title: "海豚在哪？", targets: ["dolphin"], hints: ["它在跳圈"] },
+      { type: "Default", title: "海豚在哪？", targets: ["dolphin"], hints: ["聪明的海洋明星"] },
       { type: "Img", title: FIND, targets: ["octopus", "squid", "jellyfish"] },
       { type: "Text", title: WORDS, targets: ["shark", "whale", "seal"] },
       { type: "Img", title: "找到任意三样", targets: ["coral", "spiral-shell", "oyster", "crab"], count: 3 },
-      { type: "Default", title: "讲解员在哪？", targets: ["woman-teacher"], hints: ["拿着话筒"] },
+      { type: "Default", title: "讲解员在哪？", targets: ["woman-teacher"], hints: ["她在讲解"] },
       { type: "Img", title: "礼品店的东西", targets: ["camera", "ticket", "balloon"] },
       { type: "Default", title: "谁把门票弄丢了？找到书包", targets: ["backpack"], hints: ["一个背包"] },
     ],
@@ -173,8 +173,8 @@ export const chapterNLevels: LevelSpec[] = [
     closing: "所有人都找回了自己的东西，车子准时出发了。",
     story: ["bus", "umbrella-with-rain-drops", "luggage"],
     questions: [
-      { type: "Default", title: "最后一班车在哪？", targets: ["bus"], hints: ["站台边"] },
-      { type: "Img", title: "左边站台丢的东西", targets: ["luggage", "closed-umbrella", "briefcase"] },
+      { type: "Default", title: "最后一班车在哪？", targets: ["bus"], hints: ["末班车"] },
+      { type: "Img", title: "左边站台丢的东西", targets: ["luggage@left", "closed-umbrella@left", "briefcase@left"] },
       { type: "Text", title: "右边站台丢的东西", targets: ["ticket@right", "mobile-phone@right", "purse@right"] },
       { type: "Default", title: "谁在等车？", targets: ["man-office-worker@right"], hints: ["打着领带"] },
       { type: "Img", title: "找到任意两样", targets: ["newspaper", "hot-beverage", "headphone"], count: 2 },

@@ -11,7 +11,7 @@ export const interludeLevels: LevelSpec[] = [
     closing: "下课啦！",
     questions: [
       { type: "Img", title: "数学课要用的东西", targets: ["abacus", "triangular-ruler", "straight-ruler"] },
-      { type: "Default", title: "老师的粉笔盒在哪？找到铅笔", targets: ["pencil"], hints: ["讲台上"] },
+      { type: "Default", title: "老师的粉笔盒在哪？找到铅笔", targets: ["pencil"], hints: ["削得尖尖的"] },
       { type: "Text", title: "找到下面这些东西", targets: ["bar-chart", "input-numbers", "spiral-notepad"] },
     ],
   },
@@ -25,7 +25,7 @@ export const interludeLevels: LevelSpec[] = [
     questions: [
       { type: "Img", title: "找到以下物品", targets: ["baby-bottle", "teddy-bear", "yo-yo"] },
       { type: "Text", title: "找到下面这些东西", targets: ["kite", "balloon", "game-die"] },
-      { type: "Default", title: "小宝宝在哪？", targets: ["baby"], hints: ["在小床边"] },
+      { type: "Default", title: "小宝宝在哪？", targets: ["baby"], hints: ["正在玩耍"] },
     ],
   },
   {

@@ -129,7 +129,7 @@ export const mainLevels: LevelSpec[] = [
         type: "Default",
         title: "班主任在哪里？",
         targets: ["woman-teacher"],
-        hints: ["她正在讲台边"],
+        hints: ["她是班主任"],
       },
       { type: "Text", title: WORDS, targets: ["abacus", "microscope", "globe-showing-asia-australia"] },
       {
@@ -301,7 +301,7 @@ export const mainLevels: LevelSpec[] = [
       { type: "Default", title: "卖贝壳的阿婆在哪？", targets: ["old-woman"], hints: ["摊位上堆满了贝壳"] },
       { type: "Text", title: WORDS, targets: ["balloon", "kite", "yo-yo"] },
       { type: "Img", title: "找到任意两样贝壳摊的货", targets: ["spiral-shell", "coral", "crab"], count: 2 },
-      { type: "Default", title: "小黑猫又跑到哪去了？", targets: ["black-cat"], hints: ["它在灯笼下面"] },
+      { type: "Default", title: "小黑猫又跑到哪去了？", targets: ["black-cat"], hints: ["黑黑的小猫"] },
     ],
   },
   {
@@ -322,7 +322,7 @@ export const mainLevels: LevelSpec[] = [
         targets: ["backpack", "water-pistol", "sandwich", "hiking-boot"],
         count: 3,
       },
-      { type: "Default", title: "爷爷的旧照片在哪里？", targets: ["framed-picture"], hints: ["挂在墙上"] },
+      { type: "Default", title: "爷爷的旧照片在哪里？", targets: ["framed-picture"], hints: ["装在相框里"] },
     ],
   },
   {
@@ -378,7 +378,7 @@ export const mainLevels: LevelSpec[] = [
         targets: ["flashlight", "notebook", "hot-beverage"],
         count: 2,
       },
-      { type: "Default", title: "小黑猫在看什么？找到它", targets: ["black-cat"], hints: ["它蹲在屋顶上"] },
+      { type: "Default", title: "小黑猫在看什么？找到它", targets: ["black-cat"], hints: ["它也在看星星"] },
     ],
   },
   {
@@ -432,9 +432,9 @@ export const mainLevels: LevelSpec[] = [
       { type: "Img", title: "信纸的碎片", targets: ["page-facing-up", "page-with-curl", "memo"] },
       { type: "Default", title: "用什么把信粘好？", targets: ["roll-of-paper"], hints: ["一卷纸"] },
       { type: "Text", title: WORDS, targets: ["scissors", "paperclip", "pushpin"] },
-      { type: "Default", title: "奶奶在哪里？", targets: ["old-woman"], hints: ["她坐在窗边"] },
+      { type: "Default", title: "奶奶在哪里？", targets: ["old-woman"], hints: ["白头发的奶奶"] },
       { type: "Img", title: FIND, targets: ["glasses", "teacup-without-handle", "candle"] },
-      { type: "Default", title: "信封上的邮票在哪？找到邮筒", targets: ["postbox"], hints: ["绿色的邮筒"] },
+      { type: "Default", title: "信封上的邮票在哪？找到邮筒", targets: ["postbox"], hints: ["寄信的邮筒"] },
     ],
   },
   {
@@ -452,7 +452,7 @@ export const mainLevels: LevelSpec[] = [
       { type: "Img", title: "找到任意两样药品", targets: ["adhesive-bandage", "pill", "thermometer"], count: 2 },
       { type: "Default", title: "奶奶的老花镜呢？", targets: ["glasses"], hints: ["一副眼镜"] },
       { type: "Img", title: FIND, targets: ["scarf", "gloves", "coat"] },
-      { type: "Default", title: "小黑猫也想去！找到它", targets: ["black-cat"], hints: ["它钻进了篮子"] },
+      { type: "Default", title: "小黑猫也想去！找到它", targets: ["black-cat"], hints: ["它想跟着出门"] },
     ],
   },
   {
@@ -538,7 +538,7 @@ export const mainLevels: LevelSpec[] = [
     closing: "奶奶握着爷爷的手，好久都没说话。",
     story: ["old-man", "old-woman", "bouquet"],
     questions: [
-      { type: "Default", title: "爷爷和奶奶在哪？先找到爷爷", targets: ["old-man"], hints: ["人群中间"] },
+      { type: "Default", title: "爷爷和奶奶在哪？先找到爷爷", targets: ["old-man"], hints: ["白头发的爷爷"] },
       { type: "Img", title: "欢迎的礼物", targets: ["bouquet", "wrapped-gift", "balloon"] },
       { type: "Text", title: WORDS, targets: ["trumpet", "drum", "guitar"] },
       { type: "Default", title: "镇长在哪？", targets: ["man-office-worker"], hints: ["打着领带的人"] },
@@ -565,7 +565,7 @@ export const mainLevels: LevelSpec[] = [
       { type: "Img", title: "桌上的菜", targets: ["dumpling", "fish", "cooked-rice"] },
       { type: "Default", title: "蛋糕在哪？", targets: ["birthday-cake"], hints: ["插着蜡烛"] },
       { type: "Text", title: WORDS, targets: ["watermelon", "grapes", "peach"] },
-      { type: "Default", title: "爸爸妈妈也来了！找到妈妈", targets: ["woman"], hints: ["她刚下车"] },
+      { type: "Default", title: "爸爸妈妈也来了！找到妈妈", targets: ["woman"], hints: ["她来接岚溪了"] },
       {
         type: "Img",
         title: "找到任意两样",

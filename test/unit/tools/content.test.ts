@@ -156,9 +156,17 @@ describe("level compiler", () => {
     expect(JSON.stringify(compileLevel(spec, "main"))).toBe(JSON.stringify(a));
   });
 
-  it("refuses a level that uses one icon as two targets", () => {
-    const twice: LevelSpec = { ...spec, questions: [{ type: "Default", title: "t", targets: ["kite", "kite@right"] }] };
-    expect(() => compileLevel(twice, "n")).toThrow(/kite/);
+  it.each([
+    ["uses one icon as two targets", [{ type: "Default", title: "t", targets: ["kite", "kite@right"] }], /kite/],
+    [
+      "names the left picture for a target on the right",
+      [{ type: "Img", title: "左边的东西", targets: ["kite@right"] }],
+      /left picture/,
+    ],
+  ] as const)("refuses a level that %s", (_what, questions, error) => {
+    expect(() =>
+      compileLevel({ ...spec, questions: questions.map((q) => ({ ...q, targets: [...q.targets] })) }, "n"),
+    ).toThrow(error);
   });
 });
 
