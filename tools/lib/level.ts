@@ -149,7 +149,8 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
       allIcons.add(icon);
       const view = two ? (side ?? (qi % 2 === 0 ? "left" : "right")) : "center";
       const named = q.title.includes("左边") ? "left" : q.title.includes("右边") ? "right" : null;
-      if (two && named && named !== view) throw new Error(`level ${spec.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
+      if (two && named && named !== view)
+        throw new Error(`level ${spec.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
       perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}` });
     });
   });
