@@ -10,11 +10,12 @@ import {
 } from "../../engine/index";
 import { E_BreatheType } from "../Animation/AnimationMgr";
 import { plt } from "../Platform/PlatformMgr";
+import { PlayerInfo } from "../player/PlayerInfo";
 import { E_Shader_State, type ShaderBase } from "../Shader/ShaderBase";
 import { ShaderGray } from "../Shader/ShaderGray";
 import { consoleLog } from "../Tool/consoleLog";
 import { CompoentCC } from "./CompoentCC";
-import { animationMgr, audioMgr, kitPlayer, uiMgr } from "./kitManagers";
+import { animationMgr, audioMgr, uiMgr } from "./kitManagers";
 
 /**
  * The clickable element: a press and a release of the same touch on the node make a click.
@@ -171,7 +172,7 @@ export class ButtonCC extends CompoentCC {
 
   onTouchStart(event: EventTouch): void {
     if (!this.stop_event()) return;
-    if (kitPlayer.shock()) plt.system.vibrateShort();
+    if (PlayerInfo.shock) plt.system.vibrateShort();
     this.touchId = this.getTouchID(event.touch);
     if (this.isStopPropagation) event.stopPropagation();
     if (this._isAnim) {

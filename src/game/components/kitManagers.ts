@@ -1,42 +1,28 @@
-import type { Asset, AssetType, Node } from "../../engine/index";
 import { AnimationMgr } from "../Animation/AnimationMgr";
+import type { AudioMgr } from "../Audio/AudioMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { PoolMgr } from "../Main/PoolMgr";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import { EventCenter } from "../Tool/EventCenter";
 
 /*
- * How the component kit reaches the managers around it: by their registry names, through the
- * small surfaces the kit needs. Managers the kit owns (the animation presets) and the event bus
- * are made on first use, so a component works in a scene that runs without the entry component.
+ * How the component kit reaches the managers around it: by their registry names. Managers the
+ * kit owns (the animation presets) and the event bus are made on first use, so a component works
+ * in a scene that runs without the entry component; the others answer undefined until the entry
+ * component has made them.
  */
 
-/** The screen manager's click gate. */
+/** The screen manager's click gate, as buttons read it. */
 export interface KitUIMgr {
   ButEnabled: boolean;
 }
 
-export interface KitAudioMgr {
-  playSound(name: string, loop?: boolean): void;
-}
-
-export interface KitResourcesMgr {
-  loadRes(
-    path: string,
-    type: AssetType,
-    callback: (asset: Asset | null) => void,
-    cache?: boolean,
-    onProgress?: (completed: number, total: number) => void,
-  ): void;
-}
-
-export interface KitPoolMgr {
-  load(name: string, callback: (node: Node | null) => void): void;
-  put(name: string, node: Node): void;
-}
-
+/** The entry component's setting that the blur reads. */
 export interface KitGameClient {
   blur_ratio: number;
 }
 
+/** The tutorial's latch of its last guide event. */
 export interface KitGuideMgr {
   emitEventType: number;
 }
@@ -53,16 +39,16 @@ export function uiMgr(): KitUIMgr | undefined {
   return InstanceMgr.get<KitUIMgr>("UIMgr");
 }
 
-export function audioMgr(): KitAudioMgr | undefined {
-  return InstanceMgr.get<KitAudioMgr>("AudioMgr");
+export function audioMgr(): AudioMgr | undefined {
+  return InstanceMgr.get("AudioMgr");
 }
 
-export function resourcesMgr(): KitResourcesMgr | undefined {
-  return InstanceMgr.get<KitResourcesMgr>("ResourcesMgr");
+export function resourcesMgr(): ResourcesMgr | undefined {
+  return InstanceMgr.get("ResourcesMgr");
 }
 
-export function poolMgr(): KitPoolMgr | undefined {
-  return InstanceMgr.get<KitPoolMgr>("PoolMgr");
+export function poolMgr(): PoolMgr | undefined {
+  return InstanceMgr.get("PoolMgr");
 }
 
 export function gameClient(): KitGameClient | undefined {
@@ -72,11 +58,3 @@ export function gameClient(): KitGameClient | undefined {
 export function guideMgr(): KitGuideMgr | undefined {
   return InstanceMgr.get<KitGuideMgr>("GuideMgr");
 }
-
-/**
- * The player's vibration switch as the kit reads it. Until the player record is reachable here
- * the switch reads as on (its default); the entry component points it at the record.
- */
-export const kitPlayer = {
-  shock: (): boolean => true,
-};

@@ -9,8 +9,8 @@ import {
   Sprite,
 } from "../../../../src/engine/index";
 import { ButtonCC } from "../../../../src/game/components/ButtonCC";
-import { kitPlayer } from "../../../../src/game/components/kitManagers";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_Shader_State } from "../../../../src/game/Shader/ShaderBase";
 import { ShaderGray } from "../../../../src/game/Shader/ShaderGray";
 import { box, type FakeManagers, fakeManagers, frames, stage, tap, teardown } from "./kit";
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  kitPlayer.shock = () => true;
+  PlayerInfo.shock = true;
   teardown();
 });
 
@@ -137,10 +137,10 @@ describe("ButtonCC click path", () => {
   it("vibrates on an accepted press only while the vibration switch is on", () => {
     const vibrate = vi.spyOn(plt.system, "vibrateShort");
     button();
-    kitPlayer.shock = () => false;
+    PlayerInfo.shock = false;
     tap(1, 0, 0);
     expect(vibrate).not.toHaveBeenCalled();
-    kitPlayer.shock = () => true;
+    PlayerInfo.shock = true;
     frames(10, 0.05);
     tap(2, 0, 0);
     expect(vibrate).toHaveBeenCalledTimes(1);
