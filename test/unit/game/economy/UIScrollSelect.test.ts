@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, EventHandler, inputManager, Node, registerComponent } from "../../../../src/engine/index";
+import { type ScrollSelectEvent, UIScrollSelect } from "../../../../src/game/economy/UIScrollSelect";
+import { box, frames, stage, tap, teardown } from "../components/kit";
+
+class SelectSink extends Component {
+  picked: [number, string][] = [];
+  onSelect(event: ScrollSelectEvent, data: string): void {
+    this.picked.push([event.index, data]);
+  }
+}
+registerComponent("TestSelectSink", SelectSink);
+
+/** A carousel of `count` cards, 100 apart, on a 600 × 200 node at the origin. */
+function carousel(count: number) {
+  const scene = stage();
+  const node = box(scene, "list", 0, 0, 600, 200);
+  const content = new Node("content");
+  node.addChild(content);
+  for (let i = 0; i < count; i++) box(content, `card${i}`, 0, 0, 80, 80);
+  const select = node.addComponent(UIScrollSelect);
+  select.content = content;
+  const sink = box(scene, "sink", 900, 900).addComponent(SelectSink);
+  select.selectEvents = [EventHandler.create(sink.node, "TestSelectSink", "onSelect", "title")];
+  return { select, sink, cards: content.children };
+}
+
+/** The x of each card, rounded. */
+const xs = (cards: readonly Node[]) => cards.map((c) => Math.round(c.x));
+
+afterEach(teardown);
+
+describe("UIScrollSelect", () => {
+  it("initScroll(k) stands card k at the centre with its neighbours a step away, wrapping round", () => {
+    const { select, cards } = carousel(5);
+    select.initScroll(3);
+    expect(select.getCurrentIndex()).toBe(3);
+    expect(xs(cards)).toEqual([200, -200, -100, 0, 100]);
+  });
+
+  it.each([
+    [30, 0],
+    [50, 0],
+    [-49, 0],
+    [60, 1],
+    [-60, -1],
+  ])("a tap %i units right of the centre is slot %i", (x, slot) => {
+    const { select, sink } = carousel(10);
+    select.initScroll(4);
+    frames(1);
+    tap(1, x, 0);
+    if (slot === 0) expect(sink.picked).toEqual([[4, "title"]]);
+    else expect(sink.picked).toEqual([]);
+    frames(30);
+    expect(sink.picked).toEqual([[4 + slot, "title"]]);
+    expect(select.getCurrentIndex()).toBe(4 + slot);
+  });
+
+  it.each([
+    [1, 0],
+    [-1, 8],
+  ])("with 10 cards centred on card 9, slot %i brings card %i to the centre", (slot, card) => {
+    const { select, sink, cards } = carousel(10);
+    select.initScroll(9);
+    frames(1);
+    tap(1, slot * 100, 0);
+    frames(30);
+    expect(sink.picked).toEqual([[card, "title"]]);
+    expect(cards[card].x).toBe(0);
+  });
+
+  it("after a drag brings the card nearest the centre there and selects it", () => {
+    const { select, sink, cards } = carousel(6);
+    select.initScroll(0);
+    frames(1);
+    inputManager.touchStart(1, 0, 0);
+    for (let x = -10; x >= -140; x -= 10) inputManager.touchMove(1, x, 0);
+    inputManager.touchEnd(1, -140, 0);
+    // dragged 140 left: card 1 stands at -40, the nearest
+    frames(30);
+    expect(sink.picked).toEqual([[1, "title"]]);
+    expect(xs(cards)).toEqual([-100, 0, 100, 200, -300, -200]);
+  });
+
+  it("wraps scrollTo indexes and stays calm with no cards", () => {
+    const { select } = carousel(4);
+    select.initScroll(-1);
+    expect(select.getCurrentIndex()).toBe(3);
+    select.scrollTo(9, false);
+    expect(select.getCurrentIndex()).toBe(1);
+
+    const empty = carousel(0);
+    empty.select.initScroll(5);
+    expect(empty.select.getCurrentIndex()).toBe(0);
+    frames(1);
+    tap(1, 60, 0);
+    frames(10);
+    expect(empty.sink.picked).toEqual([]);
+    expect(Number.isNaN(empty.select.getCurrentIndex())).toBe(false);
+  });
+});
