@@ -70,7 +70,9 @@ export class UIScrollSelect extends Component {
   /** Takes the content's children as the row, the first one step left of the centre, then centres `index`. */
   initScroll(index: number): void {
     this.childs = [...(this.content?.children ?? [])];
-    this.childs.forEach((child, k) => this.place(child, this.deltaX * (k - 1)));
+    this.childs.forEach((child, k) => {
+      this.place(child, this.deltaX * (k - 1));
+    });
     this.currentIndex = 0;
     this.isTouching = false;
     this.hasTouchMove = false;
@@ -187,7 +189,7 @@ export class UIScrollSelect extends Component {
         bestDistance = d;
       }
     });
-    return best >= 0 ? best : 0;
+    return Math.max(best, 0);
   }
 
   private sendSelect(): void {

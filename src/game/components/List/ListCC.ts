@@ -99,7 +99,8 @@ export class ListCC extends CompoentCC {
   /** The list's own rectangle: size times scale, the corner at minus size times anchor. */
   private listBox(): Rect {
     const node = this.node;
-    const box = (this.m_box ??= new Rect());
+    this.m_box ??= new Rect();
+    const box = this.m_box;
     box.x = -node.width * node.anchorX;
     box.y = -node.height * node.anchorY;
     box.width = node.width * node.scaleX;
