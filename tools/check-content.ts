@@ -5,25 +5,41 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { levels } from "../content/levels/index";
 import { checkContent } from "./lib/check";
-import { loadEveryLayout, registryCatalogue, standInsForMissing } from "./lib/engineLoad";
+import {
+  loadEveryAsset,
+  loadEveryLayout,
+  registerGameComponents,
+  registryCatalogue,
+  standInsForMissing,
+} from "./lib/engineLoad";
 import type { ManifestEntry } from "./lib/output";
 
-const root = join(new URL("..", import.meta.url).pathname, "public", "assets");
+const repo = new URL("..", import.meta.url).pathname;
+const root = join(repo, "public", "assets");
+const moduleProblems = await registerGameComponents(join(repo, "src", "game"));
 const standIns = standInsForMissing();
-const problems = checkContent(root, registryCatalogue(), {
-  main: levels.main.map((l) => l.title),
-  n: levels.n.map((l) => l.title),
-});
+const problems = moduleProblems.concat(
+  checkContent(root, registryCatalogue(), {
+    main: levels.main.map((l) => l.title),
+    n: levels.n.map((l) => l.title),
+  }),
+);
 const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as Record<string, ManifestEntry>;
 const prefabs = Object.entries(manifest)
   .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
 problems.push(...(await loadEveryLayout(root, prefabs, standIns)));
+problems.push(
+  ...(await loadEveryAsset(
+    root,
+    Object.entries(manifest).map(([path, e]) => [path, e.type]),
+  )),
+);
 for (const p of problems) console.log(p);
 if (standIns.length > 0) console.log(`content check: not registered yet, checked by name: ${standIns.join(", ")}`);
 console.log(
   problems.length === 0
-    ? `content check: clean (${prefabs.length} layouts loaded)`
+    ? `content check: clean (${prefabs.length} layouts and ${Object.keys(manifest).length - prefabs.length} other assets loaded)`
     : `content check: ${problems.length} problems`,
 );
 process.exit(problems.length === 0 ? 0 : 1);

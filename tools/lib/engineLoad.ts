@@ -1,10 +1,51 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import "../../src/engine/core/components/index";
 import "../../src/engine/core/animation/index";
-import { LayoutReader, Prefab, resources, SceneAsset } from "../../src/engine/core/assets/index";
+import { AnimationClip } from "../../src/engine/core/animation/index";
+import {
+  type AssetType,
+  AudioClip,
+  JsonAsset,
+  LayoutReader,
+  Material,
+  Prefab,
+  resources,
+  SceneAsset,
+  SpriteFrame,
+  TextAsset,
+} from "../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../src/engine/core/assets/NodeFileFetcher";
 import { Component } from "../../src/engine/core/scene/Component";
 import { getComponentClass, registerComponent } from "../../src/engine/core/scene/componentRegistry";
 import { type ComponentCatalogue, expectedComponents, fromRegistry } from "./catalogue";
+
+/**
+ * Imports every module of the game that registers a component class, so the check meets the
+ * real classes (their fields and handler methods) as soon as they exist.
+ */
+export async function registerGameComponents(gameRoot: string): Promise<string[]> {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith(".ts") && readFileSync(path, "utf8").includes("registerComponent("))
+        files.push(path);
+    }
+  };
+  if (existsSync(gameRoot)) walk(gameRoot);
+  const problems: string[] = [];
+  for (const file of files.sort()) {
+    try {
+      await import(pathToFileURL(file).href);
+    } catch (e) {
+      problems.push(`${file}: (module): cannot be loaded for the check: ${(e as Error).message}`);
+    }
+  }
+  return problems;
+}
 
 /**
  * Names the content uses that no class is registered under yet. Each gets a stand-in class
@@ -53,6 +94,24 @@ export async function loadEveryLayout(root: string, paths: string[], standIns: s
       new LayoutReader(`${path}.json`, asset, { report, keepIds: scene, strictFields: true }).read(asset.layout.root);
     } catch (e) {
       problems.push(`${path}.json: (root): ${(e as Error).message}`);
+    }
+  }
+  return problems;
+}
+
+const TYPES: Record<string, AssetType> = { SpriteFrame, AudioClip, TextAsset, JsonAsset, Material, AnimationClip };
+
+/** Loads every other asset of the manifest (pictures, sounds, sheets, materials, clips) through the engine. */
+export async function loadEveryAsset(root: string, entries: [string, string][]): Promise<string[]> {
+  resources.setFetcher(new NodeFileFetcher(root));
+  const problems: string[] = [];
+  for (const [path, type] of entries) {
+    const kind = TYPES[type];
+    if (!kind) continue;
+    try {
+      await resources.loadAsync(path, kind);
+    } catch (e) {
+      problems.push(`${path}: (asset): the engine cannot load it as a ${type}: ${(e as Error).message}`);
     }
   }
   return problems;
