@@ -5,7 +5,6 @@ import { hasSmallGame, plt } from "../Platform/PlatformMgr";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { gameClientSetting } from "../player/gameClientSetting";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
-import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Times } from "../Tool/Times";
 
@@ -264,12 +263,12 @@ export class GameDataMgr {
   // ---- chapter n
 
   private isLanxi(): boolean {
-    return InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.isLanxi ?? true;
+    return InstanceMgr.get("PlayerInfoMgr")?.level.isLanxi ?? true;
   }
 
   /** Chapter n is offered once the main chapter has been played far enough. */
   isCanClickNChapter(): boolean {
-    const reached = InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
+    const reached = InstanceMgr.get("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
     return reached >= gameClientSetting("unLockNewYearLevel");
   }
 
@@ -290,7 +289,7 @@ export class GameDataMgr {
   isUnlockNChapterLevel(level: number): boolean {
     if (level === 1) return true;
     if (level >= 8) {
-      const below = InstanceMgr.get<PlayerInfoMgr>("PlayerInfoMgr")?.level.getNAllState()[level - 7];
+      const below = InstanceMgr.get("PlayerInfoMgr")?.level.getNAllState()[level - 7];
       if (below === E_LevelState.Pass || below === E_LevelState.Current) return true;
     }
     return plt.cache.has(N_LEVEL_VIDEO_KEY + level);

@@ -1,4 +1,3 @@
-import type { GameDataMgr } from "../economy/GameDataMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
@@ -21,10 +20,6 @@ const DEFAULT_REWARD_PREFIX = "lanxi";
 /** The reward popup as this manager reaches it through the screen manager. */
 interface RewardPopup {
   refreshGainDes(tishi: number, suipian: number, tili: number): void;
-}
-
-interface ScreenOpener {
-  OpenUI(name: string, callback?: (ui: unknown) => void): unknown;
 }
 
 function isRewardPopup(ui: unknown): ui is RewardPopup {
@@ -188,10 +183,10 @@ export class PlayerLevelMgr {
     if (this.isRewardByLevelOver()) return;
     plt.cache.set(this.rewardKey(), "1");
     const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
-    const economy = InstanceMgr.get<GameDataMgr>("GameDataMgr");
+    const economy = InstanceMgr.get("GameDataMgr");
     if (economy) economy.finishLevelGain(gain.tishi, gain.suipian, gain.tili);
     else consoleLog("rewardByLevelOver: 没有 GameDataMgr");
-    InstanceMgr.get<ScreenOpener>("UIMgr")?.OpenUI("UI_Sign_Rceive", (ui) => {
+    InstanceMgr.get("UIMgr")?.OpenUI("UI_Sign_Rceive", (ui) => {
       if (isRewardPopup(ui)) ui.refreshGainDes(gain.tishi, gain.suipian, gain.tili);
     });
   }

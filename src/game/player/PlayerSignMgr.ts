@@ -1,3 +1,4 @@
+import type { SheetRow } from "../Config/ConfigMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/PlatformMgr";
 import { Times } from "../Tool/Times";
@@ -10,14 +11,6 @@ const CYCLE_COUNT_KEY = "PlayerInfo.sign_sevent_count";
 const CYCLE_LENGTH = 7;
 
 const isDayOfMonth = (n: number): boolean => Number.isInteger(n) && n >= 1 && n <= 31;
-
-/** The sign-in sheet as this manager reads it: rows by id, walked in ascending id order. */
-interface SignSheetSource {
-  sign: { forEach(fn: (row: SignRowLike) => void): unknown } | null;
-}
-
-/** One row of the sign-in sheet; its columns belong to the sign-in screens. */
-export type SignRowLike = Record<string, unknown>;
 
 /**
  * The seven-day sign-in. A cycle day is a launch day, recorded by its day of the month alone (the
@@ -56,15 +49,16 @@ export class PlayerSignMgr {
   }
 
   /** The sign-in sheet's rows in ascending id order (entry 0 is day 1); empty before it is loaded. */
-  getReward(): SignRowLike[] {
-    const rows: SignRowLike[] = [];
-    InstanceMgr.get<SignSheetSource>("ConfigMgr")?.sign?.forEach((row) => {
+  getReward(): SheetRow[] {
+    const rows: SheetRow[] = [];
+    // The sheet's rows are keyed by id; the table walks whole-number keys in ascending order.
+    InstanceMgr.get("ConfigMgr")?.sign?.forEach((row) => {
       rows.push(row);
     });
     return rows;
   }
 
-  getCurrentReward(): SignRowLike | null {
+  getCurrentReward(): SheetRow | null {
     return this.getReward()[this.getCurrentDay() - 1] ?? null;
   }
 

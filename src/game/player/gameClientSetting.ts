@@ -17,7 +17,6 @@ export type GameClientSettingName = keyof typeof DEFAULTS;
  * component is not registered (or holds something that is not a whole number).
  */
 export function gameClientSetting(name: GameClientSettingName): number {
-  const client = InstanceMgr.get<Partial<Record<GameClientSettingName, unknown>>>("GameClient");
-  const value = client?.[name];
+  const value: unknown = InstanceMgr.get("GameClient")?.[name];
   return typeof value === "number" && Number.isInteger(value) ? value : DEFAULTS[name];
 }
