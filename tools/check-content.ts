@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { levels } from "../content/levels/index";
+import { ConfigMgr } from "../src/game/Config/ConfigMgr";
 import { checkContent } from "./lib/check";
 import {
   loadEveryAsset,
@@ -13,6 +14,7 @@ import {
   standInsForMissing,
 } from "./lib/engineLoad";
 import type { ManifestEntry } from "./lib/output";
+import { parseSheet } from "./lib/sheets";
 
 const repo = new URL("..", import.meta.url).pathname;
 const root = join(repo, "public", "assets");
@@ -29,6 +31,15 @@ const prefabs = Object.entries(manifest)
   .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
 problems.push(...(await loadEveryLayout(root, prefabs, standIns)));
+// The game's own sheet reader must keep the same records, in the same order, as the check's.
+for (const [path, entry] of Object.entries(manifest)) {
+  if (!path.startsWith("configs/")) continue;
+  const text = readFileSync(join(root, entry.file), "utf8");
+  const game = new ConfigMgr().parse(text, true, path).map((row) => String(row.id));
+  const ours = parseSheet(text).records.map((r) => r.key);
+  if (game.join(",") !== ours.join(","))
+    problems.push(`${entry.file}: (sheet): the game reads ids ${game.join(",")}, the check ${ours.join(",")}`);
+}
 problems.push(
   ...(await loadEveryAsset(
     root,
