@@ -1,10 +1,103 @@
-/** Stand-in for the tutorial scheduler until gameplay lands: the entry component ticks it every frame. */
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { Maps } from "../Tool/Maps";
+import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
+import { E_Guide_Emit_Event } from "./Guide_Emit_Event";
+import { E_Guide_Running_State, type GuideBase } from "./GuideBase";
+import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
+
+export { E_Guide_Condition_Type };
+
+/**
+ * The tutorial scheduler: knows the steps that are enabled now, by condition and index, and starts
+ * at most one at a time, ticked once per frame by the entry component.
+ *
+ * A lower condition always goes first; within a condition the lowest index that is waiting and may
+ * start. `emitEventType` keeps the last guide event a step sent, so a layout made after the event
+ * still reacts to it once (a switch component consumes it and resets it to `None`).
+ *
+ * A running step that is switched off (its node deactivated or destroyed) gives up its turn: its
+ * overlay and input blocker close and it waits again, so the tutorial goes on when it shows again.
+ */
 export class GuideMgr {
-  onUpdate(): void {}
+  /** Condition → its steps at their `index`, with gaps. */
+  m_enties = new Maps<number, GuideBase[]>();
+  /** The step started last and not yet done. */
+  run_entity: GuideBase | null = null;
+  emitEventType: E_Guide_Emit_Event = E_Guide_Emit_Event.None;
+
+  private isComplete(condition: E_Guide_Condition_Type): boolean {
+    return guideFlags()?.has(condition) ?? false;
+  }
+
+  onUpdate(): void {
+    if (this.run_entity) return;
+    if (guideFlags()?.check_all_complete()) return;
+    // Whole-number keys walk in ascending order, so a lower condition always goes first.
+    for (const key of Object.keys(this.m_enties.maps)) {
+      const condition = Number(key);
+      if (this.isComplete(condition)) continue;
+      const steps = this.m_enties.get(condition);
+      if (!steps) continue;
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i];
+        if (!step || step.state !== E_Guide_Running_State.No || !step.check_emit()) continue;
+        this.run_entity = step;
+        step.stateMackine.changeState(E_Guide_Running_State.Runing);
+        return;
+      }
+    }
+  }
+
+  /** Registers an enabled step; false (not registered) when its condition is already complete. */
+  on(step: GuideBase): boolean {
+    if (this.isComplete(step.condition)) return false;
+    let steps = this.m_enties.get(step.condition);
+    if (!steps) {
+      steps = [];
+      this.m_enties.set(step.condition, steps);
+    }
+    steps[step.index] = step;
+    return true;
+  }
+
+  /** Forgets the step's place; a running step also gives up its turn and its screens close. */
+  off(step: GuideBase): void {
+    if (this.run_entity === step) {
+      this.run_entity = null;
+      if (step.state === E_Guide_Running_State.Runing) step.stateMackine.changeState(E_Guide_Running_State.No);
+      const ui = guideUIMgr();
+      ui?.CloseUI(UI_BLOCK_INPUT);
+      ui?.CloseUI(UI_GUIDE);
+    }
+    if (this.isComplete(step.condition)) return;
+    const steps = this.m_enties.get(step.condition);
+    if (steps && step.index in steps) delete steps[step.index];
+  }
+
+  /** The first registered step of an incomplete condition that is running; the flag is unused. */
+  get_running(_flag?: unknown): GuideBase | null {
+    for (const key of Object.keys(this.m_enties.maps)) {
+      const condition = Number(key);
+      if (this.isComplete(condition)) continue;
+      const found = this.m_enties.get(condition)?.find((s) => s?.state === E_Guide_Running_State.Runing);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** True when the step's condition is not complete yet. */
+  hasComplete(step: GuideBase): boolean {
+    return !this.isComplete(step.condition);
+  }
 }
 
 declare module "../Instance/InstanceMgr" {
   interface InstanceEntries {
     GuideMgr: GuideMgr;
   }
+}
+
+/** The scheduler of the run, made on first use. */
+export function guideMgr(): GuideMgr {
+  return InstanceMgr.set("GuideMgr", GuideMgr);
 }

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Node, sys } from "../../../../src/engine/index";
+import { eventCenter } from "../../../../src/game/components/kitManagers";
+import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
+import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
+import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { frames, stage, teardown } from "../components/kit";
+import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
+
+let world: FakeGuideWorld;
+let root: Node;
+let sent: unknown[][];
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  world = fakeGuideWorld();
+  root = stage();
+  sent = [];
+  vi.spyOn(plt.report, "send").mockImplementation((...args: unknown[]) => {
+    sent.push(args);
+  });
+});
+afterEach(() => {
+  teardown();
+  vi.restoreAllMocks();
+  plt.resetForTests();
+});
+
+const tick = () => guideMgr().onUpdate();
+/** Completes the running step as a touch inside its holes would. */
+const completeRunning = () => world.overlays.at(-1)?.data.click_cb();
+
+describe("GuideMgr scheduling", () => {
+  it("a lower condition starts first whatever the indexes, one step at a time", () => {
+    const late = guideStep(root, C.Home, 0);
+    const early = guideStep(root, C.Kaichang, 7);
+    tick();
+    expect([early.state, late.state]).toEqual([S.Runing, S.No]);
+    tick();
+    expect(late.state).toBe(S.No);
+    completeRunning();
+    expect(guideMgr().run_entity).toBeNull();
+    tick();
+    expect(late.state).toBe(S.Runing);
+  });
+
+  it.each([
+    ["missing", () => {}],
+    ["done", (first: ReturnType<typeof guideStep>) => first.stateMackine.changeState(S.Ok)],
+    ["unable to start", (first: ReturnType<typeof guideStep>) => (first.is_no_window = true)],
+  ])("index 1 of a condition starts when index 0 is %s", (what, prepare) => {
+    world.levels = [3];
+    const first = what === "missing" ? null : guideStep(root, C.Tishi, 0);
+    const second = guideStep(root, C.Tishi, 1, { is_no_window: false });
+    if (first) prepare(first);
+    tick();
+    expect(second.state).toBe(S.Runing);
+  });
+
+  it.each([
+    [[3], true, false],
+    [[5, 1], true, false],
+    [[2], true, true],
+    [[4], false, true],
+  ])("with screens of levels %j shown, a step with is_no_window %s starts: %s", (levels, flag, starts) => {
+    world.levels = levels;
+    const step = guideStep(root, C.Fight, 0, { is_no_window: flag });
+    tick();
+    expect(step.state === S.Runing).toBe(starts);
+  });
+
+  it("a step of a completed condition is not registered and never starts", () => {
+    world.flags[C.Sign] = true;
+    const step = guideStep(root, C.Sign, 0);
+    tick();
+    expect([step.isOnGuide(), step.state]).toEqual([false, S.No]);
+  });
+
+  it("two steps in one place: the later one holds it, and disabling either clears it", () => {
+    const a = guideStep(root, C.Home, 2);
+    const b = guideStep(root, C.Home, 2);
+    expect(guideMgr().m_enties.get(C.Home)?.[2]).toBe(b);
+    a.node.active = false;
+    tick();
+    expect(b.state).toBe(S.No);
+  });
+});
+
+describe("GuideMgr with a running step switched off", () => {
+  it.each([
+    ["deactivated", (n: Node) => (n.active = false)],
+    ["destroyed", (n: Node) => n.destroy()],
+  ])("a %s running step closes its screens and lets later steps run", (_what, off) => {
+    const first = guideStep(root, C.Fight, 0, { delayGuide: 1 });
+    const second = guideStep(root, C.Fight, 1);
+    tick();
+    expect(world.log).toEqual(["open:UI_block_input"]);
+    off(first.node);
+    frames(60, 1 / 30);
+    expect(world.log).toEqual(["open:UI_block_input", "close:UI_block_input", "close:UI_Guide"]);
+    expect(guideMgr().run_entity).toBeNull();
+    tick();
+    expect(second.state).toBe(S.Runing);
+  });
+
+  it("a step shown again after being switched off runs again", () => {
+    const step = guideStep(root, C.Fight, 0);
+    tick();
+    step.node.active = false;
+    step.node.active = true;
+    tick();
+    expect(step.state).toBe(S.Runing);
+    expect(world.log.filter((l) => l === "open:UI_Guide")).toHaveLength(2);
+  });
+
+  it("an overlay that arrives after its step was switched off is closed, not laid out", () => {
+    world.deferOverlay = true;
+    const step = guideStep(root, C.Fight, 0);
+    tick();
+    step.node.active = false;
+    world.answer();
+    expect(world.overlays).toHaveLength(0);
+    expect(world.log.at(-1)).toBe("close:UI_Guide");
+  });
+});
+
+describe("GuideBase start and completion", () => {
+  it("a delayed step blocks input at once and opens the overlay after its delay", () => {
+    guideStep(root, C.Start, 0, { delayGuide: 2 });
+    tick();
+    expect(world.log).toEqual(["open:UI_block_input"]);
+    frames(19, 0.1);
+    expect(world.log).toEqual(["open:UI_block_input"]);
+    frames(2, 0.1);
+    expect(world.log).toEqual(["open:UI_block_input", "close:UI_block_input", "open:UI_Guide"]);
+  });
+
+  it("completing sends its guide event and keeps it latched until consumed or overwritten", () => {
+    const heard: string[] = [];
+    const listener = {};
+    eventCenter().on("Guide_pop_showTip", () => heard.push("tip"), listener);
+    eventCenter().on("Guide_click_tili", () => heard.push("tili"), listener);
+    guideStep(root, C.Fight, 0, { emitEventType: E_Guide_Emit_Event.Guide_pop_showTip });
+    guideStep(root, C.Fight, 1, { emitEventType: E_Guide_Emit_Event.Guide_click_tili });
+    tick();
+    completeRunning();
+    expect(heard).toEqual(["tip"]);
+    expect(guideMgr().emitEventType).toBe(E_Guide_Emit_Event.Guide_pop_showTip);
+    tick();
+    completeRunning();
+    expect(heard).toEqual(["tip", "tili"]);
+    expect(guideMgr().emitEventType).toBe(E_Guide_Emit_Event.Guide_click_tili);
+  });
+
+  it("counts steps in the store, reports each, and sends the start and end tokens once per install", () => {
+    for (let c = C.Start; c < C.Length; c++) if (c !== C.Home) world.flags[c] = true;
+    guideStep(root, C.Home, 0);
+    guideStep(root, C.Home, 1, { is_last_step: true });
+    tick();
+    completeRunning();
+    tick();
+    completeRunning();
+    expect(world.flags[C.Home]).toBe(true);
+    expect(sys.localStorage.getItem("guide_id")).toBe("2");
+    expect(sent).toEqual([
+      ["ios", "gt_guide", { guide_id: 1 }],
+      ["apk_byte", "gt_guide", { guide_id: 1 }],
+      ["apk", "o4hs8w"],
+      ["ios", "gt_guide", { guide_id: 2 }],
+      ["apk_byte", "gt_guide", { guide_id: 2 }],
+      ["apk", "t2yc9f"],
+    ]);
+    expect(world.log.filter((l) => l === "close:UI_Guide")).toHaveLength(2);
+  });
+
+  it("a later run goes on counting from the stored number without a second start token", () => {
+    sys.localStorage.setItem("guide_id", "4");
+    sys.localStorage.setItem("gameGuideKeyStart", "1");
+    guideStep(root, C.Start, 0);
+    tick();
+    completeRunning();
+    expect(sent).toEqual([
+      ["ios", "gt_guide", { guide_id: 5 }],
+      ["apk_byte", "gt_guide", { guide_id: 5 }],
+    ]);
+  });
+});

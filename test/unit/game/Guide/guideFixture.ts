@@ -1,0 +1,98 @@
+import { Node, sys } from "../../../../src/engine/index";
+import { E_Guide_Condition_Type } from "../../../../src/game/Guide/E_Guide_Condition_Type";
+import { GuideBase } from "../../../../src/game/Guide/GuideBase";
+import { E_GuideMask_Hold_Type } from "../../../../src/game/Guide/GuideMask";
+import type { GuideOverlayData } from "../../../../src/game/Guide/GuideOverlayData";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
+import { box } from "../components/kit";
+
+/** What the fake screen manager saw. */
+export interface FakeGuideWorld {
+  /** "open:<name>" and "close:<name>" in order. */
+  log: string[];
+  /** Display levels reported as shown. */
+  levels: number[];
+  /** Condition → done. */
+  flags: Record<number, boolean>;
+  /** The records the overlay received, with their hole centres. */
+  overlays: { data: GuideOverlayData; center: Vec2s }[];
+  /** When set, "UI_Guide" answers only when `answer()` is called. */
+  deferOverlay: boolean;
+  answer(): void;
+  overlayNode: Node;
+}
+
+/**
+ * A screen manager whose "UI_Guide" is a bare overlay recording what it is handed, tutorial flags
+ * in memory (conditions 1 to 9 open), and a fresh store.
+ */
+export function fakeGuideWorld(): FakeGuideWorld {
+  sys.localStorage.clear();
+  const overlayNode = new Node("UI_Guide");
+  let pending: (() => void) | null = null;
+  const world: FakeGuideWorld = {
+    log: [],
+    levels: [],
+    flags: {},
+    overlays: [],
+    deferOverlay: false,
+    overlayNode,
+    answer: () => {
+      const run = pending;
+      pending = null;
+      run?.();
+    },
+  };
+  for (let c = 1; c < E_Guide_Condition_Type.Length; c++) world.flags[c] = false;
+  const overlay = {
+    node: overlayNode,
+    set_property: (data: GuideOverlayData, center: Vec2s) => world.overlays.push({ data, center }),
+  };
+  InstanceMgr.regist("UIMgr", {
+    OpenUI(name: string, cb?: ((ui: unknown) => void) | null) {
+      world.log.push(`open:${name}`);
+      if (name !== "UI_Guide") return;
+      const run = () => cb?.(overlay);
+      if (world.deferOverlay) pending = run;
+      else run();
+    },
+    CloseUI(name: string) {
+      world.log.push(`close:${name}`);
+    },
+    get_ui_level: () => world.levels,
+  });
+  InstanceMgr.regist("PlayerInfoMgr", {
+    guide: {
+      has: (c: number) => world.flags[c] === true,
+      complete: (c: number) => {
+        world.flags[c] = true;
+      },
+      completeAll: () => {
+        for (const k of Object.keys(world.flags)) world.flags[Number(k)] = true;
+      },
+      check_all_complete: () => Object.values(world.flags).every(Boolean),
+    },
+  });
+  return world;
+}
+
+/** An enabled step of `condition` at `index` on a node of its own, holding a 100 × 100 box at (x, y). */
+export function guideStep(
+  parent: Node,
+  condition: E_Guide_Condition_Type,
+  index: number,
+  more: Partial<GuideBase> = {},
+): GuideBase {
+  const node = box(parent, `step_${condition}_${index}`, 0, 0, 0, 0);
+  const hold = box(node, "hold", 200, 300, 100, 100);
+  node.active = false;
+  const step = node.addComponent(GuideBase);
+  step.condition = condition;
+  step.index = index;
+  step.hold_type = [E_GuideMask_Hold_Type.Rect];
+  step.node_hold = [hold];
+  Object.assign(step, more);
+  node.active = true;
+  return step;
+}
