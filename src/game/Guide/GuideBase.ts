@@ -13,7 +13,7 @@ import { E_Guide_Emit_Event } from "./Guide_Emit_Event";
 import { E_GuideMask_Hold_Type, type GuideHold } from "./GuideMask";
 import { type GuideMgr, guideMgr } from "./GuideMgr";
 import type { GuideOverlayData } from "./GuideOverlayData";
-import { type GuideScreen, guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
+import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
 
 /** States of a tutorial step. A new step waits in `No`. */
 export enum E_Guide_Running_State {
@@ -61,7 +61,7 @@ interface GuideOverlay {
   set_property(data: GuideOverlayData, center: Vec2s): void;
 }
 
-function overlayOf(screen: GuideScreen): GuideOverlay | null {
+function overlayOf(screen: object): GuideOverlay | null {
   const candidate = screen as Partial<GuideOverlay>;
   return typeof candidate.set_property === "function" ? (candidate as GuideOverlay) : null;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Node, sys } from "../../../../src/engine/index";
+import { Node, sys } from "../../../../src/engine/index";
 import { eventCenter } from "../../../../src/game/components/kitManagers";
+import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeActiveCC";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
@@ -152,6 +153,27 @@ describe("GuideBase start and completion", () => {
     completeRunning();
     expect(heard).toEqual(["tip", "tili"]);
     expect(guideMgr().emitEventType).toBe(E_Guide_Emit_Event.Guide_click_tili);
+  });
+
+  it("a layout made after the event still opens once from the latch; a second one does not", () => {
+    guideStep(root, C.Fight, 0, { emitEventType: E_Guide_Emit_Event.Guide_wait_click_answer });
+    tick();
+    completeRunning();
+    /** A layout whose switch opens a tutorial node on the answer event. */
+    const layout = () => {
+      const top = new Node("layout");
+      const opened = new Node("opened");
+      opened.active = false;
+      top.addChild(opened);
+      const sw = top.addComponent(SwitchNodeActiveCC);
+      sw.acceptEventOpen = E_Guide_Emit_Event.Guide_wait_click_answer;
+      sw.m_values = [opened];
+      root.addChild(top);
+      return opened;
+    };
+    expect(layout().active).toBe(true);
+    expect(guideMgr().emitEventType).toBe(E_Guide_Emit_Event.None);
+    expect(layout().active).toBe(false);
   });
 
   it("counts steps in the store, reports each, and sends the start and end tokens once per install", () => {
