@@ -1,9 +1,11 @@
 import { AnimationMgr } from "../Animation/AnimationMgr";
 import type { AudioMgr } from "../Audio/AudioMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { GameClient } from "../Main/GameClient";
 import type { PoolMgr } from "../Main/PoolMgr";
 import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import { EventCenter } from "../Tool/EventCenter";
+import type { UIMgr } from "../UI/UIMgr";
 
 /*
  * How the component kit reaches the managers around it: by their registry names. Managers the
@@ -12,17 +14,7 @@ import { EventCenter } from "../Tool/EventCenter";
  * component has made them.
  */
 
-/** The screen manager's click gate, as buttons read it. */
-export interface KitUIMgr {
-  ButEnabled: boolean;
-}
-
-/** The entry component's setting that the blur reads. */
-export interface KitGameClient {
-  blur_ratio: number;
-}
-
-/** The tutorial's latch of its last guide event. */
+/** The tutorial's latch of its last guide event (the tutorial scheduler is still a stand-in). */
 export interface KitGuideMgr {
   emitEventType: number;
 }
@@ -35,8 +27,8 @@ export function eventCenter(): EventCenter {
   return InstanceMgr.set("EventCenter", EventCenter);
 }
 
-export function uiMgr(): KitUIMgr | undefined {
-  return InstanceMgr.get<KitUIMgr>("UIMgr");
+export function uiMgr(): UIMgr | undefined {
+  return InstanceMgr.get("UIMgr");
 }
 
 export function audioMgr(): AudioMgr | undefined {
@@ -51,8 +43,8 @@ export function poolMgr(): PoolMgr | undefined {
   return InstanceMgr.get("PoolMgr");
 }
 
-export function gameClient(): KitGameClient | undefined {
-  return InstanceMgr.get<KitGameClient>("GameClient");
+export function gameClient(): GameClient | undefined {
+  return InstanceMgr.get("GameClient");
 }
 
 export function guideMgr(): KitGuideMgr | undefined {

@@ -8,6 +8,7 @@ import {
   registerComponent,
 } from "../../engine/index";
 import { consoleLog } from "../Tool/consoleLog";
+import { Tool } from "../Tool/Tool";
 import { Vec2s } from "../Tool/Vec2s";
 
 /** The record handed to `selectEvents`. */
@@ -150,7 +151,8 @@ export class UIScrollSelect extends Component {
     this.isTestX = true;
   }
 
-  protected override update(dt: number): void {
+  protected override update(_dt: number): void {
+    const dt = Tool.Dt();
     this.currentDt = dt;
     if (this.isTouching || !this.isTestX) return;
     const target = this.childs[this.moveAim];
