@@ -1,3 +1,4 @@
+import { AnimationMgr } from "../Animation/AnimationMgr";
 import { AudioMgr } from "../Audio/AudioMgr";
 import { ConfigMgr } from "../Config/ConfigMgr";
 import { GameDataMgr } from "../economy/GameDataMgr";
@@ -18,6 +19,7 @@ import { InstanceMgr } from "./InstanceMgr";
  * Later managers may reach earlier ones from their constructors.
  */
 export function InstanceMgrInit(): void {
+  InstanceMgr.set("AnimationMgr", AnimationMgr);
   InstanceMgr.set("PoolMgr", PoolMgr);
   InstanceMgr.set("ResourcesMgr", ResourcesMgr);
   InstanceMgr.set("SceneConfig", SceneConfig);

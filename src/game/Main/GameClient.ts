@@ -1,4 +1,6 @@
-import { Component, director, inputManager, registerComponent, sys } from "../../engine/index";
+import { director, inputManager, registerComponent, sys } from "../../engine/index";
+import { CompoentCC } from "../components/CompoentCC";
+import { kitPlayer } from "../components/kitManagers";
 import { E_Fight_State } from "../Fight/FightMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
@@ -13,7 +15,6 @@ import { E_SceneType } from "../Scene/SceneHelper";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
-import { Tool } from "../Tool/Tool";
 import { Tips } from "../UI/Tips";
 
 /** The start-up and scene-change steps of the entry component. */
@@ -42,20 +43,14 @@ export const GameStateTip: Record<string, string | number> = {
   length: 6,
 };
 
-/** Seconds between two checks for prefabs to release (twice a second of scaled game time). */
-const RELEASE_INTERVAL = 0.5;
-
 /**
  * The entry component, on the Home scene's first node, alive for the whole run (its node is a
  * persist root; a later Home scene drops its own copy). Its load step brings up the platform layer
  * and every manager; its start step decides where the run begins; `changeScene` is the only way to
  * change scene. The machine `E_GameState` runs the start-up steps on the first change only, then
  * the loading of each scene; a step moves on only when every callback it waits for has arrived.
- *
- * It stands on the engine's component until the kit's component base lands; the base's frame timer
- * (`checkDt("release", 2)`) then replaces the release clock below.
  */
-export class GameClient extends Component {
+export class GameClient extends CompoentCC {
   run_type: E_Release_Platform = E_Release_Platform.Browser;
   /** Interlude levels on. */
   is_daduan_game = false;
@@ -96,7 +91,6 @@ export class GameClient extends Component {
   join_scene_type: E_SceneType = E_SceneType.Home;
   isFirstLoading = true;
   stateMachine = new StateMackine<E_GameState>({ log_prefix: "GameClient_", _enum: E_GameState });
-  private releaseClock = 0;
 
   constructor() {
     super();
@@ -128,6 +122,7 @@ export class GameClient extends Component {
   }
 
   protected override onLoad(): void {
+    super.onLoad();
     if (this.guide_mode) sys.localStorage.clear();
     plt.init(this.run_type, this.is_daduan_game);
     InstanceMgrInit();
@@ -142,10 +137,12 @@ export class GameClient extends Component {
       PlatformHooks.toast = (text) => (CCBROWSER ? Tips(text) : hostToast(text));
       PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
       PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
+      kitPlayer.shock = () => PlayerInfo.shock;
     }
   }
 
   protected override start(): void {
+    super.start();
     Platform_Config.ShowInterAdFromLevel = this.show_inter_level;
     const player = InstanceMgr.get("PlayerInfoMgr");
     if (player?.guide.has_new_user()) this.changeScene(E_SceneType.Home, null, true);
@@ -157,7 +154,8 @@ export class GameClient extends Component {
     }
   }
 
-  protected override update(): void {
+  protected override update(dt: number): void {
+    super.update(dt);
     this.stateMachine.onUpdate();
   }
 
@@ -295,9 +293,7 @@ export class GameClient extends Component {
 
   /** While a scene runs: the prefab release check twice a second, and the tutorial every frame. */
   private runTick(): void {
-    this.releaseClock += Tool.Dt();
-    if (this.releaseClock >= RELEASE_INTERVAL) {
-      this.releaseClock %= RELEASE_INTERVAL;
+    if (this.timer.checkDt("release", 2)) {
       InstanceMgr.get("ResourcesMgr")?.check_release_prefab(60 * this.m_release_prefab_time);
     }
     if (this.openGuide) InstanceMgr.get("GuideMgr")?.onUpdate();

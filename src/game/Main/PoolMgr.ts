@@ -1,4 +1,5 @@
-import { instantiate, isValid, type Node, Tween } from "../../engine/index";
+import { instantiate, isValid, type Node } from "../../engine/index";
+import { AnimationMgr } from "../Animation/AnimationMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
@@ -73,8 +74,7 @@ export class PoolMgr {
       pool = [];
       this.nodePools.set(name, pool);
     }
-    // Stopping the node's tweens is what the animation presets' `stop` does.
-    Tween.stopAllByTarget(node);
+    InstanceMgr.set("AnimationMgr", AnimationMgr).stop(node);
     if (pool.length > this.pool_length) {
       node.destroy();
       return;

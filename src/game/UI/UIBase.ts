@@ -1,4 +1,6 @@
-import { Component, getComponentName, type Node, registerComponent, Tween, tween } from "../../engine/index";
+import { getComponentName, type Node, registerComponent } from "../../engine/index";
+import { AnimationMgr } from "../Animation/AnimationMgr";
+import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
@@ -12,11 +14,8 @@ import { consoleLog } from "../Tool/consoleLog";
  * click gate closed (only when both `isPlayAnim` and `contentNode` are set), hides the default
  * banner when it opens unless the screen allows one, shows `m_nodes_delay` only after a delay, and
  * closes itself under `close_Name` (its registered class name when empty).
- *
- * It stands on the engine's component until the kit's component base lands; its frame timer then
- * replaces the scheduler used for the delayed nodes.
  */
-export class UIBase extends Component {
+export class UIBase extends CompoentCC {
   /** Display level: higher levels draw above lower ones; one screen per level shows at a time. */
   m_UI_Level = 0;
   /** The node the pop-in and pop-out scale. */
@@ -45,24 +44,19 @@ export class UIBase extends Component {
   isBannerModule2DelayShow = false;
   is_setCloseNodePoint = false;
 
-  private readonly showDelayed = () => {
-    for (const node of this.m_nodes_delay) if (node?.isValid) node.active = true;
-  };
-
   GetUILevel(): number {
     return this.m_UI_Level;
   }
 
   protected override onEnable(): void {
+    super.onEnable();
     if (!this.keepsBanner()) plt.banner.hide(E_Platform_Banner_Type.Default, "none");
     if (this.isDelayNode && this.m_nodes_delay.length > 0) {
       for (const node of this.m_nodes_delay) if (node?.isValid) node.active = false;
-      this.scheduleOnce(this.showDelayed, this.m_delayNode_time);
+      this.timer.once(() => {
+        for (const node of this.m_nodes_delay) if (node?.isValid) node.active = true;
+      }, this.m_delayNode_time);
     }
-  }
-
-  protected override onDisable(): void {
-    this.unschedule(this.showDelayed);
   }
 
   /** Whether an opening leaves a shown banner up: the screen allows it, from level 4 on or in chapter n. */
@@ -81,11 +75,11 @@ export class UIBase extends Component {
   }
 
   /** Runs just before the screen manager deactivates the screen: a pop cut short never reaches its end. */
-  onBeginDisable(): void {
-    this.unschedule(this.showDelayed);
+  override onBeginDisable(): void {
+    super.onBeginDisable();
     if (!this.checkUILevelIsAnim() || !this.contentNode) return;
-    Tween.stopAllByTarget(this.contentNode);
     this.contentNode.setScale(1, 1);
+    this.anim().stop(this.contentNode);
     const ui = InstanceMgr.get("UIMgr");
     if (ui) ui.ButEnabled = true;
   }
@@ -99,18 +93,11 @@ export class UIBase extends Component {
     const content = this.contentNode;
     if (!this.checkUILevelIsAnim() || !content) return;
     this.setGate(false);
-    Tween.stopAllByTarget(content);
-    content.setScale(0, 0);
-    tween(content)
-      .to(0.3, { scaleX: 1, scaleY: 1.05 }, { easing: "backOut" })
-      .to(0.2, { scaleX: 0.98, scaleY: 0.96 })
-      .to(0.25, { scaleX: 1, scaleY: 1.02 })
-      .to(0.1, { scaleX: 1, scaleY: 1 })
-      .call(() => {
-        this.onAnimShowCallback();
-        this.setGate(true);
-      })
-      .start();
+    this.anim().stop(content);
+    this.anim().winShow(content, () => {
+      this.onAnimShowCallback();
+      this.setGate(true);
+    });
   }
 
   /** The pop-out (0.2 s to scale 0), then the callback; at once for a screen without animation. */
@@ -121,15 +108,16 @@ export class UIBase extends Component {
       return;
     }
     this.setGate(false);
-    Tween.stopAllByTarget(content);
-    tween(content)
-      .to(0.2, { scaleX: 0, scaleY: 0 })
-      .call(() => {
-        this.onAnimHideCallback();
-        this.setGate(true);
-        callback();
-      })
-      .start();
+    this.anim().stop(content);
+    this.anim().winHide(content, () => {
+      this.onAnimHideCallback();
+      this.setGate(true);
+      callback();
+    });
+  }
+
+  protected anim(): AnimationMgr {
+    return InstanceMgr.set("AnimationMgr", AnimationMgr);
   }
 
   private setGate(open: boolean): void {

@@ -1,4 +1,4 @@
-import { type Label, type Node, registerComponent, Tween, tween } from "../../engine/index";
+import { type Label, type Node, registerComponent } from "../../engine/index";
 import { UIBase } from "./UIBase";
 
 /**
@@ -22,18 +22,14 @@ export class UI_Tips extends UIBase {
     super.onOpenUICallback();
     const box = this.m_node_parent;
     if (!box) return;
-    Tween.stopAllByTarget(box);
+    this.anim().stop(box);
     box.opacity = 255;
-    tween(box)
-      .delay(this.m_delay_Time)
-      .to(this.m_showDurationTime, { opacity: 0 })
-      .call(() => this.CloseUI(false, false))
-      .start();
+    this.anim().opacityTo(box, 0, this.m_showDurationTime, this.m_delay_Time, () => this.CloseUI(false, false));
   }
 
   override onBeginDisable(): void {
     super.onBeginDisable();
-    if (this.m_node_parent) Tween.stopAllByTarget(this.m_node_parent);
+    this.anim().stop(this.m_node_parent);
   }
 
   refreshLb(text: string): void {
