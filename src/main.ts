@@ -1,20 +1,22 @@
-// Browser boot: the engine's browser runtime on #game, then the first scene by name.
-// `?scene=<name>` opens another scene; `?test=1` leaves time to the browser tests' hook.
+// Browser boot: the engine's browser runtime on #game, then the game's Home scene, whose entry
+// component starts everything else. `?demo=1` opens the renderer's demo scene instead,
+// `?scene=<name>` another scene; `?test=1` leaves time to the browser tests' hook.
 import "./demo/DemoToggle";
 import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
 import { audioEngine } from "./engine/core/platform/AudioEngine";
 import { director, HttpFetcher, installSceneLoader, resources, view } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
+import "./game/gameComponents";
 
-/** The boot page's scene until the game's own scenes ship; its files live under demo/. */
+/** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
   if (!host) return;
   const params = new URLSearchParams(location.search);
-  const scene = params.get("scene") ?? DEMO;
+  const scene = params.get("scene") ?? (params.get("demo") === "1" ? DEMO : "Home");
   view.setDesignResolutionSize(750, 1334, "show-all");
   director.setFrameRate(45);
   audioEngine.setBackend(new HowlerAudioBackend());

@@ -23,7 +23,7 @@ async function rect(page: Page, path: string): Promise<ScreenRect> {
 const centre = (r: ScreenRect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
 async function demo(options: { touch?: boolean } = {}) {
-  const opened = await openPage(browser, options);
+  const opened = await openPage(browser, { ...options, query: "demo=1&test=1" });
   await waitForScene(opened.page, "Demo");
   return opened;
 }

@@ -1,4 +1,5 @@
 import { levels } from "../../content/levels/index";
+import { appScreens } from "../../content/ui/appScreens";
 import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
 import { clips, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
@@ -57,6 +58,7 @@ export function buildAll(root: string): AssetWriter {
   for (const art of uiKit()) writer.picture(art.path, art.svg, art.width, art.height);
   for (const e of effectLayouts) writer.json(e.path, "Prefab", e.layout);
   for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
+  for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
   for (const c of clipFiles) writer.json(c.path, "AnimationClip", c.clip);
   for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {

@@ -1,6 +1,5 @@
 import { director, inputManager, registerComponent, sys } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { kitPlayer } from "../components/kitManagers";
 import { E_Fight_State } from "../Fight/FightMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
@@ -137,7 +136,6 @@ export class GameClient extends CompoentCC {
       PlatformHooks.toast = (text) => (CCBROWSER ? Tips(text) : hostToast(text));
       PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
       PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
-      kitPlayer.shock = () => PlayerInfo.shock;
     }
   }
 

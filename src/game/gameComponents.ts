@@ -1,0 +1,29 @@
+// Every component class of the game, imported for its registration under its layout name. The
+// browser boot and the content check load this module; a new component file adds its line here.
+import "./Fight/FightScene";
+import "./Fight/HelperCC/AnimactionCC";
+import "./Fight/HelperCC/BackUpCC";
+import "./Fight/HelperCC/MoveCC";
+import "./Guide/Guide_Emit_Event";
+import "./Main/GameClient";
+import "./Scene/HomeScene";
+import "./Shader/BlurBgCC";
+import "./Shader/HollowOut";
+import "./Shader/ShaderBase";
+import "./Shader/ShaderBlur";
+import "./Shader/ShaderGray";
+import "./UI/UIBase";
+import "./UI/UI_Loading";
+import "./UI/UI_Tips";
+import "./components/ButtonCC";
+import "./components/CompoentCC";
+import "./components/List/FramingLoadNodeCC";
+import "./components/List/ListCC";
+import "./components/List/List_ItemCC";
+import "./components/List/Test2";
+import "./components/SwitchNodeActiveCC";
+import "./components/SwitchNodeCC";
+import "./components/SwitchONOFFCC";
+import "./components/SwiteSpriteCC";
+import "./economy/ScrollItemCtrl";
+import "./economy/UIScrollSelect";

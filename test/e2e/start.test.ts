@@ -1,0 +1,54 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
+
+interface Inspected {
+  entries: { GameClient: { stateMachine: { state: number }; changeScene(type: string): void } };
+}
+declare global {
+  // The page publishes its registry for inspection.
+  var InstanceMgr: Inspected | undefined;
+}
+
+/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
+async function runUntil<A>(page: Page, test: (arg: A) => boolean, arg: A, limit = 600): Promise<number> {
+  for (let done = 0; done < limit; done += 5) {
+    if (await page.evaluate(test, arg)) return done;
+    await page.evaluate(() => window.__test!.advance(5));
+    await page.waitForTimeout(10);
+  }
+  return -1;
+}
+
+const RUN_SCENE = 8;
+const running = () => globalThis.InstanceMgr?.entries.GameClient.stateMachine.state === 8;
+
+describe("start of a run", () => {
+  it("puts a new player into level 1, and shows the loading screen on the way back home", async () => {
+    const { page } = await openPage(browser);
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, running, RUN_SCENE)).toBeGreaterThanOrEqual(0);
+    expect(await page.evaluate(() => window.__test!.isActive("Canvas/Entity_parent/1"))).toBe(true);
+
+    await page.evaluate(() => globalThis.InstanceMgr?.entries.GameClient.changeScene("Home"));
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBeGreaterThanOrEqual(0);
+    await page.evaluate(() => window.__test!.settle());
+    expect(await page.evaluate(() => window.__test!.sceneName())).toBe("Home");
+    expect(await page.evaluate((p) => window.__test!.text(`${p}/tip`), LOADING)).toBe("初始化数据中..");
+    expect(await page.evaluate((p) => window.__test!.text(`${p}/bar/percent`), LOADING)).toMatch(/^\d+%$/);
+    // The loading screen's own dark blue fills the page.
+    expect(await pixelsAt(page, [[10, 10]])).toEqual([[0x27, 0x30, 0x48]]);
+    const frames = await runUntil(page, (p) => !window.__test!.isActive(p), LOADING);
+    expect(frames).toBeGreaterThanOrEqual(95);
+  });
+});
