@@ -21,7 +21,7 @@ declare global {
 }
 
 /** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil<A>(page: Page, test: (arg: A) => boolean, arg: A, limit = 600): Promise<number> {
+async function runUntil(page: Page, test: (arg: string) => boolean, arg: string, limit = 600): Promise<number> {
   for (let done = 0; done < limit; done += 5) {
     if (await page.evaluate(test, arg)) return done;
     await page.evaluate(() => window.__test!.advance(5));
@@ -30,14 +30,14 @@ async function runUntil<A>(page: Page, test: (arg: A) => boolean, arg: A, limit 
   return -1;
 }
 
-const RUN_SCENE = 8;
+/** The entry component runs the scene (its state `RunScene`). */
 const running = () => globalThis.InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
 describe("start of a run", () => {
   it("puts a new player into level 1, and shows the loading screen on the way back home", async () => {
     const { page } = await openPage(browser);
     await waitForScene(page, "Fight");
-    expect(await runUntil(page, running, RUN_SCENE)).toBeGreaterThanOrEqual(0);
+    expect(await runUntil(page, running, "")).toBeGreaterThanOrEqual(0);
     expect(await page.evaluate(() => window.__test!.isActive("Canvas/Entity_parent/1"))).toBe(true);
 
     await page.evaluate(() => globalThis.InstanceMgr?.entries.GameClient.changeScene("Home"));

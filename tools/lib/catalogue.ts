@@ -17,6 +17,13 @@ export const expectedComponents: Record<string, string[]> = {
   Animation: [],
   ParticleSystem: [],
   MotionStreak: [],
+  Label: [],
+  Widget: [],
+  BlockInputEvents: [],
+  // screens of the application core
+  UIBase: ["click_close"],
+  UI_Loading: ["click_close"],
+  UI_Tips: ["click_close"],
   // entry and scenes
   GameClient: [],
   HomeScene: [],
