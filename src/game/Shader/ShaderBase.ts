@@ -87,8 +87,16 @@ export class ShaderBase extends CompoentCC {
     });
   }
 
+  /**
+   * Starts loading and puts the own look on once the material is there, unless a state was
+   * already asked for before the component loaded (on a node outside the scene): that one holds.
+   */
   protected override onLoad(): void {
     super.onLoad();
+    if (!StateMackine.isNoState(this.stateMackine.state)) return;
+    // A copy of a live node arrives with the original's material: take a variant of our own.
+    this.material = null;
+    this.renderComponent = null;
     this.stateMackine.changeState(E_Shader_State.Load, (shader: ShaderBase | null) => {
       shader?.stateMackine.changeState(E_Shader_State.UseSelf);
     });

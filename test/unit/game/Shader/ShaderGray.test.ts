@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Material, type Node, Sprite } from "../../../../src/engine/index";
+import { instantiate, Material, Node, Sprite } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import { E_Shader_State } from "../../../../src/game/Shader/ShaderBase";
@@ -103,5 +103,32 @@ describe("HollowOut", () => {
     expect(h.shape).toBe(1);
     h.reset();
     expect([h.width, h.height, prop(h, "width"), prop(h, "shape")]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe("ShaderGray on a node outside the scene", () => {
+  it("keeps a state asked for before it loaded instead of graying on load", () => {
+    fakeManagers();
+    const scene = stage();
+    const node = new Node("pic");
+    const sprite = node.addComponent(Sprite);
+    const gray = node.addComponent(ShaderGray);
+    gray.stateMackine.changeState(E_Shader_State.Load);
+    gray.stateMackine.changeState(E_Shader_State.Reset);
+    scene.addChild(node);
+    expect(gray.stateMackine.state).toBe(E_Shader_State.Reset);
+    expect(sprite.getMaterial(0)).not.toBe(gray.material);
+  });
+
+  it("a copy of a gray node takes a material of its own", () => {
+    fakeManagers();
+    const { node } = pictured();
+    const gray = node.addComponent(ShaderGray);
+    const copy = instantiate(node);
+    node.parent!.addChild(copy);
+    const copied = copy.getComponent(ShaderGray)!;
+    expect(copied.material).not.toBe(gray.material);
+    copied.refreshGrayLevel(0.25);
+    expect(gray.material!.getProperty("grayLevel")).toBe(1);
   });
 });
