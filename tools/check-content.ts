@@ -18,7 +18,8 @@ import { parseSheet } from "./lib/sheets";
 
 const repo = new URL("..", import.meta.url).pathname;
 const root = join(repo, "public", "assets");
-const moduleProblems = await registerGameComponents(join(repo, "src", "game"));
+const modules = await registerGameComponents(join(repo, "src", "game"));
+const moduleProblems = modules.problems;
 const standIns = standInsForMissing();
 const problems = moduleProblems.concat(
   checkContent(root, registryCatalogue(), {
@@ -47,6 +48,11 @@ problems.push(
   )),
 );
 for (const p of problems) console.log(p);
+if (modules.unlisted.length > 0) {
+  console.log(
+    `content check: warning: not in src/game/gameComponents.ts, so never registered in the browser: ${modules.unlisted.join(", ")}`,
+  );
+}
 if (standIns.length > 0) console.log(`content check: not registered yet, checked by name: ${standIns.join(", ")}`);
 console.log(
   problems.length === 0

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import "../../src/engine/core/components/index";
 import "../../src/engine/core/animation/index";
@@ -22,29 +22,43 @@ import { getComponentClass, registerComponent } from "../../src/engine/core/scen
 import { type ComponentCatalogue, expectedComponents, fromRegistry } from "./catalogue";
 
 /**
- * Imports every module of the game that registers a component class, so the check meets the
- * real classes (their fields and handler methods) as soon as they exist.
+ * Imports the game's list of component modules (the one the browser boot loads), so the check
+ * meets the real classes, their fields and handler methods, as soon as they exist; then every other
+ * module that registers a class. Those are answered as warnings: the browser, which loads only the
+ * list, would not register them.
  */
-export async function registerGameComponents(gameRoot: string): Promise<string[]> {
-  const files: string[] = [];
+export async function registerGameComponents(gameRoot: string): Promise<{ problems: string[]; unlisted: string[] }> {
+  const problems: string[] = [];
+  const unlisted: string[] = [];
+  const listFile = join(gameRoot, "gameComponents.ts");
+  const listed = new Set<string>();
+  if (existsSync(listFile)) {
+    const text = readFileSync(listFile, "utf8");
+    for (const m of text.matchAll(/import\s+"\.\/([^"]+)"/g)) listed.add(`${m[1]}.ts`);
+    try {
+      await import(pathToFileURL(listFile).href);
+    } catch (e) {
+      problems.push(`${listFile}: (module): cannot be loaded for the check: ${(e as Error).message}`);
+    }
+  }
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith(".ts") && readFileSync(path, "utf8").includes("registerComponent("))
-        files.push(path);
+      else if (entry.name.endsWith(".ts") && /registerComponent\("/.test(readFileSync(path, "utf8"))) {
+        if (!listed.has(relative(gameRoot, path))) unlisted.push(path);
+      }
     }
   };
   if (existsSync(gameRoot)) walk(gameRoot);
-  const problems: string[] = [];
-  for (const file of files.sort()) {
+  for (const file of unlisted.sort()) {
     try {
       await import(pathToFileURL(file).href);
     } catch (e) {
       problems.push(`${file}: (module): cannot be loaded for the check: ${(e as Error).message}`);
     }
   }
-  return problems;
+  return { problems, unlisted: unlisted.map((f) => relative(gameRoot, f)) };
 }
 
 /**
