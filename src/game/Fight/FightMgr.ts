@@ -1,12 +1,18 @@
 import type { Node } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
-import { E_SceneType } from "../Scene/SceneHelper";
+import { E_Shader_Type, ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
+import { Times } from "../Tool/Times";
+import { E_EffectMgr_State } from "./Effect/EffectMgr";
+import { effectMgr } from "./Effect/effectAccess";
+import { E_EntiyMgr_State, EntityMgr } from "./Entity/EntityMgr";
+import type { FightScene } from "./FightScene";
+import { eventCenter, FIGHT_SCENE, gameClient, gameDataMgr, HOME_SCENE, levelMgr, toast, uiMgr } from "./fightServices";
 
-/** States of the level run. */
 export enum E_Fight_State {
   None = 0,
   Init = 1,
@@ -17,73 +23,245 @@ export enum E_Fight_State {
   Exit = 6,
 }
 
+/** Longest screen recording of a level on the tt runtime, in seconds. */
+const RECORD_SECONDS = 300;
+/** Shown when a level layout cannot be loaded, before the way back home. */
+export const LEVEL_LOAD_FAIL_TEXT = "关卡加载失败";
+
 /**
- * Stand-in for the level run until gameplay lands: the calls the application core makes. A level
- * start switches to the Fight scene, whose loading step loads the level layout; `Init` places it
- * under the Fight scene's level layer so the scene shows the picture.
+ * The level run: one play of one level, from the choice of the level until its layout is thrown
+ * away. It picks and loads the layout, drives the level model and the effects through its state
+ * machine, ends the level after the last question and reports the start and end of play. It never
+ * charges energy: the callers apply the entry rules first.
  */
 export class FightMgr {
-  stateMachine = new StateMackine<E_Fight_State>({ log_prefix: "FightMgr_", _enum: E_Fight_State });
-  /** Path below "prefabs/" of the level layout to load. */
-  m_prefab_load_path = "";
-  /** The loaded level layout, not yet in the scene until the run starts. */
-  prefabNode: Node | null = null;
+  m_prefab_level_path = "fight_level/";
+  m_prefab_level_path_n = "xinchun_level/n";
+  /** The layout path the next load takes (below "prefabs/"). */
+  m_prefab_load_path = "fight_level/";
+  EntityMgr: EntityMgr | null = null;
+  /** Whole seconds at which the interlude being played started. */
+  m_small_game_start = 0;
+  stateMachine = new StateMackine<E_Fight_State>({
+    caller: this,
+    log_prefix: "FightMgr_",
+    _enum: E_Fight_State,
+    values: [
+      { type: E_Fight_State.Init, onEnter: () => this.on_state_onEnter_Init() },
+      { type: E_Fight_State.Click_Start, onEnter: () => this.on_state_onEnter_Click_Start() },
+      {
+        type: E_Fight_State.Run,
+        onEnter: () => this.on_state_onEnter_Run(),
+        onUpdate: () => this.on_state_onUpdate_Run(),
+      },
+      { type: E_Fight_State.Over, onEnter: () => this.on_state_onEnter_Over() },
+      { type: E_Fight_State.Exit, onEnter: () => this.on_state_onEnter_Exit() },
+    ],
+  });
 
-  constructor() {
-    this.stateMachine.on([
-      { type: E_Fight_State.Init, onEnter: () => this.attachLevel() },
-      { type: E_Fight_State.Exit, onEnter: () => this.exitLevel() },
-    ]);
-  }
+  // ---- starting a level
 
-  /** Starts main-chapter level `level`; the scene change loads its layout. */
+  /** Starts chapter level `level` of the selected chapter. */
   fight_start(level: number): void {
     PlayerInfo.IsSmallGamePlay = false;
-    PlayerInfo.level.data = level;
-    PlayerInfo.level.cur = level;
-    this.m_prefab_load_path = `fight_level/${level}`;
-    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
+    const progress = levelMgr();
+    if (progress) {
+      progress.join_fight(level);
+      progress.fight_start(level);
+    } else {
+      PlayerInfo.level.data = level;
+      PlayerInfo.level.cur = level;
+    }
+    gameDataMgr()?.resetTishiUI();
+    Platform_Config.resetLevelAdLogic(level);
+    const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
+    this.m_prefab_load_path = prefix + PlayerInfo.level.data;
+    gameClient()?.changeScene(FIGHT_SCENE);
   }
 
-  /** Loads the level layout, inactive and unattached, then answers. */
+  /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
+  fight_start_by_litte_game(path: string): void {
+    Platform_Config.resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
+    this.m_prefab_load_path = path;
+    PlayerInfo.IsSmallGamePlay = true;
+    this.m_small_game_start = Times.second();
+    gameClient()?.changeScene(FIGHT_SCENE);
+  }
+
   load_prefab(done: () => void): void {
-    const path = this.m_prefab_load_path;
+    this.load_prefab_by_path(this.m_prefab_load_path, done);
+  }
+
+  /**
+   * Loads the layout as a fresh node, inactive and not yet in the scene, then the gray material,
+   * then lets the level model load its questions, which calls `done`. A layout that cannot be
+   * loaded or is no level is logged and toasted, and the player goes back home.
+   */
+  load_prefab_by_path(path: string, done: () => void): void {
+    consoleLog("加载关卡:", path);
     const res = InstanceMgr.get("ResourcesMgr");
     if (!res) {
-      done();
+      this.onLevelLoadFail(path, null);
       return;
     }
-    consoleLog("加载关卡:", path);
-    const key = `load_fight_level_prefab${path}`;
+    const key = "load_fight_level_prefab" + path;
     res.loadPrefab(
       path,
-      (node) => {
-        if (node) node.active = false;
-        this.prefabNode = node;
-        done();
+      (node: Node | null) => {
+        const model = node?.getComponent(EntityMgr) ?? null;
+        if (!node || !model) {
+          this.onLevelLoadFail(path, node);
+          return;
+        }
+        node.active = false;
+        this.EntityMgr = model;
+        ShaderBase.load_material(E_Shader_Type.Gray, () => {
+          if (this.EntityMgr === model) model.stateMachine.changeState(E_EntiyMgr_State.LoadData, done);
+        });
       },
-      (completed, total) =>
-        InstanceMgr.get("EventCenter")?.emit(E_EventType.ui_loading_pre, key, completed, total, "加载关卡数据中..."),
+      (completed: number, total: number) =>
+        eventCenter().emit(E_EventType.ui_loading_pre, key, completed, total, "加载关卡数据中..."),
     );
   }
 
-  /** Ends a level that is running or over. */
+  private onLevelLoadFail(path: string, node: Node | null): void {
+    consoleLog("关卡加载失败:", path);
+    node?.destroy();
+    toast(LEVEL_LOAD_FAIL_TEXT);
+    this.change_home();
+  }
+
+  // ---- leaving and ending
+
+  /**
+   * Exits the run from any state but `None` (stopping the tt recorder when it still records), so
+   * that no run is left half-open. A layout loaded for a run that never started is thrown away.
+   */
   resetGame(): void {
     const state = this.stateMachine.state;
-    if (state === E_Fight_State.Over || state === E_Fight_State.Run) this.stateMachine.changeState(E_Fight_State.Exit);
+    if (StateMackine.isNoState(state)) {
+      this.dropUnstartedLevel();
+      return;
+    }
+    if (CCTT && state !== E_Fight_State.Over) plt.recorder.stop();
+    this.stateMachine.changeState(E_Fight_State.Exit);
   }
 
-  private attachLevel(): void {
-    const node = this.prefabNode;
-    const parent = InstanceMgr.get("FightScene")?.Entity_parent;
-    if (!node?.isValid || !parent?.isValid) return;
-    parent.addChild(node);
-    node.active = true;
+  private dropUnstartedLevel(): void {
+    const model = this.EntityMgr;
+    this.EntityMgr = null;
+    if (model?.isValid && !model.node.parent) model.node.destroy();
   }
 
-  private exitLevel(): void {
-    if (this.prefabNode?.isValid) this.prefabNode.destroy();
-    this.prefabNode = null;
+  isGameOver(): boolean {
+    return this.stateMachine.state === E_Fight_State.Over;
+  }
+
+  /** Ends the level: marks it passed, reports the end, then goes on (interlude) or opens its screen. */
+  fight_over(win: boolean): void {
+    this.stateMachine.changeState(E_Fight_State.Over);
+    levelMgr()?.pass();
+    reportTwice(plt.report, "gt_end_play", {
+      ectype_name: this.ectypeName(),
+      ectype_id: PlayerInfo.level.cur,
+      result: win ? "success" : "fail",
+      duration: this.playSeconds(),
+    });
+    if (!win) {
+      uiMgr()?.OpenUI("UI_Over");
+      return;
+    }
+    if (PlayerInfo.IsSmallGamePlay) {
+      this.resetGame();
+      this.fight_start(PlayerInfo.smallLanxiLevel);
+      return;
+    }
+    uiMgr()?.OpenUI("UI_Pass");
+  }
+
+  /** Replays the loaded level: `Over`, then `Run`; the effects keep running. */
+  fight_again(): void {
+    this.stateMachine.changeState(E_Fight_State.Over);
+    this.stateMachine.changeState(E_Fight_State.Run);
+  }
+
+  change_home(): void {
+    gameClient()?.changeScene(HOME_SCENE, null, false);
+  }
+
+  next_level(): void {
+    const progress = levelMgr();
+    this.fight_start(progress ? progress.next_level() : PlayerInfo.level.cur + 1);
+  }
+
+  camera_follow_by(dx: number, dy: number): void {
+    if (dx === 0 && dy === 0) return;
+    const camera = InstanceMgr.get<FightScene>("FightScene")?.Camera?.node;
+    if (!camera) return;
+    if (dx !== 0) camera.x += dx;
+    if (dy !== 0) camera.y += dy;
+  }
+
+  // ---- analytics
+
+  private isLanxi(): boolean {
+    return levelMgr()?.isLanxi ?? true;
+  }
+
+  private ectypeName(): string {
+    if (PlayerInfo.IsSmallGamePlay) return "打断关卡";
+    return this.isLanxi() ? "岚溪" : "高难度";
+  }
+
+  /** Seconds of play: of the interlude itself while one is played, else since the level started. */
+  private playSeconds(): number {
+    if (PlayerInfo.IsSmallGamePlay) return Math.max(0, Times.second() - this.m_small_game_start);
+    return levelMgr()?.get_level_time() ?? 0;
+  }
+
+  // ---- states
+
+  on_state_onEnter_Init(): void {
+    const model = this.EntityMgr;
+    if (model && !model.node.parent) {
+      const parent = InstanceMgr.get<FightScene>("FightScene")?.Entity_parent;
+      if (parent) parent.addChild(model.node);
+      else consoleLog("FightMgr 没有关卡父节点");
+    }
+    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Init);
+    eventCenter().emit(E_EventType.fight_init);
+    this.stateMachine.changeState(E_Fight_State.Click_Start);
+    reportTwice(plt.report, "gt_start_play", { ectype_name: this.ectypeName(), ectype_id: PlayerInfo.level.cur });
+    if (CCTT) plt.recorder.start({ duration: RECORD_SECONDS });
+  }
+
+  on_state_onEnter_Click_Start(): void {
+    this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Click_Start);
+    eventCenter().emit(E_EventType.fight_click_start);
+  }
+
+  on_state_onEnter_Run(): void {
+    const machine = this.EntityMgr?.stateMachine;
+    machine?.changeState(E_EntiyMgr_State.Reset);
+    machine?.changeState(E_EntiyMgr_State.Run);
+    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Run);
+  }
+
+  on_state_onUpdate_Run(): void {
+    this.EntityMgr?.stateMachine.onUpdate();
+    effectMgr()?.stateMachine.onUpdate();
+  }
+
+  on_state_onEnter_Over(): void {
+    this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Over);
+    if (CCTT) plt.recorder.stop();
+  }
+
+  on_state_onEnter_Exit(): void {
+    this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Exit);
+    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Exit);
+    this.EntityMgr = null;
+    this.stateMachine.changeState(E_Fight_State.None);
   }
 }
 

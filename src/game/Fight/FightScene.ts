@@ -1,31 +1,36 @@
 import { type Camera, type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { FightMgr } from "./FightMgr";
 
-/**
- * Stand-in for the Fight scene's root component until gameplay lands: it registers itself, hands
- * its screen root to the screen manager and pumps the level run every frame.
- */
+interface SceneUIMgr {
+  SetRoot(node: Node | null): void;
+}
+
+/** Root component of the Fight scene: the level's layers, and the pump of the level run. */
 export class FightScene extends CompoentCC {
+  /** The scene's screen root, handed to the screen manager on load. */
   m_UI_Root: Node | null = null;
   /** Where the level layout is placed. */
   Entity_parent: Node | null = null;
-  /** Where effects are placed. */
+  /** Default parent of effects, and the space of a wrong tap's cross. */
   Effect_parent: Node | null = null;
+  /** The camera that renders the level; touch points go through it. */
   Camera: Camera | null = null;
 
   protected override onLoad(): void {
     super.onLoad();
     InstanceMgr.regist("FightScene", this);
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = InstanceMgr.get<SceneUIMgr>("UIMgr");
     if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
   }
 
   protected override update(dt: number): void {
     super.update(dt);
-    InstanceMgr.get("FightMgr")?.stateMachine.onUpdate();
+    InstanceMgr.get<FightMgr>("FightMgr")?.stateMachine.onUpdate();
   }
 }
+
 registerComponent("FightScene", FightScene);
 
 declare module "../Instance/InstanceMgr" {
