@@ -2,16 +2,17 @@ import type { Node } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
+import { E_SceneType } from "../Scene/SceneHelper";
 import { E_Shader_Type, ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Times } from "../Tool/Times";
+import { Tips } from "../UI/Tips";
 import { E_EffectMgr_State } from "./Effect/EffectMgr";
 import { effectMgr } from "./Effect/effectAccess";
 import { E_EntiyMgr_State, EntityMgr } from "./Entity/EntityMgr";
-import type { FightScene } from "./FightScene";
-import { eventCenter, FIGHT_SCENE, gameClient, gameDataMgr, HOME_SCENE, levelMgr, toast, uiMgr } from "./fightServices";
+import { eventCenter, gameDataMgr, levelMgr } from "./fightServices";
 
 export enum E_Fight_State {
   None = 0,
@@ -76,7 +77,7 @@ export class FightMgr {
     Platform_Config.resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
-    gameClient()?.changeScene(FIGHT_SCENE);
+    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
   }
 
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
@@ -85,7 +86,7 @@ export class FightMgr {
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = Times.second();
-    gameClient()?.changeScene(FIGHT_SCENE);
+    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
   }
 
   load_prefab(done: () => void): void {
@@ -127,7 +128,7 @@ export class FightMgr {
   private onLevelLoadFail(path: string, node: Node | null): void {
     consoleLog("关卡加载失败:", path);
     node?.destroy();
-    toast(LEVEL_LOAD_FAIL_TEXT);
+    Tips(LEVEL_LOAD_FAIL_TEXT);
     this.change_home();
   }
 
@@ -168,7 +169,7 @@ export class FightMgr {
       duration: this.playSeconds(),
     });
     if (!win) {
-      uiMgr()?.OpenUI("UI_Over");
+      InstanceMgr.get("UIMgr")?.OpenUI("UI_Over");
       return;
     }
     if (PlayerInfo.IsSmallGamePlay) {
@@ -176,7 +177,7 @@ export class FightMgr {
       this.fight_start(PlayerInfo.smallLanxiLevel);
       return;
     }
-    uiMgr()?.OpenUI("UI_Pass");
+    InstanceMgr.get("UIMgr")?.OpenUI("UI_Pass");
   }
 
   /** Replays the loaded level: `Over`, then `Run`; the effects keep running. */
@@ -186,7 +187,7 @@ export class FightMgr {
   }
 
   change_home(): void {
-    gameClient()?.changeScene(HOME_SCENE, null, false);
+    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Home, null, false);
   }
 
   next_level(): void {
@@ -196,7 +197,7 @@ export class FightMgr {
 
   camera_follow_by(dx: number, dy: number): void {
     if (dx === 0 && dy === 0) return;
-    const camera = InstanceMgr.get<FightScene>("FightScene")?.Camera?.node;
+    const camera = InstanceMgr.get("FightScene")?.Camera?.node;
     if (!camera) return;
     if (dx !== 0) camera.x += dx;
     if (dy !== 0) camera.y += dy;
@@ -224,7 +225,7 @@ export class FightMgr {
   on_state_onEnter_Init(): void {
     const model = this.EntityMgr;
     if (model && !model.node.parent) {
-      const parent = InstanceMgr.get<FightScene>("FightScene")?.Entity_parent;
+      const parent = InstanceMgr.get("FightScene")?.Entity_parent;
       if (parent) parent.addChild(model.node);
       else consoleLog("FightMgr 没有关卡父节点");
     }

@@ -1,11 +1,6 @@
 import { type Camera, type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
-import type { FightMgr } from "./FightMgr";
-
-interface SceneUIMgr {
-  SetRoot(node: Node | null): void;
-}
 
 /** Root component of the Fight scene: the level's layers, and the pump of the level run. */
 export class FightScene extends CompoentCC {
@@ -21,13 +16,13 @@ export class FightScene extends CompoentCC {
   protected override onLoad(): void {
     super.onLoad();
     InstanceMgr.regist("FightScene", this);
-    const ui = InstanceMgr.get<SceneUIMgr>("UIMgr");
+    const ui = InstanceMgr.get("UIMgr");
     if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
   }
 
   protected override update(dt: number): void {
     super.update(dt);
-    InstanceMgr.get<FightMgr>("FightMgr")?.stateMachine.onUpdate();
+    InstanceMgr.get("FightMgr")?.stateMachine.onUpdate();
   }
 }
 

@@ -4,7 +4,6 @@ import { consoleLog } from "../../Tool/consoleLog";
 import { Maps } from "../../Tool/Maps";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { PointLike } from "../../Tool/Vec2s";
-import type { FightScene } from "../FightScene";
 import { E_Effect_State, E_Effect_Type, EffectBase } from "./EffectBase";
 
 export enum E_EffectMgr_State {
@@ -52,7 +51,7 @@ export class EffectMgr {
     }
     this.add_effect(effect);
     effect.set_position(position);
-    const into = parent ?? InstanceMgr.get<FightScene>("FightScene")?.Effect_parent ?? null;
+    const into = parent ?? InstanceMgr.get("FightScene")?.Effect_parent ?? null;
     if (into) into.addChild(node);
     else consoleLog("EffectMgr 没有特效父节点:", path);
     effect.stateMachine.changeState(E_Effect_State.Init);

@@ -1,11 +1,12 @@
 import { type EventTouch, type Node, registerComponent, Sprite } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
+import { InstanceMgr } from "../../Instance/InstanceMgr";
 import { E_EventType } from "../../Tool/EventCenter";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { Effect_Click_Range_Complete } from "../Effect/Effect_Click_Range_Complete";
 import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
 import { effectMgr } from "../Effect/effectAccess";
-import { eventCenter, gameClient } from "../fightServices";
+import { eventCenter } from "../fightServices";
 import { ContentDragAndScaleCC } from "../HelperCC/ContentDragAndScaleCC";
 import { EntityMgr } from "./EntityMgr";
 import type { EntityStep } from "./EntityStep";
@@ -92,7 +93,7 @@ export class EntityBase extends CompoentCC {
   on_state_onEnter_Load(): void {
     this.backup.ctor(this, this.backup_names);
     this.Sprite = this.node.getComponent(Sprite);
-    const visible = gameClient()?.is_show_btn === true;
+    const visible = InstanceMgr.get("GameClient")?.is_show_btn === true;
     if (this.Sprite) this.Sprite.enabled = visible;
     for (const child of this.node.children) child.active = visible;
   }

@@ -22,8 +22,6 @@ import type { Effect_Click_Tip_Complete } from "../Effect/Effect_Click_Tip_Compl
 import type { Effect_Click_XX } from "../Effect/Effect_Click_XX";
 import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
 import { effectMgr } from "../Effect/effectAccess";
-import type { FightMgr } from "../FightMgr";
-import type { FightScene } from "../FightScene";
 import { eventCenter, gameDataMgr, levelMgr, playSound, setButEnabled } from "../fightServices";
 import { ContentDragAndScaleCC } from "../HelperCC/ContentDragAndScaleCC";
 import { E_EntityStep_State, E_EntityStep_Type, EntityStep, TXT_SEPARATOR } from "./EntityStep";
@@ -219,7 +217,7 @@ export class EntityMgr extends CompoentCC {
       this.set_content_event(true);
       this.setRunningGates(true);
     };
-    const scene = InstanceMgr.get<FightScene>("FightScene");
+    const scene = InstanceMgr.get("FightScene");
     const layer = scene?.Effect_parent ?? null;
     const point = layer
       ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene?.Camera ?? undefined)
@@ -272,7 +270,7 @@ export class EntityMgr extends CompoentCC {
       next.stateMachine.changeState(E_EntityStep_State.Running);
       this.showInter(index + 1);
     } else {
-      InstanceMgr.get<FightMgr>("FightMgr")?.fight_over(true);
+      InstanceMgr.get("FightMgr")?.fight_over(true);
     }
     this.refreshTitles();
   }

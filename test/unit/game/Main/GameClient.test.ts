@@ -41,7 +41,7 @@ const FILES = {
     name: "UI_Loading",
     components: [{ type: "UI_Loading", m_UI_Level: 9 }],
   }),
-  "prefabs/fight_level/1.json": JSON.stringify({ name: "level1" }),
+  "prefabs/fight_level/1.json": JSON.stringify({ name: "level1", components: [{ type: "EntityMgr" }] }),
   "configs/prop.txt": "c\ndescribe,id,isLoad\nstring,string,bool\n提示,1001,1",
 };
 
@@ -121,7 +121,8 @@ describe("GameClient start-up", () => {
       "RunScene",
     ]);
     expect(director.getScene()?.sceneName).toBe("Fight");
-    expect(InstanceMgr.get("FightMgr")?.stateMachine.state).toBe(E_Fight_State.Init);
+    // The run entered Init and went on to wait for the first tap.
+    expect(InstanceMgr.get("FightMgr")?.stateMachine.state).toBe(E_Fight_State.Click_Start);
     expect(InstanceMgr.get("ConfigMgr")?.prop?.has("1001")).toBe(true);
     expect(send.mock.calls.filter((c) => c[1] === "gt_init_info")).toEqual([
       ["ios", "gt_init_info", { lev: 1, coin_type: "提示道具", coin_left: 3 }],
@@ -148,6 +149,8 @@ describe("GameClient.changeScene", () => {
     steps = [];
     const done = vi.fn();
     InstanceMgr.get("UIMgr")?.OpenUI("UI_Loading");
+    const fight = InstanceMgr.get("FightMgr");
+    if (fight) fight.m_prefab_load_path = "fight_level/1";
     client.changeScene(E_SceneType.Fight, done);
     const took = await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
     expect(steps).toEqual(["onEnterScene", "LoadingSceneRes", "WaitSceneResInit", "RunScene"]);
