@@ -8,9 +8,11 @@ export interface EffectScale {
   y: number;
 }
 
-/** The found ring on a found target. */
+/** The found ring on a found target; shown with a scale and an angle, hidden while its target is. */
 export class Effect_Click_Range_Complete extends EffectBase {
   override type = E_Effect_Type.Effect_Click_Range_Complete;
+  /** The clip played on show; empty for the clip player's default clip. */
+  protected showClip = "Effect_Click_Range_Complete";
 
   override on_state_onEnter_Init(): void {
     super.on_state_onEnter_Init();
@@ -18,18 +20,19 @@ export class Effect_Click_Range_Complete extends EffectBase {
       {
         type: E_Effect_State.Show,
         onEnter: (scale?: unknown, angle?: unknown) =>
-          this.on_state_onEnter_Show(scale as EffectScale | undefined, Number(angle) || 0),
+          this.on_state_onEnter_Show(scale as EffectScale | undefined, typeof angle === "number" ? angle : undefined),
       },
       { type: E_Effect_State.Hide, onEnter: () => this.on_state_onEnter_Hide() },
     ]);
   }
 
-  on_state_onEnter_Show(scale: EffectScale | undefined, angle: number): void {
+  /** Shows the effect at the scale (and the angle, when given), with a vibration, its clip and "ok". */
+  on_state_onEnter_Show(scale: EffectScale | undefined, angle?: number): void {
     vibrateShort();
     this.node.active = true;
     if (scale) this.node.setScale(scale.x, scale.y);
-    this.node.angle = angle;
-    this.AnimactionCC?.play("Effect_Click_Range_Complete");
+    if (angle !== undefined) this.node.angle = angle;
+    this.AnimactionCC?.play(this.showClip);
     playSound("ok");
   }
 

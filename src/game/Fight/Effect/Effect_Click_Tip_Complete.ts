@@ -1,39 +1,17 @@
 import { registerComponent } from "../../../engine/index";
-import { playSound, vibrateShort } from "../fightServices";
-import type { EffectScale } from "./Effect_Click_Range_Complete";
-import { E_Effect_State, E_Effect_Type, EffectBase } from "./EffectBase";
+import { Effect_Click_Range_Complete, type EffectScale } from "./Effect_Click_Range_Complete";
+import { E_Effect_Type } from "./EffectBase";
 
-/** The answer marker that a hint puts on a target or a fragment button. */
-export class Effect_Click_Tip_Complete extends EffectBase {
+/**
+ * The answer marker that a hint puts on a target or a fragment button: shown like the found ring,
+ * with a scale only and its clip player's default clip.
+ */
+export class Effect_Click_Tip_Complete extends Effect_Click_Range_Complete {
   override type = E_Effect_Type.Effect_Click_Range_tip;
+  protected override showClip = "";
 
-  override on_state_onEnter_Init(): void {
-    super.on_state_onEnter_Init();
-    this.stateMachine.on([
-      {
-        type: E_Effect_State.Show,
-        onEnter: (scale?: unknown) => this.on_state_onEnter_Show(scale as EffectScale | undefined),
-      },
-      { type: E_Effect_State.Hide, onEnter: () => this.on_state_onEnter_Hide() },
-    ]);
-  }
-
-  on_state_onEnter_Show(scale: EffectScale | undefined): void {
-    vibrateShort();
-    this.node.active = true;
-    if (scale) this.node.setScale(scale.x, scale.y);
-    this.AnimactionCC?.play("");
-    playSound("ok");
-  }
-
-  on_state_onEnter_Hide(): void {
-    this.node.active = false;
-  }
-
-  override on_state_onEnter_Exit(): void {
-    this.node.setScale(1, 1);
-    this.node.active = true;
-    super.on_state_onEnter_Exit();
+  override on_state_onEnter_Show(scale: EffectScale | undefined): void {
+    super.on_state_onEnter_Show(scale);
   }
 }
 
