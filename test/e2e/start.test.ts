@@ -13,7 +13,10 @@ afterAll(async () => {
 const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
 
 interface Inspected {
-  entries: { GameClient: { stateMachine: { state: number }; changeScene(type: string): void } };
+  entries: {
+    GameClient: { stateMachine: { state: number }; changeScene(type: string): void };
+    FightMgr: { stateMachine: { state: number } };
+  };
 }
 declare global {
   // The page publishes its registry for inspection.
@@ -38,7 +41,9 @@ describe("start of a run", () => {
     const { page } = await openPage(browser);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running, "")).toBeGreaterThanOrEqual(0);
-    expect(await page.evaluate(() => window.__test!.isActive("Canvas/Entity_parent/1"))).toBe(true);
+    // The level is placed in the scene and waits, still hidden, for the first tap on the narration card.
+    expect(await page.evaluate(() => window.__test!.rect("Canvas/Entity_parent/1"))).not.toBeNull();
+    expect(await page.evaluate(() => globalThis.InstanceMgr?.entries.FightMgr.stateMachine.state)).toBe(2);
 
     await page.evaluate(() => globalThis.InstanceMgr?.entries.GameClient.changeScene("Home"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBeGreaterThanOrEqual(0);
