@@ -1,5 +1,6 @@
 import { AnimationMgr } from "../Animation/AnimationMgr";
 import type { AudioMgr } from "../Audio/AudioMgr";
+import type { GuideMgr } from "../Guide/GuideMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { GameClient } from "../Main/GameClient";
 import type { PoolMgr } from "../Main/PoolMgr";
@@ -13,11 +14,6 @@ import type { UIMgr } from "../UI/UIMgr";
  * in a scene that runs without the entry component; the others answer undefined until the entry
  * component has made them.
  */
-
-/** The tutorial's latch of its last guide event (the tutorial scheduler is still a stand-in). */
-export interface KitGuideMgr {
-  emitEventType: number;
-}
 
 export function animationMgr(): AnimationMgr {
   return InstanceMgr.set("AnimationMgr", AnimationMgr);
@@ -47,6 +43,6 @@ export function gameClient(): GameClient | undefined {
   return InstanceMgr.get("GameClient");
 }
 
-export function guideMgr(): KitGuideMgr | undefined {
-  return InstanceMgr.get<KitGuideMgr>("GuideMgr");
+export function guideMgr(): GuideMgr | undefined {
+  return InstanceMgr.get("GuideMgr");
 }
