@@ -132,8 +132,7 @@ export class GameClient extends CompoentCC {
     // The platform layer's calls back into the game: the toast screen and the music around videos.
     if (!PlatformHooksInstalled.done) {
       PlatformHooksInstalled.done = true;
-      const hostToast = PlatformHooks.toast;
-      PlatformHooks.toast = (text) => (CCBROWSER ? Tips(text) : hostToast(text));
+      PlatformHooks.toast = Tips;
       PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
       PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
     }

@@ -10,6 +10,7 @@ import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
+import { Times } from "../../../../src/game/Tool/Times";
 import { E_UI_State } from "../../../../src/game/UI/UIMgr";
 import { freshApp, settle } from "../appFixture";
 
@@ -181,5 +182,24 @@ describe("GameClient.changeScene", () => {
     client.setStateCount(-1);
     await frames(60, () => client.stateMachine.state === E_GameState.RunScene);
     expect(client.stateMachine.state).toBe(E_GameState.RunScene);
+  });
+
+  it("releases tracked prefabs not asked for in the release time while a scene runs, never while it loads", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    const res = InstanceMgr.get("ResourcesMgr");
+    const now = Times.second();
+    const clock = vi.spyOn(Times, "second").mockReturnValue(now + 31);
+    client.changeScene(E_SceneType.Home);
+    client.setStateCount(1);
+    // The loading screen was asked for again at the change; 31 s later it may go, once the scene runs.
+    clock.mockReturnValue(now + 62);
+    await frames(45);
+    expect(res?.getPrefabSync("ui/UI_Loading")).not.toBeNull();
+    client.setStateCount(-1);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    await frames(45);
+    expect(res?.getPrefabSync("ui/UI_Loading")).toBeNull();
   });
 });
