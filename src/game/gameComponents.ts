@@ -1,10 +1,29 @@
 // Every component class of the game, imported for its registration under its layout name. The
 // browser boot and the content check load this module; a new component file adds its line here.
+import "./Collider/ColliderCC";
+import "./Fight/Effect/EffectBase";
+import "./Fight/Effect/Effect_Click_Range_Complete";
+import "./Fight/Effect/Effect_Click_Tip_Complete";
+import "./Fight/Effect/Effect_Click_XX";
+import "./Fight/Effect/Effect_Fly";
+import "./Fight/Entity/EntityBase";
+import "./Fight/Entity/EntityMgr";
+import "./Fight/Entity/EntityStep";
 import "./Fight/FightScene";
 import "./Fight/HelperCC/AnimactionCC";
+import "./Fight/HelperCC/AutoParentScaleCC";
 import "./Fight/HelperCC/BackUpCC";
+import "./Fight/HelperCC/ContentDragAndScaleCC";
+import "./Fight/HelperCC/DevicemotionCC";
+import "./Fight/HelperCC/DragCC";
+import "./Fight/HelperCC/GraphicsCC";
 import "./Fight/HelperCC/MoveCC";
+import "./Fight/HelperCC/RotationCC";
+import "./Fight/HelperCC/TouchScaleCC";
+import "./Guide/GuideBase";
+import "./Guide/GuideMask";
 import "./Guide/Guide_Emit_Event";
+import "./Guide/Guide_Emit_Node_Component";
 import "./Main/GameClient";
 import "./Scene/HomeScene";
 import "./Shader/BlurBgCC";
