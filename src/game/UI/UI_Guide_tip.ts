@@ -1,0 +1,42 @@
+import { type Node, registerComponent } from "../../engine/index";
+import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { UIBase } from "./UIBase";
+
+/** Seconds the close button waits after the opening animation. */
+const CLOSE_DELAY = 3;
+
+/**
+ * The pinch-zoom tip: a panel with its own opening animation; the close button shows only
+ * 3 s after that animation has finished. Opening it leaves a shown banner up.
+ */
+export class UI_Guide_tip extends UIBase {
+  node_closeBtn: Node | null = null;
+  /** Plays the opening animation (its default clip). */
+  m_anim: AnimactionCC | null = null;
+  override close_Name = "UI_Guid_Tip";
+
+  private readonly showClose = () => {
+    if (this.node_closeBtn?.isValid) this.node_closeBtn.active = true;
+  };
+
+  // The screen base's opening step (banner, delayed nodes) is replaced on purpose.
+  protected override onEnable(): void {
+    if (this.node_closeBtn) this.node_closeBtn.active = false;
+    this.unschedule(this.showClose);
+    const wait = () => this.scheduleOnce(this.showClose, CLOSE_DELAY);
+    if (this.m_anim) this.m_anim.play("", wait);
+    else wait();
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    this.unschedule(this.showClose);
+  }
+
+  close(): void {
+    InstanceMgr.get("UIMgr")?.CloseUI("UI_Guid_Tip");
+  }
+}
+
+registerComponent("UI_Guide_tip", UI_Guide_tip);

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inputManager, Label, Node, Widget } from "../../../../src/engine/index";
+import { AutoParentSizeCC } from "../../../../src/game/components/AutoParentSizeCC";
+import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
+import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { E_GuideMask_Hold_Type as H } from "../../../../src/game/Guide/GuideMask";
+import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { HollowOut } from "../../../../src/game/Shader/HollowOut";
+import { Vec2s } from "../../../../src/game/Tool/Vec2s";
+import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
+import { box, frames, stage, tap, teardown } from "../components/kit";
+import { fakeGuideWorld, guideStep } from "../Guide/guideFixture";
+
+let root: Node;
+let overlay: UI_Guide;
+
+/** The overlay as its layout builds it, full screen, answering the step's "UI_Guide" request. */
+function overlayScreen(parent: Node): UI_Guide {
+  const top = new Node("UI_Guide");
+  top.setPosition(375, 667);
+  top.setContentSize(750, 1334);
+  top.active = false;
+  parent.addChild(top);
+  const mask = box(top, "mask", 0, 0, 750, 1334).addComponent(HollowOut);
+  const event = box(top, "event", 0, 0, 750, 1334);
+  const decBox = box(top, "dec_box", 0, 0, 0, 0);
+  const bubble = box(decBox, "bubble", 0, 0, 300, 100);
+  const inner = box(bubble, "inner", 0, 0, 300, 100);
+  const main = box(inner, "main", 0, 0, 300, 40).addComponent(Label);
+  main.fontSize = 30;
+  main.lineHeight = 40;
+  main.overflow = "resize-height";
+  main.node.addComponent(Widget);
+  const size = main.node.addComponent(AutoParentSizeCC);
+  size.auto_width = true;
+  size.node_auto_size = [bubble];
+  const second = box(inner, "second", 0, -40, 300, 40).addComponent(Label);
+  second.lineHeight = 40;
+  second.overflow = "resize-height";
+  const ui = top.addComponent(UI_Guide);
+  Object.assign(ui, {
+    m_UI_Level: 6,
+    rectMask: mask,
+    node_event: event,
+    m_lb_main_dec: main,
+    m_lb_secon_dec: second,
+    m_node_dec_box: decBox,
+    m_node_up_arrow: box(bubble, "up", 0, 60, 20, 20),
+    m_node_down_arrow: box(bubble, "down", 0, -60, 20, 20),
+    m_node_finger: box(top, "finger", 0, 0, 50, 50),
+  });
+  return ui;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  fakeGuideWorld();
+  root = stage();
+  overlay = overlayScreen(root);
+  const ui = InstanceMgr.get<{ OpenUI: unknown; CloseUI: unknown }>("UIMgr");
+  if (!ui) throw new Error("no fake screen manager");
+  ui.OpenUI = (name: string, cb?: (screen: unknown) => void) => {
+    if (name !== "UI_Guide") return;
+    overlay.node.active = true;
+    cb?.(overlay);
+  };
+  ui.CloseUI = (name: string) => {
+    if (name === "UI_Guide") overlay.node.active = false;
+  };
+});
+afterEach(() => {
+  teardown();
+  vi.restoreAllMocks();
+});
+
+/** Starts a step whose holes are the given boxes (centre x, y, width, height) and types. */
+function start(holes: [H, number, number, number, number][], more: Parameters<typeof guideStep>[3] = {}) {
+  const step = guideStep(root, C.Fight, 0, more);
+  step.hold_type = holes.map(([t]) => t);
+  step.node_hold = holes.map(([, x, y, w, h], i) => box(root, `hold${i}`, x, y, w, h));
+  guideMgr().onUpdate();
+  expect(step.state).toBe(S.Runing);
+  return step;
+}
+
+describe("UI_Guide touch test", () => {
+  it.each([
+    ["inside the first hole only", 110, 110, true],
+    ["inside the second hole only", 410, 410, true],
+    ["on the first hole's edge", 150, 100, true],
+    ["outside both holes", 300, 300, false],
+  ])("with two rectangular holes, a touch ending %s completes the step: %s", (_what, x, y, done) => {
+    const step = start([
+      [H.Rect, 100, 100, 100, 100],
+      [H.Rect, 400, 400, 100, 100],
+    ]);
+    tap(1, x, y);
+    expect(step.state === S.Ok).toBe(done);
+  });
+
+  it("a touch that starts outside and ends (or is cancelled) inside completes; the start alone does not", () => {
+    const step = start([[H.Rect, 100, 100, 100, 100]]);
+    inputManager.touchStart(1, 600, 600);
+    inputManager.touchMove(1, 100, 100);
+    expect(step.state).toBe(S.Runing);
+    inputManager.touchCancel(1, 100, 100);
+    expect(step.state).toBe(S.Ok);
+    expect(overlay.node.active).toBe(false);
+  });
+
+  it("a rectangular hole is drawn and tested at the node's size times its factor, centred on it", () => {
+    const step = start([[H.Rect, 300, 500, 300, 120]], { hold_range_mul: [1.5] });
+    frames(40, 1 / 45);
+    const mask = overlay.rectMask as HollowOut;
+    expect([mask.node.active, mask.width, mask.height]).toEqual([true, 450, 180]);
+    expect([mask.center.x, mask.center.y]).toEqual([300 - 375, 500 - 667]);
+    tap(1, 300 - 226, 500);
+    expect(step.state).toBe(S.Runing);
+    tap(2, 300 - 225, 500 + 90);
+    expect(step.state).toBe(S.Ok);
+  });
+
+  it("a circular hole is drawn at its touch radius, half its node's width", () => {
+    const step = start([[H.Circle, 300, 300, 60, 60]]);
+    frames(40, 1 / 45);
+    expect((overlay.rectMask as HollowOut).radius).toBe(30);
+    tap(1, 331, 300);
+    expect(step.state).toBe(S.Runing);
+    tap(2, 330, 300);
+    expect(step.state).toBe(S.Ok);
+  });
+});
+
+describe("UI_Guide dialog", () => {
+  it("an empty first line shows no dialog box, only the finger and the hole", () => {
+    start([[H.Rect, 100, 100, 100, 100]]);
+    expect(overlay.m_node_dec_box?.active).toBe(false);
+  });
+
+  it("one line: a centred line in a bubble 40 taller, the lower arrow right of the middle", () => {
+    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "点击画面!" });
+    const main = overlay.m_lb_main_dec as Label;
+    expect([overlay.m_node_dec_box?.active, overlay.m_lb_secon_dec?.node.active]).toEqual([true, false]);
+    expect([main.node.anchorY, main.node.x, main.node.y]).toEqual([0.5, 0, 0]);
+    expect(main.node.parent?.height).toBe(main.node.height + 40);
+    expect([overlay.m_node_down_arrow?.active, overlay.m_node_up_arrow?.active]).toEqual([true, false]);
+    expect(overlay.m_node_down_arrow?.x).toBe(60);
+  });
+
+  it("two lines: the inner height is both lines, the upper arrow shows where the step asks", () => {
+    start([[H.Rect, 100, 100, 100, 100]], {
+      mainDec: "趣味文字小提示",
+      secDec: "有趣的小故事全在这里~",
+      filp_dec_box: true,
+      filp_dec_box_X: true,
+    });
+    const main = overlay.m_lb_main_dec as Label;
+    const second = overlay.m_lb_secon_dec as Label;
+    expect([second.node.active, second.string, main.node.anchorY]).toEqual([true, "有趣的小故事全在这里~", 1]);
+    expect(main.node.parent?.height).toBe(main.node.height + second.node.height);
+    expect([overlay.m_node_up_arrow?.active, overlay.m_node_up_arrow?.x]).toEqual([true, -60]);
+  });
+
+  it("places the finger and the dialog at the step's points, given in its base node's space", () => {
+    const base = box(root, "base", 100, 200, 0, 0);
+    start([[H.Rect, 100, 100, 100, 100]], {
+      mainDec: "x",
+      baseConverNode: base,
+      finger_point: new Vec2s(10, 20),
+    });
+    expect(overlay.m_node_finger?.getWorldPosition()).toMatchObject({ x: 110, y: 220 });
+    expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 100, y: 200 });
+  });
+});
