@@ -1,5 +1,6 @@
 import { levels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
+import { guideClips, guideScreens } from "../../content/ui/guideScreens";
 import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
 import { clips, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
@@ -59,7 +60,8 @@ export function buildAll(root: string): AssetWriter {
   for (const e of effectLayouts) writer.json(e.path, "Prefab", e.layout);
   for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
   for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
-  for (const c of clipFiles) writer.json(c.path, "AnimationClip", c.clip);
+  for (const s of guideScreens) writer.json(s.path, "Prefab", s.layout);
+  for (const c of [...clipFiles, ...guideClips]) writer.json(c.path, "AnimationClip", c.clip);
   for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {
     writer.asset(`configs/${sheet.name}`, "csv", "TextAsset", sheet.text);

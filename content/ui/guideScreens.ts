@@ -1,0 +1,295 @@
+// Layouts of the tutorial's two screens: the step overlay and the pinch-zoom tip, with their clips.
+import type { ClipFile } from "../../tools/lib/effects";
+import { component, compRef, handler, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
+
+/**
+ * Display levels. The overlay sits above the pop-ups (3 to 5), so steps on them stay visible, and
+ * below the input blocker (7) that a delayed step shows first. The tip is a pop-up itself: steps
+ * that wait for pop-ups wait for it to close.
+ */
+export const GUIDE_UI_LEVEL = { UI_Guide: 6, UI_Guid_Tip: 5 };
+
+const full = { width: 750, height: 1334 };
+
+const stretch = component("Widget", {
+  isAlignLeft: true,
+  isAlignRight: true,
+  isAlignTop: true,
+  isAlignBottom: true,
+});
+
+const label = (text: string, fontSize: number, extra: Record<string, string | number | boolean> = {}) =>
+  component("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.35), ...extra });
+
+/**
+ * The components of the node at `path` that plays its clip through the clip player: on every
+ * enable, or once when it loads.
+ */
+function clipped(path: string, clip: string, onEnable: boolean) {
+  const asset = { asset: `clips/${clip}`, type: "AnimationClip" };
+  return [
+    component("Animation", { clips: [asset], defaultClip: asset, playOnLoad: !onEnable }),
+    component("AnimactionCC", {
+      Animation: compRef(path, "Animation"),
+      nodes: [],
+      active_true_play_anim: onEnable ? clip : "",
+    }),
+  ];
+}
+
+const BUBBLE = "dec_box/bubble";
+const INNER = `${BUBBLE}/inner`;
+
+const overlay: LayoutNode = {
+  name: "UI_Guide",
+  size: full,
+  components: [
+    component("UI_Guide", {
+      m_UI_Level: GUIDE_UI_LEVEL.UI_Guide,
+      rectMask: compRef("mask", "HollowOut"),
+      node_event: ref("event"),
+      m_lb_main_dec: compRef(`${INNER}/main`, "Label"),
+      m_lb_secon_dec: compRef(`${INNER}/second`, "Label"),
+      m_node_dec_box: ref("dec_box"),
+      m_node_up_arrow: ref(`${BUBBLE}/up`),
+      m_node_down_arrow: ref(`${BUBBLE}/down`),
+      m_node_bg: ref(`${BUBBLE}/bg`),
+      m_node_finger: ref("finger"),
+    }),
+  ],
+  children: [
+    {
+      name: "mask",
+      size: full,
+      color: "#000000",
+      opacity: 170,
+      components: [component("Sprite", { spriteFrame: sprite("imgs/ui/white") }), component("HollowOut"), stretch],
+    },
+    { name: "event", size: full, components: [stretch] },
+    {
+      name: "dec_box",
+      size: { width: 0, height: 0 },
+      children: [
+        {
+          name: "bubble",
+          size: { width: 400, height: 120 },
+          components: clipped(BUBBLE, "guide_bubble_show", true),
+          children: [
+            {
+              name: "bg",
+              size: { width: 400, height: 120 },
+              components: [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/dialog_box"), _type: "sliced" }),
+                stretch,
+              ],
+            },
+            {
+              name: "down",
+              position: { x: 60, y: -72 },
+              size: { width: 36, height: 24 },
+              angle: 180,
+              color: "#fff6e5",
+              components: [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/white") }),
+                component("Widget", { isAlignBottom: true, bottom: -24 }),
+              ],
+            },
+            {
+              name: "up",
+              active: false,
+              position: { x: 60, y: 72 },
+              size: { width: 36, height: 24 },
+              color: "#fff6e5",
+              components: [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/white") }),
+                component("Widget", { isAlignTop: true, top: -24 }),
+              ],
+            },
+            {
+              name: "inner",
+              size: { width: 400, height: 120 },
+              children: [
+                {
+                  name: "main",
+                  anchor: { x: 0.5, y: 1 },
+                  position: { x: 0, y: 60 },
+                  size: { width: 300, height: 40 },
+                  color: "#5a3a1e",
+                  components: [
+                    label("", 30, { overflow: "resize-height", enableWrap: true, bold: true }),
+                    component("Widget", { isAlignTop: true, top: 0 }),
+                    component("AutoParentSizeCC", {
+                      auto_width: true,
+                      _padding_width: 60,
+                      node_auto_size: [ref(BUBBLE), ref(INNER)],
+                    }),
+                  ],
+                },
+                {
+                  name: "second",
+                  anchor: { x: 0.5, y: 1 },
+                  position: { x: 0, y: 0 },
+                  size: { width: 300, height: 40 },
+                  color: "#8a6a4a",
+                  components: [
+                    label("点击画面!", 26, { overflow: "resize-height", enableWrap: true }),
+                    component("Widget", { isAlignBottom: true, bottom: 0 }),
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: "finger",
+      anchor: { x: 0.3, y: 0.9 },
+      size: { width: 120, height: 140 },
+      components: [
+        component("Sprite", { spriteFrame: sprite("imgs/ui/finger") }),
+        ...clipped("finger", "guide_finger", false),
+      ],
+    },
+  ],
+};
+
+const tip: LayoutNode = {
+  name: "UI_Guid_Tip",
+  size: full,
+  components: [
+    component("UI_Guide_tip", {
+      m_UI_Level: GUIDE_UI_LEVEL.UI_Guid_Tip,
+      close_Name: "UI_Guid_Tip",
+      node_closeBtn: ref("panel/close"),
+      m_anim: compRef("panel", "AnimactionCC"),
+    }),
+    component("BlockInputEvents"),
+  ],
+  children: [
+    {
+      name: "shade",
+      size: full,
+      color: "#000000",
+      opacity: 150,
+      components: [component("Sprite", { spriteFrame: sprite("imgs/ui/white") }), stretch],
+    },
+    {
+      name: "panel",
+      size: { width: 560, height: 560 },
+      components: [
+        component("Sprite", { spriteFrame: sprite("imgs/ui/panel"), _type: "sliced" }),
+        ...clipped("panel", "guide_tip_show", false),
+      ],
+      children: [
+        {
+          name: "title",
+          position: { x: 0, y: 220 },
+          size: { width: 480, height: 60 },
+          color: "#5a3a1e",
+          components: [label("寻物小技巧", 40, { bold: true })],
+        },
+        {
+          name: "fingers",
+          position: { x: 0, y: 40 },
+          size: { width: 320, height: 200 },
+          components: [component("Sprite", { spriteFrame: sprite("imgs/ui/zoom_tip") })],
+        },
+        {
+          name: "line1",
+          position: { x: 0, y: -120 },
+          size: { width: 480, height: 44 },
+          color: "#5a3a1e",
+          components: [label("双指缩放画面", 32)],
+        },
+        {
+          name: "line2",
+          position: { x: 0, y: -170 },
+          size: { width: 480, height: 44 },
+          color: "#8a6a4a",
+          components: [label("放大后更容易找到线索哦！", 28)],
+        },
+        {
+          name: "close",
+          active: false,
+          position: { x: 250, y: 250 },
+          size: { width: 72, height: 72 },
+          components: [
+            component("Sprite", { spriteFrame: sprite("imgs/ui/btn_close") }),
+            component("ButtonCC", { clickEvents: [handler("", "UI_Guide_tip", "close")] }),
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+/** The tutorial's clips: the bubble pops in, the finger taps, the tip panel grows in. */
+export const guideClips: { path: string; clip: ClipFile }[] = [
+  {
+    path: "clips/guide_bubble_show",
+    clip: {
+      name: "guide_bubble_show",
+      duration: 0.3,
+      wrapMode: "normal",
+      speed: 1,
+      tracks: [
+        {
+          path: "",
+          property: "scale",
+          keys: [
+            { time: 0, value: 0 },
+            { time: 0.2, value: 1.1 },
+            { time: 0.3, value: 1 },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    path: "clips/guide_finger",
+    clip: {
+      name: "guide_finger",
+      duration: 0.8,
+      wrapMode: "loop",
+      speed: 1,
+      tracks: [
+        {
+          path: "",
+          property: "scale",
+          keys: [
+            { time: 0, value: 1 },
+            { time: 0.4, value: 0.85 },
+            { time: 0.8, value: 1 },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    path: "clips/guide_tip_show",
+    clip: {
+      name: "guide_tip_show",
+      duration: 0.4,
+      wrapMode: "normal",
+      speed: 1,
+      tracks: [
+        {
+          path: "",
+          property: "scale",
+          keys: [
+            { time: 0, value: 0 },
+            { time: 0.25, value: 1.08 },
+            { time: 0.4, value: 1 },
+          ],
+        },
+      ],
+    },
+  },
+];
+
+/** The screen layouts, by path below the assets root. */
+export const guideScreens: { path: string; layout: LayoutNode }[] = [
+  { path: "prefabs/ui/UI_Guide", layout: overlay },
+  { path: "prefabs/ui/UI_Guid_Tip", layout: tip },
+];
