@@ -24,6 +24,11 @@ export const expectedComponents: Record<string, string[]> = {
   UIBase: ["click_close"],
   UI_Loading: ["click_close"],
   UI_Tips: ["click_close"],
+  // tutorial screens
+  UI_Guide: ["click_close"],
+  UI_Guide_tip: ["click_close", "close"],
+  HollowOut: [],
+  AutoParentSizeCC: [],
   // entry and scenes
   GameClient: [],
   HomeScene: [],
