@@ -224,68 +224,35 @@ const tip: LayoutNode = {
   ],
 };
 
+/** A clip that keys its own node's scale, each key a [time, scale] pair. */
+function scaleClip(name: string, wrapMode: ClipFile["wrapMode"], keys: [number, number][]) {
+  const clip: ClipFile = {
+    name,
+    duration: keys[keys.length - 1][0],
+    wrapMode,
+    speed: 1,
+    tracks: [{ path: "", property: "scale", keys: keys.map(([time, value]) => ({ time, value })) }],
+  };
+  return { path: `clips/${name}`, clip };
+}
+
 /** The tutorial's clips: the bubble pops in, the finger taps, the tip panel grows in. */
 export const guideClips: { path: string; clip: ClipFile }[] = [
-  {
-    path: "clips/guide_bubble_show",
-    clip: {
-      name: "guide_bubble_show",
-      duration: 0.3,
-      wrapMode: "normal",
-      speed: 1,
-      tracks: [
-        {
-          path: "",
-          property: "scale",
-          keys: [
-            { time: 0, value: 0 },
-            { time: 0.2, value: 1.1 },
-            { time: 0.3, value: 1 },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    path: "clips/guide_finger",
-    clip: {
-      name: "guide_finger",
-      duration: 0.8,
-      wrapMode: "loop",
-      speed: 1,
-      tracks: [
-        {
-          path: "",
-          property: "scale",
-          keys: [
-            { time: 0, value: 1 },
-            { time: 0.4, value: 0.85 },
-            { time: 0.8, value: 1 },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    path: "clips/guide_tip_show",
-    clip: {
-      name: "guide_tip_show",
-      duration: 0.4,
-      wrapMode: "normal",
-      speed: 1,
-      tracks: [
-        {
-          path: "",
-          property: "scale",
-          keys: [
-            { time: 0, value: 0 },
-            { time: 0.25, value: 1.08 },
-            { time: 0.4, value: 1 },
-          ],
-        },
-      ],
-    },
-  },
+  scaleClip("guide_bubble_show", "normal", [
+    [0, 0],
+    [0.2, 1.1],
+    [0.3, 1],
+  ]),
+  scaleClip("guide_finger", "loop", [
+    [0, 1],
+    [0.4, 0.85],
+    [0.8, 1],
+  ]),
+  scaleClip("guide_tip_show", "normal", [
+    [0, 0],
+    [0.25, 1.08],
+    [0.4, 1],
+  ]),
 ];
 
 /** The screen layouts, by path below the assets root. */
