@@ -3,6 +3,7 @@ import { InstanceMgr } from "../Instance/InstanceMgr";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
+import { ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { Maps } from "../Tool/Maps";
@@ -198,75 +199,62 @@ export class SceneHelper {
     });
   }
 
-  preloadprefab(path: string, callback: Done): void {
-    const res = InstanceMgr.get("ResourcesMgr");
-    if (!path || !res) {
+  /**
+   * One preloaded item: skipped (answered at once) for an empty name or a missing manager;
+   * otherwise `load` gets the item's progress reporter and the answer that closes its record.
+   */
+  private preloadItem<M>(
+    name: string,
+    manager: M | undefined,
+    key: string,
+    tip: string,
+    callback: Done,
+    load: (manager: M, onProgress: (done: number, total: number) => void, answer: () => void) => void,
+  ): void {
+    if (!name || !manager) {
       callback();
       return;
     }
-    const { onProgress, end } = this.progress(`preloadprefab${path}`, "加载预制体资源中...");
-    res.loadPrefab(
-      path,
-      () => {
-        end();
-        callback();
-      },
-      onProgress,
-      false,
-      false,
+    const { onProgress, end } = this.progress(key + name, tip);
+    load(manager, onProgress, () => {
+      end();
+      callback();
+    });
+  }
+
+  preloadprefab(path: string, callback: Done): void {
+    const res = InstanceMgr.get("ResourcesMgr");
+    this.preloadItem(path, res, "preloadprefab", "加载预制体资源中...", callback, (mgr, onProgress, answer) =>
+      mgr.loadPrefab(path, answer, onProgress, false, false),
     );
   }
 
   preloadUIPrefab(name: string, callback: Done): void {
     const ui = InstanceMgr.get("UIMgr");
-    if (!name || !ui) {
-      callback();
-      return;
-    }
-    const { onProgress, end } = this.progress(`preloadUIPrefab${name}`, "加载预制体UI中...");
-    ui.loadPrefab(
-      name,
-      (node) => {
-        // Only the cached layout is wanted.
-        node?.destroy();
-        end();
-        callback();
-      },
-      onProgress,
+    this.preloadItem(name, ui, "preloadUIPrefab", "加载预制体UI中...", callback, (mgr, onProgress, answer) =>
+      mgr.loadPrefab(
+        name,
+        (node) => {
+          // Only the cached layout is wanted.
+          node?.destroy();
+          answer();
+        },
+        onProgress,
+      ),
     );
   }
 
   preloadAudio(name: string, callback: Done): void {
     const audio = InstanceMgr.get("AudioMgr");
-    if (!name || !audio) {
-      callback();
-      return;
-    }
-    const { onProgress, end } = this.progress(`preloadAudio${name}`, "加载音频中...");
-    audio.loadClip(
-      name,
-      () => {
-        end();
-        callback();
-      },
-      onProgress,
+    this.preloadItem(name, audio, "preloadAudio", "加载音频中...", callback, (mgr, onProgress, answer) =>
+      mgr.loadClip(name, answer, onProgress),
     );
   }
 
   preloadSpriteFrame(path: string, callback: Done): void {
     const res = InstanceMgr.get("ResourcesMgr");
-    if (!path || !res) {
-      callback();
-      return;
-    }
-    const { onProgress, end } = this.progress(`preloadSpriteFrame${path}`, "加载贴图中...");
-    res.loadSpriteFrame(
-      path,
-      () => {
-        end();
-        callback();
-      },
-      onProgress,
+    this.preloadItem(path, res, "preloadSpriteFrame", "加载贴图中...", callback, (mgr, onProgress, answer) =>
+      mgr.loadSpriteFrame(path, answer, onProgress),
     );
   }
 
@@ -275,10 +263,13 @@ export class SceneHelper {
     callback();
   }
 
-  /** Materials are preloaded by the material base once it lands; every material list ships empty. */
+  /** Materials report their own progress records. */
   preloadMaterial(name: string, callback: Done): void {
-    this.log("没有材质加载器, 跳过", name);
-    callback();
+    if (!name) {
+      callback();
+      return;
+    }
+    ShaderBase.load_material(name, () => callback());
   }
 }
 
