@@ -1,6 +1,7 @@
 import { levels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
 import { guideClips, guideScreens } from "../../content/ui/guideScreens";
+import { screenClips, screenLayouts, screenPictures } from "../../content/ui/roadScreens";
 import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
 import { clips, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
@@ -58,6 +59,9 @@ export function buildAll(root: string): AssetWriter {
   writer.picture(fragment.path, fragment.svg, fragment.width, fragment.height);
   for (const art of uiKit()) writer.picture(art.path, art.svg, art.width, art.height);
   for (const e of effectLayouts) writer.json(e.path, "Prefab", e.layout);
+  for (const s of screenLayouts) writer.json(s.path, "Prefab", s.layout);
+  for (const c of screenClips) writer.json(c.path, "AnimationClip", c.clip);
+  for (const p of screenPictures()) writer.picture(p.path, p.svg, p.width, p.height);
   for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
   for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
   for (const s of guideScreens) writer.json(s.path, "Prefab", s.layout);

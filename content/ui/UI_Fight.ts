@@ -1,0 +1,202 @@
+import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
+
+const WHITE = "#ffffff";
+const INK = "#3b2414";
+
+/** A dark band behind text that stands over the picture. */
+const band = (name: string, y: number, h: number, opacity: number) =>
+  box(
+    name,
+    { y, w: 750, h, opacity, color: "#1d1208" },
+    [],
+    [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
+  );
+
+const slot = (index: number, x: number) => {
+  const node = button(
+    `slot${index}`,
+    "imgs/ui/slot_empty",
+    "UI_Fight",
+    "click_suipian",
+    { x, y: 0, w: 72, h: 72 },
+    [],
+    String(index),
+  );
+  node.components?.push(
+    component("SwiteSpriteCC", {
+      m_sp: compRef(`bottom_left/suipian/slot${index}`, "Sprite"),
+      m_sfs: [sprite("imgs/ui/slot_empty"), sprite("imgs/ui/slot_full")],
+      _index: 0,
+    }),
+  );
+  node.active = false;
+  return node;
+};
+
+/**
+ * The level HUD: the top bar (level, title, home), the question band with the progress dots,
+ * the chip row and hint button at the bottom, the fragment slots and gift button over the
+ * picture's lower corners, the effect layer, and the narration card over everything.
+ */
+export const uiFight: ScreenLayout = {
+  path: "prefabs/ui/UI_Fight",
+  layout: box(
+    "UI_Fight",
+    { w: 750, h: 1334 },
+    [
+      box("top", { y: 612, w: 750, h: 110 }, [
+        band("bar", 0, 110, 150),
+        box("level_box", { x: -292, w: 150, h: 60 }, [
+          panel("bg", "imgs/ui/title_bar", { w: 150, h: 56 }),
+          text("prefix", "第", { x: -40, y: 2 }, { size: 26, color: WHITE }),
+          text("lb_level", "1", { x: 0, y: 2 }, { size: 30, color: WHITE, bold: true }),
+          text("suffix", "关", { x: 40, y: 2 }, { size: 26, color: WHITE }),
+        ]),
+        text("lb_level_title", "", { x: 10, y: 0 }, { size: 32, color: WHITE, outline: INK }),
+        button("home", "imgs/ui/btn_home", "UI_Fight", "click_home", { x: 318, y: 0, w: 76, h: 76 }),
+      ]),
+      box("question", { w: 750, h: 1334 }, [
+        band("question_bg", 398, 112, 120),
+        box("dots", { y: 520, w: 400, h: 30 }, [
+          pic("line_left", "imgs/ui/dot_line", { x: -40, w: 70, h: 5, ax: 1 }),
+          pic("line_right", "imgs/ui/dot_line", { x: 40, w: 70, h: 5, ax: 0 }),
+        ]),
+        text("lb_question", "", { x: 0, y: 410, h: 100 }, { size: 30, color: WHITE, outline: INK, width: 690 }),
+      ]),
+      box("bottom", { y: -585, w: 750, h: 164 }, [
+        band("bar", 0, 164, 150),
+        box(
+          "items",
+          { x: -80, w: 560, h: 124 },
+          [box("content", { x: -280, w: 560, h: 110, ax: 0 })],
+          [
+            component("Mask"),
+            component("ScrollView", { content: ref("bottom/items/content"), horizontal: true, vertical: false }),
+          ],
+        ),
+        box("items_small", { x: -360, w: 560, h: 110, ax: 0 }),
+        (() => {
+          const tip = button("btn_tip", "imgs/ui/btn_tip", "UI_Fight", "click_tip", { x: 296, y: 0, w: 108, h: 108 });
+          tip.children = [text("free", "提示", { y: -62 }, { size: 22, color: WHITE, outline: INK })];
+          tip.components?.push(
+            animation(["clips/tip_jump"]),
+            component("AnimactionCC", {
+              Animation: compRef("bottom/btn_tip", "Animation"),
+              nodes: [],
+              active_true_play_anim: "",
+            }),
+          );
+          return tip;
+        })(),
+      ]),
+      box("bottom_left", { y: -445, w: 750, h: 90 }, [
+        box("suipian", { x: -270, w: 200, h: 90 }, [slot(0, -45), slot(1, 45)]),
+        { ...button("libao", "imgs/ui/btn_gift", "UI_Fight", "click_libao", { x: 318, w: 84, h: 84 }), active: false },
+        {
+          ...button("fast_level", "imgs/ui/btn_green", "UI_Fight", "test", { x: -290, y: 960, w: 150, h: 56 }, [
+            text("lb", "过关", { y: 2 }, { size: 26, color: WHITE }),
+          ]),
+          active: false,
+        },
+      ]),
+      box("guide", { w: 750, h: 1334, active: false }),
+      box("effect", { w: 750, h: 1334 }),
+      box("alert", { w: 750, h: 1334 }, [
+        box(
+          "block_event",
+          { w: 750, h: 1334 },
+          [
+            box(
+              "veil",
+              { w: 750, h: 1334, opacity: 170, color: "#1d1208" },
+              [],
+              [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
+            ),
+            box(
+              "card",
+              { w: 620, h: 900 },
+              [
+                panel("bg", "imgs/ui/panel", { w: 620, h: 900 }),
+                box("title", { y: 392, w: 300, h: 80 }, [
+                  panel("bg", "imgs/ui/title_bar", { w: 300, h: 76 }),
+                  text("prefix", "第", { x: -58, y: 3 }, { size: 34, color: WHITE }),
+                  text("lab_level", "1", { x: 0, y: 3 }, { size: 40, color: WHITE, bold: true }),
+                  text("suffix", "关", { x: 58, y: 3 }, { size: 34, color: WHITE }),
+                ]),
+                text("lab_level_title", "", { y: 312 }, { size: 36, color: INK, bold: true }),
+                box(
+                  "frame",
+                  { y: 100, w: 556, h: 354, color: "#e0b07a" },
+                  [],
+                  [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
+                ),
+                box("level_icon", { y: 100, w: 540, h: 338 }, [], [component("Sprite", { sizeMode: "custom" })]),
+                text("lab_block_event", "", { y: -170 }, { size: 30, color: INK, width: 520 }),
+                text("no_narration", "准备好了吗？", { y: -170, active: false }, { size: 32, color: INK }),
+                box(
+                  "jixu",
+                  { y: -360, w: 300, h: 60, active: false },
+                  [
+                    pic("finger", "imgs/ui/icon_finger", { x: -110, w: 48, h: 48 }),
+                    text("lb", "点击继续", { x: 20 }, { size: 32, color: "#f08a24", bold: true }),
+                  ],
+                  [animation(["clips/UI_Fight_jixu"])],
+                ),
+              ],
+              [
+                animation(["clips/UI_Fight_kaichang"]),
+                component("SwitchNodeCC", {
+                  m_values: [
+                    { nodes: [ref("alert/block_event/card/lab_block_event")] },
+                    { nodes: [ref("alert/block_event/card/no_narration")] },
+                  ],
+                }),
+              ],
+            ),
+          ],
+          [
+            component("ButtonCC", {
+              _isAnim: false,
+              clickEvents: [handler("", "UI_Fight", "click_block_event")],
+            }),
+          ],
+        ),
+      ]),
+    ],
+    [
+      component("UI_Fight", {
+        isBanner: true,
+        titleScrollView: compRef("bottom/items", "ScrollView"),
+        m_lb_level: compRef("top/level_box/lb_level", "Label"),
+        m_lb_level_title: compRef("top/lb_level_title", "Label"),
+        m_lb_question: compRef("question/lb_question", "Label"),
+        m_parent_question: ref("question/dots"),
+        m_question_space: 35,
+        m_node_question_line_left: ref("question/dots/line_left"),
+        m_node_question_line_right: ref("question/dots/line_right"),
+        m_parent_item: ref("bottom/items_small"),
+        m_parent_item2: ref("bottom/items/content"),
+        m_parent_effect: ref("effect"),
+        m_nodes_block: [ref("question"), ref("bottom"), ref("bottom_left")],
+        m_node_block_event: ref("alert/block_event"),
+        m_lab_block_event: compRef("alert/block_event/card/lab_block_event", "Label"),
+        m_level_Icon: compRef("alert/block_event/card/level_icon", "Sprite"),
+        m_lab_jixu_node: ref("alert/block_event/card/jixu"),
+        m_lab_level: compRef("alert/block_event/card/title/lab_level", "Label"),
+        m_lab_level_title: compRef("alert/block_event/card/lab_level_title", "Label"),
+        m_kaichang_Anima: compRef("alert/block_event/card", "Animation"),
+        m_lab_jixu_Anima: compRef("alert/block_event/card/jixu", "Animation"),
+        guide_node: ref("guide"),
+        m_block_event_SwitchNodeCC: compRef("alert/block_event/card", "SwitchNodeCC"),
+        AnimactionCC_tip: compRef("bottom/btn_tip", "AnimactionCC"),
+        home_btn_node: ref("top/home"),
+        alert_node: ref("alert"),
+        suipian_nodes: [ref("bottom_left/suipian/slot0"), ref("bottom_left/suipian/slot1")],
+        libao_daojishi_ctrl: null,
+        fast_level_node: ref("bottom_left/fast_level"),
+        btn_tip_node: ref("bottom/btn_tip"),
+      }),
+    ],
+  ),
+};

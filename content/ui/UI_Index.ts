@@ -1,0 +1,251 @@
+import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
+
+const WHITE = "#ffffff";
+const INK = "#3b2414";
+const S = "UI_Index";
+
+/** A counter in the top bar: icon, value, on a rounded plate. */
+const counter = (name: string, icon: string, x: number, value: string, children = [] as ReturnType<typeof box>[]) =>
+  box(name, { x, w: 190, h: 64 }, [
+    panel("plate", "imgs/ui/progress_bg", { x: 12, w: 170, h: 50 }),
+    pic("icon", icon, { x: -70, w: 58, h: 58 }),
+    text("lb", value, { x: 12, y: 2 }, { size: 28, color: WHITE, bold: true }),
+    ...children,
+  ]);
+
+const redDot = (name: string, x: number, y: number) =>
+  pic(name, "imgs/ui/red_dot", { x, y, w: 26, h: 26, active: false });
+
+/** A round button with a caption under it. */
+const roundButton = (
+  name: string,
+  path: string,
+  method: string,
+  caption: string,
+  x: number,
+  more = [] as ReturnType<typeof box>[],
+) =>
+  button(name, path, S, method, { x, w: 96, h: 96 }, [
+    text("caption", caption, { y: -66 }, { size: 24, color: INK, bold: true }),
+    ...more,
+  ]);
+
+const chapterButton = (name: string, label: string, x: number, method: string, active = true) =>
+  button(name, "imgs/ui/btn_blue", S, method, { x, w: 230, h: 84, active }, [
+    pic("selected", "imgs/ui/btn_orange", { w: 230, h: 84, active: false }),
+    text("lb", label, { y: 4 }, { size: 32, color: WHITE, bold: true }),
+  ]);
+
+/**
+ * The home screen: the counters along the top, the chapter buttons, the centred level's number
+ * and title, the card carousel, the start button, the round buttons along the bottom and the
+ * alert layer.
+ */
+export const uiIndex: ScreenLayout = {
+  path: "prefabs/ui/UI_Index",
+  layout: box(
+    "UI_Index",
+    { w: 750, h: 1334 },
+    [
+      pic("bg", "imgs/ui/home_bg", { w: 750, h: 1334 }),
+      box("top", { y: 600, w: 750, h: 90 }, [
+        counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
+          text("time", "00:00:00", { x: 12, y: -44 }, { size: 22, color: INK }),
+          text("full", "恢复满", { x: 12, y: -44, active: false }, { size: 22, color: INK }),
+          button("add", "imgs/ui/btn_video", S, "clickGainTiliByAd", { x: 140, w: 84, h: 40 }, [
+            text("lb", "+20", { x: 14, y: 2 }, { size: 20, color: WHITE, bold: true }),
+          ]),
+        ]),
+        counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
+        counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),
+      ]),
+      box("chapters", { y: 470, w: 750, h: 100 }, [
+        box("group", { w: 750, h: 100 }, [
+          chapterButton("chapter1", "岚溪篇", -130, "clickChapterLanxi"),
+          chapterButton("chapter2", "新年篇", 130, "clickChapterN", false),
+        ]),
+        box(
+          "anim",
+          { w: 750, h: 100, active: false },
+          [
+            pic("a", "imgs/ui/btn_blue", { x: -130, w: 230, h: 84 }),
+            pic("b", "imgs/ui/btn_orange", { x: 130, w: 230, h: 84 }),
+          ],
+          [animation(["clips/UI_Index_chapter"])],
+        ),
+        pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false }),
+      ]),
+      box("title", { y: 340, w: 600, h: 140 }, [
+        box("num", { y: 30, w: 300, h: 70 }, [
+          panel("bg", "imgs/ui/title_bar", { w: 300, h: 70 }),
+          text("prefix", "第", { x: -56, y: 3 }, { size: 32, color: WHITE }),
+          text("lb", "1", { y: 3 }, { size: 38, color: WHITE, bold: true }),
+          text("suffix", "关", { x: 56, y: 3 }, { size: 32, color: WHITE }),
+        ]),
+        text("name", "", { y: -40 }, { size: 34, color: INK, bold: true, outline: WHITE }),
+      ]),
+      box(
+        "list",
+        { y: -20, w: 750, h: 470 },
+        [box("content", { w: 750, h: 470 })],
+        [
+          component("FramingLoadNodeCC", { item_path: "ui/UI_Index_level_item", framing_concurrent_count: 6 }),
+          component("UIScrollSelect", {
+            content: ref("list/content"),
+            deltaX: 330,
+            centerScale: 1,
+            minScale: 0.82,
+            scrollSpeed: 1400,
+            selectEvents: [handler("", S, "refreshTitle")],
+          }),
+          component("ListCC", {
+            FramingLoadNodeCC: compRef("list", "FramingLoadNodeCC"),
+            content: ref("list/content"),
+          }),
+        ],
+      ),
+      box(
+        "start",
+        { y: -385, w: 320, h: 110 },
+        [
+          box(
+            "looks",
+            { w: 320, h: 110 },
+            [
+              box("play", { w: 320, h: 110 }, [
+                pic("bg", "imgs/ui/btn_green", { w: 320, h: 110 }),
+                text("lb", "开始游戏", { x: -28, y: 5 }, { size: 40, color: WHITE, bold: true, outline: "#3b7f2d" }),
+                box("cost", { x: 108, y: 4, w: 80, h: 50 }, [
+                  pic("icon", "imgs/ui/icon_energy", { x: -18, w: 36, h: 36 }),
+                  text("lb", "-20", { x: 18, y: 1 }, { size: 26, color: WHITE, bold: true }),
+                ]),
+              ]),
+              box("video", { w: 320, h: 110, active: false }, [
+                pic("bg", "imgs/ui/btn_video", { w: 320, h: 110 }),
+                text("lb", "看视频解锁", { x: 30, y: 5 }, { size: 36, color: WHITE, bold: true }),
+              ]),
+            ],
+            [
+              component("SwitchNodeCC", {
+                m_values: [{ nodes: [ref("start/looks/play")] }, { nodes: [ref("start/looks/video")] }],
+              }),
+            ],
+          ),
+        ],
+        [
+          component("Sprite", { sizeMode: "custom" }),
+          animation(["clips/UI_Index_start"]),
+          component("ButtonCC", { clickEvents: [handler("", S, "clickStartGame")] }),
+        ],
+      ),
+      box("bottom", { y: -560, w: 750, h: 120 }, [
+        roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
+        roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [redDot("red", 36, 36)]),
+        roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
+        roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
+      ]),
+      box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
+        button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),
+        text("time", "00:00:00", { y: -62 }, { size: 22, color: "#e5534b", bold: true, outline: WHITE }),
+      ]),
+      box("alert", { w: 750, h: 1334, active: false }, [
+        box(
+          "veil",
+          { w: 750, h: 1334, opacity: 170, color: "#1d1208" },
+          [],
+          [
+            component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }),
+            component("ButtonCC", { _isAnim: false, isAudio: false, clickEvents: [handler("", S, "dismissAlert")] }),
+          ],
+        ),
+        box("libao", { w: 560, h: 420, active: false }, [
+          panel("bg", "imgs/ui/panel_small", { w: 560, h: 420 }),
+          text("title", "限时礼包", { y: 150 }, { size: 40, color: "#e76f51", bold: true }),
+          text("choose1", "100体力 + 2个提示", { y: 40, active: false }, { size: 34, color: INK }),
+          text("choose2", "100体力 + 5个碎片", { y: 40, active: false }, { size: 34, color: INK }),
+          button("btn", "imgs/ui/btn_video", S, "clickLingquLibao", { y: -100, w: 260, h: 90 }, [
+            text("lb", "领取", { x: 30, y: 4 }, { size: 34, color: WHITE, bold: true }),
+          ]),
+        ]),
+        box("nlevel", { w: 600, h: 520, active: false }, [
+          panel("bg", "imgs/ui/panel_small", { w: 600, h: 520 }),
+          text("title", "集拼图闯新关", { y: 200 }, { size: 40, color: "#e76f51", bold: true }),
+          text("tip", "关卡中藏着碎片！找到它", { y: 130 }, { size: 28, color: INK }),
+          pic("bar_bg", "imgs/ui/progress_bg", { y: 50, w: 420, h: 32 }),
+          box(
+            "bar",
+            { y: 50, w: 420, h: 32 },
+            [],
+            [
+              component("Sprite", {
+                spriteFrame: sprite("imgs/ui/progress_fill"),
+                sizeMode: "custom",
+                type: "filled",
+                fillRange: 0,
+              }),
+            ],
+          ),
+          text("bar_lb", "0/120", { y: 50 }, { size: 24, color: WHITE, bold: true }),
+          box(
+            "unlock",
+            { x: -130, y: -110, w: 220, h: 86 },
+            [],
+            [
+              component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
+              component("SwiteSpriteCC", {
+                m_sp: compRef("alert/nlevel/unlock", "Sprite"),
+                m_sfs: [sprite("imgs/ui/btn_green"), sprite("imgs/ui/btn_gray")],
+              }),
+              component("ButtonCC", { clickEvents: [handler("", S, "clickUnlockChapterN")] }),
+            ],
+          ),
+          button("video", "imgs/ui/btn_video", S, "clickGainSuipianByAd", { x: 130, y: -110, w: 220, h: 86 }, [
+            text("lb", "+2碎片", { x: 24, y: 4 }, { size: 30, color: WHITE, bold: true }),
+          ]),
+        ]),
+        box("tiaozhan", { w: 560, h: 300, active: false }, [
+          panel("bg", "imgs/ui/panel_small", { w: 560, h: 300 }),
+          text("lb", "体力已经补满了，开始挑战吧！", { y: 0 }, { size: 30, color: INK }),
+        ]),
+      ]),
+    ],
+    [
+      component("UI_Index", {
+        ListCC: compRef("list", "ListCC"),
+        tiliLabel: compRef("top/tili/lb", "Label"),
+        suipianLabel: compRef("top/suipian/lb", "Label"),
+        tishiLabel: compRef("top/tishi/lb", "Label"),
+        tiliTimeLabel: compRef("top/tili/time", "Label"),
+        tiliFullLabel: compRef("top/tili/full", "Label"),
+        libaoTimeLabel: compRef("libao/time", "Label"),
+        levelNumLabel: compRef("title/num/lb", "Label"),
+        levelTitleLabel: compRef("title/name", "Label"),
+        nLevelProgress: compRef("alert/nlevel/bar", "Sprite"),
+        nLevelProgressLabel: compRef("alert/nlevel/bar_lb", "Label"),
+        tiliNode: ref("top/tili"),
+        libaoNode: ref("libao"),
+        alertBase: ref("alert"),
+        alertLibaoNode: ref("alert/libao"),
+        alertLibaoChoose1Node: ref("alert/libao/choose1"),
+        alertLibaoChoose2Node: ref("alert/libao/choose2"),
+        alertNLevelNode: ref("alert/nlevel"),
+        alertTintTiaozhanNode: ref("alert/tiaozhan"),
+        chapterNode1: ref("chapters/group/chapter1"),
+        chapterNode2: ref("chapters/group/chapter2"),
+        qiandaoTintNode: ref("bottom/sign/red"),
+        shareRedTintNode: ref("bottom/share/red"),
+        scrollSelect: compRef("list", "UIScrollSelect"),
+        startBtnAnim: compRef("start", "Animation"),
+        startSwitchNode: compRef("start/looks", "SwitchNodeCC"),
+        englishHiddenNodes: [ref("chapters/group/chapter2")],
+        m_animation_NChapter: compRef("chapters/anim", "Animation"),
+        m_chapterBtnGroup: ref("chapters/group"),
+        chapterNodeGuide: ref("chapters/guide"),
+        chapter2UnlockBtnSwi: compRef("alert/nlevel/unlock", "SwiteSpriteCC"),
+        costTiliLabel: compRef("start/looks/play/cost/lb", "Label"),
+        gainTiliLabel: compRef("top/tili/add/lb", "Label"),
+      }),
+    ],
+  ),
+};

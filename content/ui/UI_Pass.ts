@@ -1,0 +1,155 @@
+import { component, compRef, ref, sprite } from "../../tools/lib/layout";
+import { box, button, panel, pic, type ScreenLayout, text, veil } from "./screenKit";
+
+const WHITE = "#ffffff";
+const INK = "#3b2414";
+
+/** A wide button with a label. */
+const wide = (name: string, path: string, method: string, label: string, at: { x?: number; y?: number }) =>
+  button(name, path, "UI_Pass", method, { ...at, w: 250, h: 90 }, [
+    text("lb", label, { y: 4 }, { size: 34, color: WHITE, outline: "#00000055", bold: true }),
+  ]);
+
+/** The reward preview: icon (hint, fragment, energy) and amount, with the multiplier badge. */
+const preview = box("preview", { y: 110, w: 300, h: 90 }, [
+  pic("icon", "imgs/ui/icon_hint", { x: -50, w: 72, h: 72 }),
+  text("count", "x0", { x: 40, y: 0 }, { size: 44, color: "#e76f51", bold: true, outline: WHITE }),
+  pic("beishu", "imgs/ui/beishu_1", { x: 150, y: 30, w: 80, h: 80 }),
+]);
+
+/**
+ * The level-complete screen: the narration picture and closing text on a panel, then one of four
+ * rows: the claim (with the reward preview and the share), the way on, the chapter-n news after
+ * level 20, and the first reward after level 1.
+ */
+export const uiPass: ScreenLayout = {
+  path: "prefabs/ui/UI_Pass",
+  layout: box(
+    "UI_Pass",
+    { w: 750, h: 1334 },
+    [
+      veil("veil", 190),
+      box("content", { w: 750, h: 1334 }, [
+        panel("panel", "imgs/ui/panel", { y: 60, w: 650, h: 1060 }),
+        box("title", { y: 570, w: 420, h: 90 }, [
+          panel("bg", "imgs/ui/title_bar", { w: 420, h: 90 }),
+          text("lb", "恭喜过关", { y: 4 }, { size: 44, color: WHITE, bold: true }),
+        ]),
+        pic("star_l", "imgs/ui/icon_star", { x: -250, y: 585, w: 60, h: 60 }),
+        pic("star_r", "imgs/ui/icon_star", { x: 250, y: 585, w: 60, h: 60 }),
+        box(
+          "frame",
+          { y: 330, w: 560, h: 352, color: "#e0b07a" },
+          [],
+          [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
+        ),
+        box("level_icon", { y: 330, w: 544, h: 340 }, [], [component("Sprite", { sizeMode: "custom" })]),
+        text("lb_dec", "", { y: 90 }, { size: 30, color: INK, width: 540 }),
+        box("bottom1", { w: 750, h: 1334 }, [
+          box("lingqu", { x: -140, y: -355, w: 300, h: 260, active: false }, [
+            preview,
+            wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -10 }),
+          ]),
+          box("share", { x: 170, y: -365, w: 250, h: 120 }, [
+            wide("btn_share", "imgs/ui/btn_blue", "clickShare", "分享", { y: 0 }),
+            box("bubble_root", { x: 70, y: 70, w: 120, h: 56 }, [
+              box("bubble", { w: 120, h: 56 }, [
+                pic("bg", "imgs/ui/card_badge", { w: 120, h: 56 }),
+                text("lb", "+1体力", { y: 2 }, { size: 24, color: WHITE }),
+              ]),
+            ]),
+          ]),
+        ]),
+        box("bottom2", { w: 750, h: 1334, active: false }, [
+          wide("btn_home", "imgs/ui/btn_orange", "clickHome", "返回首页", { x: -150, y: -365 }),
+          box(
+            "layers",
+            { w: 750, h: 1334 },
+            [
+              box("next", { x: 150, y: -365, w: 250, h: 90 }, [
+                button("btn_next", "imgs/ui/btn_green", "UI_Pass", "click_next_level", { w: 250, h: 90 }, [
+                  text("lb", "下一关", { x: -20, y: 4 }, { size: 34, color: WHITE, bold: true }),
+                  box(
+                    "looks",
+                    { w: 250, h: 90 },
+                    [
+                      box("video", { x: 88, w: 60, h: 60 }, [pic("icon", "imgs/ui/icon_video", { w: 48, h: 48 })]),
+                      box("cost", { x: 80, w: 80, h: 60 }, [
+                        pic("icon", "imgs/ui/icon_energy", { x: -18, w: 34, h: 34 }),
+                        text("cost", "-20", { x: 18, y: 2 }, { size: 24, color: WHITE }),
+                      ]),
+                    ],
+                    [
+                      component("SwitchNodeCC", {
+                        m_values: [
+                          { nodes: [ref("content/bottom2/layers/next/btn_next/looks/video")] },
+                          { nodes: [ref("content/bottom2/layers/next/btn_next/looks/cost")] },
+                        ],
+                        _index: 1,
+                      }),
+                    ],
+                  ),
+                ]),
+              ]),
+              text("n_more", "更多新年关卡 去首页挑战", { x: 150, y: -365, active: false }, { size: 28, color: INK }),
+            ],
+            [
+              component("SwitchNodeCC", {
+                m_values: [
+                  { nodes: [ref("content/bottom2/layers/next")] },
+                  { nodes: [ref("content/bottom2/layers/n_more")] },
+                ],
+              }),
+            ],
+          ),
+        ]),
+        box("bottom3", { w: 750, h: 1334, active: false }, [
+          text("news", "新年篇章已开启，快去首页看看吧！", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
+          wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
+        ]),
+        box("bottom4", { w: 750, h: 1334, active: false }, [
+          text("news", "第一关完成，送你一份新手奖励", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
+          wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
+        ]),
+      ]),
+    ],
+    [
+      component("UI_Pass", {
+        m_UI_Level: 1,
+        m_lb_dec: compRef("content/lb_dec", "Label"),
+        nodeBottom1: ref("content/bottom1"),
+        nodeBottom2: ref("content/bottom2"),
+        nodeBottom3: ref("content/bottom3"),
+        nodeBottom4: ref("content/bottom4"),
+        nodeNextLvl: ref("content/bottom2/layers/next"),
+        gainSprite: compRef("content/bottom1/lingqu/preview/icon", "SwiteSpriteCC"),
+        gainCount: compRef("content/bottom1/lingqu/preview/count", "Label"),
+        m_level_Icon: compRef("content/level_icon", "Sprite"),
+        nextBtnSpSwite: compRef("content/bottom2/layers/next/btn_next/looks", "SwitchNodeCC"),
+        lingquBeishuSwite: compRef("content/bottom1/lingqu/preview/beishu", "SwiteSpriteCC"),
+        lingquNode: ref("content/bottom1/lingqu"),
+        costTiliLabel: compRef("content/bottom2/layers/next/btn_next/looks/cost/cost", "Label"),
+        shareTiliCount: 1,
+        shareBubble: ref("content/bottom1/share/bubble_root/bubble"),
+        shareRoot: ref("content/bottom1/share"),
+        nextLayerSwitch: compRef("content/bottom2/layers", "SwitchNodeCC"),
+      }),
+    ],
+  ),
+};
+
+// The preview's icon and badge switch their pictures.
+const previewIcon = preview.children?.[0];
+previewIcon?.components?.push(
+  component("SwiteSpriteCC", {
+    m_sp: compRef("content/bottom1/lingqu/preview/icon", "Sprite"),
+    m_sfs: [sprite("imgs/ui/icon_hint"), sprite("imgs/ui/icon_fragment"), sprite("imgs/ui/icon_energy")],
+  }),
+);
+const badge = preview.children?.[2];
+badge?.components?.push(
+  component("SwiteSpriteCC", {
+    m_sp: compRef("content/bottom1/lingqu/preview/beishu", "Sprite"),
+    m_sfs: [1, 2, 3, 4].map((b) => sprite(`imgs/ui/beishu_${b}`)),
+  }),
+);

@@ -1,0 +1,188 @@
+import type { ClipFile } from "../../tools/lib/effects";
+import {
+  type ComponentRecord,
+  component,
+  type FieldValue,
+  handler,
+  type LayoutNode,
+  sprite,
+} from "../../tools/lib/layout";
+
+/*
+ * Small builders for the screen layouts: sprites from the UI kit, labels, buttons wired to a
+ * screen's handler, and the opening clips. Positions are from the parent's centre, y up.
+ */
+
+export interface Place {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  opacity?: number;
+  color?: string;
+  scale?: number;
+  /** Anchor; the centre by default. */
+  ax?: number;
+  ay?: number;
+}
+
+export function box(
+  name: string,
+  at: Place = {},
+  children: LayoutNode[] = [],
+  components: ComponentRecord[] = [],
+): LayoutNode {
+  const node: LayoutNode = {
+    name,
+    position: { x: at.x ?? 0, y: at.y ?? 0 },
+    size: { width: at.w ?? 0, height: at.h ?? 0 },
+    anchor: { x: at.ax ?? 0.5, y: at.ay ?? 0.5 },
+  };
+  if (at.active === false) node.active = false;
+  if (at.opacity !== undefined) node.opacity = at.opacity;
+  if (at.color) node.color = at.color;
+  if (at.scale !== undefined) node.scale = { x: at.scale, y: at.scale };
+  if (components.length > 0) node.components = components;
+  if (children.length > 0) node.children = children;
+  return node;
+}
+
+/** A picture of the kit at its own size unless a size is given. */
+export function pic(
+  name: string,
+  path: string,
+  at: Place = {},
+  children: LayoutNode[] = [],
+  more: Record<string, FieldValue> = {},
+): LayoutNode {
+  return box(name, at, children, [
+    component("Sprite", { spriteFrame: sprite(path), sizeMode: at.w ? "custom" : "raw", ...more }),
+  ]);
+}
+
+/** A nine-sliced panel stretched to its box. */
+export function panel(name: string, path: string, at: Place, children: LayoutNode[] = []): LayoutNode {
+  return box(name, at, children, [component("Sprite", { spriteFrame: sprite(path), sizeMode: "custom" })]);
+}
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  outline?: string;
+  width?: number;
+  bold?: boolean;
+  align?: "left" | "center" | "right";
+  wrap?: boolean;
+}
+
+export function text(name: string, value: string, at: Place = {}, style: TextStyle = {}): LayoutNode {
+  const size = style.size ?? 32;
+  const fields: Record<string, FieldValue> = {
+    string: value,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.25),
+    horizontalAlign: style.align ?? "center",
+  };
+  if (style.bold) fields.bold = true;
+  if (style.outline) {
+    fields.outlineWidth = 3;
+    fields.outlineColor = style.outline;
+  }
+  if (style.width) {
+    fields.overflow = "resize-height";
+    fields.enableWrap = style.wrap ?? true;
+  }
+  return box(
+    name,
+    { ...at, w: style.width ?? at.w ?? 0, h: at.h ?? 0, color: style.color ?? at.color ?? "#5a3a22" },
+    [],
+    [component("Label", fields)],
+  );
+}
+
+/** A button: the node carries the picture and the `ButtonCC`, whose click calls `screen.method`. */
+export function button(
+  name: string,
+  path: string,
+  screen: string,
+  method: string,
+  at: Place = {},
+  children: LayoutNode[] = [],
+  data = "",
+): LayoutNode {
+  const node = pic(name, path, at, children);
+  node.components?.push(component("ButtonCC", { clickEvents: [handler("", screen, method, data)] }));
+  return node;
+}
+
+/** A clip of one node's scale and opacity, for pop-ins and pulses. */
+export function popClip(name: string, path: string): ClipFile {
+  return {
+    name,
+    duration: 0.45,
+    wrapMode: "normal",
+    speed: 1,
+    tracks: [
+      {
+        path,
+        property: "scale",
+        keys: [
+          { time: 0, value: 0.6 },
+          { time: 0.3, value: 1.08 },
+          { time: 0.45, value: 1 },
+        ],
+      },
+      {
+        path,
+        property: "opacity",
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.2, value: 255 },
+        ],
+      },
+    ],
+  };
+}
+
+export function pulseClip(name: string, path: string, low = 0.92, high = 1.08, duration = 1.2): ClipFile {
+  return {
+    name,
+    duration,
+    wrapMode: "loop",
+    speed: 1,
+    tracks: [
+      {
+        path,
+        property: "scale",
+        keys: [
+          { time: 0, value: 1 },
+          { time: duration / 4, value: high },
+          { time: (3 * duration) / 4, value: low },
+          { time: duration, value: 1 },
+        ],
+      },
+    ],
+  };
+}
+
+export function animation(clips: string[], playOnLoad = false): ComponentRecord {
+  const refs = clips.map((c) => ({ asset: c, type: "AnimationClip" as const }));
+  return component("Animation", { clips: refs, defaultClip: refs[0] ?? null, playOnLoad });
+}
+
+/** The dark veil behind a dialog, swallowing touches. */
+export function veil(name = "veil", opacity = 170): LayoutNode {
+  return box(
+    name,
+    { w: 750, h: 1334, opacity, color: "#1d1208" },
+    [],
+    [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }), component("BlockInputEvents")],
+  );
+}
+
+export interface ScreenLayout {
+  /** Path below "prefabs/". */
+  path: string;
+  layout: LayoutNode;
+}

@@ -1,0 +1,500 @@
+import {
+  type Animation,
+  Camera,
+  type Label,
+  type Node,
+  registerComponent,
+  type ScrollView,
+  type Sprite,
+  Vec2,
+  view,
+} from "../../engine/index";
+import { loadLevelRow } from "../Config/LevelRow";
+import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
+import { Platform_Config } from "../Platform/Platform_Config";
+import { plt } from "../Platform/PlatformMgr";
+import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
+import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
+import { consoleLog } from "../Tool/consoleLog";
+import { E_EventType, type EventCallback } from "../Tool/EventCenter";
+import { narrationPicturePath } from "./narrationPicturePath";
+import {
+  audioMgr,
+  type ClipPlayer,
+  E_EntityStep_Type,
+  EFFECT_TYPE_FLY,
+  ENTITY_STATE_PASS,
+  effectMgr,
+  entityMgr,
+  eventCenter,
+  FIGHT_STATE_RUN,
+  fightMgr,
+  type GroupSwitch,
+  gameDataMgr,
+  openUI,
+  type PictureSwitch,
+  playerInfoMgr,
+  poolMgr,
+  resourcesMgr,
+  type ScreenStep,
+  setButEnabled,
+  setting,
+  stepType,
+} from "./screenServices";
+import { E_UI_Fight_item_State, UI_Fight_item } from "./UI_Fight_item";
+import { UI_Fight_question_item } from "./UI_Fight_question_item";
+import { UIBase } from "./UIBase";
+
+/** The two looks of the question title. */
+export const QuestionTitleStyle = {
+  center: { fontSize: 40, lineHeight: 42, x: 0, y: 367 },
+  default: { fontSize: 30, lineHeight: 32, x: 0, y: 410 },
+};
+
+/** Seconds per typed character of the title. */
+const TYPE_INTERVAL = 0.1;
+/** Seconds after the narration card fills before its continue prompt shows. */
+const PROMPT_DELAY = 1.5;
+/** Seconds after its tutorial event before the zoom tip opens. */
+const ZOOM_TIP_DELAY = 1.5;
+/** Distance between neighbouring chips, whatever their width, and the first chip's offset. */
+const CHIP_STEP = 100;
+const CHIP_OFFSET = 50;
+/** How far the frame lines stand beyond the first and last dot. */
+const LINE_MARGIN = 20;
+const CHIP_SCROLL_TIME = 0.3;
+const ZOOM_TIP_EVENT = "Guide_pop_showTip";
+
+/** The countdown of the in-level gift pack. */
+interface Countdown {
+  refreshDaojishi(kind: string): void;
+}
+
+/** The gift-pack offer as the HUD fills it. */
+interface GiftOffer {
+  refreshLibao(kind: string, closeAfter: number, tishi: number, tili: number, titleIndex: number): void;
+}
+
+function isGiftOffer(ui: unknown): ui is GiftOffer {
+  return typeof (ui as Partial<GiftOffer> | null)?.refreshLibao === "function";
+}
+
+/**
+ * The level HUD: the narration card until the first tap, then the typed question title, one
+ * progress dot per question, one found-item chip per target of the running question, the fragment
+ * slots and the hint, gift-pack and home buttons. It hears the level's events, flies the effects
+ * of solved questions and picked-up fragments, and calls each event's callback when its flight
+ * lands; the level goes on only then.
+ *
+ * Every timer of the HUD is its own, so nothing it scheduled fires once it is hidden or gone.
+ */
+export class UI_Fight extends UIBase {
+  titleScrollView: ScrollView | null = null;
+  m_lb_level: Label | null = null;
+  m_lb_level_title: Label | null = null;
+  m_lb_question: Label | null = null;
+  m_parent_question: Node | null = null;
+  m_question_space = 35;
+  m_node_question_line_left: Node | null = null;
+  m_node_question_line_right: Node | null = null;
+  m_parent_item: Node | null = null;
+  m_parent_item2: Node | null = null;
+  m_parent_effect: Node | null = null;
+  m_nodes_block: Node[] = [];
+  m_node_block_event: Node | null = null;
+  m_lab_block_event: Label | null = null;
+  m_level_Icon: Sprite | null = null;
+  m_lab_jixu_node: Node | null = null;
+  m_lab_level: Label | null = null;
+  m_lab_level_title: Label | null = null;
+  m_kaichang_Anima: Animation | null = null;
+  m_lab_jixu_Anima: Animation | null = null;
+  guide_node: Node | null = null;
+  m_block_event_SwitchNodeCC: GroupSwitch | null = null;
+  AnimactionCC_tip: ClipPlayer | null = null;
+  home_btn_node: Node | null = null;
+  alert_node: Node | null = null;
+  suipian_nodes: Node[] = [];
+  libao_daojishi_ctrl: Countdown | null = null;
+  fast_level_node: Node | null = null;
+  btn_tip_node: Node | null = null;
+
+  displayTitleContent = "";
+  m_question_items: UI_Fight_question_item[] = [];
+  m_items: UI_Fight_item[] = [];
+  isStartGame = false;
+
+  /** Characters of the title still to type. */
+  private typing: string[] = [];
+  /** The narration picture asked for last; a later answer for another level is dropped. */
+  private pendingPicture = "";
+
+  private readonly listeners: [string, EventCallback][] = [
+    [E_EventType.fight_init as string, this.event_fight_init],
+    [E_EventType.fight_click_start as string, this.event_fight_click_start],
+    [E_EventType.fight_refresh_title as string, this.event_fight_refresh_title],
+    [E_EventType.fight_refresh_title_item as string, this.event_fight_refresh_title_item],
+    [E_EventType.fight_qusetion_effect as string, this.event_fight_qusetion_effect],
+    [E_EventType.fight_get_suipian_effect as string, this.event_fight_get_suipian_effect],
+    [E_EventType.use_prop as string, this.event_use_prop],
+    [E_EventType.tip_jump as string, this.event_tip_jump],
+    [ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui],
+  ];
+
+  private readonly typeNext = (): void => {
+    const ch = this.typing.shift();
+    if (ch !== undefined && this.m_lb_question) this.m_lb_question.string += ch;
+  };
+
+  private readonly showPrompt = (): void => {
+    if (this.m_lab_jixu_node) this.m_lab_jixu_node.active = true;
+    this.m_lab_jixu_Anima?.play();
+  };
+
+  private readonly typingEnd = (): void => {
+    audioMgr()?.playSound("print_txt_enter");
+    audioMgr()?.pause("print_txt_per");
+  };
+
+  private readonly openZoomTip = (): void => openUI("UI_Guid_Tip");
+
+  // ------------------------------------------------------------------ screen hooks
+
+  onBeforeAddChild(): void {
+    this.event_fight_click_start();
+    this.event_use_prop();
+  }
+
+  override onOpenUICallback(): void {
+    if (this.fast_level_node) this.fast_level_node.active = setting("level_fast_pass");
+    if (this.guide_node) this.guide_node.active = setting("guide_leve_one");
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.home_btn_node) this.home_btn_node.active = false;
+    if (this.alert_node) this.alert_node.active = !PlayerInfo.IsSmallGamePlay;
+    const bus = eventCenter();
+    for (const [name, cb] of this.listeners) bus.on(name, cb, this);
+    const economy = gameDataMgr();
+    if (Platform_Config.isAutoComputeRewardByPassLvl) {
+      for (const slot of this.suipian_nodes) if (slot) slot.active = false;
+      if (economy?.startShowFightTilibao()) this.libao_daojishi_ctrl?.refreshDaojishi("fight_libao");
+    }
+    if (!playerInfoMgr()?.guide.checkGuideIsComplete(E_Guide_Condition_Type.Fight)) {
+      if (this.btn_tip_node) this.btn_tip_node.active = false;
+      setButEnabled(false);
+    }
+  }
+
+  protected override onDisable(): void {
+    super.onDisable();
+    const bus = eventCenter();
+    for (const [name, cb] of this.listeners) bus.off(name, cb, this);
+  }
+
+  override onBeginDisable(): void {
+    const pool = poolMgr();
+    for (const dot of this.m_question_items) if (dot?.isValid) pool?.put(UI_Fight_question_item.load_res, dot.node);
+    for (const chip of this.m_items) if (chip?.isValid) pool?.put(UI_Fight_item.load_res, chip.node);
+    this.m_question_items = [];
+    this.m_items = [];
+  }
+
+  // ------------------------------------------------------------------ level events
+
+  event_fight_init(): void {
+    const level = PlayerInfo.level.cur;
+    const progress = playerInfoMgr();
+    if (this.home_btn_node) {
+      const isLanxi = progress?.level.isLanxi ?? true;
+      this.home_btn_node.active =
+        (progress?.guide.check_all_complete() ?? false) ||
+        progress?.level.check_level_state(level) === E_LevelState.Pass ||
+        !(isLanxi && level === 1);
+    }
+    this.setText(this.m_lb_level, String(level));
+    this.setText(this.m_lab_level, String(level));
+    if (PlayerInfo.IsSmallGamePlay) {
+      const parent = this.m_lb_level?.node.parent;
+      if (parent) parent.active = false;
+      this.setText(this.m_lb_level_title, "休闲一下");
+    } else {
+      const isLanxi = progress?.level.isLanxi ?? true;
+      loadLevelRow(isLanxi, level, (row) => {
+        if (!row || !this.isValid) return;
+        this.setText(this.m_lb_level_title, row.describe);
+        this.setText(this.m_lab_level_title, row.describe);
+      });
+      this.loadNarrationPicture(narrationPicturePath(isLanxi, level));
+    }
+    this.unschedule(this.showPrompt);
+    this.scheduleOnce(this.showPrompt, PROMPT_DELAY);
+  }
+
+  private loadNarrationPicture(path: string): void {
+    this.pendingPicture = path;
+    resourcesMgr()?.loadSpriteFrame(path, (frame) => {
+      // A late answer for a picture this HUD no longer waits for is dropped.
+      if (!frame || !this.isValid || this.pendingPicture !== path) return;
+      if (this.m_level_Icon) this.m_level_Icon.spriteFrame = frame;
+      this.m_kaichang_Anima?.play();
+    });
+  }
+
+  event_fight_click_start(): void {
+    setButEnabled(true);
+    const model = entityMgr();
+    model?.loadLocalTxt?.();
+    for (const node of this.m_nodes_block) if (node) node.active = false;
+    const narration = model?.tip_start ?? "";
+    if (narration) {
+      this.setText(this.m_lab_block_event, narration);
+      this.m_block_event_SwitchNodeCC?.set_index(0);
+    } else {
+      this.m_block_event_SwitchNodeCC?.set_index(1);
+    }
+    if (this.m_node_block_event) this.m_node_block_event.active = true;
+    if (PlayerInfo.IsSmallGamePlay) this.click_block_event();
+  }
+
+  event_fight_refresh_title(): void {
+    if (!this.isStartGame) return;
+    const step = entityMgr()?.get_running_entity();
+    if (step) {
+      const style =
+        stepType(step) === E_EntityStep_Type.Default ? QuestionTitleStyle.center : QuestionTitleStyle.default;
+      const lb = this.m_lb_question;
+      if (lb) {
+        lb.fontSize = style.fontSize;
+        lb.lineHeight = style.lineHeight;
+        lb.node.setPosition(style.x, style.y);
+      }
+      this.displayTitle(step.problem_dec);
+    }
+    this.refresh_title_item();
+  }
+
+  event_fight_refresh_title_item(clear: boolean, found: unknown): void {
+    const step = entityMgr()?.get_running_entity();
+    if (!step) return;
+    if (clear) {
+      const pool = poolMgr();
+      for (const chip of this.m_items) if (chip?.isValid) pool?.put(UI_Fight_item.load_res, chip.node);
+      this.m_items = [];
+    }
+    const type = stepType(step);
+    if (type === E_EntityStep_Type.Default) return;
+    step.click_entity.forEach((target, n) => {
+      if (!target) return;
+      const done = target.stateMachine.state === ENTITY_STATE_PASS;
+      if (type === E_EntityStep_Type.Img) {
+        let chip = this.m_items[n];
+        if (!chip) {
+          const made = this.create_item(n, step.click_entity.length);
+          if (!made) return;
+          chip = made;
+          chip.set_sf(step.img_sfs_bg[n] ?? null, step.img_sfs[n] ?? null);
+        }
+        chip.stateMackine.changeState(done ? E_UI_Fight_item_State.Img_Complete : E_UI_Fight_item_State.Img_Default);
+        if (found === target) this.scrollToChip(chip, n);
+      } else if (type === E_EntityStep_Type.Text) {
+        let chip = this.m_items[n];
+        if (!chip) {
+          const made = this.create_item(n, step.click_entity.length);
+          if (!made) return;
+          chip = made;
+          chip.set_text(step.text_name[n] ?? "");
+        }
+        chip.stateMackine.changeState(done ? E_UI_Fight_item_State.Text_Complete : E_UI_Fight_item_State.Text_Default);
+      }
+    });
+  }
+
+  /** Scrolls the chip row so a chip found out of sight comes into view. */
+  private scrollToChip(chip: UI_Fight_item, n: number): void {
+    const scroll = this.titleScrollView;
+    if (!scroll) return;
+    const world = chip.node.convertToWorldSpaceAR(Vec2.ZERO);
+    if (this.node.getBoundingBoxToWorld().contains(world)) return;
+    const max = scroll.getMaxScrollOffset().x;
+    const fraction = max > 0 ? Math.max(0, Math.min(1, (CHIP_STEP * n) / max)) : 0;
+    scroll.scrollToPercentHorizontal(fraction, CHIP_SCROLL_TIME);
+  }
+
+  create_item(n: number, _count: number): UI_Fight_item | null {
+    const parent = PlayerInfo.IsSmallGamePlay ? this.m_parent_item : this.m_parent_item2;
+    const node = poolMgr()?.get(UI_Fight_item.load_res);
+    const chip = node?.getComponent(UI_Fight_item);
+    if (!node || !chip || !parent) {
+      consoleLog("UI_Fight 取不到物品节点");
+      return null;
+    }
+    const x = CHIP_STEP * n + CHIP_OFFSET;
+    node.setPosition(x, 0);
+    parent.addChild(node);
+    if (x + CHIP_OFFSET > parent.width) parent.width = x + CHIP_OFFSET;
+    this.m_items[n] = chip;
+    return chip;
+  }
+
+  /** Places a dot for every question of the level and gives each its question's state. */
+  refresh_title_item(): void {
+    const steps: ScreenStep[] = entityMgr()?.get_all_entites() ?? [];
+    const count = steps.length;
+    steps.forEach((step, i) => {
+      let dot = this.m_question_items[i];
+      if (!dot) {
+        const node = poolMgr()?.get(UI_Fight_question_item.load_res);
+        const made = node?.getComponent(UI_Fight_question_item);
+        if (!node || !made || !this.m_parent_question) return;
+        node.setPosition((i - (count - 1) / 2) * this.m_question_space, 0);
+        this.m_parent_question.addChild(node);
+        this.m_question_items[i] = made;
+        dot = made;
+        if (i === count - 1) {
+          const first = this.m_question_items[0]?.node.x ?? node.x;
+          if (this.m_node_question_line_left) this.m_node_question_line_left.x = first - LINE_MARGIN;
+          if (this.m_node_question_line_right) this.m_node_question_line_right.x = node.x + LINE_MARGIN;
+        }
+      }
+      dot.changeState(step.stateMachine.state);
+    });
+  }
+
+  /** Flies the solved question's effect to its dot; `done` runs when it lands. */
+  event_fight_qusetion_effect(index: number, world: { x: number; y: number }, done: () => void): void {
+    this.fly(world, this.m_question_items[index]?.node ?? null, done);
+  }
+
+  /**
+   * Flies the picked-up fragment to its slot. The level has already credited it with its flag, so
+   * leaving mid-flight loses nothing; the landing only redraws the slots.
+   */
+  event_fight_get_suipian_effect(slot: number, world: { x: number; y: number }, done: () => void): void {
+    this.fly(world, this.suipian_nodes[slot] ?? null, () => {
+      this.refreshSuipian();
+      done();
+    });
+  }
+
+  /** A fly effect from a world point to a node of the HUD; without one the landing comes at once. */
+  private fly(world: { x: number; y: number }, target: Node | null, landed: () => void): void {
+    const layer = this.m_parent_effect;
+    const effects = effectMgr();
+    if (!layer || !target || !effects) {
+      landed();
+      return;
+    }
+    const from = layer.convertToNodeSpaceAR(world);
+    const to = layer.convertToNodeSpaceAR(target.convertToWorldSpaceAR(Vec2.ZERO));
+    const effect = effects.get(EFFECT_TYPE_FLY, from, layer);
+    if (!effect) {
+      landed();
+      return;
+    }
+    effect.set_target(to, () => {
+      effect.stateMachine?.changeState("Exit");
+      landed();
+    });
+  }
+
+  event_use_prop(): void {}
+
+  event_tip_jump(): void {
+    if (this.btn_tip_node) this.btn_tip_node.active = true;
+    this.AnimactionCC_tip?.play("tip_jump");
+  }
+
+  /** Opens the zoom tip once, after a short delay, through the HUD's own scheduler. */
+  event_pop_Guide_tip_ui(): void {
+    eventCenter().off(ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui as EventCallback, this);
+    this.scheduleOnce(this.openZoomTip, ZOOM_TIP_DELAY);
+  }
+
+  // ------------------------------------------------------------------ title
+
+  displayTitle(text: string): void {
+    if (!text || text === this.displayTitleContent) return;
+    this.displayTitleContent = text;
+    if (this.m_lb_question) this.m_lb_question.string = "";
+    this.unschedule(this.typeNext);
+    this.unschedule(this.typingEnd);
+    this.unschedule(this.showPrompt);
+    this.typing = Array.from(text);
+    this.schedule(this.typeNext, TYPE_INTERVAL, this.typing.length - 1, TYPE_INTERVAL);
+    if (ByteAdMgr.getInatance().isPlayVedio) return;
+    audioMgr()?.playSound("print_txt_per", true);
+    this.scheduleOnce(this.typingEnd, Math.max(0, TYPE_INTERVAL * (this.typing.length - 3)));
+  }
+
+  // ------------------------------------------------------------------ controls
+
+  click_block_event(): void {
+    const level = PlayerInfo.level.cur;
+    const progress = playerInfoMgr();
+    const isLanxi = progress?.level.isLanxi ?? true;
+    if ((level > 3 || !isLanxi) && this.btn_tip_node) {
+      const world = this.btn_tip_node.convertToWorldSpaceAR(Vec2.ZERO);
+      const screen = Camera.worldToScreenFor(this.btn_tip_node, world);
+      const height = view.getFrameSize().height || view.getVisibleSize().height;
+      plt.banner.show(null, Math.floor((screen.y / height) * 100));
+    }
+    this.isStartGame = true;
+    this.event_fight_refresh_title();
+    if (Platform_Config.isAutoComputeRewardByPassLvl && !PlayerInfo.IsSmallGamePlay) {
+      loadLevelRow(isLanxi, level, (row) => {
+        if (row && row.has_suipian > 0 && this.isValid) this.refreshSuipian();
+      });
+    }
+    for (const node of this.m_nodes_block) if (node) node.active = true;
+    if (this.m_node_block_event) this.m_node_block_event.active = false;
+    const model = entityMgr();
+    if (model) model.node.active = true;
+    fightMgr()?.stateMachine.changeState(FIGHT_STATE_RUN);
+  }
+
+  click_tip(): void {
+    if (fightMgr()?.isGameOver()) return;
+    openUI("UI_Tishi");
+  }
+
+  click_suipian(_event: unknown, _index: string): void {
+    openUI("UI_Tishi_suipian");
+  }
+
+  click_libao(): void {
+    const economy = gameDataMgr();
+    if (!economy) return;
+    openUI("UI_Fight_libao", (ui) => {
+      if (!isGiftOffer(ui)) return;
+      ui.refreshLibao("fight_libao", economy.getFightTilibaoDaoijshi(), 0, economy.getFightLibaoTili(), 0);
+    });
+  }
+
+  click_home(): void {
+    openUI("UI_Back_Home");
+  }
+
+  test(): void {
+    fightMgr()?.fight_over(true);
+  }
+
+  /** Shows every fragment slot; a slot whose fragment is collected takes its collected look. */
+  refreshSuipian(): void {
+    const economy = gameDataMgr();
+    const level = PlayerInfo.level.cur;
+    this.suipian_nodes.forEach((slot, i) => {
+      if (!slot) return;
+      slot.active = true;
+      if (!economy?.hasPickUpSuipian(level, i)) return;
+      const look = slot.getComponent("SwiteSpriteCC") as unknown as PictureSwitch | null;
+      if (look) look.index = 1;
+    });
+  }
+
+  private setText(label: Label | null, text: string): void {
+    if (label) label.string = text;
+  }
+}
+registerComponent("UI_Fight", UI_Fight);

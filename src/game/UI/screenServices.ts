@@ -1,0 +1,186 @@
+import type { Node, SpriteFrame } from "../../engine/index";
+import type { GameDataMgr } from "../economy/GameDataMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
+import { consoleLog } from "../Tool/consoleLog";
+import { EventCenter } from "../Tool/EventCenter";
+import { Tips } from "./Tips";
+
+/*
+ * How the screens of the main road (home, level HUD, level complete) reach the managers around
+ * them: by registry name, through the small surfaces they use. A manager that is absent (a unit
+ * test, a scene run on its own) is skipped with a log line, never a crash.
+ */
+
+/** States of the level run the screens ask for. */
+export const FIGHT_STATE_RUN = 3;
+export const FIGHT_STATE_EXIT = 6;
+
+/** Question states (`E_EntityStep_State`). */
+export enum E_EntityStep_State {
+  None = 0,
+  Load = 1,
+  Reset = 2,
+  Running = 3,
+  Complete = 4,
+  Exit = 5,
+}
+
+/** Question types (`E_EntityStep_Type`). */
+export enum E_EntityStep_Type {
+  Default = 0,
+  Img = 1,
+  Text = 2,
+}
+
+/** The found state of a target (`E_Entity_State.Pass`). */
+export const ENTITY_STATE_PASS = "Pass";
+
+/** A target of a question, as the chips read it. */
+export interface ScreenTarget {
+  stateMachine: { state: unknown };
+}
+
+/** One question, as the title, the dots and the chips read it. */
+export interface ScreenStep {
+  _type?: number;
+  type?: number;
+  problem_dec: string;
+  click_entity: (ScreenTarget | null)[];
+  img_sfs: (SpriteFrame | null)[];
+  img_sfs_bg: (SpriteFrame | null)[];
+  text_name: string[];
+  stateMachine: { state: unknown };
+}
+
+/** The loaded level model. */
+export interface ScreenEntityMgr {
+  node: Node;
+  tip_start: string;
+  pass_tip: string;
+  loadLocalTxt?(): void;
+  get_running_entity(): ScreenStep | null;
+  get_all_entites(): ScreenStep[];
+}
+
+export interface ScreenFightMgr {
+  stateMachine: { state: unknown; changeState(state: number): void };
+  EntityMgr?: ScreenEntityMgr | null;
+  isGameOver(): boolean;
+  fight_over(win: boolean): void;
+  fight_start(level: number): void;
+  change_home(): void;
+  fight_again?(): void;
+}
+
+export interface ScreenUIMgr {
+  ButEnabled: boolean;
+  OpenUI(name: string, callback?: ((ui: unknown) => void) | null): void;
+  CloseUI(name: string, isDestroy?: boolean, isDispatch?: boolean): void;
+}
+
+export interface ScreenResourcesMgr {
+  loadSpriteFrame(path: string, callback?: ((frame: SpriteFrame | null) => void) | null): void;
+}
+
+export interface ScreenPoolMgr {
+  get(name: string): Node | null;
+  put(name: string, node: Node): void;
+}
+
+/** A fly effect handed out by the effects manager. */
+export interface ScreenFlyEffect {
+  node: Node;
+  set_target(position: { x: number; y: number }, done: () => void): void;
+  stateMachine?: { changeState(state: string): void };
+}
+
+export interface ScreenEffectMgr {
+  get(type: number, position: { x: number; y: number }, parent?: Node | null): ScreenFlyEffect | null;
+}
+
+export interface ScreenAudioMgr {
+  playSound(name: string, loop?: boolean): void;
+  pause(name: string): void;
+}
+
+/** The fly effect's member of `E_Effect_Type`. */
+export const EFFECT_TYPE_FLY = 3;
+
+/** The entry component's settings the screens read, with the defaults the entry component has. */
+const SETTING_DEFAULTS = {
+  DEV: true,
+  startInLevel: 6,
+  max_level: 1,
+  isComingSoon: true,
+  is_support_weixin: false,
+  level_fast_pass: false,
+  guide_leve_one: true,
+};
+export type ScreenSettingName = keyof typeof SETTING_DEFAULTS;
+
+/** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
+export function setting<N extends ScreenSettingName>(name: N): (typeof SETTING_DEFAULTS)[N] {
+  const client = InstanceMgr.get<Partial<Record<ScreenSettingName, unknown>>>("GameClient");
+  const value = client?.[name];
+  const fallback = SETTING_DEFAULTS[name];
+  return (typeof value === typeof fallback ? value : fallback) as (typeof SETTING_DEFAULTS)[N];
+}
+
+export const fightMgr = (): ScreenFightMgr | undefined => InstanceMgr.get<ScreenFightMgr>("FightMgr");
+export const uiMgr = (): ScreenUIMgr | undefined => InstanceMgr.get<ScreenUIMgr>("UIMgr");
+export const playerInfoMgr = (): PlayerInfoMgr | undefined => InstanceMgr.get("PlayerInfoMgr");
+export const gameDataMgr = (): GameDataMgr | undefined => InstanceMgr.get("GameDataMgr");
+export const resourcesMgr = (): ScreenResourcesMgr | undefined => InstanceMgr.get<ScreenResourcesMgr>("ResourcesMgr");
+export const poolMgr = (): ScreenPoolMgr | undefined => InstanceMgr.get<ScreenPoolMgr>("PoolMgr");
+export const effectMgr = (): ScreenEffectMgr | undefined => InstanceMgr.get<ScreenEffectMgr>("EffectMgr");
+export const audioMgr = (): ScreenAudioMgr | undefined => InstanceMgr.get<ScreenAudioMgr>("AudioMgr");
+
+/** The event bus, made on first use so a screen works in a scene run without the entry component. */
+export function eventCenter(): EventCenter {
+  return InstanceMgr.set("EventCenter", EventCenter);
+}
+
+/** The loaded level model, when a level is loaded. */
+export function entityMgr(): ScreenEntityMgr | null {
+  const model = fightMgr()?.EntityMgr;
+  return model?.node?.isValid ? model : null;
+}
+
+/** The question's type, whichever field its layout wrote it to. */
+export function stepType(step: ScreenStep): E_EntityStep_Type {
+  return (step.type ?? step._type ?? E_EntityStep_Type.Default) as E_EntityStep_Type;
+}
+
+export function setButEnabled(open: boolean): void {
+  const ui = uiMgr();
+  if (ui) ui.ButEnabled = open;
+}
+
+export function openUI(name: string, callback?: (ui: unknown) => void): void {
+  const ui = uiMgr();
+  if (!ui) {
+    consoleLog("没有 UIMgr, 打不开", name);
+    return;
+  }
+  ui.OpenUI(name, callback ?? null);
+}
+
+export function toast(text: string): void {
+  Tips(text);
+}
+
+/** A clip player of the kit (`AnimactionCC`). */
+export interface ClipPlayer {
+  play(name: string, callback?: (() => void) | null): void;
+}
+
+/** A picture switch of the kit (`SwiteSpriteCC`): shows picture `index`. */
+export interface PictureSwitch {
+  index: number;
+}
+
+/** A node-group switch of the kit (`SwitchNodeCC`): shows group `index`. */
+export interface GroupSwitch {
+  set_index(value: number): void;
+}
