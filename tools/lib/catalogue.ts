@@ -53,10 +53,7 @@ export const expectedComponents: Record<string, string[]> = {
   Effect_Fly: [],
   Effect_Click_Tip_Complete: [],
   // screens of the main road and the kit and engine parts they use
-  Label: [],
   ScrollView: [],
-  Widget: [],
-  BlockInputEvents: [],
   SwitchNodeCC: [],
   SwiteSpriteCC: [],
   ShaderGray: [],
