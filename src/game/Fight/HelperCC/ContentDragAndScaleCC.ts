@@ -265,10 +265,11 @@ export class ContentDragAndScaleCC extends CompoentCC {
     const max = this.scale_max_ratio;
     picture.setScale(max, max);
     const r = this.node.convertToNodeSpaceAR(node.convertToWorldSpaceAR(Vec2.ZERO));
-    const box = this.node.getBoundingBox();
     const cx = picture.x - r.x;
     const cy = picture.y - r.y;
-    if (box.contains(r) && Math.hypot(cx, cy) < TIP_NEAR) return Promise.resolve();
+    // The node's point and the window are compared in the window's own space, so a window that
+    // does not stand at its parent's origin ("left", "right") judges its own targets alike.
+    if (this.get_rectes_clamp(1).contains(r) && Math.hypot(cx, cy) < TIP_NEAR) return Promise.resolve();
     picture.setPosition(cx, cy);
     this.checkIsOverBoundary(max);
     const goalX = picture.x;

@@ -169,6 +169,13 @@ export function frames(seconds = 1 / 45): void {
   for (let i = 0; i < n; i++) director.tick(1 / 45);
 }
 
+/** The node at a path below `root`; a missing node fails the test. */
+export function nodeAt(root: Node, path: string): Node {
+  const found = root.getChildByPath(path);
+  if (!found) throw new Error(`no node at ${path}`);
+  return found;
+}
+
 /** Screen point of a node's anchor (the test view maps screen to world one to one). */
 export function pointOf(node: Node): { x: number; y: number } {
   return node.convertToWorldSpaceAR({ x: 0, y: 0 });

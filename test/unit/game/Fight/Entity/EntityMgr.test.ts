@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inputManager, type Node } from "../../../../../src/engine/index";
+import { inputManager } from "../../../../../src/engine/index";
 import { E_Entity_State } from "../../../../../src/game/Fight/Entity/EntityBase";
 import type { EntityMgr } from "../../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../../src/game/Fight/Entity/EntityStep";
 import { E_Fight_State } from "../../../../../src/game/Fight/FightMgr";
 import { plt } from "../../../../../src/game/Platform/index";
 import { E_EventType } from "../../../../../src/game/Tool/EventCenter";
-import { type FightWorld, fightWorld, frames, loadLevel, pointOf, tap } from "../fightWorld";
+import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, pointOf, tap } from "../fightWorld";
 import { smallLevel } from "../smallLevel";
 
 let world: FightWorld;
@@ -14,11 +14,7 @@ let model: EntityMgr;
 /** Hand-off callbacks the stand-in HUD holds until the test lets a flight land. */
 let flights: (() => void)[];
 
-function target(name: string): Node {
-  const found = model.node.getChildByPath(`center/sp_center/${name}`);
-  if (!found) throw new Error(name);
-  return found;
-}
+const target = (name: string) => nodeAt(model.node, `center/sp_center/${name}`);
 const states = () => model.m_entites.map((q) => q.stateMachine.state);
 const count = (name: string) => world.heard.filter((h) => h.name === name).length;
 const land = () => {

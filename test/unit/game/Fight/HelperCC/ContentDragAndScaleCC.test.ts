@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, inputManager, Mask, Node, Scene, type Touch } from "../../../../../src/engine/index";
+import { AutoParentScaleCC } from "../../../../../src/game/Fight/HelperCC/AutoParentScaleCC";
+import { ContentDragAndScaleCC } from "../../../../../src/game/Fight/HelperCC/ContentDragAndScaleCC";
+import { freshApp } from "../../appFixture";
+
+/** The window's centre on the screen (the test view maps screen to world one to one). */
+const C = { x: 375, y: 667 };
+let view: ContentDragAndScaleCC;
+let picture: Node;
+let misses: Touch[];
+
+/** A 300-unit window onto a square picture of `side` units, covered on load. */
+function viewport(side: number, max = 1): void {
+  const scene = new Scene();
+  const node = new Node("center");
+  node.setPosition(C.x, C.y);
+  node.setContentSize(300, 300);
+  node.addComponent(Mask);
+  picture = new Node("sp_center");
+  picture.setContentSize(side, side);
+  picture.addComponent(AutoParentScaleCC);
+  node.addChild(picture);
+  view = node.addComponent(ContentDragAndScaleCC);
+  view.isActive = true;
+  view.node_drag_scale = picture;
+  view.scale_max_ratio = max;
+  misses = [];
+  view.event.touchEnd_Click = (touch) => misses.push(touch);
+  scene.addChild(node);
+  director.runScene(scene);
+}
+
+const wheel = (scrollY: number) => inputManager.wheel(C.x, C.y, scrollY);
+const tick = (seconds: number) => {
+  for (let t = 0; t < seconds; t += 1 / 45) director.tick(1 / 45);
+};
+
+beforeEach(() => {
+  freshApp();
+  inputManager.reset();
+  inputManager.setMultiTouch(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("viewport zoom", () => {
+  it("covers the window on load and takes that scale as its minimum", () => {
+    viewport(600);
+    expect(picture.scaleX).toBe(0.5);
+    expect(view.scale_min_ratio).toBe(0.5);
+  });
+
+  it("zooms 0.1 per wheel notch within the bounds, ignores a wheel of 0 and recentres at the minimum", () => {
+    viewport(600);
+    wheel(1);
+    wheel(1);
+    expect(picture.scaleX).toBeCloseTo(0.7);
+    wheel(0);
+    expect(picture.scaleX).toBeCloseTo(0.7);
+    for (let i = 0; i < 10; i++) wheel(1);
+    expect(picture.scaleX).toBe(1);
+    picture.setPosition(100, -100);
+    for (let i = 0; i < 10; i++) wheel(-1);
+    expect(picture.scaleX).toBe(0.5);
+    expect([picture.x, picture.y]).toEqual([0, 0]);
+  });
+
+  it("swaps the bounds when the cover scale is above the maximum", () => {
+    viewport(600, 0.3);
+    wheel(1);
+    expect(picture.scaleX).toBe(0.5);
+    for (let i = 0; i < 5; i++) wheel(-1);
+    expect(picture.scaleX).toBeCloseTo(0.3);
+  });
+
+  it.each([
+    [4, 0.5],
+    [6, 0.5 + (3 * 6) / 400],
+  ])("a pinch spreading %i units per move zooms to %f", (step, scale) => {
+    viewport(600);
+    inputManager.touchStart(1, C.x - 50, C.y);
+    inputManager.touchStart(2, C.x + 50, C.y);
+    expect(view.is_max_touch).toBe(true);
+    for (let i = 1; i <= 4; i++) inputManager.touchMove(2, C.x + 50 + step * i, C.y);
+    expect(picture.scaleX).toBeCloseTo(scale);
+    inputManager.touchEnd(2, C.x + 50 + step * 4, C.y);
+    inputManager.touchEnd(1, C.x - 50, C.y);
+    expect(misses).toHaveLength(0);
+  });
+});
+
+describe("viewport pan", () => {
+  it("pans a zoomed picture, dropping the step of an axis that would uncover the window", () => {
+    viewport(600);
+    for (let i = 0; i < 5; i++) wheel(1);
+    inputManager.touchStart(1, C.x, C.y);
+    inputManager.touchMove(1, C.x + 100, C.y - 50);
+    expect([picture.x, picture.y]).toEqual([100, -50]);
+    // x may go to 150 at most: the 100-unit step is dropped whole, the y step is taken.
+    inputManager.touchMove(1, C.x + 200, C.y - 80);
+    expect([picture.x, picture.y]).toEqual([100, -80]);
+    inputManager.touchEnd(1, C.x + 200, C.y - 80);
+  });
+
+  it("cannot pan a picture at its cover scale", () => {
+    viewport(600);
+    inputManager.touchStart(1, C.x, C.y);
+    inputManager.touchMove(1, C.x + 40, C.y + 40);
+    expect([picture.x, picture.y]).toEqual([0, 0]);
+  });
+});
+
+describe("viewport taps and multi-touch", () => {
+  it("switches multi-touch on at a touch start and off only when its last touch ends", () => {
+    viewport(600);
+    inputManager.touchStart(1, C.x, C.y);
+    expect(inputManager.isMultiTouch()).toBe(true);
+    inputManager.touchStart(2, C.x + 80, C.y);
+    inputManager.touchEnd(2, C.x + 80, C.y);
+    expect(inputManager.isMultiTouch()).toBe(true);
+    inputManager.touchEnd(1, C.x, C.y);
+    expect(inputManager.isMultiTouch()).toBe(false);
+  });
+
+  it("judges a tap on its own start point, with no second finger down", () => {
+    viewport(600);
+    inputManager.touchStart(1, C.x, C.y);
+    inputManager.touchEnd(1, C.x + 2, C.y - 2);
+    inputManager.touchStart(2, C.x, C.y);
+    inputManager.touchEnd(2, C.x + 3, C.y);
+    expect(misses.map((t) => t.getID())).toEqual([1]);
+    // The end of a two-finger touch is no tap.
+    inputManager.touchStart(3, C.x, C.y);
+    inputManager.touchStart(4, C.x + 100, C.y);
+    inputManager.touchEnd(4, C.x + 100, C.y);
+    expect(misses).toHaveLength(1);
+  });
+
+  it("forgets a finger lifted while switched off, so the next tap is judged on its own", () => {
+    viewport(600);
+    inputManager.touchStart(1, C.x - 100, C.y);
+    view.isActive = false;
+    inputManager.touchEnd(1, C.x - 100, C.y);
+    view.isActive = true;
+    inputManager.touchStart(2, C.x + 100, C.y + 100);
+    inputManager.touchEnd(2, C.x + 100, C.y + 100);
+    expect(misses.map((t) => t.getID())).toEqual([2]);
+    expect(inputManager.isMultiTouch()).toBe(false);
+  });
+});
+
+describe("viewport hint pan", () => {
+  /** A target at (x, 0) on a 2000-unit picture, which pans over ±850 at full size. */
+  function targetAt(x: number): Node {
+    viewport(2000);
+    const target = new Node("target");
+    target.setPosition(x, 0);
+    picture.addChild(target);
+    return target;
+  }
+
+  it.each([
+    [100, 0.5],
+    [300, 0.75],
+    [600, 1],
+  ])("pans to a target %i units off in %f s at full size", async (x, seconds) => {
+    const target = targetAt(x);
+    let arrived = false;
+    void view.moveContentToTip(target).then(() => {
+      arrived = true;
+    });
+    expect(view.tipAnimScale).toBeCloseTo(seconds);
+    tick(seconds + 0.05);
+    await Promise.resolve();
+    expect(arrived).toBe(true);
+    expect(picture.scaleX).toBe(1);
+    expect(picture.x).toBeCloseTo(-x);
+    view.restBeforScale();
+    tick(seconds + 0.05);
+    expect([picture.scaleX, picture.x]).toEqual([view.scale_min_ratio, 0]);
+  });
+
+  it("zooms at once, without a pan, to a target already near the window's centre", async () => {
+    const target = targetAt(30);
+    await view.moveContentToTip(target);
+    expect([picture.scaleX, picture.x]).toEqual([1, 0]);
+  });
+});
