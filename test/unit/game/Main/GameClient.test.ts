@@ -74,8 +74,9 @@ async function frames(limit: number, until: () => boolean = () => false): Promis
   return limit;
 }
 
+let fetcherFiles: Record<string, string>;
 beforeEach(() => {
-  freshApp(FILES);
+  fetcherFiles = freshApp({ ...FILES }).files as Record<string, string>;
   resetEnginePort();
   steps = [];
   PlayerInfo.IsLoaded = true;
@@ -139,6 +140,18 @@ describe("GameClient start-up", () => {
     expect(steps.slice(0, 3)).toEqual(["onEnterScene", "InitPlt", "InitConfig"]);
     await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
     expect(director.getScene()?.sceneName).toBe("Home");
+  });
+});
+
+describe("GameClient test switches", () => {
+  it("clears every stored key at load in tutorial mode, so the run starts as a new player", async () => {
+    plt.cache.set("PlayerInfo.guide", "{}");
+    fetcherFiles["scenes/Home.json"] = fetcherFiles["scenes/Home.json"].replace(
+      '"GM":false',
+      '"GM":false,"guide_mode":true',
+    );
+    await boot();
+    expect(plt.cache.get("PlayerInfo.guide")).toBeNull();
   });
 });
 

@@ -201,4 +201,16 @@ describe("UIBase pop-in", () => {
     await open("A");
     expect(ui.ButEnabled).toBe(true);
   });
+
+  it("runs the open handler again for a screen opened during its own pop-out, which still hides at its end", async () => {
+    const pop = await open("Pop");
+    for (let i = 0; i < 60; i++) director.tick(0.02);
+    const opened = vi.spyOn(pop, "onOpenUICallback");
+    ui.CloseUI("Pop");
+    ui.OpenUI("Pop");
+    expect(opened).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 15; i++) director.tick(0.02);
+    expect(states("Pop")).toEqual(["Hide"]);
+    expect(pop.contentNode?.scaleX).toBe(1);
+  });
 });
