@@ -15,6 +15,7 @@ import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
+import { E_UI_State } from "../UI/UIMgr";
 
 /** The start-up and scene-change steps of the entry component. */
 export enum E_GameState {
@@ -113,7 +114,7 @@ export class GameClient extends CompoentCC {
         type: S.WaitSceneResInit,
         onEnter: () => this.waitSceneResInit(),
         onUpdate: () => {
-          if (PlayerInfo.IsLoaded) this.nextWhenDone(S.RunScene);
+          if (PlayerInfo.IsLoaded || this.loadingScreenFailed()) this.nextWhenDone(S.RunScene);
         },
       },
       { type: S.RunScene, onEnter: () => this.runScene(), onUpdate: () => this.runTick() },
@@ -190,6 +191,14 @@ export class GameClient extends CompoentCC {
       this.m_stateCount_complet,
       this.m_stateCount_total,
     );
+  }
+
+  /**
+   * A loading screen whose layout could not be loaded never reports done; the scene then starts
+   * without it instead of waiting for ever.
+   */
+  private loadingScreenFailed(): boolean {
+    return InstanceMgr.get("UIMgr")?.getUIState("UI_Loading") === E_UI_State.LoadError;
   }
 
   private nextWhenDone(next: E_GameState): void {

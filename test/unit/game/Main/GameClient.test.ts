@@ -144,6 +144,17 @@ describe("GameClient start-up", () => {
 });
 
 describe("GameClient test switches", () => {
+  it("starts the scene without a loading screen whose layout cannot be loaded", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    InstanceMgr.get("ResourcesMgr")?.release("prefabs/ui/UI_Loading");
+    delete fetcherFiles["prefabs/ui/UI_Loading.json"];
+    client.changeScene(E_SceneType.Home);
+    const took = await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(took).toBeLessThan(400);
+  });
+
   it("clears every stored key at load in tutorial mode, so the run starts as a new player", async () => {
     plt.cache.set("PlayerInfo.guide", "{}");
     fetcherFiles["scenes/Home.json"] = fetcherFiles["scenes/Home.json"].replace(
