@@ -4,6 +4,7 @@ import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { LOAD_FLAGS, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { UIBase } from "../../../../src/game/UI/UIBase";
@@ -100,6 +101,18 @@ describe("UIBase opening", () => {
 });
 
 describe("Tips", () => {
+  it.each(["CCWECHAT", "CCQQ", "CCTT"] as const)("uses the host's own toast on %s", (flag) => {
+    setRuntimeFlags({ ...LOAD_FLAGS, CCBROWSER: false, [flag]: true });
+    const toast = vi.spyOn(plt.system, "showToast").mockImplementation(() => {});
+    try {
+      Tips("视频加载失败");
+    } finally {
+      setRuntimeFlags(LOAD_FLAGS);
+    }
+    expect(toast).toHaveBeenCalledWith("视频加载失败");
+    expect(ui.getUIState("UI_Tips")).toBe(E_UI_State.None);
+  });
+
   it("restarts the toast for a second text: fully visible 1 s after it, faded by 2.5 s, closed without re-showing", async () => {
     ui.OpenUI("Parked");
     await settle();

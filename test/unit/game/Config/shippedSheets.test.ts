@@ -1,0 +1,47 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { resources } from "../../../../src/engine/core/assets/index";
+import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
+import { ConfigMgr, type SheetTable } from "../../../../src/game/Config/ConfigMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { buildAll } from "../../../../tools/lib/build";
+import { freshApp } from "../appFixture";
+
+let root: string;
+let config: ConfigMgr;
+let log: ReturnType<typeof vi.spyOn>;
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "sheets-"));
+  buildAll(root);
+  freshApp();
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  resources.setFetcher(new NodeFileFetcher(root));
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  config = new ConfigMgr();
+});
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
+
+const load = (ask: (cb: (t: SheetTable) => void) => void) => new Promise<SheetTable>((resolve) => ask(resolve));
+
+describe("the shipped sheets", () => {
+  it("parse into tables keyed by their ids, in order, with no cell that is no number", async () => {
+    const main = await load((cb) => config.loadLevel(true, cb));
+    const n = await load((cb) => config.loadLevel(false, cb));
+    const sign = await load((cb) => config.loadSign(cb));
+    const prop = await load((cb) => config.loadProp(cb));
+    expect(main.keys().sets).toEqual(Array.from({ length: 24 }, (_, i) => String(i + 1)));
+    expect(n.keys().sets).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    expect(sign.size()).toBe(7);
+    expect(prop.keys().sets).toEqual(["1001", "1002"]);
+    expect(log.mock.calls.filter((c) => c[0] === "配置表数值无效:")).toEqual([]);
+    for (const row of [...main.values(), ...n.values()]) {
+      for (const value of Object.values(row || {})) if (typeof value === "string") expect(value).not.toMatch(/\r/);
+    }
+  });
+});
