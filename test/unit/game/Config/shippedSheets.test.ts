@@ -39,7 +39,7 @@ describe("the shipped sheets", () => {
     expect(n.keys().sets).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
     expect(sign.size()).toBe(7);
     expect(prop.keys().sets).toEqual(["1001", "1002"]);
-    expect(log.mock.calls.filter((c) => c[0] === "配置表数值无效:")).toEqual([]);
+    expect(log.mock.calls.filter((c: unknown[]) => c[0] === "配置表数值无效:")).toEqual([]);
     for (const row of [...main.values(), ...n.values()]) {
       for (const value of Object.values(row || {})) if (typeof value === "string") expect(value).not.toMatch(/\r/);
     }
