@@ -1,3 +1,4 @@
+import { E_Entity_Type } from "../Fight/Entity/EntityBase";
 import { consoleLog } from "../Tool/consoleLog";
 import { type MapKey, Maps } from "../Tool/Maps";
 import type { ColliderCC } from "./ColliderCC";
@@ -11,11 +12,9 @@ const PARTNERS: Record<string, readonly string[]> = {
   Door: ["Bomb"],
 };
 
-/** The entity type names by number; the game's targets have the single type `None` (0). */
-const TYPE_NAMES: Record<number, string> = { 0: "None" };
-
+/** A group's entity type name: a text group names itself, a number is an `E_Entity_Type`. */
 function typeName(group: MapKey): string {
-  return typeof group === "string" ? group : (TYPE_NAMES[group] ?? String(group));
+  return typeof group === "string" ? group : (E_Entity_Type[group] ?? String(group));
 }
 
 /**

@@ -4,11 +4,6 @@ import { InstanceMgr } from "../../Instance/InstanceMgr";
 import { consoleLog } from "../../Tool/consoleLog";
 import { Vec2s } from "../../Tool/Vec2s";
 
-/** The level run as this component reads it: the loaded level model's root node. */
-interface RotationFightMgr {
-  EntityMgr?: { node: Node | null } | null;
-}
-
 function inRange(v: number, range: Vec2s): boolean {
   return v >= Math.min(range.x, range.y) && v <= Math.max(range.x, range.y);
 }
@@ -41,7 +36,7 @@ export class RotationCC extends CompoentCC {
 
   onTouchMove(event: EventTouch): void {
     if (!this.isRotate) return;
-    const root = InstanceMgr.get<RotationFightMgr>("FightMgr")?.EntityMgr?.node;
+    const root = InstanceMgr.get("FightMgr")?.EntityMgr?.node;
     if (!root?.isValid) {
       consoleLog("RotationCC 没有运行中的关卡");
       return;
