@@ -59,3 +59,5 @@ import "./economy/LanguageLabel";
 import "./economy/LanguageSprite";
 import "./economy/ScrollItemCtrl";
 import "./economy/UIScrollSelect";
+import "./jigsaw/CPiece";
+import "./jigsaw/CPieceMgr";
