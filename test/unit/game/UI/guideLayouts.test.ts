@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resources } from "../../../../src/engine/core/assets/index";
+import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
+import { type Label, Node } from "../../../../src/engine/index";
+import "../../../../src/game/gameComponents";
+import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
+import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import type { HollowOut } from "../../../../src/game/Shader/HollowOut";
+import type { UI_Guide } from "../../../../src/game/UI/UI_Guide";
+import type { UI_Guide_tip } from "../../../../src/game/UI/UI_Guide_tip";
+import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
+import { settle } from "../appFixture";
+import { box, frames, stage, tap, teardown } from "../components/kit";
+import { ASSETS } from "../Fight/fightWorld";
+import { fakeGuideWorld, guideStep } from "../Guide/guideFixture";
+
+let ui: UIMgr;
+let scene: Node;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  resources.releaseAll();
+  resources.setFetcher(new NodeFileFetcher(ASSETS));
+  fakeGuideWorld();
+  scene = stage();
+  const root = new Node("UI_Root");
+  root.setPosition(375, 667);
+  scene.addChild(root);
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  ui = new UIMgr();
+  InstanceMgr.regist("UIMgr", ui);
+  ui.SetRoot(root);
+});
+afterEach(() => {
+  teardown();
+  vi.restoreAllMocks();
+});
+
+describe("the shipped tutorial layouts", () => {
+  it("the overlay opens over a step's target with its dialog, and a tap on the target closes it", async () => {
+    const step = guideStep(scene, C.Fight, 0, { mainDec: "找到爸爸了！" });
+    step.node_hold = [box(scene, "target", 200, 300, 120, 80)];
+    guideMgr().onUpdate();
+    await settle(20);
+    frames(40);
+    const overlay = ui.getUIBase("UI_Guide") as UI_Guide;
+    expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Show);
+    const mask = overlay.rectMask as HollowOut;
+    expect([mask.node.active, mask.width, mask.height]).toEqual([true, 120, 80]);
+    expect([overlay.m_node_dec_box?.active, (overlay.m_lb_main_dec as Label).string]).toEqual([true, "找到爸爸了！"]);
+    expect(overlay.m_node_dec_box?.children[0].scaleX).toBe(1);
+    tap(1, 600, 1000);
+    expect(step.state).toBe(S.Runing);
+    tap(2, 200, 300);
+    expect(step.state).toBe(S.Ok);
+    expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Hide);
+  });
+
+  it("the zoom tip opens by name and shows its close button after its animation and 3 s", async () => {
+    ui.OpenUI("UI_Guid_Tip");
+    await settle(20);
+    const tip = ui.getUIBase("UI_Guid_Tip") as UI_Guide_tip;
+    expect(tip.node_closeBtn?.active).toBe(false);
+    frames(30, 0.1);
+    expect(tip.node_closeBtn?.active).toBe(false);
+    frames(20, 0.1);
+    expect(tip.node_closeBtn?.active).toBe(true);
+    const close = tip.node_closeBtn?.getWorldPosition() ?? { x: 0, y: 0 };
+    tap(1, close.x, close.y);
+    expect(ui.getUIState("UI_Guid_Tip")).toBe(E_UI_State.Hide);
+  });
+});
