@@ -205,11 +205,21 @@ export class GameClient extends CompoentCC {
     if (this.m_stateCount === 0) this.stateMachine.changeState(next);
   }
 
+  /**
+   * Preloads and switches to the target scene. A change asked for meanwhile only replaced the
+   * target; once the switch under way is done, the machine goes on to that newer target rather
+   * than loading its resources into the wrong scene.
+   */
   private enterScene(): void {
     const helper = InstanceMgr.get("SceneHelper");
     if (!helper) return;
-    helper.preLoadScene(this.join_scene_type, () =>
+    const target = this.join_scene_type;
+    helper.preLoadScene(target, () =>
       helper.changeScene(() => {
+        if (this.join_scene_type !== target && this.stateMachine.state === E_GameState.onEnterScene) {
+          this.enterScene();
+          return;
+        }
         InstanceMgr.get("UIMgr")?.OpenUI("UI_Loading");
         if (this.isFirstLoading) {
           this.isFirstLoading = false;

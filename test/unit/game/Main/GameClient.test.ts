@@ -184,6 +184,20 @@ describe("GameClient.changeScene", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("goes on to the newer target of a change asked for while a scene is being switched", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    const first = vi.fn();
+    const second = vi.fn();
+    client.changeScene(E_SceneType.Fight, first);
+    client.changeScene(E_SceneType.Home, second);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    await frames(2);
+    expect(director.getScene()?.sceneName).toBe("Home");
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it("with fast loading finishes within a few frames", async () => {
     returning = true;
     const client = await boot();
