@@ -15,6 +15,8 @@ export interface Figures {
 export interface BenchResult {
   mode: string;
   frames: number;
+  /** The samples behind the figures, ms, so runs can be pooled. */
+  samples: { frame: number[]; main: number[]; full: number[] };
   /** Animation frame to animation frame, ms: what the player sees. */
   frame: Figures;
   /** Update plus render calls on the main thread, ms. */
@@ -77,9 +79,17 @@ async function run(): Promise<BenchResult> {
   const frames = Number(params.get("frames") ?? 300);
   const host = document.getElementById("game")!;
   const half = mode === "engine" ? await (await import("./engineScene")).engineHalf(host) : await rawHalf(host);
+  (window as unknown as { __half: BenchHalf }).__half = half;
   const plain = await measure(half, frames, 60, false);
   const synced = await measure(half, Math.floor(frames / 2), 20, true);
-  return { mode, frames, frame: figures(plain.frame), main: figures(plain.main), full: figures(synced.main) };
+  return {
+    mode,
+    frames,
+    samples: { frame: plain.frame, main: plain.main, full: synced.main },
+    frame: figures(plain.frame),
+    main: figures(plain.main),
+    full: figures(synced.main),
+  };
 }
 
 declare global {

@@ -1,5 +1,6 @@
 import { type Application, ColorMatrixFilter, Container, Graphics, Rectangle, Sprite, Text, Texture } from "pixi.js";
 import {
+  drawBackground,
   drawSheet,
   GRAY_PANEL,
   LABELS_PER_PANEL,
@@ -16,6 +17,7 @@ import {
 /** The stress scene built directly in PixiJS, the way a PixiJS developer would write it. */
 export function buildRawScene(app: Application): (t: number) => void {
   const sheet = Texture.from(drawSheet());
+  const picture = Texture.from(drawBackground());
   const frames = [0, 1, 2, 3].map(
     (i) => new Texture({ source: sheet.source, frame: new Rectangle(i * 64, 0, 64, 64) }),
   );
@@ -27,12 +29,14 @@ export function buildRawScene(app: Application): (t: number) => void {
     const mask = new Graphics().rect(0, 0, PANEL.width, PANEL.height).fill(0xffffff);
     box.addChild(mask);
     box.mask = mask;
-    const back = new Graphics().rect(0, 0, PANEL.width, PANEL.height).fill(0x24314a);
+    const back = new Sprite(picture);
+    back.width = PANEL.width;
+    back.height = PANEL.height;
     box.addChild(back);
     if (panel === GRAY_PANEL) {
       const gray = new ColorMatrixFilter();
       gray.desaturate();
-      box.filters = [gray];
+      back.filters = [gray];
     }
     app.stage.addChild(box);
     for (const plan of plans) {

@@ -27,21 +27,49 @@ await build({
 const server = await serveStatic(join(out, "page"));
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 const frames = Number(process.env.BENCH_FRAMES ?? 300);
-const results = {};
+// The halves run in alternating rounds and their samples are pooled, so a machine whose load
+// drifts during the run weighs on both alike.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const pooled = {};
 try {
-  for (const mode of ["engine", "raw"]) {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
-    await page.goto(`${server.url}?mode=${mode}&frames=${frames}`);
-    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
-    const result = await page.evaluate(() => window.benchResult);
-    await page.screenshot({ path: join(out, `${mode}.png`) });
-    await page.close();
-    results[mode] = result;
+  for (let round = 0; round < rounds; round++) {
+    for (const mode of ["engine", "raw"]) {
+      const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+      page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
+      await page.goto(`${server.url}?mode=${mode}&frames=${Math.ceil(frames / rounds)}`);
+      await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
+      const result = await page.evaluate(() => window.benchResult);
+      if (round === 0) await page.screenshot({ path: join(out, `${mode}.png`) });
+      await page.close();
+      if (result.error) pooled[mode] = { error: result.error };
+      else if (!pooled[mode]?.error) {
+        const into = (pooled[mode] ??= { mode, frames: 0, samples: { frame: [], main: [], full: [] } });
+        into.frames += result.frames;
+        for (const key of ["frame", "main", "full"]) into.samples[key].push(...result.samples[key]);
+      }
+    }
   }
 } finally {
   await browser.close();
   await server.close();
+}
+
+function figures(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95) };
+}
+const results = {};
+for (const [mode, r] of Object.entries(pooled)) {
+  results[mode] = r.error
+    ? r
+    : {
+        mode,
+        frames: r.frames,
+        frame: figures(r.samples.frame),
+        main: figures(r.samples.main),
+        full: figures(r.samples.full),
+      };
 }
 
 mkdirSync(out, { recursive: true });

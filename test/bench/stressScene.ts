@@ -1,6 +1,6 @@
 // The stress scene both benchmark halves draw: five masked panels of 200 moving sprites each
 // (1,000 in all, a quarter of them outside their panel's clip), ten labels per panel (50), and a
-// gray filter on the middle panel. Everything is placed in design space (750 × 1334, y down here).
+// gray filter on the middle panel's background picture. Everything is placed in design space (750 × 1334, y down here).
 
 export const PANELS = 5;
 export const SPRITES_PER_PANEL = 200;
@@ -89,6 +89,24 @@ export function drawSheet(): HTMLCanvasElement {
       g.arc(x + 32, 32, 14, 0, Math.PI * 2, true);
     }
     g.fill();
+  });
+  return canvas;
+}
+
+/** A panel's background picture: a dusk gradient with a few coloured stripes. */
+export function drawBackground(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = 350;
+  canvas.height = 115;
+  const g = canvas.getContext("2d")!;
+  const sky = g.createLinearGradient(0, 0, 0, 115);
+  sky.addColorStop(0, "#24314a");
+  sky.addColorStop(1, "#6a4a7a");
+  g.fillStyle = sky;
+  g.fillRect(0, 0, 350, 115);
+  ["#e8553e", "#3e9be8", "#58c24b"].forEach((colour, i) => {
+    g.fillStyle = colour;
+    g.fillRect(0, 80 + i * 10, 350, 4);
   });
   return canvas;
 }

@@ -18,6 +18,8 @@ import { installTestHook, type TestHook } from "./TestHook";
 export interface RuntimeOptions {
   /** Test mode: the loop stays still and `window.__test` drives frames. */
   test?: boolean;
+  /** False: the loop stays still and the caller ticks the director (a benchmark). */
+  loop?: boolean;
 }
 
 /**
@@ -49,7 +51,7 @@ export class BrowserRuntime {
     document.addEventListener("visibilitychange", () => this.loop.setHidden(document.hidden));
     this.resize();
     this.hook = options.test ? installTestHook(pixi.textures, () => director.getFrameRate()) : null;
-    if (!options.test) {
+    if (!options.test && options.loop !== false) {
       this.loop.setHidden(document.hidden);
       this.loop.start();
     }

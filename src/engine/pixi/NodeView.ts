@@ -19,6 +19,8 @@ export interface ComponentVisual {
 export class NodeView {
   readonly container = new Container();
   visuals: ComponentVisual[] = [];
+  /** The views of the node's children, in child order (rebuilt when the children change). */
+  childViews: NodeView[] = [];
   transformVersion = -1;
   lookVersion = -1;
   childrenVersion = -1;
@@ -31,6 +33,11 @@ export class NodeView {
   before: Container[] = [];
   after: Container[] = [];
   host: Container | null = null;
+  /** A childless node's only display object when it stands for the node by itself. */
+  adopted: Container | null = null;
+  /** Scale the adopted display object carries on top of the node's (its picture's own). */
+  leafScaleX = 1;
+  leafScaleY = 1;
   /** Set when `before`/`after` changed, so the container's children get re-ordered. */
   effectsChanged = false;
   /** The frame this view was last reached by the walk (views left behind are dropped). */
@@ -42,6 +49,11 @@ export class NodeView {
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
+  }
+
+  /** What stands for the node in its parent: the adopted display object or the container. */
+  outer(): Container {
+    return this.adopted ?? this.container;
   }
 
   /** Records the node's size and anchor; true when they differ from the last call. */

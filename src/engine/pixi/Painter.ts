@@ -25,4 +25,11 @@ export interface Painter {
     renderer: PixiRenderer,
   ): Container | null | undefined;
   destroy?(component: Component, display: Container | null, view: NodeView): void;
+  /**
+   * For display objects that can stand for a childless node by themselves (no container): whether
+   * this one can, and how to place it, with the node's whole transform when it is adopted
+   * (`view.adopted === display`), or in the node's container otherwise.
+   */
+  canAdopt?(display: Container): boolean;
+  place?(display: Container, view: NodeView): void;
 }

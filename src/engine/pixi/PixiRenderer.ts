@@ -125,22 +125,24 @@ export class PixiRenderer {
     }
     this.frame += 1;
     this.structureChanged = this.stageDirty;
-    const view = this.syncNode(root, this.stageDirty);
+    this.syncNode(this.viewFor(root), this.stageDirty);
     this.stageDirty = false;
-    if (this.stage.children.length !== 1 || this.stage.children[0] !== view.container) {
+    const top = this.views.get(root)!.outer();
+    if (this.stage.children.length !== 1 || this.stage.children[0] !== top) {
       this.stage.removeChildren();
-      this.stage.addChild(view.container);
+      this.stage.addChild(top);
     }
     if (this.structureChanged) this.sweep(root);
   }
 
-  private syncNode(node: Node, force: boolean): NodeView {
-    let view = this.views.get(node);
-    if (!view) {
-      view = new NodeView(node);
-      this.views.set(node, view);
-    }
+  /**
+   * Brings one node (and its subtree) up to date. Answers whether the object standing for the
+   * node in its parent changed (a leaf adopted or given back), so the parent re-orders.
+   */
+  private syncNode(view: NodeView, force: boolean): boolean {
+    const node = view.node;
     view.seen = this.frame;
+    const before = view.adopted ?? view.container;
     const c = view.container;
     let box = false;
     let look = false;
@@ -150,35 +152,92 @@ export class PixiRenderer {
       c.alpha = node.opacity / 255;
       look = true;
     }
-    if (!node.active) return view;
+    if (!node.active) {
+      if (view.adopted) view.adopted.visible = false;
+      return false;
+    }
     if (force || view.transformVersion !== node.transformVersion) {
       view.transformVersion = node.transformVersion;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
+      const leaf = view.adopted;
+      const t = leaf ?? c;
+      t.position.set(node.x, -node.y);
+      t.rotation = -node.angle * DEG;
+      if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
+      else t.scale.set(node.scaleX, node.scaleY);
       box = view.takeBoxChange(node);
     }
     let order = force || view.childrenVersion !== node.childrenVersion;
+    if (order) view.childViews = node.children.map((child) => this.viewFor(child));
     const rendered = force || view.renderVersion !== node.renderVersion;
     if (rendered) {
       view.renderVersion = node.renderVersion;
       if (this.reconcileVisuals(view)) order = true;
     }
-    for (const visual of view.visuals) {
+    const visuals = view.visuals;
+    let painted = false;
+    for (let i = 0; i < visuals.length; i++) {
+      const visual = visuals[i]!;
       const changed = visual.version !== visual.component.renderVersion;
       if (force || box || look || changed || visual.painter.everyFrame) {
         visual.version = visual.component.renderVersion;
         this.paint(visual, view);
+        painted = true;
       }
     }
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this.syncNode(children[i]!, force);
-    if (order || view.effectsChanged) {
+    if ((painted || order || look) && this.adopt(view) && !view.adopted) {
+      // Given back: the container takes the node's transform again.
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      order = true;
+    }
+    const children = view.childViews;
+    let childMoved = false;
+    for (let i = 0; i < children.length; i++) if (this.syncNode(children[i]!, force)) childMoved = true;
+    if (order || childMoved || view.effectsChanged) {
       view.childrenVersion = node.childrenVersion;
       view.effectsChanged = false;
       this.order(view);
     }
+    return (view.adopted ?? view.container) !== before;
+  }
+
+  private viewFor(node: Node): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(node);
+      this.views.set(node, view);
+    }
     return view;
+  }
+
+  /**
+   * A childless node drawn by one display object that can carry the node's transform itself (a
+   * simple sprite) is drawn by that object alone, without a container of its own: half the
+   * objects PixiJS updates every frame for the usual scene of many small pictures. Answers
+   * whether the node switched between the two forms.
+   */
+  private adopt(view: NodeView): boolean {
+    const only = view.visuals.length === 1 ? view.visuals[0]! : null;
+    const display = only?.display ?? null;
+    const can =
+      only !== null &&
+      display !== null &&
+      view.node.children.length === 0 &&
+      view.host === null &&
+      view.before.length === 0 &&
+      view.after.length === 0 &&
+      only.painter.place !== undefined &&
+      only.painter.canAdopt?.(display) === true;
+    const next = can ? display : null;
+    const switched = next !== view.adopted;
+    if (switched) {
+      if (view.adopted) view.adopted.alpha = 1;
+      view.adopted = next;
+    }
+    if (view.adopted) view.adopted.alpha = view.node.opacity / 255;
+    if (switched && display) only?.painter.place?.(display, view);
+    return switched;
   }
 
   private paint(visual: NodeView["visuals"][number], view: NodeView): void {
@@ -231,14 +290,14 @@ export class PixiRenderer {
 
   /** Puts the container's children in draw order: own drawings, effects, child nodes, effects. */
   private order(view: NodeView): void {
+    if (view.adopted) {
+      this.setChildren(view.container, []);
+      return;
+    }
     const want: Container[] = [];
     for (const visual of view.visuals) if (visual.display) want.push(visual.display);
     want.push(...view.before);
-    const kids: Container[] = [];
-    for (const child of view.node.children) {
-      const childView = this.views.get(child);
-      if (childView) kids.push(childView.container);
-    }
+    const kids = view.childViews.map((child) => child.outer());
     if (view.host) {
       want.push(view.host);
       this.setChildren(view.host, kids);

@@ -14,6 +14,8 @@ interface SpriteState {
   texture: Texture | null;
 }
 
+const DEG = Math.PI / 180;
+
 /**
  * Draws a `Sprite`. A simple sprite whose geometry is one quad (the usual case) is a PixiJS
  * sprite, which batches best; sliced, tiled and filled sprites draw the component's own mesh
@@ -23,11 +25,13 @@ interface SpriteState {
  */
 export class SpritePainter implements Painter {
   private readonly states = new WeakMap<Component, SpriteState>();
+  private readonly byDisplay = new WeakMap<Container, SpriteState>();
   private readonly effects = new MaterialEffects();
 
   create(component: Component): Container {
     const state: SpriteState = { body: new PixiSprite(), wrapper: null, mesh: null, texture: null };
     this.states.set(component, state);
+    this.byDisplay.set(state.body, state);
     return state.body;
   }
 
@@ -43,11 +47,17 @@ export class SpritePainter implements Painter {
     if (body instanceof PixiSprite) {
       if (texture && body.texture !== texture) body.texture = texture;
       if (mesh.positions.length >= 8) {
+        // The node's anchor point is the sprite's origin: the quad hangs off it by its anchor.
         const [x0, y0, x1, , , y1] = mesh.positions as [number, number, number, number, number, number];
-        body.position.set(x0, -y1);
-        body.width = x1 - x0;
-        body.height = y1 - y0;
+        const w = x1 - x0;
+        const h = y1 - y0;
+        body.anchor.set(w !== 0 ? -x0 / w : 0, h !== 0 ? y1 / h : 0);
+        const tw = body.texture.frame.width;
+        const th = body.texture.frame.height;
+        view.leafScaleX = tw > 0 ? w / tw : 0;
+        view.leafScaleY = th > 0 ? h / th : 0;
       }
+      this.place(body, view);
     } else if (texture && (state.mesh !== mesh || state.texture !== texture)) {
       const positions = new Float32Array(mesh.positions.length);
       for (let i = 0; i < positions.length; i += 2) {
@@ -77,6 +87,23 @@ export class SpritePainter implements Painter {
     return state.wrapper ?? body;
   }
 
+  canAdopt(display: Container): boolean {
+    return display instanceof PixiSprite && this.byDisplay.has(display);
+  }
+
+  place(display: Container, view: NodeView): void {
+    if (view.adopted === display) {
+      const node = view.node;
+      display.position.set(node.x, -node.y);
+      display.rotation = -node.angle * DEG;
+      display.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
+    } else {
+      display.position.set(0, 0);
+      display.rotation = 0;
+      display.scale.set(view.leafScaleX, view.leafScaleY);
+    }
+  }
+
   destroy(component: Component): void {
     const state = this.states.get(component);
     if (!state) return;
@@ -92,6 +119,8 @@ export class SpritePainter implements Painter {
       ? new PixiSprite()
       : new MeshSimple({ texture: Texture.EMPTY, vertices: new Float32Array(8), uvs: new Float32Array(8) });
     state.mesh = null;
+    this.byDisplay.delete(old);
+    this.byDisplay.set(state.body, state);
     if (state.wrapper) {
       state.wrapper.removeChildren();
       state.wrapper.destroy();
