@@ -23,6 +23,7 @@ async function boot(): Promise<void> {
   if (scene === DEMO) resources.setFetcher(new HttpFetcher("demo/"));
   installSceneLoader();
   const runtime = await BrowserRuntime.start(host, { test: params.get("test") === "1" });
+  if (runtime.hook) runtime.hook.engine = await import("./engine/index");
   director.loadScene(scene, (err) => {
     if (err) console.error(`cannot open scene ${scene}`, err);
     else runtime.hook?.advance(1);

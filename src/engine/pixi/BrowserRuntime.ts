@@ -2,6 +2,7 @@ import { Application } from "pixi.js";
 import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
 import { Label } from "../core/components/Label";
+import { RenderTexture } from "../core/components/RenderTexture";
 import { inputManager } from "../core/input/InputManager";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
@@ -113,6 +114,43 @@ export class BrowserRuntime {
       if (this.app.renderer.background.color.toNumber() !== bg) this.app.renderer.background.color = bg;
     }
     this.pixi.setWorldToScreen({ scale, offsetX, offsetY }, view.getFrameSize().height);
+    this.pixi.sync();
+    for (const camera of Camera.cameras) {
+      if (camera.targetTexture instanceof RenderTexture && camera.enabledInHierarchy) this.capture(camera);
+    }
     this.pixi.update(dt);
+  }
+
+  /**
+   * Draws the scene through a render-texture camera: the visible area around the camera,
+   * magnified by its zoom, fills the texture, bottom row first (a captured frame comes out upside
+   * down, and the sprite showing it flips its node). Sprites that show this very texture are left
+   * out of the capture, since a texture cannot be read while it is drawn into.
+   */
+  private capture(camera: Camera): void {
+    const texture = camera.targetTexture as RenderTexture;
+    const target = this.pixi.textures.renderTarget(texture);
+    const visible = view.getVisibleSize();
+    const c = camera.node.worldPosition;
+    const zoom = camera.zoomRatio;
+    const sx = (texture.width / visible.width) * zoom;
+    const sy = (texture.height / visible.height) * zoom;
+    const stage = this.pixi.stage;
+    const position = stage.position.clone();
+    const scale = stage.scale.clone();
+    stage.position.set(texture.width / 2 - c.x * sx, texture.height / 2 - c.y * sy);
+    stage.scale.set(sx, -sy);
+    const hidden = this.pixi.displaysShowing(target);
+    for (const display of hidden) display.renderable = false;
+    const bg = camera.backgroundColor;
+    this.app.renderer.render({
+      container: stage,
+      target,
+      clear: true,
+      clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255],
+    });
+    for (const display of hidden) display.renderable = true;
+    stage.position.copyFrom(position);
+    stage.scale.copyFrom(scale);
   }
 }

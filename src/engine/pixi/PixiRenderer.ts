@@ -1,4 +1,4 @@
-import { type Container, Container as PixiContainer, type Renderer } from "pixi.js";
+import { type Container, Container as PixiContainer, type Texture as PixiTexture, type Renderer } from "pixi.js";
 import type { Component } from "../core/scene/Component";
 import { getComponentName } from "../core/scene/componentRegistry";
 import { Node } from "../core/scene/Node";
@@ -244,8 +244,9 @@ export class PixiRenderer {
     try {
       const next = visual.painter.update(visual.component, visual.display, view, this);
       if (next !== undefined && next !== visual.display) {
-        // The painter owns what it replaced (it may reuse parts of it).
-        visual.display?.removeFromParent();
+        // The painter owns what it replaced; it may now sit inside the new one (a wrapper).
+        const old = visual.display;
+        if (old && old.parent !== next) old.removeFromParent();
         visual.display = next;
         view.effectsChanged = true;
       }
@@ -325,6 +326,20 @@ export class PixiRenderer {
       view.container.destroy({ children: false });
       this.views.delete(node);
     }
+  }
+
+  /** Display objects drawn with `texture` (sprites showing a render texture). */
+  displaysShowing(texture: PixiTexture): Container[] {
+    const out: Container[] = [];
+    for (const view of this.views.values()) {
+      for (const visual of view.visuals) {
+        const d = visual.display;
+        if (d && "texture" in d && d.texture === texture) out.push(d);
+        else if (d)
+          for (const child of d.children) if ("texture" in child && child.texture === texture) out.push(child);
+      }
+    }
+    return out;
   }
 
   /** Releases every PixiJS object the renderer made. */

@@ -92,6 +92,8 @@ export class SpritePainter implements Painter {
   }
 
   place(display: Container, view: NodeView): void {
+    // Only a body is placed; a wrapper (hollow-out) stays where its node's container puts it.
+    if (!this.byDisplay.has(display)) return;
     if (view.adopted === display) {
       const node = view.node;
       display.position.set(node.x, -node.y);

@@ -30,6 +30,8 @@ export interface TestHook {
   isActive(path: string): boolean;
   /** The text of the node's label, or null when it has none. */
   text(path: string): string | null;
+  /** The engine's public API, for tests that build scenes in the page. */
+  engine?: unknown;
 }
 
 declare global {

@@ -1,6 +1,7 @@
-import { Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
+import { RenderTexture as PixiRenderTexture, Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
+import { RenderTexture } from "../core/components/RenderTexture";
 import type { Component } from "../core/scene/Component";
 
 interface Entry {
@@ -28,10 +29,30 @@ export class TextureStore {
     return new Promise((resolve) => this.idle.push(resolve));
   }
 
+  private readonly targets = new Map<RenderTexture, { texture: PixiRenderTexture; version: number }>();
+
+  /** The GPU target a camera draws a render texture into (re-made when the texture resizes). */
+  renderTarget(texture: RenderTexture): PixiRenderTexture {
+    let target = this.targets.get(texture);
+    if (target && target.version !== texture.version) {
+      target.texture.destroy(true);
+      target = undefined;
+    }
+    if (!target) {
+      target = {
+        texture: PixiRenderTexture.create({ width: texture.width, height: texture.height, resolution: 1 }),
+        version: texture.version,
+      };
+      this.targets.set(texture, target);
+    }
+    return target.texture;
+  }
+
   /** The PixiJS texture for a sprite frame, or null while its image is loading (or failed). */
   frameTexture(frame: SpriteFrame, asker: Component): PixiTexture | null {
     const texture = frame.texture;
     if (!texture?.isValid) return null;
+    if (texture instanceof RenderTexture) return this.renderTarget(texture);
     const entry = this.entry(texture);
     if (!entry.source) {
       if (!entry.failed) entry.waiting.add(asker);
@@ -51,6 +72,11 @@ export class TextureStore {
 
   /** Drops the GPU copy of a texture (the engine freed it). */
   free(texture: Texture): void {
+    if (texture instanceof RenderTexture) {
+      this.targets.get(texture)?.texture.destroy(true);
+      this.targets.delete(texture);
+      return;
+    }
     const entry = this.entries.get(texture);
     if (!entry) return;
     this.entries.delete(texture);

@@ -24,7 +24,7 @@ export interface OpenedPage {
  */
 export async function openPage(
   browser: Browser,
-  options: { query?: string; width?: number; height?: number; touch?: boolean } = {},
+  options: { query?: string; width?: number; height?: number; touch?: boolean; shared?: boolean } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 667 },
@@ -40,14 +40,18 @@ export async function openPage(
   page.on("response", (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
-  onTestFailed(async ({ task }) => {
-    mkdirSync(results, { recursive: true });
-    const name = task.name.replace(/[^\w-]+/g, "_").slice(0, 80);
-    await page.screenshot({ path: join(results, `e2e-${name}.png`) }).catch(() => undefined);
-  });
+  // Inside a test, its failure saves a screenshot; a page shared by a suite uses `saveScreenshot`.
+  if (options.shared !== true) onTestFailed(({ task }) => saveScreenshot(page, task.name));
   const query = options.query ?? "test=1";
   await page.goto(`${inject("baseUrl")}?${query}`);
   return { page, errors };
+}
+
+/** Saves what the page shows under test-results/, named after a test. */
+export async function saveScreenshot(page: Page, testName: string): Promise<void> {
+  mkdirSync(results, { recursive: true });
+  const name = testName.replace(/[^\w-]+/g, "_").slice(0, 80);
+  await page.screenshot({ path: join(results, `e2e-${name}.png`) }).catch(() => undefined);
 }
 
 export type Rgb = [number, number, number];

@@ -1,0 +1,168 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type * as Engine from "../../src/engine/index";
+import type { ScreenRect } from "../../src/engine/pixi/TestHook";
+import { launchBrowser, openPage, pixelsAt, type Rgb, saveScreenshot, waitForScene } from "./support/browser";
+
+/**
+ * One scene of small cells, each showing one drawing rule, built in the page with the engine's
+ * own API; every check reads the colour a person would see at a point of a cell.
+ */
+async function buildChecks(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const e = window.__test!.engine as typeof Engine;
+    const svg = (body: string, w: number, h: number) =>
+      e.Texture.create(
+        `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`)}`,
+        w,
+        h,
+      );
+    const white = e.SpriteFrame.fromTexture(svg(`<rect width="8" height="8" fill="#fff"/>`, 8, 8));
+    const halves = e.SpriteFrame.fromTexture(
+      svg(`<rect width="20" height="20" fill="#f00"/><rect x="20" width="20" height="20" fill="#00f"/>`, 40, 20),
+    );
+    const scene = new e.Scene("Checks");
+    const canvas = new e.Node("Canvas");
+    canvas.setPosition(375, 667);
+    canvas.setContentSize(750, 1334);
+    scene.addChild(canvas);
+    const node = (name: string, parent: Engine.Node, x: number, y: number, w: number, h: number) => {
+      const n = new e.Node(name);
+      n.setPosition(x, y);
+      n.setContentSize(w, h);
+      parent.addChild(n);
+      return n;
+    };
+    const sprite = (n: Engine.Node, frame = white) => {
+      const s = n.addComponent(e.Sprite);
+      s.spriteFrame = frame;
+      return s;
+    };
+    const cell = (name: string, x: number, y: number, w = 180, h = 180) => node(name, canvas, x, y, w, h);
+
+    const faded = cell("opacity", -250, 450);
+    faded.opacity = 128;
+    sprite(node("child", faded, 0, 0, 150, 150));
+    sprite(cell("tint", 0, 450)).node.color = new e.Color(255, 0, 0);
+    const order = cell("order", 250, 450);
+    sprite(node("red", order, -25, 0, 100, 100)).node.color = new e.Color(255, 0, 0);
+    sprite(node("blue", order, 25, 0, 100, 100)).node.color = new e.Color(0, 0, 255);
+
+    const ellipse = cell("ellipse", -250, 200);
+    ellipse.addComponent(e.Mask).type = e.MaskType.ELLIPSE;
+    sprite(node("child", ellipse, 0, 0, 180, 180));
+    const inverted = cell("inverted", 0, 200, 100, 100);
+    inverted.addComponent(e.Mask).inverted = true;
+    sprite(node("child", inverted, 0, 0, 180, 180));
+    const turned = cell("turned", 250, 200, 120, 120);
+    turned.angle = 45;
+    turned.addComponent(e.Mask);
+    sprite(node("child", turned, 0, 0, 300, 300));
+
+    const filled = sprite(cell("filled", -250, -50, 180, 100));
+    filled.type = "filled";
+    filled.fillType = "horizontal";
+    filled.fillRange = 0.5;
+    const radial = sprite(cell("radial", 0, -50, 160, 160));
+    radial.type = "filled";
+    radial.fillType = "radial";
+    radial.fillStart = 0;
+    radial.fillRange = 0.25;
+    sprite(cell("tiled", 250, -50, 160, 40), halves).type = "tiled";
+
+    const g = cell("graphics", -250, -300).addComponent(e.Graphics);
+    g.fillColor = new e.Color(0, 200, 0);
+    g.circle(0, 0, 60);
+    g.fill();
+    const label = cell("label", 0, -300, 180, 80).addComponent(e.Label);
+    label.fontSize = 64;
+    label.lineHeight = 80;
+    label.string = "线索";
+    const hollow = sprite(cell("hollow", 250, -300));
+    hollow.setMaterial(e.Material.create("hollow-out", { shape: 1, centerX: 0, centerY: 0, radius: 0.25 }));
+
+    // A camera drawing the red "tint" cell into a texture that a sprite shows, flipped back.
+    const target = e.RenderTexture.createWithSize(150, 267);
+    const eye = node("eye", canvas, 0, 450, 0, 0);
+    const camera = eye.addComponent(e.Camera);
+    camera.zoomRatio = 5;
+    camera.targetTexture = target;
+    const shot = cell("shot", -250, -520, 150, 150);
+    shot.scaleY = -1;
+    sprite(shot, target.toSpriteFrame());
+
+    e.director.runScene(scene);
+  });
+  await waitForScene(page, "Checks");
+}
+
+const BACKGROUND: Rgb = [0x1b, 0x1f, 0x2a];
+const near = (a: Rgb, b: Rgb, tolerance = 24) => a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+
+// [what, cell, point in fractions of the cell's box from its top-left, expected colour]
+const checks: [string, string, number, number, Rgb][] = [
+  ["opacity multiplies down the tree", "opacity", 0.5, 0.5, [141, 143, 148]],
+  ["a node's colour tints its sprite", "tint", 0.5, 0.5, [255, 0, 0]],
+  ["later children draw on top", "order", 0.5, 0.5, [0, 0, 255]],
+  ["an ellipse mask keeps its inside", "ellipse", 0.5, 0.5, [255, 255, 255]],
+  ["an ellipse mask cuts its corners", "ellipse", 0.08, 0.08, BACKGROUND],
+  ["an inverted mask cuts its inside", "inverted", 0.5, 0.5, BACKGROUND],
+  ["an inverted mask keeps its outside", "inverted", 1.3, 0.5, [255, 255, 255]],
+  ["a turned mask clips along its turned edges", "turned", 0.95, 0.95, BACKGROUND],
+  ["a turned mask keeps its inside", "turned", 0.5, 0.9, [255, 255, 255]],
+  ["a horizontal fill draws its first half", "filled", 0.25, 0.5, [255, 255, 255]],
+  ["a horizontal fill leaves its second half", "filled", 0.75, 0.5, BACKGROUND],
+  ["a radial fill draws its first quarter turn", "radial", 0.75, 0.25, [255, 255, 255]],
+  ["a radial fill leaves the rest", "radial", 0.25, 0.75, BACKGROUND],
+  ["a tiled sprite repeats its picture (1st tile, left)", "tiled", 0.0625, 0.5, [255, 0, 0]],
+  ["a tiled sprite repeats its picture (1st tile, right)", "tiled", 0.1875, 0.5, [0, 0, 255]],
+  ["a tiled sprite repeats its picture (2nd tile, left)", "tiled", 0.3125, 0.5, [255, 0, 0]],
+  ["graphics fill their paths", "graphics", 0.5, 0.5, [0, 200, 0]],
+  ["graphics leave the rest", "graphics", 0.05, 0.05, BACKGROUND],
+  ["a hollow-out material cuts its hole", "hollow", 0.5, 0.5, BACKGROUND],
+  ["a hollow-out material keeps the rest", "hollow", 0.9, 0.5, [255, 255, 255]],
+  ["a render texture shows what its camera saw", "shot", 0.5, 0.5, [255, 0, 0]],
+];
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+const rects = new Map<string, ScreenRect>();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, { shared: true }));
+  await waitForScene(page, "Demo");
+  await buildChecks(page);
+  await page.evaluate(() => window.__test!.advance(2));
+  for (const name of new Set(checks.map((c) => c[1]).concat("label"))) {
+    const r = await page.evaluate((n) => window.__test!.rect(`Canvas/${n}`), name);
+    if (r) rects.set(name, r);
+  }
+});
+afterEach(async ({ task }) => {
+  if (task.result?.state === "fail") await saveScreenshot(page, task.name);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("drawing", () => {
+  it.each(checks)("%s", async (_what, cell, fx, fy, expected) => {
+    const r = rects.get(cell)!;
+    const [colour] = await pixelsAt(page, [[r.x + fx * r.width, r.y + fy * r.height]]);
+    expect(near(colour!, expected), `saw ${colour} where ${expected} was expected`).toBe(true);
+  });
+
+  it("draws label text with real glyphs inside the label's box", async () => {
+    const r = rects.get("label")!;
+    const points: [number, number][] = [];
+    for (let i = 0; i < 12; i++)
+      for (let j = 0; j < 6; j++) points.push([r.x + (i + 0.5) * (r.width / 12), r.y + (j + 0.5) * (r.height / 6)]);
+    const colours = await pixelsAt(page, points);
+    const inked = colours.filter((c) => !near(c, BACKGROUND, 40)).length;
+    expect(inked).toBeGreaterThan(6);
+    expect(inked).toBeLessThan(points.length);
+    expect(errors).toEqual([]);
+  });
+});
