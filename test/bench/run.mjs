@@ -43,7 +43,8 @@ try {
       await page.close();
       if (result.error) pooled[mode] = { error: result.error };
       else if (!pooled[mode]?.error) {
-        const into = (pooled[mode] ??= { mode, frames: 0, samples: { frame: [], main: [], full: [] } });
+        pooled[mode] ??= { mode, frames: 0, samples: { frame: [], main: [], full: [] } };
+        const into = pooled[mode];
         into.frames += result.frames;
         for (const key of ["frame", "main", "full"]) into.samples[key].push(...result.samples[key]);
       }

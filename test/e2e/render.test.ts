@@ -131,7 +131,7 @@ const rects = new Map<string, ScreenRect>();
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, { shared: true }));
+  ({ page, errors } = await openPage(browser, { shared: true, query: "demo=1&test=1" }));
   await waitForScene(page, "Demo");
   await buildChecks(page);
   await page.evaluate(() => window.__test!.advance(2));
