@@ -144,6 +144,23 @@ describe("GameClient start-up", () => {
 });
 
 describe("GameClient test switches", () => {
+  it("opens the screens of open_ui and then the debug panel on every entry to Home when GM is on", async () => {
+    returning = true;
+    fetcherFiles["scenes/Home.json"] = fetcherFiles["scenes/Home.json"].replace(
+      '"GM":false',
+      '"GM":true,"open_ui":["UI_Sign","UI_Setting"]',
+    );
+    const client = await boot();
+    const ui = InstanceMgr.get("UIMgr");
+    const opened = ui ? vi.spyOn(ui, "OpenUI") : null;
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    client.changeScene(E_SceneType.Home);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    const names = opened?.mock.calls.map((c) => c[0]).filter((n) => n !== "UI_Loading");
+    const entry = ["UI_Index", "UI_Sign", "UI_Setting", "UI_GM"];
+    expect(names).toEqual([...entry, ...entry]);
+  });
+
   it("starts the scene without a loading screen whose layout cannot be loaded", async () => {
     returning = true;
     const client = await boot();
