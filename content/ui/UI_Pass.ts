@@ -2,6 +2,7 @@ import { component, compRef, ref, sprite } from "../../tools/lib/layout";
 import { box, button, panel, pic, type ScreenLayout, text, veil } from "./screenKit";
 
 const WHITE = "#ffffff";
+const NEXT = "content/bottom2/row/next";
 const INK = "#3b2414";
 
 /** A wide button with a label. */
@@ -61,44 +62,47 @@ export const uiPass: ScreenLayout = {
           ]),
         ]),
         box("bottom2", { w: 750, h: 1334, active: false }, [
-          wide("btn_home", "imgs/ui/btn_orange", "clickHome", "返回首页", { x: -150, y: -365 }),
+          box("row", { y: -365, w: 550, h: 90 }, [
+            wide("btn_home", "imgs/ui/btn_orange", "clickHome", "返回首页", { x: -150 }),
+            box("next", { x: 150, w: 250, h: 90 }, [
+              button("btn_next", "imgs/ui/btn_green", "UI_Pass", "click_next_level", { w: 250, h: 90 }, [
+                text("lb", "下一关", { x: -20, y: 4 }, { size: 34, color: WHITE, bold: true }),
+                box(
+                  "looks",
+                  { w: 250, h: 90 },
+                  [
+                    box("video", { x: 88, w: 60, h: 60 }, [pic("icon", "imgs/ui/icon_video", { w: 48, h: 48 })]),
+                    box("cost", { x: 80, w: 80, h: 60 }, [
+                      pic("icon", "imgs/ui/icon_energy", { x: -18, w: 34, h: 34 }),
+                      text("cost", "-20", { x: 18, y: 2 }, { size: 24, color: WHITE }),
+                    ]),
+                  ],
+                  [
+                    component("SwitchNodeCC", {
+                      m_values: [
+                        { nodes: [ref(`${NEXT}/btn_next/looks/video`)] },
+                        { nodes: [ref(`${NEXT}/btn_next/looks/cost`)] },
+                      ],
+                      _index: 1,
+                    }),
+                  ],
+                ),
+              ]),
+            ]),
+            text(
+              "n_more",
+              "更多新年关卡 去首页挑战",
+              { x: 150, w: 300, h: 60, active: false },
+              { size: 26, color: INK },
+            ),
+          ]),
           box(
             "layers",
-            { w: 750, h: 1334 },
-            [
-              box("next", { x: 150, y: -365, w: 250, h: 90 }, [
-                button("btn_next", "imgs/ui/btn_green", "UI_Pass", "click_next_level", { w: 250, h: 90 }, [
-                  text("lb", "下一关", { x: -20, y: 4 }, { size: 34, color: WHITE, bold: true }),
-                  box(
-                    "looks",
-                    { w: 250, h: 90 },
-                    [
-                      box("video", { x: 88, w: 60, h: 60 }, [pic("icon", "imgs/ui/icon_video", { w: 48, h: 48 })]),
-                      box("cost", { x: 80, w: 80, h: 60 }, [
-                        pic("icon", "imgs/ui/icon_energy", { x: -18, w: 34, h: 34 }),
-                        text("cost", "-20", { x: 18, y: 2 }, { size: 24, color: WHITE }),
-                      ]),
-                    ],
-                    [
-                      component("SwitchNodeCC", {
-                        m_values: [
-                          { nodes: [ref("content/bottom2/layers/next/btn_next/looks/video")] },
-                          { nodes: [ref("content/bottom2/layers/next/btn_next/looks/cost")] },
-                        ],
-                        _index: 1,
-                      }),
-                    ],
-                  ),
-                ]),
-              ]),
-              text("n_more", "更多新年关卡 去首页挑战", { x: 150, y: -365, active: false }, { size: 28, color: INK }),
-            ],
+            { w: 10, h: 10 },
+            [],
             [
               component("SwitchNodeCC", {
-                m_values: [
-                  { nodes: [ref("content/bottom2/layers/next")] },
-                  { nodes: [ref("content/bottom2/layers/n_more")] },
-                ],
+                m_values: [{ nodes: [ref(NEXT)] }, { nodes: [ref("content/bottom2/row/n_more")] }],
               }),
             ],
           ),
@@ -121,14 +125,14 @@ export const uiPass: ScreenLayout = {
         nodeBottom2: ref("content/bottom2"),
         nodeBottom3: ref("content/bottom3"),
         nodeBottom4: ref("content/bottom4"),
-        nodeNextLvl: ref("content/bottom2/layers/next"),
+        nodeNextLvl: ref(NEXT),
         gainSprite: compRef("content/bottom1/lingqu/preview/icon", "SwiteSpriteCC"),
         gainCount: compRef("content/bottom1/lingqu/preview/count", "Label"),
         m_level_Icon: compRef("content/level_icon", "Sprite"),
-        nextBtnSpSwite: compRef("content/bottom2/layers/next/btn_next/looks", "SwitchNodeCC"),
+        nextBtnSpSwite: compRef("content/bottom2/row/next/btn_next/looks", "SwitchNodeCC"),
         lingquBeishuSwite: compRef("content/bottom1/lingqu/preview/beishu", "SwiteSpriteCC"),
         lingquNode: ref("content/bottom1/lingqu"),
-        costTiliLabel: compRef("content/bottom2/layers/next/btn_next/looks/cost/cost", "Label"),
+        costTiliLabel: compRef("content/bottom2/row/next/btn_next/looks/cost/cost", "Label"),
         shareTiliCount: 1,
         shareBubble: ref("content/bottom1/share/bubble_root/bubble"),
         shareRoot: ref("content/bottom1/share"),

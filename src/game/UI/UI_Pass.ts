@@ -214,6 +214,10 @@ export class UI_Pass extends UIBase {
       show(layer?.node, true);
       layer?.set_index(1);
     }
+    // The home button stands alone in the middle when nothing stands beside it.
+    const home = next?.parent?.getChildByName("btn_home");
+    const chapterN = !isEnglish && !isLanxi && level < PlayerInfo.level.maxLevel;
+    if (home && next) home.x = next.active || chapterN ? -Math.abs(next.x) : 0;
   }
 
   private loadPicture(path: string): void {
