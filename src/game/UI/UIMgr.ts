@@ -154,10 +154,12 @@ export class UIMgr {
       return;
     }
     if (callback) data.cb = callback;
-    if (data.ui) {
+    if (data.ui?.isValid) {
       this.checkOpenUI(name);
       return;
     }
+    // A screen destroyed along with a scene it was kept across is loaded afresh.
+    data.ui = null;
     data.state = E_UI_State.Load;
     this.loadPrefab(name, (node) => {
       const now = this.m_map_uiData.get(name);

@@ -91,6 +91,15 @@ describe("UIMgr.OpenUI", () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it("loads afresh a screen whose node was destroyed behind its back", async () => {
+    const a = await open("A");
+    ui.CloseUI("A");
+    a.node.destroy();
+    const again = await open("A");
+    expect(again).not.toBe(a);
+    expect([again.isValid, states("A")]).toEqual([true, ["Show"]]);
+  });
+
   it("places a screen closed while loading hidden, to show only on a later opening", async () => {
     ui.OpenUI("A");
     ui.CloseUI("A");
