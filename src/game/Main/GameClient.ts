@@ -234,8 +234,8 @@ export class GameClient extends CompoentCC {
   private initPlt(): void {
     this.isFirstLoading = false;
     if (CCTT) startupLogin(plt.app);
-    const hints = InstanceMgr.get("PlayerInfoMgr")?.prop.get_count("1001") ?? 0;
-    plt.report.send("ios", "gt_init_info", { lev: PlayerInfo.level.cur, coin_type: "提示道具", coin_left: hints });
+    // "gt_init_info": the level and the hint count at start-up.
+    InstanceMgr.get("PlayerInfoMgr")?.report_info();
     plt.report.init_finish();
     const launch = plt.app.getLaunchOptionsSync();
     PlayerInfo.shareQuery = launch.shareQuery;
