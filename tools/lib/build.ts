@@ -1,6 +1,7 @@
 import { levels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
 import { guideClips, guideScreens } from "../../content/ui/guideScreens";
+import { jigsawScreens } from "../../content/ui/jigsawScreens";
 import { screenClips, screenLayouts, screenPictures } from "../../content/ui/roadScreens";
 import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
 import { clips, wav } from "./audio";
@@ -64,7 +65,7 @@ export function buildAll(root: string): AssetWriter {
   for (const p of screenPictures()) writer.picture(p.path, p.svg, p.width, p.height);
   for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
   for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
-  for (const s of guideScreens) writer.json(s.path, "Prefab", s.layout);
+  for (const s of [...guideScreens, ...jigsawScreens]) writer.json(s.path, "Prefab", s.layout);
   for (const c of [...clipFiles, ...guideClips]) writer.json(c.path, "AnimationClip", c.clip);
   for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {

@@ -29,6 +29,8 @@ export const expectedComponents: Record<string, string[]> = {
   UI_Guide_tip: ["click_close", "close"],
   HollowOut: [],
   AutoParentSizeCC: [],
+  CPieceMgr: ["click_close", "clickMoveToTarget", "clickAd", "click_ad_bg", "closePiece", "clickScrollBtn"],
+  CPiece: [],
   // entry and scenes
   GameClient: [],
   HomeScene: [],
@@ -54,6 +56,7 @@ export const expectedComponents: Record<string, string[]> = {
   Effect_Click_Tip_Complete: [],
   // screens of the main road and the kit and engine parts they use
   ScrollView: [],
+  Layout: [],
   SwitchNodeCC: [],
   SwiteSpriteCC: [],
   ShaderGray: [],

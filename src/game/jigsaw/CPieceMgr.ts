@@ -190,12 +190,15 @@ export class CPieceMgr extends UIBase {
     const row = bord.getChildByName("row");
     const col = bord.getChildByName("col");
     const rowLayout = row?.getComponent(Layout);
+    // Both holders stack their lines in a column; "col" is turned so that column runs rightwards.
     if (rowLayout) {
+      rowLayout.type = "vertical";
       rowLayout.paddingTop = ch;
       rowLayout.spacingY = ch - LINE_WIDTH;
     }
     const colLayout = col?.getComponent(Layout);
     if (colLayout) {
+      colLayout.type = "vertical";
       colLayout.paddingTop = cw;
       colLayout.spacingY = cw - LINE_WIDTH;
     }
