@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resources } from "../../../../src/engine/core/assets/index";
-import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
-import { type Label, Node } from "../../../../src/engine/index";
-import "../../../../src/game/gameComponents";
+import type { Label, Node } from "../../../../src/engine/index";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
-import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import type { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import type { UI_Guide } from "../../../../src/game/UI/UI_Guide";
 import type { UI_Guide_tip } from "../../../../src/game/UI/UI_Guide_tip";
-import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
+import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
 import { settle } from "../appFixture";
-import { box, frames, stage, tap, teardown } from "../components/kit";
-import { ASSETS } from "../Fight/fightWorld";
+import { box, frames, tap, teardown } from "../components/kit";
 import { fakeGuideWorld, guideStep } from "../Guide/guideFixture";
+import { shippedScreens } from "./shippedScreens";
 
 let ui: UIMgr;
 let scene: Node;
@@ -23,17 +18,8 @@ let scene: Node;
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  resources.releaseAll();
-  resources.setFetcher(new NodeFileFetcher(ASSETS));
   fakeGuideWorld();
-  scene = stage();
-  const root = new Node("UI_Root");
-  root.setPosition(375, 667);
-  scene.addChild(root);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  ui = new UIMgr();
-  InstanceMgr.regist("UIMgr", ui);
-  ui.SetRoot(root);
+  ({ ui, scene } = shippedScreens());
 });
 afterEach(() => {
   teardown();

@@ -15,6 +15,7 @@ import { CPieceMgr } from "../../../../src/game/jigsaw/CPieceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { box, frames, stage, teardown } from "../components/kit";
+import { fakeEconomy } from "./fakeEconomy";
 
 /** Where the board's top-left corner and the tray's left end sit on the screen. */
 const BOARD = { x: 60, y: 1250 };
@@ -22,7 +23,7 @@ const TRAY = { x: 0, y: 150 };
 
 let mgr: CPieceMgr;
 let calls: string[];
-let hints: number;
+let economy: { hints: number };
 
 /** The piece layout: a masked piece over its picture child. */
 const piecePrefab = {
@@ -80,17 +81,10 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   calls = [];
-  hints = 0;
   PlayerInfo.smallLanxiLevel = 26;
   InstanceMgr.regist("UIMgr", { ButEnabled: true, CloseUI: (name: string) => calls.push(`close ${name}`) });
   InstanceMgr.regist("FightMgr", { fight_start: (level: number) => calls.push(`start ${level}`) });
-  InstanceMgr.regist("GameDataMgr", {
-    getCurrentTishi: () => hints,
-    changeTishi: (d: number) => {
-      hints += d;
-      return true;
-    },
-  });
+  economy = fakeEconomy(0);
 });
 afterEach(() => {
   teardown();
@@ -199,11 +193,11 @@ describe("CPieceMgr hints and video", () => {
     mgr.clickMoveToTarget();
     expect([mgr.tishiGuideNode?.active, placed()]).toEqual([true, 3]);
     mgr.clickAd();
-    expect([hints, mgr.tishiNumLabel?.string, mgr.tishiGuideNode?.active]).toEqual([2, "x2", false]);
+    expect([economy.hints, mgr.tishiNumLabel?.string, mgr.tishiGuideNode?.active]).toEqual([2, "x2", false]);
   });
 
   it("the third hint on a fresh puzzle places the last tray piece and starts the chapter level", () => {
-    hints = 3;
+    economy.hints = 3;
     mgr = screen();
     for (let i = 0; i < 3; i++) {
       mgr.clickMoveToTarget();
@@ -211,7 +205,7 @@ describe("CPieceMgr hints and video", () => {
       frames(70);
       expect(placed()).toBe(4 + i);
     }
-    expect([hints, mgr.tishiNumLabel?.string]).toEqual([0, "x0"]);
+    expect([economy.hints, mgr.tishiNumLabel?.string]).toEqual([0, "x0"]);
     expect(calls).toEqual(["close CPieceMgr", "start 26"]);
   });
 });

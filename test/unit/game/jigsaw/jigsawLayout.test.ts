@@ -1,44 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resources } from "../../../../src/engine/core/assets/index";
-import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
-import { Node } from "../../../../src/engine/index";
-import "../../../../src/game/gameComponents";
+import type { Node } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { CPieceMgr } from "../../../../src/game/jigsaw/CPieceMgr";
-import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import { UIMgr } from "../../../../src/game/UI/UIMgr";
+import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { settle } from "../appFixture";
-import { frames, stage, tap, teardown } from "../components/kit";
-import { ASSETS } from "../Fight/fightWorld";
+import { frames, tap, teardown } from "../components/kit";
+import { shippedScreens } from "../UI/shippedScreens";
+import { fakeEconomy } from "./fakeEconomy";
 
 let ui: UIMgr;
 let started: number[];
-let hints: number;
+let economy: { hints: number };
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  resources.releaseAll();
-  resources.setFetcher(new NodeFileFetcher(ASSETS));
-  const root = new Node("UI_Root");
-  root.setPosition(375, 667);
-  stage().addChild(root);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  ui = new UIMgr();
-  InstanceMgr.regist("UIMgr", ui);
-  ui.SetRoot(root);
+  ({ ui } = shippedScreens());
   started = [];
-  hints = 1;
+  economy = fakeEconomy(1);
   PlayerInfo.smallLanxiLevel = 6;
   InstanceMgr.regist("FightMgr", { fight_start: (l: number) => started.push(l) });
-  InstanceMgr.regist("GameDataMgr", {
-    getCurrentTishi: () => hints,
-    changeTishi: (d: number) => {
-      hints += d;
-      return true;
-    },
-  });
 });
 afterEach(() => {
   teardown();
@@ -64,7 +46,7 @@ describe("the shipped jigsaw screen", () => {
     const hint = mgr.node.getChildByName("hint")?.getWorldPosition() ?? { x: 0, y: 0 };
     tap(1, hint.x, hint.y);
     frames(70);
-    expect([placed(), hints, mgr.tishiNumLabel?.string]).toEqual([4, 0, "x0"]);
+    expect([placed(), economy.hints, mgr.tishiNumLabel?.string]).toEqual([4, 0, "x0"]);
     expect(started).toEqual([]);
   });
 });
