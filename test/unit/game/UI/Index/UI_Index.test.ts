@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node, Scene } from "../../../../../src/engine/index";
+import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
+import { E_LevelState, PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
+import { getSecDes, UI_Index } from "../../../../../src/game/UI/Index/UI_Index";
+import { CLIENT, type Game, newInstall } from "../../player/progressFixture";
+
+let game: Game;
+let opened: string[];
+let texts: string[];
+let unlockDialog: unknown[][];
+let started: number[];
+
+/** Energy is kept as the moment it is full again, so it is set through a change. */
+const setTili = (v: number) => game.economy.changeTili(v - game.economy.getCurrentTili());
+
+/** The home screen shown in a running scene, with the entry component's test switches. */
+function showHome(settings: { DEV?: boolean; startInLevel?: number } = {}): UI_Index {
+  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0, ...settings });
+  const scene = new Scene("t");
+  director.runScene(scene);
+  const node = new Node("UI_Index");
+  const home = node.addComponent(UI_Index);
+  scene.addChild(node);
+  return home;
+}
+
+function install(hasSmallGame = false): void {
+  game = newInstall(undefined, { hasSmallGame });
+  opened = [];
+  texts = [];
+  unlockDialog = [];
+  started = [];
+  InstanceMgr.regist("UIMgr", {
+    ButEnabled: true,
+    CloseUI: vi.fn(),
+    OpenUI(name: string, callback?: (ui: unknown) => void) {
+      opened.push(name);
+      callback?.({
+        refreshLb: (text: string) => texts.push(text),
+        initUI: (...args: unknown[]) => unlockDialog.push(args),
+      });
+    },
+  });
+  InstanceMgr.regist("FightMgr", { fight_start: (level: number) => started.push(level) });
+}
+
+beforeEach(() => install());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("UI_Index entry rules", () => {
+  it("says a locked main-chapter level is locked and spends nothing", () => {
+    const home = showHome();
+    setTili(60);
+    home.gotoLevel(3);
+    expect(opened).toEqual(["UI_Tips"]);
+    expect(texts).toEqual(["前置关卡未通关"]);
+    expect(game.economy.getCurrentTili()).toBe(60);
+    expect(started).toEqual([]);
+  });
+
+  it("pays 20 for the current level and starts it", () => {
+    const home = showHome();
+    setTili(60);
+    home.gotoLevel(1);
+    expect(game.economy.getCurrentTili()).toBe(40);
+    expect(started).toEqual([1]);
+  });
+
+  it("offers the energy dialog without spending when energy is short", () => {
+    const home = showHome();
+    setTili(12);
+    home.gotoLevel(1);
+    expect(opened).toEqual(["UI_Tip_Unlock"]);
+    expect(unlockDialog).toEqual([[1, false]]);
+    expect(game.economy.getCurrentTili()).toBe(12);
+    expect(started).toEqual([]);
+  });
+
+  it.each([
+    ["entering level 6 as the current level opens the interlude offer", E_LevelState.Current, ["UI_Level_Switch"], []],
+    ["replaying passed level 6 starts it directly", E_LevelState.Pass, [], [6]],
+  ])("%s", (_name, state, screens, levels) => {
+    install(true);
+    const home = showHome();
+    PlayerInfo.level.allState[6] = state;
+    setTili(100);
+    home.gotoLevel(6);
+    expect(opened).toEqual(screens);
+    expect(started).toEqual(levels);
+    expect(game.economy.getCurrentTili()).toBe(80);
+  });
+
+  it("pays a quarter for a level already paid for in the chapter", () => {
+    const home = showHome();
+    PlayerInfo.level.allState[2] = E_LevelState.Pass;
+    setTili(100);
+    home.gotoLevel(2);
+    home.gotoLevel(2);
+    expect(game.economy.getCurrentTili()).toBe(75);
+    expect(started).toEqual([2, 2]);
+  });
+
+  it("enters the test level by itself on every showing when the test switch is on", () => {
+    setTili(100);
+    const home = showHome({ DEV: true, startInLevel: 3 });
+    expect(started).toEqual([3]);
+    home.node.active = false;
+    home.node.active = true;
+    expect(started).toEqual([3, 3]);
+  });
+});
+
+describe("UI_Index time text", () => {
+  it.each([
+    [30000, "08:20:00"],
+    [59.9, "00:00:59"],
+    [3600 * 12 + 61, "12:01:01"],
+  ])("%d seconds read %s", (seconds, text) => {
+    expect(getSecDes(seconds)).toBe(text);
+  });
+});
