@@ -1,12 +1,17 @@
 import { getComponentName, type Node, registerComponent } from "../../engine/index";
 import { AnimationMgr } from "../Animation/AnimationMgr";
+import { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { ADInfo } from "../Main/ADInfo";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ } from "../Platform/RuntimeFlags";
 import { PlayerInfo } from "../player/PlayerInfo";
+import { E_SceneType } from "../Scene/SceneHelper";
 import { consoleLog } from "../Tool/consoleLog";
+import { Maths } from "../Tool/Maths";
+import { Sizes } from "../Tool/Sizes";
 
 /**
  * The base of every screen: the component on the root of a screen layout that `UIMgr` opens and
@@ -44,6 +49,18 @@ export class UIBase extends CompoentCC {
   isBannerModule2DelayShow = false;
   is_setCloseNodePoint = false;
 
+  /** World height the banner's top is placed against: the close button's bottom edge (or `alignBannerNode`'s). */
+  private bannerRefY = 0;
+  /** The close button's own vertical position. */
+  private closeNodeY = 0;
+
+  protected override onLoad(): void {
+    super.onLoad();
+    if (this.closeNode) this.closeNodeY = this.closeNode.y;
+    const ref = this.alignBannerNode ?? this.closeNode;
+    if (ref) this.bannerRefY = ref.getWorldPosition().y - ref.height / 2;
+  }
+
   GetUILevel(): number {
     return this.m_UI_Level;
   }
@@ -77,6 +94,7 @@ export class UIBase extends CompoentCC {
   /** Runs just before the screen manager deactivates the screen: a pop cut short never reaches its end. */
   override onBeginDisable(): void {
     super.onBeginDisable();
+    if (this.bBanner) this.isActiveBanner(false);
     if (!this.checkUILevelIsAnim() || !this.contentNode) return;
     this.contentNode.setScale(1, 1);
     this.anim().stop(this.contentNode);
@@ -123,6 +141,104 @@ export class UIBase extends CompoentCC {
   private setGate(open: boolean): void {
     const ui = InstanceMgr.get("UIMgr");
     if (ui) ui.ButEnabled = open;
+  }
+
+  /**
+   * Places the close button around a banner, by the placement mode of `ADInfo` (no screen starts
+   * it in this game). Mode 2 shows the close button lowered and dead and brings the banner after
+   * 1 s; mode 1 hides the close button until the banner has placed it; any other mode hides it and
+   * shows the review build's close button instead.
+   */
+  _onEnableBaner(): void {
+    this.bBanner = true;
+    const close = this.closeNode;
+    const baseClose = this.baseCloseNode;
+    const mode = ADInfo.bannerModel;
+    if (baseClose) baseClose.active = mode !== 1 && mode !== 2;
+    if (mode === 2) {
+      if (CCQQ || InstanceMgr.get("SceneHelper")?.has(E_SceneType.Fight)) {
+        plt.banner.hide(E_Platform_Banner_Type.Default, "none");
+      }
+      if (close) {
+        close.active = true;
+        close.y = this.closeNodeY - this.bannerCloseOffset;
+        this.setCloseButton(false);
+      }
+      this.timer.once(() => {
+        this.isBannerModule2DelayShow = true;
+        this.isActiveBanner(true);
+      }, 1);
+      return;
+    }
+    if (close) {
+      close.active = false;
+      close.y = this.closeNodeY;
+    }
+    this.isActiveBanner(true);
+  }
+
+  /** The banner's top edge as a share of the screen height from its top: just below the reference. */
+  getClaseNodeTopRadio(): number {
+    const height = Sizes.winSize.height;
+    return height > 0 ? Maths.clamp01(1 - this.bannerRefY / height) : 1;
+  }
+
+  /**
+   * Shows the default banner below the close button and waits for its position; without one
+   * within 3 s the close button is placed by itself. Off: hides the default banner.
+   */
+  isActiveBanner(isActive: boolean): void {
+    if (!isActive) {
+      const mode = ADInfo.bannerModel === 2 && !this.isBannerModule2DelayShow ? "checkCount" : "deleteCount";
+      plt.banner.hide(E_Platform_Banner_Type.Default, mode);
+      this.bBanner = false;
+      return;
+    }
+    this.is_setCloseNodePoint = false;
+    plt.banner.setBannerBack((shown) => {
+      if (shown) this.setCloseNodePoint();
+    }, this);
+    plt.banner.show({
+      type: E_Platform_Banner_Type.Default,
+      topRadio: this.getClaseNodeTopRadio(),
+      scale: this.bannerScale,
+      isAutoSize: this.bannerAuto,
+    });
+    this.timer.once(() => {
+      if (!this.is_setCloseNodePoint) this.setCloseNodePoint_TimerOnce();
+    }, 3);
+  }
+
+  /** The banner reported its place: the close button sits on its top edge, live. */
+  setCloseNodePoint(): void {
+    this.is_setCloseNodePoint = true;
+    const close = this.closeNode;
+    if (!close?.isValid || !close.parent) return;
+    const top = plt.banner.getCCPoint(E_Platform_Banner_Type.Default);
+    const local = close.parent.convertToNodeSpaceAR({ x: top.x, y: top.y + close.height / 2 });
+    close.y = local.y;
+    close.active = true;
+    this.setCloseButton(true);
+  }
+
+  /** No banner position came: mode 2 moves the close button back up and revives it, mode 1 shows it after 2 s. */
+  setCloseNodePoint_TimerOnce(): void {
+    this.is_setCloseNodePoint = true;
+    const close = this.closeNode;
+    if (!close?.isValid) return;
+    if (ADInfo.bannerModel === 2) {
+      this.anim().moveTo(close, { x: close.x, y: this.closeNodeY }, 0.1, 0, () => this.setCloseButton(true));
+    } else if (ADInfo.bannerModel === 1) {
+      this.timer.once(() => {
+        close.y = this.closeNodeY;
+        close.active = true;
+      }, 2);
+    }
+  }
+
+  private setCloseButton(isOn: boolean): void {
+    const button = this.closeNode?.getComponent(ButtonCC);
+    if (button) button.enabled = isOn;
   }
 
   onAnimShowCallback(): void {}

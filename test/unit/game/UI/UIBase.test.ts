@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../../src/engine/core/components/index";
 import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ADInfo } from "../../../../src/game/Main/ADInfo";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { E_Platform_Banner_Type } from "../../../../src/game/Platform/Platform_Config";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { LOAD_FLAGS, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
@@ -97,6 +99,58 @@ describe("UIBase opening", () => {
     screen.close_Name = "Delayed";
     screen.click_close();
     expect(ui.getUIState("Delayed")).toBe(E_UI_State.Hide);
+  });
+});
+
+describe("UIBase banner placement", () => {
+  function screenWithClose(): { screen: UIBase; close: Node; baseClose: Node } {
+    const node = new Node("screen");
+    const close = new Node("close");
+    const baseClose = new Node("baseClose");
+    close.y = -500;
+    node.addChild(close);
+    node.addChild(baseClose);
+    const screen = node.addComponent(UIBase);
+    screen.closeNode = close;
+    screen.baseCloseNode = baseClose;
+    director.getScene()?.addChild(node);
+    return { screen, close, baseClose };
+  }
+  afterEach(() => {
+    ADInfo.bannerModel = 0;
+  });
+
+  it.each([
+    [2, true, -630, false, -500],
+    [1, false, -500, false, -500],
+    [0, false, -500, true, -500],
+  ])(
+    "in mode %i shows the close button %s at %i, the review close %s, and after 3 s without a banner puts it at %i",
+    (mode, shown, y, base, after) => {
+      ADInfo.bannerModel = mode;
+      const show = vi.spyOn(plt.banner, "show");
+      const { screen, close, baseClose } = screenWithClose();
+      screen._onEnableBaner();
+      expect([close.active, close.y, baseClose.active]).toEqual([shown, y, base]);
+      tick(1.1);
+      expect(show).toHaveBeenCalledTimes(1);
+      tick(5.5);
+      expect(close.y).toBeCloseTo(after);
+      if (mode === 1) expect(close.active).toBe(true);
+    },
+  );
+
+  it("hides the banner it showed when the screen is hidden, by whether the delayed activation came", () => {
+    ADInfo.bannerModel = 2;
+    const hide = vi.spyOn(plt.banner, "hide");
+    const { screen } = screenWithClose();
+    screen._onEnableBaner();
+    screen.onBeginDisable();
+    expect(hide).toHaveBeenLastCalledWith(E_Platform_Banner_Type.Default, "checkCount");
+    screen._onEnableBaner();
+    tick(1.1);
+    screen.onBeginDisable();
+    expect(hide).toHaveBeenLastCalledWith(E_Platform_Banner_Type.Default, "deleteCount");
   });
 });
 
