@@ -1,6 +1,8 @@
+import type { GameDataMgr } from "../economy/GameDataMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
+import type { PlayerLevelMgr } from "../player/PlayerLevelMgr";
 
 /*
  * How the level run reaches the managers around it: by their registry names, through the small
@@ -8,35 +10,12 @@ import { PlayerInfo } from "../player/PlayerInfo";
  */
 
 /** The level sub-manager of the player progress. */
-export interface FightLevelMgr {
-  isLanxi: boolean;
-  join_fight(level: number): void;
-  fight_start(level: number): void;
-  pass(): void;
-  get_level_time(): number;
-  check_level_state(level: number): number;
-  question_pass(index: number | null): void;
-  next_level(): number;
+export function levelMgr(): PlayerLevelMgr | undefined {
+  return InstanceMgr.get("PlayerInfoMgr")?.level;
 }
 
-export interface FightPlayerInfoMgr {
-  level: FightLevelMgr;
-}
-
-/** The economy as the run and the level model use it. */
-export interface FightGameDataMgr {
-  resetTishiUI(): void;
-  pickUpSuipian(level: number, index: number): void;
-  hasPickUpSuipian(level: number, index: number): boolean;
-  changeSuipian(delta: number): boolean;
-}
-
-export function levelMgr(): FightLevelMgr | undefined {
-  return InstanceMgr.get<FightPlayerInfoMgr>("PlayerInfoMgr")?.level;
-}
-
-export function gameDataMgr(): FightGameDataMgr | undefined {
-  return InstanceMgr.get<FightGameDataMgr>("GameDataMgr");
+export function gameDataMgr(): GameDataMgr | undefined {
+  return InstanceMgr.get("GameDataMgr");
 }
 
 export { eventCenter } from "../components/kitManagers";

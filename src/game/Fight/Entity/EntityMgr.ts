@@ -157,6 +157,8 @@ export class EntityMgr extends CompoentCC {
   }
 
   on_state_onEnter_Exit(): void {
+    // The marker lives on a picture that is about to go: hand it back to its pool first.
+    this.dismissAnwser();
     for (const question of this.m_entites) question.stateMachine.changeState(E_EntityStep_State.Exit);
     for (const content of this.contents) content.backup.clear_all();
     this.backup.clear_all();
