@@ -47,3 +47,24 @@ describe("the shipped level 1", () => {
     expect(world.fakes.level.passed).toEqual([1]);
   });
 });
+
+describe("a shipped level with two pictures", () => {
+  it("turns both viewports off while a wrong tap's cross plays in either, and each pans on its own", async () => {
+    world = await fightWorld();
+    model = await loadLevel(world, "fight_level/9");
+    playLikeHud(world);
+    frames();
+    const [left, right] = model.m_contents ?? [];
+    if (!left || !right) throw new Error("two viewports expected");
+    expect([left.node.name, right.node.name]).toEqual(["left", "right"]);
+    // Top edge of the left picture, away from any target.
+    const spot = left.node.convertToWorldSpaceAR({ x: 0, y: left.node.height / 2 - 4 });
+    tap(spot);
+    expect([left.isActive, right.isActive]).toEqual([false, false]);
+    frames(1);
+    expect([left.isActive, right.isActive]).toEqual([true, true]);
+    expect(model.m_click_error_Count).toBe(1);
+    left.set_scale_ratio(0.2);
+    expect(left.node_drag_scale?.scaleX).toBeGreaterThan(right.node_drag_scale?.scaleX ?? 0);
+  });
+});
