@@ -1,3 +1,5 @@
+import { InstanceMgr } from "../Instance/InstanceMgr";
+
 /** The resources a scene preloads and the screens it opens, each list of names or paths. */
 export interface SceneTable {
   /** Material names. */
@@ -27,8 +29,8 @@ export interface SlowLoad {
   prefab: string[];
 }
 
-/** The number of main-chapter card pictures the Home scene preloads: the shipped chapter's levels. */
-const HOME_CARD_PICTURES = 24;
+/** At most this many main-chapter card pictures are preloaded with the Home scene. */
+const HOME_CARD_PICTURES = 60;
 
 function emptySlow(): SlowLoad {
   return { UIPrefab: [], particle: [], audio: [], prefab: [] };
@@ -56,9 +58,6 @@ function table(fill: Partial<SceneTable>): SceneTable {
  */
 export class SceneConfig {
   Home: SceneTable = table({
-    // Only pictures that ship: a missing picture is never cached, so it would be asked for again
-    // on every entry to Home.
-    spriteFrame: Array.from({ length: HOME_CARD_PICTURES }, (_, i) => `thumb/lanxi/choose/${i + 1}`),
     prefab: ["ui/UI_Index_level_item", "ui/UI_block_input"],
     UIPrefab: ["UI_Index"],
     openUI: ["UI_Index"],
@@ -76,11 +75,29 @@ export class SceneConfig {
     openUI: ["UI_Fight"],
     audio: ["print_txt_per", "print_txt_enter"],
   });
+  /**
+   * The main chapter's card pictures, at most 60 and no more than the chapter has levels: a
+   * picture that does not exist is never cached, so it would be asked for on every entry to Home.
+   */
+  static homeCards(): string[] {
+    const levels = InstanceMgr.get("GameClient")?.max_level ?? HOME_CARD_PICTURES;
+    const count = Math.max(0, Math.min(HOME_CARD_PICTURES, Math.trunc(levels)));
+    return Array.from({ length: count }, (_, i) => `thumb/lanxi/choose/${i + 1}`);
+  }
+
+  private homeCardsFilled = false;
   /** Loaded one entry at a time after the first entry to a scene; consumed, so once per run. */
   beforeRes: SlowLoad = emptySlow();
 
   getTable(sceneName: string): SceneTable | null {
-    if (sceneName === "Home") return this.Home;
+    if (sceneName === "Home") {
+      // Filled on first use: the entry component's chapter size is known only after the managers exist.
+      if (!this.homeCardsFilled) {
+        this.homeCardsFilled = true;
+        this.Home.spriteFrame = SceneConfig.homeCards();
+      }
+      return this.Home;
+    }
     if (sceneName === "Fight") return this.Fight;
     return null;
   }

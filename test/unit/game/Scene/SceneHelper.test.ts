@@ -61,6 +61,7 @@ describe("SceneHelper switching", () => {
 describe("SceneHelper.preLoadRes", () => {
   it("answers at once when the scene's lists are empty or it has no table", () => {
     const done = vi.fn();
+    config.getTable(E_SceneType.Home);
     config.Home = { ...config.Home, spriteFrame: [], prefab: [], UIPrefab: [] };
     helper.preLoadRes(E_SceneType.Home, done);
     helper.preLoadRes(E_SceneType.Editor, done);
@@ -89,5 +90,20 @@ describe("SceneHelper.preLoadRes", () => {
     expect(done).toHaveBeenCalledTimes(2);
     expect(reports).toEqual([]);
     expect(fetcher.reads.get("prefabs/effect/A.json")).toBe(1);
+  });
+});
+
+describe("SceneConfig", () => {
+  it.each([
+    [24, 24],
+    [80, 60],
+  ])("preloads the first card pictures of a main chapter of %i levels: %i", (levels, count) => {
+    InstanceMgr.regist("GameClient", { max_level: levels });
+    const cards = new SceneConfig().getTable("Home")?.spriteFrame ?? [];
+    expect([cards.length, cards[0], cards.at(-1)]).toEqual([
+      count,
+      "thumb/lanxi/choose/1",
+      `thumb/lanxi/choose/${count}`,
+    ]);
   });
 });
