@@ -39,10 +39,11 @@ export class TouchScaleCC extends CompoentCC {
     inputManager.setMultiTouch(true);
   }
 
+  /** Multi-touch goes off only with the last finger, so a pinch's other finger is not dropped. */
   onTouchEnd(): void {
     if (!this.isScale) return;
     this.is_scale_node = false;
-    inputManager.setMultiTouch(false);
+    if (inputManager.getTouches().length === 0) inputManager.setMultiTouch(false);
   }
 
   onTouchMove(event: EventTouch): void {

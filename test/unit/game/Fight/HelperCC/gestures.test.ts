@@ -104,7 +104,9 @@ describe("TouchScaleCC", () => {
     expect(s.node.scaleX).toBeCloseTo(1 + 10 / 110, 9);
     expect(s.is_scale_node).toBe(true);
     inputManager.touchEnd(1, -60, 0);
-    expect([s.is_scale_node, s.is_scale_once, inputManager.isMultiTouch()]).toEqual([false, true, false]);
+    expect([s.is_scale_node, s.is_scale_once, inputManager.isMultiTouch()]).toEqual([false, true, true]);
+    inputManager.touchEnd(2, 50, 0);
+    expect(inputManager.isMultiTouch()).toBe(false);
   });
 
   it("a sibling drag clamp refuses growth that would leave the clamp", () => {
