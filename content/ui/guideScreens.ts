@@ -38,7 +38,6 @@ function clipped(path: string, clip: string, onEnable: boolean) {
 }
 
 const BUBBLE = "dec_box/bubble";
-const INNER = `${BUBBLE}/inner`;
 
 const overlay: LayoutNode = {
   name: "UI_Guide",
@@ -48,8 +47,8 @@ const overlay: LayoutNode = {
       m_UI_Level: GUIDE_UI_LEVEL.UI_Guide,
       rectMask: compRef("mask", "HollowOut"),
       node_event: ref("event"),
-      m_lb_main_dec: compRef(`${INNER}/main`, "Label"),
-      m_lb_secon_dec: compRef(`${INNER}/second`, "Label"),
+      m_lb_main_dec: compRef(`${BUBBLE}/main`, "Label"),
+      m_lb_secon_dec: compRef(`${BUBBLE}/second`, "Label"),
       m_node_dec_box: ref("dec_box"),
       m_node_up_arrow: ref(`${BUBBLE}/up`),
       m_node_down_arrow: ref(`${BUBBLE}/down`),
@@ -106,36 +105,30 @@ const overlay: LayoutNode = {
               ],
             },
             {
-              name: "inner",
-              size: { width: 400, height: 120 },
-              children: [
-                {
-                  name: "main",
-                  anchor: { x: 0.5, y: 1 },
-                  position: { x: 0, y: 60 },
-                  size: { width: 300, height: 40 },
-                  color: "#5a3a1e",
-                  components: [
-                    label("", 30, { overflow: "resize-height", enableWrap: true, bold: true }),
-                    component("Widget", { isAlignTop: true, top: 0 }),
-                    component("AutoParentSizeCC", {
-                      auto_width: true,
-                      _padding_width: 60,
-                      node_auto_size: [ref(BUBBLE), ref(INNER)],
-                    }),
-                  ],
-                },
-                {
-                  name: "second",
-                  anchor: { x: 0.5, y: 1 },
-                  position: { x: 0, y: 0 },
-                  size: { width: 300, height: 40 },
-                  color: "#8a6a4a",
-                  components: [
-                    label("点击画面!", 26, { overflow: "resize-height", enableWrap: true }),
-                    component("Widget", { isAlignBottom: true, bottom: 0 }),
-                  ],
-                },
+              name: "main",
+              anchor: { x: 0.5, y: 1 },
+              position: { x: 0, y: 60 },
+              size: { width: 300, height: 40 },
+              color: "#5a3a1e",
+              components: [
+                label("", 30, { overflow: "resize-height", enableWrap: true, bold: true }),
+                component("Widget", { isAlignTop: true, top: 0 }),
+                component("AutoParentSizeCC", {
+                  auto_width: true,
+                  _padding_width: 60,
+                  node_auto_size: [],
+                }),
+              ],
+            },
+            {
+              name: "second",
+              anchor: { x: 0.5, y: 1 },
+              position: { x: 0, y: 0 },
+              size: { width: 300, height: 40 },
+              color: "#8a6a4a",
+              components: [
+                label("点击画面!", 26, { overflow: "resize-height", enableWrap: true }),
+                component("Widget", { isAlignBottom: true, bottom: 0 }),
               ],
             },
           ],

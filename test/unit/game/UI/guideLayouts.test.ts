@@ -38,7 +38,10 @@ describe("the shipped tutorial layouts", () => {
     const mask = overlay.rectMask as HollowOut;
     expect([mask.node.active, mask.width, mask.height]).toEqual([true, 120, 80]);
     expect([overlay.m_node_dec_box?.active, (overlay.m_lb_main_dec as Label).string]).toEqual([true, "找到爸爸了！"]);
-    expect(overlay.m_node_dec_box?.children[0].scaleX).toBe(1);
+    const bubble = overlay.m_node_dec_box?.children[0];
+    const line = (overlay.m_lb_main_dec as Label).node;
+    expect(bubble?.scaleX).toBe(1);
+    expect([bubble?.height, bubble?.width]).toEqual([line.height + 40, line.width + 60]);
     tap(1, 600, 1000);
     expect(step.state).toBe(S.Runing);
     tap(2, 200, 300);
