@@ -38,6 +38,29 @@ function clipped(path: string, clip: string, onEnable: boolean) {
 }
 
 const BUBBLE = "dec_box/bubble";
+/** How far the bubble's picture reaches beyond its lines. */
+const BUBBLE_PAD = 16;
+const ARROW = 28;
+
+/**
+ * A pointer of the bubble: a square turned on its corner, centred on the picture's edge (below for
+ * -1, above for 1) and drawn before it, so only its outer half shows.
+ */
+function arrow(name: string, side: -1 | 1): LayoutNode {
+  const margin = -(BUBBLE_PAD + ARROW / 2);
+  return {
+    name,
+    active: side < 0,
+    position: { x: 60, y: side * 75 },
+    size: { width: ARROW, height: ARROW },
+    angle: 45,
+    color: "#ffffff",
+    components: [
+      component("Sprite", { spriteFrame: sprite("imgs/ui/white") }),
+      component("Widget", side < 0 ? { isAlignBottom: true, bottom: margin } : { isAlignTop: true, top: margin }),
+    ],
+  };
+}
 
 const overlay: LayoutNode = {
   name: "UI_Guide",
@@ -74,34 +97,24 @@ const overlay: LayoutNode = {
           size: { width: 400, height: 120 },
           components: clipped(BUBBLE, "guide_bubble_show", true),
           children: [
+            arrow("down", -1),
+            arrow("up", 1),
             {
               name: "bg",
               size: { width: 400, height: 120 },
               components: [
                 component("Sprite", { spriteFrame: sprite("imgs/ui/dialog_box"), _type: "sliced" }),
-                stretch,
-              ],
-            },
-            {
-              name: "down",
-              position: { x: 60, y: -72 },
-              size: { width: 36, height: 24 },
-              angle: 180,
-              color: "#fff6e5",
-              components: [
-                component("Sprite", { spriteFrame: sprite("imgs/ui/white") }),
-                component("Widget", { isAlignBottom: true, bottom: -24 }),
-              ],
-            },
-            {
-              name: "up",
-              active: false,
-              position: { x: 60, y: 72 },
-              size: { width: 36, height: 24 },
-              color: "#fff6e5",
-              components: [
-                component("Sprite", { spriteFrame: sprite("imgs/ui/white") }),
-                component("Widget", { isAlignTop: true, top: -24 }),
+                // The picture reaches a little beyond the lines on every side.
+                component("Widget", {
+                  isAlignLeft: true,
+                  isAlignRight: true,
+                  isAlignTop: true,
+                  isAlignBottom: true,
+                  left: -BUBBLE_PAD,
+                  right: -BUBBLE_PAD,
+                  top: -BUBBLE_PAD,
+                  bottom: -BUBBLE_PAD,
+                }),
               ],
             },
             {

@@ -1,0 +1,83 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage, waitForScene } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HUD = "Canvas/UI_Root/8/0/UI_Fight";
+const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
+const shots = join(import.meta.dirname, "..", "..", "test-results");
+
+interface GuideNode {
+  name: string;
+  parent: GuideNode | null;
+}
+interface Inspected {
+  entries: {
+    GameClient: { stateMachine: { state: number } };
+    EventCenter: { emit(name: string): void };
+    GuideMgr: { run_entity: { node_hold: GuideNode[] } | null };
+  };
+}
+type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `tutorial-${name}.png`) });
+}
+
+async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
+  for (let done = 0; done < limit; done += 5) {
+    if (await page.evaluate(test, arg)) return true;
+    await page.evaluate(() => window.__test!.advance(5));
+    await page.waitForTimeout(10);
+  }
+  return false;
+}
+
+const active = (p: string) => window.__test!.isActive(p);
+
+/** The path of the running step's first hole node. */
+function holePath(): string {
+  const names: string[] = [];
+  const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
+  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+describe("the level 1 tutorial", () => {
+  it("covers the picture but the woman, says so, and goes on when she is tapped", async () => {
+    const { page, errors } = await openPage(browser);
+    await waitForScene(page, "Fight");
+    await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8);
+    expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    const card = await page.evaluate(() => window.__test!.rect("Canvas/UI_Root/8/0/UI_Fight/alert/block_event"));
+    if (card) await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await page.evaluate(() => window.__test!.advance(90));
+    // The narration card's own step is the one that sends this event.
+    await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.EventCenter.emit("Guide_kaichang_over"));
+    expect(await runUntil(page, active, OVERLAY)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "1-woman");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("妈妈在这儿！");
+    const woman = await page.evaluate(holePath);
+    const rect = await page.evaluate((p) => window.__test!.rect(p), woman);
+    expect(rect, woman).not.toBeNull();
+    if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "2-man");
+    expect(await page.evaluate(holePath)).not.toBe(woman);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("找到爸爸了！");
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
+  });
+});
