@@ -62,9 +62,10 @@ export class GuideMgr {
 
   /** Forgets the step's place; a running step also gives up its turn and its screens close. */
   off(step: GuideBase): void {
-    if (this.run_entity === step) {
+    // A step switched off while it completes (its own handler closed its screen) finishes itself.
+    if (this.run_entity === step && step.state === E_Guide_Running_State.Runing) {
       this.run_entity = null;
-      if (step.state === E_Guide_Running_State.Runing) step.stateMackine.changeState(E_Guide_Running_State.No);
+      step.stateMackine.changeState(E_Guide_Running_State.No);
       const ui = guideUIMgr();
       ui?.CloseUI(UI_BLOCK_INPUT);
       ui?.CloseUI(UI_GUIDE);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, sys } from "../../../../src/engine/index";
+import { Component, EventHandler, Node, registerComponent, sys } from "../../../../src/engine/index";
 import { eventCenter } from "../../../../src/game/components/kitManagers";
 import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeActiveCC";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
@@ -9,6 +9,16 @@ import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { frames, stage, teardown } from "../components/kit";
 import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
+
+/** A screen whose handler hides it, as a claim button's handler closes its screen. */
+class ScreenCloser extends Component {
+  closed = 0;
+  close(): void {
+    this.closed += 1;
+    this.node.active = false;
+  }
+}
+registerComponent("TestScreenCloser", ScreenCloser);
 
 let world: FakeGuideWorld;
 let root: Node;
@@ -104,6 +114,23 @@ describe("GuideMgr with a running step switched off", () => {
     expect(guideMgr().run_entity).toBeNull();
     tick();
     expect(second.state).toBe(S.Runing);
+  });
+
+  it("a step whose completion closes its own screen still completes, and the next one runs", () => {
+    const screen = new Node("screen");
+    root.addChild(screen);
+    const closer = screen.addComponent(ScreenCloser);
+    const step = guideStep(screen, C.Pass, 0, {
+      triggerEvent: EventHandler.create(screen, "TestScreenCloser", "close"),
+      is_last_step: true,
+    });
+    const next = guideStep(root, C.PassReward, 0);
+    tick();
+    completeRunning();
+    expect([closer.closed, step.state, world.flags[C.Pass], guideMgr().run_entity]).toEqual([1, S.Ok, true, null]);
+    expect(world.log).toEqual(["open:UI_Guide", "close:UI_Guide"]);
+    tick();
+    expect(next.state).toBe(S.Runing);
   });
 
   it("a step shown again after being switched off runs again", () => {
