@@ -1,5 +1,9 @@
 import type { Node, SpriteFrame } from "../../engine/index";
 import type { GameDataMgr } from "../economy/GameDataMgr";
+import { E_Effect_Type } from "../Fight/Effect/EffectBase";
+import { E_Entity_State } from "../Fight/Entity/EntityBase";
+import { E_EntityStep_State, E_EntityStep_Type } from "../Fight/Entity/EntityStep";
+import { E_Fight_State } from "../Fight/FightMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
@@ -13,28 +17,12 @@ import { Tips } from "./Tips";
  */
 
 /** States of the level run the screens ask for. */
-export const FIGHT_STATE_RUN = 3;
-export const FIGHT_STATE_EXIT = 6;
+export const FIGHT_STATE_RUN = E_Fight_State.Run;
+export const FIGHT_STATE_EXIT = E_Fight_State.Exit;
+export { E_EntityStep_State, E_EntityStep_Type };
 
-/** Question states (`E_EntityStep_State`). */
-export enum E_EntityStep_State {
-  None = 0,
-  Load = 1,
-  Reset = 2,
-  Running = 3,
-  Complete = 4,
-  Exit = 5,
-}
-
-/** Question types (`E_EntityStep_Type`). */
-export enum E_EntityStep_Type {
-  Default = 0,
-  Img = 1,
-  Text = 2,
-}
-
-/** The found state of a target (`E_Entity_State.Pass`). */
-export const ENTITY_STATE_PASS = "Pass";
+/** The found state of a target. */
+export const ENTITY_STATE_PASS = E_Entity_State.Pass;
 
 /** A target of a question, as the chips read it. */
 export interface ScreenTarget {
@@ -104,8 +92,7 @@ export interface ScreenAudioMgr {
   pause(name: string): void;
 }
 
-/** The fly effect's member of `E_Effect_Type`. */
-export const EFFECT_TYPE_FLY = 3;
+export const EFFECT_TYPE_FLY = E_Effect_Type.Effect_Fly;
 
 /** The entry component's settings the screens read, with the defaults the entry component has. */
 const SETTING_DEFAULTS = {

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node, Scene, Sprite, SpriteFrame } from "../../../../../src/engine/index";
+import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
+import { E_LevelState } from "../../../../../src/game/player/PlayerInfo";
+import { UI_Index_Item } from "../../../../../src/game/UI/Index/UI_Index_Item";
+import { freshApp } from "../../appFixture";
+
+/** Picture loads that answer only when the test says so. */
+const pending = new Map<string, (frame: SpriteFrame | null) => void>();
+
+let card: UI_Index_Item;
+const LOOK = ["m_node_pass", "m_node_lock", "alertNode", "currentLevelNode", "openRedPackageNode", "redPackageMaskNode"] as const;
+
+beforeEach(() => {
+  freshApp();
+  pending.clear();
+  InstanceMgr.regist("ResourcesMgr", {
+    loadSpriteFrame: (path: string, cb: (f: SpriteFrame | null) => void) => pending.set(path, cb),
+  });
+  InstanceMgr.regist("GameClient", { max_level: 24, isComingSoon: true });
+  InstanceMgr.regist("GameDataMgr", { isUnlockNChapterLevel: (level: number) => level === 1 });
+  const scene = new Scene("t");
+  director.runScene(scene);
+  const root = new Node("card");
+  card = root.addComponent(UI_Index_Item);
+  const bg = new Node("bg");
+  root.addChild(bg);
+  card.m_sp_bg = bg.addComponent(Sprite);
+  for (const name of LOOK) {
+    const n = new Node(name);
+    root.addChild(n);
+    card[name] = n;
+  }
+  scene.addChild(root);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const looks = () => LOOK.filter((name) => card[name]?.active);
+
+describe("UI_Index_Item", () => {
+  it.each([
+    ["a passed main-chapter level", 3, E_LevelState.Pass, true, []],
+    ["the current main-chapter level", 4, E_LevelState.Current, true, ["alertNode", "currentLevelNode"]],
+    ["a locked main-chapter level", 5, E_LevelState.None, true, ["m_node_lock", "alertNode", "openRedPackageNode"]],
+    ["a locked chapter-n level", 5, E_LevelState.Current, false, ["m_node_lock", "alertNode", "redPackageMaskNode"]],
+    ["chapter-n level 1, always open", 1, E_LevelState.None, false, []],
+  ])("shows %s", (_name, level, state, isLanxi, shown) => {
+    card.init(level, state, isLanxi);
+    expect(looks()).toEqual(shown);
+  });
+
+  it("drops a late thumbnail for a level the pooled card no longer shows", () => {
+    card.init(3, E_LevelState.Pass, true);
+    card.init(7, E_LevelState.None, true);
+    const late = new SpriteFrame();
+    const fresh = new SpriteFrame();
+    pending.get("thumb/lanxi/choose/7")?.(fresh);
+    pending.get("thumb/lanxi/choose/3")?.(late);
+    expect(card.m_sp_bg?.spriteFrame).toBe(fresh);
+    expect(card.m_sp_bg?.node.active).toBe(true);
+  });
+
+  it("shows the coming soon card with its own picture and nothing of a level", () => {
+    const soon = new SpriteFrame();
+    card.comingSoonSpriteFrame = soon;
+    card.init(25, E_LevelState.None, true);
+    expect(card.m_sp_bg?.spriteFrame).toBe(soon);
+    expect(looks()).toEqual([]);
+    expect(pending.size).toBe(0);
+  });
+});
