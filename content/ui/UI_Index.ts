@@ -134,7 +134,7 @@ export const uiIndex: ScreenLayout = {
           ),
         ],
         [
-          component("Sprite", { sizeMode: "custom" }),
+          component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
           animation(["clips/UI_Index_start"]),
           component("ButtonCC", { clickEvents: [handler("", S, "clickStartGame")] }),
         ],

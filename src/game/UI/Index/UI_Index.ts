@@ -283,7 +283,8 @@ export class UI_Index extends UIBase {
     if (this.startBtnAnim) this.startBtnAnim.enabled = !comingSoon;
   }
 
-  protected override update(_dt: number): void {
+  protected override update(dt: number): void {
+    super.update(dt);
     const economy = gameDataMgr();
     if (!economy) return;
     const untilFull = economy.getTiliDaojishi();

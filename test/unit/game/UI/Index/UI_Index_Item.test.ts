@@ -9,7 +9,14 @@ import { freshApp } from "../../appFixture";
 const pending = new Map<string, (frame: SpriteFrame | null) => void>();
 
 let card: UI_Index_Item;
-const LOOK = ["m_node_pass", "m_node_lock", "alertNode", "currentLevelNode", "openRedPackageNode", "redPackageMaskNode"] as const;
+const LOOK = [
+  "m_node_pass",
+  "m_node_lock",
+  "alertNode",
+  "currentLevelNode",
+  "openRedPackageNode",
+  "redPackageMaskNode",
+] as const;
 
 beforeEach(() => {
   freshApp();
