@@ -58,7 +58,8 @@ async function measure(half: BenchHalf, frames: number, warmup: number, sync: bo
 
 async function rawHalf(host: HTMLElement): Promise<BenchHalf> {
   const app = new Application();
-  await app.init({ width: 750, height: 1334, resolution: 1, autoStart: false, preference: "webgl", antialias: false });
+  // The same canvas set-up as the engine's browser runtime.
+  await app.init({ width: 750, height: 1334, resolution: 1, autoStart: false, preference: "webgl", antialias: true });
   host.appendChild(app.canvas);
   const update = buildRawScene(app);
   let t = 0;
