@@ -280,7 +280,7 @@ export class PixiRenderer {
       if (!next.includes(visual)) this.dropVisual(visual, view);
     }
     view.visuals = next;
-    for (const visual of next) if (visual.version === -1) this.paint(visual, view);
+    // New visuals carry version −1, so the caller paints them once.
     return true;
   }
 
