@@ -143,6 +143,26 @@ describe("CPieceMgr building", () => {
   });
 });
 
+describe("CPieceMgr tray arrows", () => {
+  it("scroll the tray by code, in steps of 0.2 held within 0 and 1, while touches do not scroll it", () => {
+    mgr = screen();
+    const content = mgr.tempScrollView?.content as Node;
+    // Between two tray pieces, so the touch lands on the tray itself.
+    inputManager.touchStart(1, 500, TRAY.y);
+    inputManager.touchMove(1, 200, TRAY.y);
+    inputManager.touchEnd(1, 200, TRAY.y);
+    frames(30);
+    expect(content.x).toBe(0);
+    for (let i = 0; i < 6; i++) mgr.clickScrollBtn(null, "1");
+    frames(60);
+    expect(mgr.curPercent).toBe(1);
+    expect(content.x).toBeCloseTo(750 - 1308, 3);
+    mgr.clickScrollBtn(null, "-1");
+    frames(60);
+    expect(mgr.curPercent).toBeCloseTo(0.8, 9);
+  });
+});
+
 describe("CPieceMgr dragging", () => {
   it("a piece released 75 from its cell on both axes snaps into it", () => {
     mgr = screen();
