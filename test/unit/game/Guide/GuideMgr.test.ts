@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, EventHandler, Node, registerComponent, sys } from "../../../../src/engine/index";
+import { Component, EventHandler, type EventTouch, Node, registerComponent, sys } from "../../../../src/engine/index";
 import { eventCenter } from "../../../../src/game/components/kitManagers";
 import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeActiveCC";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
+import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit_Node_Component";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
@@ -234,5 +235,30 @@ describe("GuideBase start and completion", () => {
       ["ios", "gt_guide", { guide_id: 5 }],
       ["apk_byte", "gt_guide", { guide_id: 5 }],
     ]);
+  });
+});
+
+describe("Guide_Emit_Node_Component", () => {
+  it("fires its click handlers with a touch end that does not bubble, before the step's own completion", () => {
+    const order: string[] = [];
+    const sink = new Node("sink");
+    root.addChild(sink);
+    sink.addComponent(ScreenCloser).close = (event?: unknown) => {
+      const e = event as EventTouch;
+      order.push(`${e.type}:${e.bubbles}:${world.log.includes("close:UI_Guide")}`);
+    };
+    const node = new Node("step");
+    node.active = false;
+    root.addChild(node);
+    const step = node.addComponent(Guide_Emit_Node_Component);
+    step.condition = C.Home;
+    step.node_hold = [node];
+    step.hold_type = [1];
+    step.clickEvents = [EventHandler.create(sink, "TestScreenCloser", "close")];
+    node.active = true;
+    tick();
+    completeRunning();
+    expect(order).toEqual(["touch-end:false:false"]);
+    expect(step.state).toBe(S.Ok);
   });
 });
