@@ -234,4 +234,22 @@ describe("UI_Fight title and timers", () => {
     expect(slot.active).toBe(true);
     expect(economy.changeSuipian).not.toHaveBeenCalled();
   });
+
+  it("keeps the narration picture of the level it shows when an older picture answers late", () => {
+    const answers = new Map<string, (f: SpriteFrame | null) => void>();
+    InstanceMgr.regist("ResourcesMgr", {
+      loadSpriteFrame: (path: string, cb: (f: SpriteFrame | null) => void) => answers.set(path, cb),
+    });
+    const icon = new Node("icon");
+    hud.node.addChild(icon);
+    hud.m_level_Icon = icon.addComponent(Sprite);
+    PlayerInfo.level.cur = 4;
+    bus.emit(E_EventType.fight_init);
+    PlayerInfo.level.cur = 5;
+    bus.emit(E_EventType.fight_init);
+    const current = frame(640, 400);
+    answers.get("thumb/lanxi/pangbai/旁白图_LV5")?.(current);
+    answers.get("thumb/lanxi/pangbai/旁白图_LV4")?.(frame(640, 400));
+    expect(hud.m_level_Icon.spriteFrame).toBe(current);
+  });
 });
