@@ -81,9 +81,40 @@ async function buildChecks(page: Page): Promise<void> {
     const hollow = sprite(cell("hollow", 250, -300));
     hollow.setMaterial(e.Material.create("hollow-out", { shape: 1, centerX: 0, centerY: 0, radius: 0.25 }));
 
+    const disc = e.SpriteFrame.fromTexture(svg(`<circle cx="20" cy="20" r="20" fill="#fff"/>`, 40, 40));
+    const stencil = cell("stencil", 250, 600, 100, 100);
+    const stencilMask = stencil.addComponent(e.Mask);
+    stencilMask.type = e.MaskType.IMAGE_STENCIL;
+    stencilMask.spriteFrame = disc;
+    sprite(node("child", stencil, 0, 0, 100, 100)).node.color = new e.Color(0, 0, 255);
+    const blurred = sprite(cell("blur", 250, -520, 120, 120));
+    blurred.setMaterial(e.Material.create("sprite-blur", { offset: 1 }));
+    const bordered = e.SpriteFrame.fromTexture(
+      svg(`<rect width="30" height="30" fill="#f00"/><rect x="10" y="10" width="10" height="10" fill="#fff"/>`, 30, 30),
+    );
+    bordered.insetLeft = bordered.insetRight = bordered.insetTop = bordered.insetBottom = 10;
+    sprite(cell("sliced", 0, -520, 200, 100), bordered).type = "sliced";
+    const text = (name: string, y: number, align: "left" | "right", outline = 0) => {
+      const l = node(name, canvas, align === "left" ? -230 : 0, y, 200, 60).addComponent(e.Label);
+      l.fontSize = 48;
+      l.lineHeight = 60;
+      l.overflow = "clamp";
+      l.horizontalAlign = align;
+      l.outlineWidth = outline;
+      l.outlineColor = new e.Color(255, 0, 0);
+      l.string = "线";
+    };
+    text("left", 600, "left");
+    text("right", 600, "right", 4);
+
+    // The main camera looks a little right of and above the middle: everything shifts.
+    const main = node("main camera", scene, 375 + 20, 667 + 30, 0, 0).addComponent(e.Camera);
+    main.backgroundColor = new e.Color(0x1b, 0x1f, 0x2a);
+
     // A camera drawing the red "tint" cell into a texture that a sprite shows, flipped back.
     const target = e.RenderTexture.createWithSize(150, 267);
     const eye = node("eye", canvas, 0, 450, 0, 0);
+    void main;
     const camera = eye.addComponent(e.Camera);
     camera.zoomRatio = 5;
     camera.targetTexture = target;
@@ -122,6 +153,11 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a hollow-out material cuts its hole", "hollow", 0.5, 0.5, BACKGROUND],
   ["a hollow-out material keeps the rest", "hollow", 0.9, 0.5, [255, 255, 255]],
   ["a render texture shows what its camera saw", "shot", 0.5, 0.5, [255, 0, 0]],
+  ["a sliced sprite keeps its borders' size", "sliced", 0.025, 0.5, [255, 0, 0]],
+  ["a sliced sprite stretches its middle", "sliced", 0.2, 0.5, [255, 255, 255]],
+  ["a blur material keeps the middle", "blur", 0.5, 0.5, [255, 255, 255]],
+  ["a picture mask keeps its opaque pixels", "stencil", 0.5, 0.5, [0, 0, 255]],
+  ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
 
 let browser: Browser;
@@ -135,7 +171,7 @@ beforeAll(async () => {
   await waitForScene(page, "Demo");
   await buildChecks(page);
   await page.evaluate(() => window.__test!.advance(2));
-  for (const name of new Set(checks.map((c) => c[1]).concat("label"))) {
+  for (const name of new Set(checks.map((c) => c[1]).concat("label", "blur", "left", "right"))) {
     const r = await page.evaluate((n) => window.__test!.rect(`Canvas/${n}`), name);
     if (r) rects.set(name, r);
   }
@@ -153,6 +189,35 @@ describe("drawing", () => {
     const [colour] = await pixelsAt(page, [[r.x + fx * r.width, r.y + fy * r.height]]);
     expect(near(colour!, expected), `saw ${colour} where ${expected} was expected`).toBe(true);
   });
+
+  it("softens a blurred sprite's edges", async () => {
+    const r = rects.get("blur")!;
+    const [edge] = await pixelsAt(page, [[r.x + 1, r.y + r.height / 2]]);
+    expect(near(edge!, [255, 255, 255], 40) || near(edge!, BACKGROUND, 20), `edge ${edge}`).toBe(false);
+  });
+
+  it.each([
+    ["left", 0, 0.4, 0.6, 1, false],
+    ["right", 0.6, 1, 0, 0.4, true],
+  ] as const)(
+    "aligns a label to the %s and outlines it in its own colour",
+    async (name, inFrom, inTo, outFrom, outTo, outlined) => {
+      const r = rects.get(name)!;
+      const column = (from: number, to: number) => {
+        const points: [number, number][] = [];
+        for (let i = 0; i < 16; i++) {
+          for (let j = 0; j < 6; j++)
+            points.push([r.x + (from + ((to - from) * (i + 0.5)) / 16) * r.width, r.y + ((j + 0.5) / 6) * r.height]);
+        }
+        return points;
+      };
+      const inside = await pixelsAt(page, column(inFrom, inTo));
+      const outside = await pixelsAt(page, column(outFrom, outTo));
+      expect(inside.filter((c) => !near(c, BACKGROUND, 40)).length).toBeGreaterThan(4);
+      expect(outside.filter((c) => !near(c, BACKGROUND, 40))).toEqual([]);
+      expect(inside.some((c) => c[0] > 180 && c[1] < 90 && c[2] < 90)).toBe(outlined);
+    },
+  );
 
   it("draws label text with real glyphs inside the label's box", async () => {
     const r = rects.get("label")!;

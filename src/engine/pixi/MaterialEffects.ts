@@ -2,6 +2,9 @@ import { BlurFilter, type ColorMatrix, ColorMatrixFilter, type Container, type F
 import type { Material } from "../core/assets/Material";
 import type { NodeView } from "./NodeView";
 
+/** Blur strength in pixels per unit of "offset" (the game's usual offset is about 1). */
+const BLUR_PER_OFFSET = 6;
+
 interface Applied {
   effect: string;
   version: number;
@@ -14,7 +17,7 @@ interface Applied {
  * Materials as PixiJS effects on one display object:
  * - "sprite-gray": a colour matrix blending the picture's colours with their luminance by
  *   "grayLevel" (0 own colours, 1 fully gray);
- * - "sprite-blur": a Gaussian blur growing with "offset" (8 px of blur strength per unit);
+ * - "sprite-blur": a Gaussian blur growing with "offset" (`BLUR_PER_OFFSET` px of strength per unit);
  * - "hollow-out": the picture with one hole cut out (an inverted mask), a rectangle with rounded
  *   corners or a circle. Properties, every length a fraction of the node's width and the centre
  *   measured from the node's anchor point (y up): "shape" (0 rectangle, 1 circle), "centerX",
@@ -54,7 +57,7 @@ export class MaterialEffects {
       state.filter = filter;
     } else if (effect === "sprite-blur") {
       const filter = (state.filter as BlurFilter | undefined) ?? new BlurFilter({ quality: 3 });
-      filter.strength = Math.max(0, prop("offset")) * 8;
+      filter.strength = Math.max(0, prop("offset")) * BLUR_PER_OFFSET;
       if (!state.filter) target.filters = [filter];
       state.filter = filter;
     } else if (effect === "hollow-out") {
