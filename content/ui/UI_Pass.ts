@@ -108,10 +108,12 @@ export const uiPass: ScreenLayout = {
           ),
         ]),
         box("bottom3", { w: 750, h: 1334, active: false }, [
+          pic("gift", "imgs/ui/icon_gift", { y: -150, w: 110, h: 110 }),
           text("news", "新年篇章已开启，快去首页看看吧！", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
           wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
         ]),
         box("bottom4", { w: 750, h: 1334, active: false }, [
+          pic("gift", "imgs/ui/icon_gift", { y: -150, w: 110, h: 110 }),
           text("news", "第一关完成，送你一份新手奖励", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
           wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
         ]),
