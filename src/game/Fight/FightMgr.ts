@@ -102,7 +102,7 @@ export class FightMgr {
     consoleLog("加载关卡:", path);
     const res = InstanceMgr.get("ResourcesMgr");
     if (!res) {
-      this.onLevelLoadFail(path, null);
+      this.onLevelLoadFail(path, null, done);
       return;
     }
     const key = "load_fight_level_prefab" + path;
@@ -111,7 +111,7 @@ export class FightMgr {
       (node: Node | null) => {
         const model = node?.getComponent(EntityMgr) ?? null;
         if (!node || !model) {
-          this.onLevelLoadFail(path, node);
+          this.onLevelLoadFail(path, node, done);
           return;
         }
         node.active = false;
@@ -125,10 +125,15 @@ export class FightMgr {
     );
   }
 
-  private onLevelLoadFail(path: string, node: Node | null): void {
+  /**
+   * The load step is answered all the same, so the scene change that waits on it is not left
+   * counting a callback that never comes; the way home then replaces that change.
+   */
+  private onLevelLoadFail(path: string, node: Node | null, done: () => void): void {
     consoleLog("关卡加载失败:", path);
     node?.destroy();
     Tips(LEVEL_LOAD_FAIL_TEXT);
+    done();
     this.change_home();
   }
 

@@ -165,13 +165,13 @@ describe("level start and load", () => {
   it.each([
     ["missing", "fight_level/none", {}],
     ["not a level", "fight_level/plain", { "prefabs/fight_level/plain.json": JSON.stringify({ name: "plain" }) }],
-  ])("a layout that is %s sends the player home and never finishes the load", async (_what, path, files) => {
+  ])("a layout that is %s is answered without a level, with a toast and the way home", async (_what, path, files) => {
     world = await fightWorld(files);
     const done = vi.fn();
     world.fight.m_prefab_load_path = path;
     world.fight.load_prefab(done);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
     expect(world.fight.EntityMgr).toBeNull();
     expect(world.fakes.ui.OpenUI).toHaveBeenCalledWith("UI_Tips", expect.any(Function));
     expect(world.fakes.client.changeScene).toHaveBeenCalledWith("Home", null, false);
