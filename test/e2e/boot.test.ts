@@ -24,6 +24,9 @@ describe("boot page", () => {
     expect(await page.evaluate(() => [window.scrollX, window.scrollY, document.documentElement.scrollTop])).toEqual([
       0, 0, 0,
     ]);
+    await page.setViewportSize({ width: 600, height: 500 });
+    await page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().width === 600);
+    expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ width: 600, height: 500 });
     expect(errors).toEqual([]);
   });
 });

@@ -22,30 +22,38 @@ async function rect(page: Page, path: string): Promise<ScreenRect> {
 
 const centre = (r: ScreenRect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
-async function demo(options: { touch?: boolean } = {}) {
+async function demo(options: { touch?: boolean; width?: number; height?: number } = {}) {
   const opened = await openPage(browser, { ...options, query: "demo=1&test=1" });
   await waitForScene(opened.page, "Demo");
   return opened;
 }
 
 describe("demo page", () => {
-  it("boots with no console errors and draws the picture where its node is, clipped by the viewport", async () => {
-    const { page, errors } = await demo();
-    const picture = await rect(page, PICTURE);
-    const viewport = await rect(page, VIEWPORT);
-    // The picture (1000 × 800) is wider than its viewport (680 × 700) and centred in it.
-    expect(picture.width).toBeGreaterThan(viewport.width);
-    const [sky, ground, beside] = await pixelsAt(page, [
-      [viewport.x + viewport.width / 2, viewport.y + 8],
-      [viewport.x + viewport.width / 2, viewport.y + viewport.height - 8],
-      [viewport.x - 10, viewport.y + viewport.height / 2],
-    ]);
-    expect(sky![2]).toBeGreaterThan(sky![0]! + 60); // blue sky at the top
-    expect(ground![1]).toBeGreaterThan(ground![0]! + 40); // green hills at the bottom
-    // Left of the viewport the picture is cut away: only the dark frame shows there.
-    expect(Math.max(...beside!)).toBeLessThan(80);
-    expect(errors).toEqual([]);
-  });
+  it.each([
+    [375, 667],
+    [900, 600],
+  ])(
+    "boots with no console errors in a %i × %i window and draws the picture where its node is, clipped by the viewport",
+    async (width, height) => {
+      const { page, errors } = await demo({ width, height });
+      const picture = await rect(page, PICTURE);
+      const viewport = await rect(page, VIEWPORT);
+      // The picture (1000 × 800) is wider than its viewport (680 × 700) and centred in it.
+      expect(picture.width).toBeGreaterThan(viewport.width);
+      const [sky, ground, beside] = await pixelsAt(page, [
+        [viewport.x + viewport.width / 2, viewport.y + 8],
+        [viewport.x + viewport.width / 2, viewport.y + viewport.height - 8],
+        [viewport.x - 10, viewport.y + viewport.height / 2],
+      ]);
+      expect(sky![2]).toBeGreaterThan(sky![0]! + 60); // blue sky at the top
+      expect(ground![1]).toBeGreaterThan(ground![0]! + 40); // green hills at the bottom
+      // Left of the viewport the picture is cut away: only the dark frame shows there.
+      expect(Math.max(...beside!)).toBeLessThan(80);
+      // The design area is fitted whole and centred: the viewport stays in the middle of the window.
+      expect(viewport.x + viewport.width / 2).toBeCloseTo(width / 2, 0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("turns the picture gray with the gray button and back, and says so on the button", async () => {
     const { page, errors } = await demo();
