@@ -26,6 +26,7 @@ interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number } };
     FightMgr: {
+      m_prefab_load_path: string;
       stateMachine: { state: number };
       EntityMgr: {
         get_running_entity(): { click_entity: { node: RoadNode; stateMachine: { state: string } }[] } | null;
@@ -77,7 +78,7 @@ const active = (p: string) => window.__test!.isActive(p);
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
 describe("the main road", () => {
-  it("plays level 1 from the first run to the level-complete screen and goes home", async () => {
+  it("plays level 1 from the first run to the level-complete screen, goes home and enters level 2", async () => {
     const { page, errors } = await openPage(browser);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
@@ -138,6 +139,17 @@ describe("the main road", () => {
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "6-home");
     expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("2");
+    const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/top/tili/lb`);
+    expect(energy).toMatch(/^\d+\/100$/);
+
+    // The start button pays the centred level's entry and starts it.
+    await tap(page, `${HOME}/start`);
+    await waitForScene(page, "Fight");
+    expect(await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.m_prefab_load_path)).toBe(
+      "fight_level/2",
+    );
+    const spent = Number(energy?.split("/")[0]) - 20;
+    expect(await page.evaluate(() => localStorage.getItem("game_player_current_Tili_key"))).toBe(String(spent));
     // The reward popup's layout belongs to the sign-in screens; until it ships its absence is the
     // one expected miss (a missing resource names its address in the 404 line).
     const unexpected = errors.filter(
