@@ -87,6 +87,10 @@ async function buildChecks(page: Page): Promise<void> {
     stencilMask.type = e.MaskType.IMAGE_STENCIL;
     stencilMask.spriteFrame = disc;
     sprite(node("child", stencil, 0, 0, 100, 100)).node.color = new e.Color(0, 0, 255);
+    const sparks = cell("particles", -125, 325, 40, 40).addComponent(e.ParticleSystem);
+    Object.assign(sparks, { emissionRate: 200, life: 30, startSize: 30, endSize: 30, speed: 0 });
+    sparks.startColor = { r: 255, g: 0, b: 0, a: 255 };
+    sparks.endColor = { r: 255, g: 0, b: 0, a: 255 };
     const blurred = sprite(cell("blur", 250, -520, 120, 120));
     blurred.setMaterial(e.Material.create("sprite-blur", { offset: 1 }));
     const bordered = e.SpriteFrame.fromTexture(
@@ -157,6 +161,7 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a sliced sprite stretches its middle", "sliced", 0.2, 0.5, [255, 255, 255]],
   ["a blur material keeps the middle", "blur", 0.5, 0.5, [255, 255, 255]],
   ["a picture mask keeps its opaque pixels", "stencil", 0.5, 0.5, [0, 0, 255]],
+  ["particles draw where they are emitted", "particles", 0.5, 0.5, [255, 0, 0]],
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
 

@@ -12,6 +12,8 @@ import { FrameLoop } from "./FrameLoop";
 import { GraphicsPainter } from "./GraphicsPainter";
 import { LabelPainter } from "./LabelPainter";
 import { MaskPainter } from "./MaskPainter";
+import { MotionStreakPainter } from "./MotionStreakPainter";
+import { ParticlePainter } from "./ParticlePainter";
 import { PixiRenderer } from "./PixiRenderer";
 import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
@@ -63,6 +65,8 @@ export class BrowserRuntime {
     PixiRenderer.registerPainter("Label", new LabelPainter());
     PixiRenderer.registerPainter("Graphics", new GraphicsPainter());
     PixiRenderer.registerPainter("Mask", new MaskPainter());
+    PixiRenderer.registerPainter("ParticleSystem", new ParticlePainter());
+    PixiRenderer.registerPainter("MotionStreak", new MotionStreakPainter());
     Label.setTextMeasurer(new CanvasTextMeasurer());
     const app = new Application();
     await app.init({
