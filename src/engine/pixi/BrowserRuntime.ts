@@ -1,12 +1,14 @@
 import { Application } from "pixi.js";
 import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
+import { EditBox } from "../core/components/EditBox";
 import { Label } from "../core/components/Label";
 import { RenderTexture } from "../core/components/RenderTexture";
 import { inputManager } from "../core/input/InputManager";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
+import { DomEditBoxHost } from "./DomEditBoxHost";
 import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
 import { GraphicsPainter } from "./GraphicsPainter";
@@ -87,6 +89,7 @@ export class BrowserRuntime {
     host.appendChild(app.canvas);
     const pixi = new PixiRenderer(app.renderer, () => director.getScene());
     Texture.onFree = (texture) => pixi.textures.free(texture);
+    EditBox.setHost(new DomEditBoxHost(app.canvas));
     return new BrowserRuntime(app, pixi, host, options);
   }
 
