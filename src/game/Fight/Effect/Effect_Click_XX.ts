@@ -25,12 +25,9 @@ export class Effect_Click_XX extends EffectBase {
       this.stateMachine.changeState(E_Effect_State.Exit);
       done?.();
     };
-    const player = this.AnimactionCC;
-    if (!player?.enabledInHierarchy) {
-      end();
-      return;
-    }
-    player.play("Effect_Click_XX", end);
+    // The clip player itself calls back at once when it cannot play.
+    if (this.AnimactionCC) this.AnimactionCC.play("Effect_Click_XX", end);
+    else end();
   }
 }
 

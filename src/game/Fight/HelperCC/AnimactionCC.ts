@@ -8,7 +8,7 @@ type PlayCallback = () => void;
 /**
  * Plays named clips of the node's animation component and calls back when a clip finishes.
  * Before every play the node's children go back to their recorded look (the linked `BackUpCC`).
- * A clip that cannot play (component off, node inactive, no such clip) calls back at once, so
+ * A clip that cannot play (component off, node not shown in the scene, no such clip) calls back at once, so
  * whoever waits on it goes on.
  */
 export class AnimactionCC extends CompoentCC {
@@ -57,7 +57,7 @@ export class AnimactionCC extends CompoentCC {
 
   /** Plays a clip (empty: the default clip) from the recorded look; `callback` when it finishes. */
   play(name: string, callback?: PlayCallback): void {
-    if (!this.enabled || !this.node?.active || !this.Animation) {
+    if (!this.enabled || !this.node?.activeInHierarchy || !this.Animation) {
       callback?.();
       return;
     }

@@ -55,6 +55,16 @@ describe("AnimactionCC", () => {
     expect(done).toBe(1);
   });
 
+  it("asked to play under an inactive parent calls back at once", () => {
+    const parent = box(stage(), "hidden");
+    parent.active = false;
+    const { node, cc } = player("position|scale", parent);
+    node.active = true;
+    let done = 0;
+    cc.play("a", () => done++);
+    expect(done).toBe(1);
+  });
+
   it("a clip that does not exist calls back at once", () => {
     const { node, cc } = player();
     node.active = true;
