@@ -1,0 +1,93 @@
+import { type Label, type Node, registerComponent, sys } from "../../engine/index";
+import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
+import { gameDataMgr, playerInfoMgr } from "./dialogServices";
+import { Tips } from "./Tips";
+import { UIBase } from "./UIBase";
+
+/** One reward row of the share panel: its amount label, the amount, and whether it shows. */
+export interface ShareRewardMgr {
+  label: Label | null;
+  count: number;
+  isShow: boolean;
+}
+
+/** The community links the links panel offers; settings of this build. */
+export const SHARE_LINKS = {
+  /** The player community's group number, copied to the clipboard. */
+  qqGroup: "836271945",
+  /** The game's microblog page. */
+  weiboUrl: "https://weibo.com/",
+} as const;
+
+/**
+ * The share panel in two layouts: "UI_ShareWechat", a once-a-day share to WeChat for a small
+ * reward (rows: fragments, energy, hints), and "UI_ShareLink", the community links. Each layout
+ * closes itself under its own name (`close_Name`).
+ */
+export class UI_Share extends UIBase {
+  shareRewardMgr: ShareRewardMgr[] = [];
+  /** Shown once today's share reward has been taken. */
+  shareSucessIcon: (Node | null)[] = [];
+  weiChatShare: Node | null = null;
+  linkShare: Node | null = null;
+  isShareWeChat = true;
+
+  /** A shown banner stays up under the share panels. */
+  protected override keepsBanner(): boolean {
+    return true;
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.isShareWeChat) {
+      for (const row of this.shareRewardMgr) {
+        if (!row.label) continue;
+        row.label.string = `x${row.count}`;
+        const parent = row.label.node.parent;
+        if (parent) parent.active = row.isShow;
+      }
+      this.refreshState();
+    }
+    if (this.weiChatShare) this.weiChatShare.active = this.isShareWeChat;
+    if (this.linkShare) this.linkShare.active = !this.isShareWeChat;
+  }
+
+  refreshState(): void {
+    const taken = playerInfoMgr()?.share.isShareIndex ?? false;
+    for (const node of this.shareSucessIcon) if (node) node.active = taken;
+  }
+
+  /** Every row's amount, shown or not: fragments, energy, hints. */
+  refreshReward(): void {
+    const economy = gameDataMgr();
+    const [suipian, tili, tishi] = this.shareRewardMgr;
+    if (economy) {
+      if (suipian) economy.changeSuipian(suipian.count);
+      if (tili) economy.changeTili(tili.count);
+      if (tishi) economy.changeTishi(tishi.count);
+    }
+    this.refreshState();
+  }
+
+  /** Only the native shells share; they answer a successful share. */
+  clickShareBtn(): void {
+    ByteAdMgr.getInatance().shareWeixin(() => {
+      if (playerInfoMgr()?.share.isCanGetTodayShareReward()) {
+        this.refreshReward();
+        Tips("领取成功");
+      } else {
+        Tips("已经领取过了！");
+      }
+    });
+  }
+
+  clickCopyQQLink(): void {
+    ByteAdMgr.getInatance().copeTxt(SHARE_LINKS.qqGroup);
+    Tips("复制成功!");
+  }
+
+  clickGotoWeiBo(): void {
+    sys.openURL(SHARE_LINKS.weiboUrl);
+  }
+}
+registerComponent("UI_Share", UI_Share);

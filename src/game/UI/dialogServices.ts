@@ -1,0 +1,115 @@
+import type { Node } from "../../engine/index";
+import type { AudioMgr } from "../Audio/AudioMgr";
+import type { ConfigMgr } from "../Config/ConfigMgr";
+import type { GameDataMgr } from "../economy/GameDataMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
+import { consoleLog } from "../Tool/consoleLog";
+import { EventCenter } from "../Tool/EventCenter";
+import type { UIBase } from "./UIBase";
+import type { UIMgr } from "./UIMgr";
+
+/*
+ * How the dialogs reach the managers around them: by registry name, through the small surfaces
+ * they use. A manager that is absent (a unit test, a scene run on its own) is skipped with a log
+ * line, never a crash.
+ */
+
+/** A tappable target of a question, as the hint screen points at it. */
+export interface HintTarget {
+  node: Node;
+}
+
+/** The running question, as the hint screen reads and keys it. */
+export interface HintQuestion {
+  getTipsKey(): string;
+  getAnswesKey(): string;
+  get_tip(): string;
+  getAnswerEntity(): HintTarget | null;
+}
+
+/** The loaded level model, as the hint screen reads it. */
+export interface HintLevel {
+  get_running_entity(): HintQuestion | null;
+  getWhiteSuipianNode(): Node | null;
+  getWhiteSuipianNodeCount(): number;
+  showAnwserByNode(node: Node): void;
+}
+
+/** A level viewport, as the hint screen pans it. */
+export interface HintViewport {
+  moveContentToTip(node: Node): Promise<void>;
+}
+
+/** The level run, as the dialogs start and leave levels. */
+export interface DialogFightMgr {
+  EntityMgr?: HintLevel | null;
+  fight_start(level: number): void;
+  fight_start_by_litte_game?(path: string): void;
+  change_home?(): void;
+}
+
+/** The tutorial, as the sign-in screen asks whether a step is running. */
+export interface DialogGuideMgr {
+  get_running?(): unknown;
+}
+
+export function uiMgr(): UIMgr | undefined {
+  return InstanceMgr.get("UIMgr");
+}
+
+/** Opens a screen by name; the callback hears only a screen that arrived. */
+export function openUI(name: string, callback?: (ui: UIBase) => void): void {
+  const ui = uiMgr();
+  if (!ui) {
+    consoleLog("没有 UIMgr, 无法打开:", name);
+    return;
+  }
+  ui.OpenUI(name, (screen) => {
+    if (screen) callback?.(screen);
+  });
+}
+
+export function fightMgr(): DialogFightMgr | undefined {
+  return InstanceMgr.get<DialogFightMgr>("FightMgr");
+}
+
+/** The level model of the level being played, when one is loaded. */
+export function hintLevel(): HintLevel | null {
+  return fightMgr()?.EntityMgr ?? null;
+}
+
+export function gameDataMgr(): GameDataMgr | undefined {
+  return InstanceMgr.get("GameDataMgr");
+}
+
+export function playerInfoMgr(): PlayerInfoMgr | undefined {
+  return InstanceMgr.get("PlayerInfoMgr");
+}
+
+export function audioMgr(): AudioMgr | undefined {
+  return InstanceMgr.get("AudioMgr");
+}
+
+export function configMgr(): ConfigMgr | undefined {
+  return InstanceMgr.get("ConfigMgr");
+}
+
+export function resourcesMgr(): ResourcesMgr | undefined {
+  return InstanceMgr.get("ResourcesMgr");
+}
+
+export function guideMgr(): DialogGuideMgr | undefined {
+  return InstanceMgr.get<DialogGuideMgr>("GuideMgr");
+}
+
+/** The event bus, made on first use so that a dialog works in a scene run without the entry component. */
+export function eventCenter(): EventCenter {
+  return InstanceMgr.set("EventCenter", EventCenter);
+}
+
+/** Whether the main chapter is the selected one (true when no progress is loaded). */
+export function isLanxi(): boolean {
+  return playerInfoMgr()?.level.isLanxi ?? true;
+}
