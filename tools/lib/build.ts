@@ -1,5 +1,6 @@
 import { levels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
+import { dialogClips, dialogScreens } from "../../content/ui/dialogScreens";
 import { guideClips, guideScreens } from "../../content/ui/guideScreens";
 import { jigsawScreens } from "../../content/ui/jigsawScreens";
 import { screenClips, screenLayouts, screenPictures } from "../../content/ui/roadScreens";
@@ -66,7 +67,8 @@ export function buildAll(root: string): AssetWriter {
   for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
   for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
   for (const s of [...guideScreens, ...jigsawScreens]) writer.json(s.path, "Prefab", s.layout);
-  for (const c of [...clipFiles, ...guideClips]) writer.json(c.path, "AnimationClip", c.clip);
+  for (const c of [...clipFiles, ...guideClips, ...dialogClips]) writer.json(c.path, "AnimationClip", c.clip);
+  for (const s of dialogScreens) writer.json(s.path, "Prefab", s.layout);
   for (const m of materials) writer.json(m.path, "Material", { effect: m.effect, properties: m.properties });
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {
     writer.asset(`configs/${sheet.name}`, "csv", "TextAsset", sheet.text);

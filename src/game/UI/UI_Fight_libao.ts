@@ -5,6 +5,7 @@ import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { gameDataMgr, openUI } from "./dialogServices";
+import { spreadShown } from "./spreadShown";
 import { libaoKind, type UI_daojishi } from "./UI_daojishi";
 import type { UI_Fight_libao_item } from "./UI_Fight_libao_item";
 import { UI_Sign_Rceive } from "./UI_Sign_Rceive";
@@ -21,6 +22,8 @@ export class UI_Fight_libao extends UIBase {
   daojishi_ctrl: UI_daojishi | null = null;
   tiliLabel: Label | null = null;
   titleSwipCtrl: SwiteSpriteCC | null = null;
+  /** Distance between the two items when both show. */
+  itemGap = 240;
 
   tishi = 0;
   tili = 0;
@@ -43,6 +46,10 @@ export class UI_Fight_libao extends UIBase {
     this.daojishi_ctrl?.refreshDaojishi(this.libao_type);
     this.items[0]?.refreshLibaoItem(tishi, E_Game_Props_Type.tishi);
     this.items[1]?.refreshLibaoItem(tili, E_Game_Props_Type.tili);
+    spreadShown(
+      this.items.map((item) => item?.node),
+      this.itemGap,
+    );
     this.unschedule(this.closeWhenOver);
     this.scheduleOnce(this.closeWhenOver, Math.max(0, closeAfter));
   }

@@ -1,6 +1,6 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
-import { CompoentCC } from "../components/CompoentCC";
 import type { SheetRow } from "../Config/ConfigMgr";
+import { CompoentCC } from "../components/CompoentCC";
 import { plt } from "../Platform/PlatformMgr";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";

@@ -1,5 +1,6 @@
 import { type Node, registerComponent } from "../../engine/index";
 import { audioMgr } from "./dialogServices";
+import { spreadShown } from "./spreadShown";
 import { E_Gain_Kind, UI_Sign_Receive_Item } from "./UI_Sign_Receive_Item";
 import { UIBase } from "./UIBase";
 
@@ -13,6 +14,8 @@ export class UI_Sign_Rceive extends UIBase {
   nodeBottom1: Node | null = null;
   nodeBottom2: Node | null = null;
   nodeBottom3: Node | null = null;
+  /** Distance between two shown slots. */
+  slotGap = 170;
 
   refreshGainDes(tishi: number, suipian: number, tili: number): void {
     audioMgr()?.playSound("sign_receive_complete");
@@ -27,6 +30,10 @@ export class UI_Sign_Rceive extends UIBase {
       node.active = true;
       node.getComponent(UI_Sign_Receive_Item)?.refresh(kind, amount);
     }
+    spreadShown(
+      slots.map(([node]) => node),
+      this.slotGap,
+    );
   }
 }
 registerComponent("UI_Sign_Rceive", UI_Sign_Rceive);

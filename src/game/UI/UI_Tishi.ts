@@ -1,9 +1,9 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
-import { plt } from "../Platform/PlatformMgr";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import {

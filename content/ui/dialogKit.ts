@@ -1,0 +1,212 @@
+// Small builders for the dialog layouts: a dimmed background, a cream panel with a ribbon title,
+// buttons with captions, texts and icons. Pictures come from the UI kit under "imgs/ui/", drawn
+// at their own aspect (the kit has no slicing borders), so sizes here keep each picture's ratio.
+import {
+  type ComponentRecord,
+  component,
+  type FieldValue,
+  handler,
+  type LayoutNode,
+  sprite,
+  type Vec2,
+} from "../../tools/lib/layout";
+
+export const SCREEN = { width: 750, height: 1334 };
+
+/** Text colours on the cream panels. */
+export const INK = { dark: "#6b3e1f", soft: "#9a6a43", white: "#ffffff", red: "#e5534b", green: "#3b7f2d" };
+
+export const at = (x: number, y: number): Vec2 => ({ x, y });
+
+const stretch = component("Widget", {
+  isAlignLeft: true,
+  isAlignRight: true,
+  isAlignTop: true,
+  isAlignBottom: true,
+});
+
+export const spriteOf = (picture: string, more: Record<string, FieldValue> = {}): ComponentRecord =>
+  component("Sprite", { spriteFrame: sprite(picture), ...more });
+
+export interface TextOptions {
+  size?: number;
+  color?: string;
+  bold?: boolean;
+  width?: number;
+  height?: number;
+  align?: "left" | "center" | "right";
+  outline?: string;
+  overflow?: "none" | "shrink" | "clamp" | "resize-height";
+}
+
+/** A label node; text colour is the node's colour. */
+export function text(name: string, str: string, pos: Vec2, o: TextOptions = {}): LayoutNode {
+  const size = o.size ?? 32;
+  const fields: Record<string, FieldValue> = {
+    string: str,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.3),
+    overflow: o.overflow ?? "shrink",
+    bold: o.bold ?? false,
+    horizontalAlign: o.align ?? "center",
+  };
+  if (o.outline) {
+    fields.outlineWidth = 3;
+    fields.outlineColor = o.outline;
+  }
+  return {
+    name,
+    position: pos,
+    size: { width: o.width ?? 480, height: o.height ?? Math.round(size * 1.5) },
+    color: o.color ?? INK.dark,
+    components: [component("Label", fields)],
+  };
+}
+
+/** A picture node. */
+export function picture(name: string, path: string, pos: Vec2, w: number, h: number, more: Partial<LayoutNode> = {}) {
+  return { name, position: pos, size: { width: w, height: h }, components: [spriteOf(path)], ...more } as LayoutNode;
+}
+
+export interface ButtonOptions {
+  /** Class and method the click calls on the screen's root. */
+  screen: string;
+  method: string;
+  data?: string;
+  picture?: string;
+  w?: number;
+  h?: number;
+  caption?: string;
+  captionSize?: number;
+  /** An icon left of the caption. */
+  icon?: string;
+  more?: Record<string, FieldValue>;
+  children?: LayoutNode[];
+  /** The handler's target node, when it is not the root. */
+  target?: string;
+}
+
+/** A kit button: picture, `ButtonCC` calling the screen's method, an optional caption and icon. */
+export function button(name: string, pos: Vec2, o: ButtonOptions): LayoutNode {
+  const w = o.w ?? 280;
+  const h = o.h ?? 100;
+  const children: LayoutNode[] = [];
+  if (o.icon) children.push(picture("icon", o.icon, at(-w / 2 + h * 0.45, 4), h * 0.5, h * 0.5));
+  // The video button's picture carries its clapper at the left: captions move clear of it.
+  const leftMark = !!o.icon || (o.picture ?? "").endsWith("btn_video");
+  if (o.caption !== undefined) {
+    children.push(
+      text("caption", o.caption, at(leftMark ? h * 0.3 : 0, 4), {
+        size: o.captionSize ?? Math.round(h * 0.36),
+        color: INK.white,
+        bold: true,
+        width: w - (leftMark ? h * 1.1 : 30),
+        outline: "#00000055",
+      }),
+    );
+  }
+  children.push(...(o.children ?? []));
+  return {
+    name,
+    position: pos,
+    size: { width: w, height: h },
+    components: [
+      spriteOf(o.picture ?? "imgs/ui/btn_green"),
+      component("ButtonCC", {
+        clickEvents: [handler(o.target ?? "", o.screen, o.method, o.data ?? "")],
+        ...(o.more ?? {}),
+      }),
+    ],
+    children,
+  };
+}
+
+export interface DialogOptions {
+  /** The layout's name (also its file name). */
+  name: string;
+  /** The screen component on the root. */
+  screen: ComponentRecord;
+  /** Panel picture and size (keep the picture's aspect: panel 600 × 800, panel_small 520 × 360). */
+  panel?: { picture: string; width: number; height: number; y?: number };
+  title?: string;
+  /** A close button at the panel's top right. */
+  closeButton?: boolean;
+  /** A tap on the dimmed background closes too. */
+  backgroundCloses?: boolean;
+  children: LayoutNode[];
+}
+
+/** The screen class name a record carries (the handlers target it on the root). */
+const screenClass = (screen: ComponentRecord): string => screen.type;
+
+/**
+ * A dialog: the root holds the screen component and blocks touches; a dimmed background fills the
+ * screen; the panel, its title ribbon, its close button and the dialog's own nodes sit in "content",
+ * which pops in and out.
+ */
+export function dialog(o: DialogOptions): LayoutNode {
+  const cls = screenClass(o.screen);
+  const panel = o.panel ?? { picture: "imgs/ui/panel", width: 600, height: 800 };
+  const top = panel.height / 2;
+  const content: LayoutNode[] = [picture("panel", panel.picture, at(0, 0), panel.width, panel.height)];
+  if (o.title !== undefined) {
+    content.push({
+      ...picture("title", "imgs/ui/title_bar", at(0, top - 6), 440, 94),
+      children: [
+        text("label", o.title, at(0, 4), { size: 38, color: INK.white, bold: true, width: 340, outline: "#a8452f" }),
+      ],
+    });
+  }
+  if (o.closeButton) {
+    content.push(
+      button("close", at(panel.width / 2 - 28, top - 28), {
+        screen: cls,
+        method: "click_close",
+        picture: "imgs/ui/btn_close",
+        w: 80,
+        h: 80,
+      }),
+    );
+  }
+  content.push(...o.children);
+  const background: LayoutNode = {
+    name: "background",
+    size: SCREEN,
+    components: [spriteOf("imgs/ui/mask_black"), stretch],
+  };
+  if (o.backgroundCloses) {
+    background.components?.push(
+      component("ButtonCC", { clickEvents: [handler("", cls, "click_close")], _isAnim: false, isAudio: false }),
+    );
+  }
+  return {
+    name: o.name,
+    size: SCREEN,
+    components: [o.screen, component("BlockInputEvents")],
+    children: [
+      background,
+      {
+        name: "content",
+        position: at(0, panel.y ?? 0),
+        size: { width: panel.width, height: panel.height },
+        children: content,
+      },
+    ],
+  };
+}
+
+/** The fields every dialog's screen component sets: display level and the pop of its content. */
+export const popping = (level: number, more: Record<string, FieldValue> = {}): Record<string, FieldValue> => ({
+  m_UI_Level: level,
+  isPlayAnim: true,
+  contentNode: { ref: "content" },
+  ...more,
+});
+
+/** A picture switch over the given pictures, on the node's own sprite. */
+export const pictureSwitch = (path: string, pictures: string[], index = 0): ComponentRecord =>
+  component("SwiteSpriteCC", {
+    m_sp: { ref: path, component: "Sprite" },
+    m_sfs: pictures.map((p) => sprite(p)),
+    _index: index,
+  });

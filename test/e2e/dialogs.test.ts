@@ -1,0 +1,112 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ScreenRect } from "../../src/engine/pixi/TestHook";
+import { launchBrowser, openPage, waitForScene } from "./support/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The registry the page publishes for inspection, as these tests use it. */
+interface Inspected {
+  InstanceMgr?: {
+    entries: {
+      GameClient: { stateMachine: { state: number } };
+      UIMgr: { OpenUI(name: string): void };
+    };
+  };
+}
+
+const shots = join(import.meta.dirname, "..", "..", "test-results", "dialogs");
+
+/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
+async function runUntil(page: Page, test: (arg: string) => boolean, arg: string, limit = 600): Promise<boolean> {
+  for (let done = 0; done < limit; done += 5) {
+    if (await page.evaluate(test, arg)) return true;
+    await page.evaluate(() => window.__test!.advance(5));
+    await page.waitForTimeout(10);
+  }
+  return false;
+}
+
+/** A page whose first level is set up and waiting, with no screen of ours open yet. */
+async function inLevel(): Promise<Page> {
+  const { page } = await openPage(browser);
+  await waitForScene(page, "Fight");
+  const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
+  expect(await runUntil(page, running, "")).toBe(true);
+  return page;
+}
+
+/** Opens a screen by name and lets it arrive and pop in; answers its node path. */
+async function open(page: Page, name: string, level: number): Promise<string> {
+  const path = `Canvas/UI_Root/8/${level}/${name}`;
+  await page.evaluate((n) => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.OpenUI(n), name);
+  expect(await runUntil(page, (p) => window.__test!.isActive(p), path)).toBe(true);
+  await showsPictures(page);
+  await page.evaluate(() => window.__test!.advance(45));
+  await showsPictures(page);
+  return path;
+}
+
+/** Draws a frame so the pictures now in use are asked for, then waits until they have arrived. */
+async function showsPictures(page: Page): Promise<void> {
+  await page.evaluate(() => window.__test!.advance(1));
+  await page.evaluate(() => window.__test!.settle());
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const r: ScreenRect | null = await page.evaluate((p) => window.__test!.rect(p), path);
+  if (!r) throw new Error(`no node ${path}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await page.evaluate(() => window.__test!.advance(2));
+}
+
+const text = (page: Page, path: string) => page.evaluate((p) => window.__test!.text(p), path);
+
+describe("dialogs", () => {
+  it.each([
+    ["UI_Tishi", 2, "content/title/label", "提示"],
+    ["UI_Tishi_suipian", 2, "content/title/label", "碎片"],
+    ["UI_Fight_libao", 2, "content/title/label", "限时礼包"],
+    ["UI_Back_Home", 2, "content/question", "是否返回首页？"],
+    ["UI_Tip_Unlock", 2, "content/text", "体力不够，看视频获得20体力"],
+    ["UI_Level_Switch", 3, "content/title/label", "休闲一下开启新内容"],
+    ["UI_Sign", 2, "content/title/label", "七日签到"],
+    ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
+    ["UI_ShareLink", 3, "content/links/group/value", "836271945"],
+    ["UI_Setting", 2, "content/title/label", "设置"],
+  ] as const)("shows %s", async (name, level, label, expected) => {
+    const page = await inLevel();
+    const path = await open(page, name, level);
+    expect(await text(page, `${path}/${label}`)).toBe(expected);
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, `${name}.png`) });
+  });
+
+  it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {
+    const page = await inLevel();
+    const sign = await open(page, "UI_Sign", 2);
+    // Day 1 gives 15 energy; doubled, 30. The browser has no video, so the grant comes at once.
+    expect(await text(page, `${sign}/content/days/day1/slot0/count`)).toBe("x15");
+    await click(page, `${sign}/content/double`);
+    const popup = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
+    await showsPictures(page);
+    await page.evaluate(() => window.__test!.advance(45));
+    expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/slots/slot0`), popup)).toBe(false);
+    expect(await text(page, `${popup}/content/slots/slot2/count`)).toBe("x30");
+    await page.screenshot({ path: join(shots, "UI_Sign_Rceive.png") });
+    await click(page, `${popup}/content/ok`);
+    await page.evaluate(() => window.__test!.advance(20));
+    // Back on the sign-in screen, day 1 is marked claimed and the claim buttons are spent.
+    expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/days/day1/ok`), sign)).toBe(true);
+    await page.screenshot({ path: join(shots, "UI_Sign_claimed.png") });
+  });
+});
