@@ -236,8 +236,7 @@ export class UI_Tishi extends UIBase {
 
   /** One exchange row, its index as the event's data ("0", "1", "2"). A malformed row is refused. */
   clickExChangeBtn(_event: unknown, indexText: string): void {
-    const index = Number(indexText);
-    const row = Number.isInteger(index) ? this.pieceRewardMgr[index] : undefined;
+    const row = /^\d+$/.test(indexText) ? this.pieceRewardMgr[Number(indexText)] : undefined;
     const energy = parseRewardEnergy(row?.pieceRewardNum);
     const cost = row?.exchangeNum;
     if (!row || energy === null || typeof cost !== "number" || !Number.isInteger(cost) || cost < 1) {
