@@ -57,7 +57,7 @@ let world: Dialogs;
 let question: Question;
 let pan: ReturnType<typeof vi.fn>;
 let fragments: Node[];
-let model: HintLevel & { showAnwserByNode: ReturnType<typeof vi.fn> };
+let model: HintLevel & { showAnwserByNode: ReturnType<typeof vi.fn<(node: Node) => void>> };
 
 beforeEach(() => {
   world = dialogWorld();
@@ -70,7 +70,7 @@ beforeEach(() => {
     get_running_entity: () => question,
     getWhiteSuipianNode: () => fragments[0] ?? null,
     getWhiteSuipianNodeCount: () => fragments.length,
-    showAnwserByNode: vi.fn(),
+    showAnwserByNode: vi.fn<(node: Node) => void>(),
   };
   InstanceMgr.get<{ EntityMgr: HintLevel | null }>("FightMgr")!.EntityMgr = model;
 });

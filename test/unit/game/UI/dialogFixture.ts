@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { type Component, type ComponentType, director, Label, Node, Scene } from "../../../../src/engine/index";
+import { type Component, type ComponentClass, director, Label, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PlatformHooks } from "../../../../src/game/Platform/PlatformHooks";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
@@ -74,7 +74,7 @@ export function dialogWorld(options: { hasSmallGame?: boolean } = {}): Dialogs {
 }
 
 /** A node in the scene carrying one component of `type`; its life cycle has run. */
-export function mount<T extends Component>(parent: Node, type: ComponentType<T>, name = "screen"): T {
+export function mount<T extends Component>(parent: Node, type: ComponentClass<T>, name = "screen"): T {
   const node = new Node(name);
   parent.addChild(node);
   return node.addComponent(type);
