@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { launchBrowser, openPage, saveScreenshot, waitForScene } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ interface Inspected {
   InstanceMgr?: {
     entries: {
       GameClient: { stateMachine: { state: number } };
-      UIMgr: { OpenUI(name: string): void };
+      UIMgr: { OpenUI(name: string): void; CloseUI(name: string): void };
     };
   };
 }
@@ -36,8 +36,8 @@ async function runUntil(page: Page, test: (arg: string) => boolean, arg: string,
 }
 
 /** A page whose first level is set up and waiting, with no screen of ours open yet. */
-async function inLevel(): Promise<Page> {
-  const { page } = await openPage(browser);
+async function inLevel(shared = false): Promise<Page> {
+  const { page } = await openPage(browser, { shared });
   await waitForScene(page, "Fight");
   const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
   expect(await runUntil(page, running, "")).toBe(true);
@@ -71,23 +71,32 @@ async function click(page: Page, path: string): Promise<void> {
 const text = (page: Page, path: string) => page.evaluate((p) => window.__test!.text(p), path);
 
 describe("dialogs", () => {
-  it.each([
-    ["UI_Tishi", 2, "content/title/label", "提示"],
-    ["UI_Tishi_suipian", 2, "content/title/label", "碎片"],
-    ["UI_Fight_libao", 2, "content/title/label", "限时礼包"],
-    ["UI_Back_Home", 2, "content/question", "是否返回首页？"],
-    ["UI_Tip_Unlock", 2, "content/text", "体力不够，看视频获得20体力"],
-    ["UI_Level_Switch", 3, "content/title/label", "休闲一下开启新内容"],
-    ["UI_Sign", 2, "content/title/label", "七日签到"],
-    ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
-    ["UI_ShareLink", 3, "content/links/group/value", "836271945"],
-    ["UI_Setting", 2, "content/title/label", "设置"],
-  ] as const)("shows %s", async (name, level, label, expected) => {
-    const page = await inLevel();
-    const path = await open(page, name, level);
-    expect(await text(page, `${path}/${label}`)).toBe(expected);
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, `${name}.png`) });
+  describe("in a level", () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await inLevel(true);
+    });
+
+    it.each([
+      ["UI_Tishi", 2, "content/title/label", "提示"],
+      ["UI_Tishi_suipian", 2, "content/title/label", "碎片"],
+      ["UI_Fight_libao", 2, "content/title/label", "限时礼包"],
+      ["UI_Back_Home", 2, "content/question", "是否返回首页？"],
+      ["UI_Tip_Unlock", 2, "content/text", "体力不够，看视频获得20体力"],
+      ["UI_Level_Switch", 3, "content/title/label", "休闲一下开启新内容"],
+      ["UI_Sign", 2, "content/title/label", "七日签到"],
+      ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
+      ["UI_ShareLink", 3, "content/links/group/value", "836271945"],
+      ["UI_Setting", 2, "content/title/label", "设置"],
+    ] as const)("shows %s", async (name, level, label, expected) => {
+      onTestFailed(({ task }) => saveScreenshot(page, task.name));
+      const path = await open(page, name, level);
+      expect(await text(page, `${path}/${label}`)).toBe(expected);
+      mkdirSync(shots, { recursive: true });
+      await page.screenshot({ path: join(shots, `${name}.png`) });
+      await page.evaluate((n) => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.CloseUI(n), name);
+      expect(await runUntil(page, (p) => !window.__test!.isActive(p), path)).toBe(true);
+    });
   });
 
   it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {

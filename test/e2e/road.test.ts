@@ -131,6 +131,13 @@ describe("the main road", () => {
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "5-claimed");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${PASS}/content/bottom2`)).toBe(true);
+    // The reward popup confirms the claim above the level-complete screen; its button puts it away.
+    const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    expect(await runUntil(page, active, POPUP)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(45));
+    await tap(page, `${POPUP}/content/ok`);
+    await page.evaluate(() => window.__test!.advance(20));
+    expect(await page.evaluate((p) => window.__test!.isActive(p), POPUP)).toBe(false);
 
     await tap(page, `${PASS}/content/bottom2/row/btn_home`);
     await waitForScene(page, "Home");

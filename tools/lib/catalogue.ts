@@ -64,10 +64,8 @@ export const expectedComponents: Record<string, string[]> = {
   FightScene: [],
   // kit
   ButtonCC: [],
-  SwiteSpriteCC: [],
   SwitchONOFFCC: [],
   MoveCC: [],
-  ShaderGray: [],
   BackUpCC: [],
   AnimactionCC: [],
   SetPositionCC: [],
