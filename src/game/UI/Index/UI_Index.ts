@@ -139,6 +139,7 @@ export class UI_Index extends UIBase {
   }
 
   protected override onDisable(): void {
+    super.onDisable();
     this.m_animation_NChapter?.off("finished", this.onAnimFinished, this);
   }
 
