@@ -102,7 +102,10 @@ describe("energy", () => {
     const { economy } = relaunch();
     expect(economy.getCurrentSec()).toBe(1_000_000);
     shell.serverTime = 0;
-    expect(economy.getCurrentSec()).toBe(Date.now() / 1000);
+    // Hold the device clock still so the two reads see the same millisecond.
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_123);
+    expect(economy.getCurrentSec()).toBe(1_700_000_000.123);
+    now.mockRestore();
   });
 });
 
