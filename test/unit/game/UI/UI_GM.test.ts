@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EditBox, Node } from "../../../../src/engine/index";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { E_EventType } from "../../../../src/game/Tool/EventCenter";
+import { eventCenter } from "../../../../src/game/UI/dialogServices";
+import { Tips } from "../../../../src/game/UI/Tips";
+import { parseLevelEntry, UI_GM } from "../../../../src/game/UI/UI_GM";
+import { resetPlatform } from "../Platform/fakes/hosts";
+import { type Dialogs, dialogWorld } from "./dialogFixture";
+
+vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+  resetPlatform();
+});
+
+describe("parseLevelEntry", () => {
+  it.each([
+    ["12", 12],
+    [" 24 ", 24],
+    ["1", 1],
+    ["25", null],
+    ["0", null],
+    ["", null],
+    ["abc", null],
+    ["1e1", null],
+    ["3.0", null],
+    ["-2", null],
+    ["0x10", null],
+  ])("reads %j as %s in a chapter of 24 levels", (text, level) => {
+    expect(parseLevelEntry(text, 24)).toBe(level);
+  });
+});
+
+describe("UI_GM", () => {
+  let world: Dialogs;
+
+  function panel(entry: string): UI_GM {
+    const node = new Node("UI_GM");
+    world.scene.addChild(node);
+    const ui = node.addComponent(UI_GM);
+    ui.eb_level = new Node("level").addComponent(EditBox);
+    ui.eb_level.string = entry;
+    return ui;
+  }
+
+  it.each([
+    ["11", "the interlude offer for level 11", ["open UI_Level_Switch"], null],
+    ["12", "level 12 at once", [], 12],
+  ])("entering %s opens %s and hides the panel", (entry, _what, screens, started) => {
+    world = dialogWorld({ hasSmallGame: true });
+    const ui = panel(entry);
+    ui.click_test();
+    expect(ui.node.active).toBe(false);
+    expect(world.screens).toEqual(screens);
+    if (started === null) expect(PlayerInfo.smallLanxiLevel).toBe(11);
+    if (started === null) expect(world.fight.fight_start).not.toHaveBeenCalled();
+    else expect(world.fight.fight_start).toHaveBeenCalledWith(started);
+  });
+
+  it("refuses an entry that is no level of the chapter and stays open", () => {
+    world = dialogWorld();
+    const ui = panel("99");
+    ui.click_test();
+    expect(ui.node.active).toBe(true);
+    expect(world.fight.fight_start).not.toHaveBeenCalled();
+    expect(Tips).toHaveBeenCalledWith("请输入1到66的关卡");
+  });
+
+  it("toggles its body, and hears the drawing events only while shown", () => {
+    world = dialogWorld();
+    const ui = panel("");
+    ui.m_node_content = new Node("body");
+    ui.click_close_open();
+    ui.click_close_open();
+    expect(ui.m_node_content.active).toBe(true);
+    const lines = vi.fn();
+    ui.GraphicsCC = { drawLines: lines, drawRect: vi.fn() };
+    eventCenter().emit(E_EventType.graphices_line, [{ x: 0, y: 0 }]);
+    ui.node.active = false;
+    eventCenter().emit(E_EventType.graphices_line, [{ x: 1, y: 1 }]);
+    expect(lines.mock.calls).toEqual([[[{ x: 0, y: 0 }]]]);
+  });
+});
