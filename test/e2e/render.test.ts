@@ -87,6 +87,16 @@ async function buildChecks(page: Page): Promise<void> {
     stencilMask.type = e.MaskType.IMAGE_STENCIL;
     stencilMask.spriteFrame = disc;
     sprite(node("child", stencil, 0, 0, 100, 100)).node.color = new e.Color(0, 0, 255);
+    // A picture with only a viewBox: measured 40 × 20, whatever size the browser decodes it at.
+    const boxOnly = e.Texture.create(
+      `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="20" height="20" fill="#f00"/><rect x="20" width="20" height="20" fill="#00f"/></svg>')}`,
+      40,
+      20,
+    );
+    const cut = e.SpriteFrame.fromTexture(boxOnly);
+    cut.rect = { x: 20, y: 0, width: 20, height: 20 };
+    cut.originalSize = { width: 20, height: 20 };
+    sprite(cell("viewbox", 125, 325, 40, 40), cut);
     const sparks = cell("particles", -125, 325, 40, 40).addComponent(e.ParticleSystem);
     Object.assign(sparks, { emissionRate: 200, life: 30, startSize: 30, endSize: 30, speed: 0 });
     sparks.startColor = { r: 255, g: 0, b: 0, a: 255 };
@@ -162,6 +172,7 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a blur material keeps the middle", "blur", 0.5, 0.5, [255, 255, 255]],
   ["a picture mask keeps its opaque pixels", "stencil", 0.5, 0.5, [0, 0, 255]],
   ["particles draw where they are emitted", "particles", 0.5, 0.5, [255, 0, 0]],
+  ["a frame of a picture sized by its viewBox cuts the right part", "viewbox", 0.5, 0.5, [0, 0, 255]],
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
 

@@ -111,8 +111,7 @@ export class TextureStore {
     };
     image.onload = () => {
       if (this.entries.get(texture) === entry) {
-        // SVGs decode at their own size; pictures keep the size the engine measured.
-        const base = PixiTexture.from(image);
+        const base = PixiTexture.from(sized(image, texture.width, texture.height));
         entry.source = base.source;
         for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
         entry.waiting.clear();
@@ -127,4 +126,18 @@ export class TextureStore {
     };
     image.src = texture.url;
   }
+}
+
+/**
+ * The picture at the size the engine measured it: an SVG without its own width and height
+ * decodes at the browser's default 300 × 150, which would shift every frame rectangle cut
+ * from it, so such a picture is drawn once onto a canvas of the measured size.
+ */
+function sized(image: HTMLImageElement, width: number, height: number): HTMLImageElement | HTMLCanvasElement {
+  if (!(width > 0 && height > 0) || (image.naturalWidth === width && image.naturalHeight === height)) return image;
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext("2d")?.drawImage(image, 0, 0, width, height);
+  return canvas;
 }
