@@ -802,7 +802,7 @@ const gm: LayoutNode = {
     component("UI_GM", {
       m_UI_Level: DIALOG_UI_LEVEL.UI_GM,
       m_node_content: ref("body"),
-      GraphicsCC: null,
+      GraphicsCC: compRef("draw", "GraphicsCC"),
       test_nodes: [],
       ListCC: null,
       m_sp2: compRef("body/preview", "Sprite"),
@@ -811,6 +811,14 @@ const gm: LayoutNode = {
     }),
   ],
   children: [
+    {
+      name: "draw",
+      size: SCREEN,
+      components: [
+        component("Graphics", { _lineWidth: 4, _strokeColor: "#ff3b30" }),
+        component("GraphicsCC", { Graphics: compRef("draw", "Graphics") }),
+      ],
+    },
     button("toggle", at(-290, 560), {
       screen: "UI_GM",
       method: "click_close_open",

@@ -58,6 +58,8 @@ export const expectedComponents: Record<string, string[]> = {
   UI_Setting: ["click_close", "click_shock", "click_sound", "click_music"],
   UI_GM: ["click_close_open", "click_share", "click_video", "click_interstitial", "click_test", "on_slider"],
   UI_ReLoad: [],
+  Graphics: [],
+  GraphicsCC: [],
   // entry and scenes
   GameClient: [],
   HomeScene: [],

@@ -1,18 +1,31 @@
 import { type EditBox, type Node, registerComponent, type Slider, type Sprite } from "../../engine/index";
+import type { GraphicsCC } from "../Fight/HelperCC/GraphicsCC";
 import { gameClientSetting } from "../player/gameClientSetting";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { Maths } from "../Tool/Maths";
+import type { RectLike } from "../Tool/Rects";
+import type { PointLike } from "../Tool/Vec2s";
 import { eventCenter, fightMgr, isLanxi, openUI } from "./dialogServices";
 import { Tips } from "./Tips";
 import { isSmallGameLevel } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
-/** The drawing component the panel draws its debug lines and rectangles with. */
-export interface GMGraphics {
-  drawLines(points: unknown): void;
-  drawRect(rects: unknown): void;
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
+
+/** A list of points, as the line event must carry. */
+function isPointList(v: unknown): v is PointLike[] {
+  return Array.isArray(v) && v.every((p) => isRecord(p) && isNumber(p.x) && isNumber(p.y));
+}
+
+/** A list of rectangles, as the rectangle event must carry. */
+function isRectList(v: unknown): v is RectLike[] {
+  return (
+    Array.isArray(v) &&
+    v.every((r) => isRecord(r) && isNumber(r.x) && isNumber(r.y) && isNumber(r.width) && isNumber(r.height))
+  );
 }
 
 /**
@@ -33,7 +46,7 @@ export function parseLevelEntry(text: string, maxLevel: number): number | null {
  */
 export class UI_GM extends UIBase {
   m_node_content: Node | null = null;
-  GraphicsCC: GMGraphics | null = null;
+  GraphicsCC: GraphicsCC | null = null;
   test_nodes: (Node | null)[] = [];
   ListCC: unknown = null;
   m_sp2: Sprite | null = null;
@@ -55,12 +68,14 @@ export class UI_GM extends UIBase {
     if (this.m_sp2) this.m_sp2.spriteFrame = null;
   }
 
+  /** A closed path through the points, in the drawing component's current colour. */
   private onLines(points: unknown): void {
-    this.GraphicsCC?.drawLines(points);
+    const g = this.GraphicsCC;
+    if (g && isPointList(points)) g.drawLines(points, g.Graphics?.strokeColor);
   }
 
   private onRects(rects: unknown): void {
-    this.GraphicsCC?.drawRect(rects);
+    if (isRectList(rects)) this.GraphicsCC?.drawRect(rects);
   }
 
   click_close_open(): void {

@@ -2,7 +2,7 @@ import { type Label, type Node, registerComponent, type Sprite, tween } from "..
 import { loadLevelRow } from "../Config/LevelRow";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
-import { CCANDROID, CCBROWSER, CCIOS, hasSmallGame, isEnglish } from "../Platform/RuntimeFlags";
+import { CCANDROID, CCBROWSER, CCIOS, isEnglish } from "../Platform/RuntimeFlags";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -22,6 +22,7 @@ import {
   setting,
   toast,
 } from "./screenServices";
+import { isSmallGameLevel } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
 /** Attribution events of the first completion of levels 1 to 10, sent once per level number. */
@@ -46,11 +47,6 @@ export const LINGQU_COUNT_KEY = "game_over_pass_lingqu_count_level";
 /** Seconds before the claim area shows, and of its fade-in. */
 const CLAIM_DELAY = 3;
 const CLAIM_FADE = 1;
-
-/** Whether `level` is one before which builds with interlude levels offer one. */
-export function isSmallGameLevel(level: number): boolean {
-  return level > 5 && level % 5 === 1 && hasSmallGame;
-}
 
 /**
  * The level-complete screen: the closing text and picture, the level's reward with its

@@ -14,7 +14,7 @@ import { playAdVideo } from "../../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../../player/PlayerInfo";
 import { consoleLog } from "../../Tool/consoleLog";
 import { fightMgr, gameDataMgr, openUI, playerInfoMgr, setting } from "../screenServices";
-import { isSmallGameLevel } from "../UI_Pass";
+import { isSmallGameLevel } from "../UI_Level_Switch";
 import { UIBase } from "../UIBase";
 import { UI_Index_Item } from "./UI_Index_Item";
 

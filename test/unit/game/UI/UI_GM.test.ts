@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EditBox, Node } from "../../../../src/engine/index";
+import { GraphicsCC } from "../../../../src/game/Fight/HelperCC/GraphicsCC";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { eventCenter } from "../../../../src/game/UI/dialogServices";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { parseLevelEntry, UI_GM } from "../../../../src/game/UI/UI_GM";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld } from "./dialogFixture";
+import { type Dialogs, dialogWorld, mount } from "./dialogFixture";
 
 vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
 
@@ -76,11 +77,12 @@ describe("UI_GM", () => {
     ui.click_close_open();
     ui.click_close_open();
     expect(ui.m_node_content.active).toBe(true);
-    const lines = vi.fn();
-    ui.GraphicsCC = { drawLines: lines, drawRect: vi.fn() };
+    ui.GraphicsCC = mount(world.scene, GraphicsCC, "draw");
+    const lines = vi.spyOn(ui.GraphicsCC, "drawLines");
     eventCenter().emit(E_EventType.graphices_line, [{ x: 0, y: 0 }]);
+    eventCenter().emit(E_EventType.graphices_line, [{ x: "a" }]);
     ui.node.active = false;
     eventCenter().emit(E_EventType.graphices_line, [{ x: 1, y: 1 }]);
-    expect(lines.mock.calls).toEqual([[[{ x: 0, y: 0 }]]]);
+    expect(lines.mock.calls.map((c) => c[0])).toEqual([[{ x: 0, y: 0 }]]);
   });
 });
