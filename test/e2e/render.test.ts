@@ -87,6 +87,14 @@ async function buildChecks(page: Page): Promise<void> {
     stencilMask.type = e.MaskType.IMAGE_STENCIL;
     stencilMask.spriteFrame = disc;
     sprite(node("child", stencil, 0, 0, 100, 100)).node.color = new e.Color(0, 0, 255);
+    // Clips inside clips intersect; a filtered sprite inside a clip is gray and still clipped.
+    const outer = cell("nested", -125, -175, 100, 100);
+    outer.addComponent(e.Mask);
+    const inner = node("inner", outer, 50, 50, 100, 100);
+    inner.addComponent(e.Mask);
+    const grayed = sprite(node("child", inner, 0, 0, 300, 300));
+    grayed.node.color = new e.Color(255, 0, 0);
+    grayed.setMaterial(e.Material.create("sprite-gray", { grayLevel: 1 }));
     // A picture with only a viewBox: measured 40 × 20, whatever size the browser decodes it at.
     const boxOnly = e.Texture.create(
       `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="20" height="20" fill="#f00"/><rect x="20" width="20" height="20" fill="#00f"/></svg>')}`,
@@ -172,6 +180,9 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a blur material keeps the middle", "blur", 0.5, 0.5, [255, 255, 255]],
   ["a picture mask keeps its opaque pixels", "stencil", 0.5, 0.5, [0, 0, 255]],
   ["particles draw where they are emitted", "particles", 0.5, 0.5, [255, 0, 0]],
+  ["nested clips keep where both overlap, grayed", "nested", 0.75, 0.25, [76, 76, 76]],
+  ["nested clips cut what only the outer one holds", "nested", 0.25, 0.75, BACKGROUND],
+  ["nested clips cut what only the inner one holds", "nested", 1.25, -0.25, BACKGROUND],
   ["a frame of a picture sized by its viewBox cuts the right part", "viewbox", 0.5, 0.5, [0, 0, 255]],
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
