@@ -118,4 +118,28 @@ describe("dialogs", () => {
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/days/day1/ok`), sign)).toBe(true);
     await page.screenshot({ path: join(shots, "UI_Sign_claimed.png") });
   });
+
+  it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
+    const page = await inLevel();
+    const hud = "Canvas/UI_Root/8/0/UI_Fight";
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${hud}/alert/block_event/card/jixu`)).toBe(true);
+    await showsPictures(page);
+    await click(page, `${hud}/alert/block_event`);
+    await page.evaluate(() => window.__test!.advance(90));
+    const picture = "Canvas/Entity_parent/1/center/sp_center";
+    const before = await page.evaluate((p) => window.__test!.rect(p), picture);
+
+    const hint = await open(page, "UI_Tishi", 2);
+    expect(await text(page, `${hint}/content/count/count`)).toBe("x2");
+    await click(page, `${hint}/content/answer`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), hint)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await showsPictures(page);
+    await page.screenshot({ path: join(shots, "UI_Tishi_look.png") });
+    const after = await page.evaluate((p) => window.__test!.rect(p), picture);
+    expect(after!.width).toBeGreaterThan(before!.width);
+
+    const again = await open(page, "UI_Tishi", 2);
+    expect(await text(page, `${again}/content/count/count`)).toBe("x1");
+  });
 });
