@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../../../src/engine/index";
+import { SwitchONOFFCC } from "../../../../src/game/components/SwitchONOFFCC";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { UI_Setting } from "../../../../src/game/UI/UI_Setting";
+import { resetPlatform } from "../Platform/fakes/hosts";
+import { relaunch } from "../player/progressFixture";
+import { dialogWorld, mount } from "./dialogFixture";
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetPlatform();
+});
+
+/** The audio switches as the audio manager keeps them. */
+const audio = { sound: true, music: true };
+const fakeAudio = {
+  getSoundStatus: () => audio.sound,
+  getMusicStatus: () => audio.music,
+  openSound: () => (audio.sound = true),
+  closeSound: () => (audio.sound = false),
+  openMusic: () => (audio.music = true),
+  closeMusic: () => (audio.music = false),
+};
+
+function settings(scene: Node): { ui: UI_Setting; animated: boolean[] } {
+  const node = new Node("UI_Setting");
+  node.active = false;
+  scene.addChild(node);
+  const ui = node.addComponent(UI_Setting);
+  const animated: boolean[] = [];
+  const sw = (name: string) => {
+    const s = mount(node, SwitchONOFFCC, name);
+    const change = s.stateMachine.changeState.bind(s.stateMachine);
+    vi.spyOn(s.stateMachine, "changeState").mockImplementation((state, ...args) => {
+      animated.push(args[0] !== false);
+      return change(state, ...args);
+    });
+    return s;
+  };
+  ui.m_shock = sw("shock");
+  ui.m_sound = sw("sound");
+  ui.m_music = sw("music");
+  node.active = true;
+  return { ui, animated };
+}
+
+describe("UI_Setting", () => {
+  it("saves a switched vibration at once; after a restart the screen shows it in place without animation", () => {
+    const world = dialogWorld();
+    InstanceMgr.regist("AudioMgr", fakeAudio);
+    const first = settings(world.scene);
+    expect(first.ui.m_shock?.stateMachine.state).toBe("ON");
+    expect(first.animated).toEqual([false, false, false]);
+    first.ui.click_shock();
+    first.ui.click_sound();
+    expect(plt.cache.get("PlayerInfo.shock")).toBe("false");
+    expect(audio.sound).toBe(false);
+    expect(first.animated.slice(3)).toEqual([true, true]);
+
+    relaunch();
+    InstanceMgr.regist("AudioMgr", fakeAudio);
+    const again = settings(world.scene);
+    expect(again.ui.m_shock?.stateMachine.state).toBe("OFF");
+    expect(again.ui.m_sound?.stateMachine.state).toBe("OFF");
+    expect(again.ui.m_music?.stateMachine.state).toBe("ON");
+    expect(again.animated).toEqual([false, false, false]);
+  });
+});
