@@ -19,8 +19,8 @@ function lines(name: string, angle: number): LayoutNode {
   return {
     ...box(name, { w: angle ? BOARD.height : BOARD.width, h: angle ? BOARD.width : BOARD.height, ax: 0, ay: 1 }),
     angle,
-    // The screen makes it a column when it draws the lines.
-    components: [component("Layout", { verticalDirection: "top-to-bottom" })],
+    // A column; the screen sets its padding and spacing from the cell size when it draws the lines.
+    components: [component("Layout", { _type: "vertical", verticalDirection: "top-to-bottom" })],
   };
 }
 

@@ -190,15 +190,14 @@ export class CPieceMgr extends UIBase {
     const row = bord.getChildByName("row");
     const col = bord.getChildByName("col");
     const rowLayout = row?.getComponent(Layout);
-    // Both holders stack their lines in a column; "col" is turned so that column runs rightwards.
+    // Both holders' layouts stack their lines in a column; "col" is turned so that column runs
+    // rightwards. The cell size sets where the first line starts and how far apart they stand.
     if (rowLayout) {
-      rowLayout.type = "vertical";
       rowLayout.paddingTop = ch;
       rowLayout.spacingY = ch - LINE_WIDTH;
     }
     const colLayout = col?.getComponent(Layout);
     if (colLayout) {
-      colLayout.type = "vertical";
       colLayout.paddingTop = cw;
       colLayout.spacingY = cw - LINE_WIDTH;
     }

@@ -41,7 +41,8 @@ const OWN_EVENTS = [
  * positions are only written on re-layout, so moving a child by hand lasts until the next change.
  */
 export class Layout extends Component {
-  type: LayoutType = "none";
+  /** Stored as `_type`: a layout file's component record keeps its `type` key for the class name. */
+  _type: LayoutType = "none";
   resizeMode: LayoutResizeMode = "none";
   paddingLeft = 0;
   paddingRight = 0;
@@ -61,6 +62,15 @@ export class Layout extends Component {
   #watched = new Set<Node>();
   /** The frame whose late phase this layout has passed. */
   #settledFrame = -1;
+
+  get type(): LayoutType {
+    return this._type;
+  }
+  set type(t: LayoutType) {
+    if (t === this._type) return;
+    this._type = t;
+    this.markDirty();
+  }
 
   /** Sets all four paddings. */
   set padding(v: number) {

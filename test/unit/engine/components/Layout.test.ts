@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { LayoutReader, parseLayout } from "../../../../src/engine/core/assets/index";
 import { Layout } from "../../../../src/engine/core/components/Layout";
 import { director } from "../../../../src/engine/core/scene/Director";
 import type { Node } from "../../../../src/engine/core/scene/Node";
@@ -100,5 +101,37 @@ describe("Layout component", () => {
       [-20, -95],
     ]);
     expect([n.width, n.height]).toEqual([70, 110]);
+  });
+
+  it("takes its type from a layout file's _type, and a later type change re-lays out", () => {
+    const parsed = parseLayout({
+      name: "column",
+      size: { width: 40, height: 100 },
+      anchor: { x: 0.5, y: 1 },
+      components: [{ type: "Layout", _type: "vertical", spacingY: 10 }],
+      children: [
+        { name: "a", size: { width: 20, height: 20 } },
+        { name: "b", size: { width: 20, height: 20 } },
+      ],
+    });
+    if ("error" in parsed) throw new Error(parsed.error);
+    const problems: string[] = [];
+    const reader = new LayoutReader(
+      "column",
+      { findAsset: () => null },
+      { report: (p) => problems.push(p), strictFields: true },
+    );
+    const column = reader.read(parsed.root);
+    stage().addChild(column);
+    director.tick(1 / 60);
+    expect(problems).toEqual([]);
+    expect(column.children.map((c) => [c.x, c.y])).toEqual([
+      [0, -10],
+      [0, -40],
+    ]);
+    const layout = column.getComponent(Layout)!;
+    layout.type = "horizontal";
+    director.tick(1 / 60);
+    expect(column.children.map((c) => c.x)).toEqual([-10, 10]);
   });
 });
