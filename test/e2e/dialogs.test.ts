@@ -88,6 +88,8 @@ describe("dialogs", () => {
       ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
       ["UI_ShareLink", 3, "content/links/group/value", "836271945"],
       ["UI_Setting", 2, "content/title/label", "设置"],
+      ["UI_Fight_Tip", 2, "content/ok/caption", "知道了"],
+      ["UI_GM", 8, "toggle/caption", "测试模式"],
     ] as const)("shows %s", async (name, level, label, expected) => {
       onTestFailed(({ task }) => saveScreenshot(page, task.name));
       const path = await open(page, name, level);
