@@ -703,6 +703,7 @@ const shareLink: LayoutNode = dialog({
       shareSucessIcon: [],
       weiChatShare: null,
       linkShare: ref("content/links"),
+      qqGroupLabel: compRef("content/links/group/value", "Label"),
     }),
   ),
   panel: SMALL,
@@ -714,7 +715,7 @@ const shareLink: LayoutNode = dialog({
       name: "links",
       size: { width: 600, height: 415 },
       children: [
-        linkRow("group", 50, "玩家交流群", "836271945", "clickCopyQQLink", "复制"),
+        linkRow("group", 50, "玩家交流群", "", "clickCopyQQLink", "复制"),
         linkRow("weibo", -80, "官方微博", "岚溪的线索", "clickGotoWeiBo", "前往"),
       ],
     },

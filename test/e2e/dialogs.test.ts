@@ -86,7 +86,7 @@ describe("dialogs", () => {
       ["UI_Level_Switch", 3, "content/title/label", "休闲一下开启新内容"],
       ["UI_Sign", 2, "content/title/label", "七日签到"],
       ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
-      ["UI_ShareLink", 3, "content/links/group/value", "836271945"],
+      ["UI_ShareLink", 3, "content/links/group/value", "敬请期待"],
       ["UI_Setting", 2, "content/title/label", "设置"],
       ["UI_Fight_Tip", 2, "content/ok/caption", "知道了"],
       ["UI_GM", 8, "toggle/caption", "测试模式"],

@@ -1,7 +1,8 @@
 /**
  * Settings that a shipped build supplies from the maker's accounts: advertisement unit ids,
- * subscribe-message template ids, the tt analytics application id, the tt share-template ids and the
- * Android shell class. This module is the one place that reads them.
+ * subscribe-message template ids, the tt analytics application id, the tt share-template ids, the
+ * Android shell class and the community links of the share panel. This module is the one place that
+ * reads them.
  *
  * A build sets them as `VITE_PLT_*` variables (see the names below); an unset variable leaves an
  * empty placeholder, which every service treats as "not configured". These values are never
@@ -54,4 +55,8 @@ export const PlatformSettings = {
   ttShareTemplates: [text("VITE_PLT_TT_SHARE_TEMPLATE_1"), text("VITE_PLT_TT_SHARE_TEMPLATE_2")],
   /** The Android shell's bridge class, in the slash-separated form of the Android runtime. */
   androidActivityClass: text("VITE_PLT_ANDROID_CLASS", "org/lanxi/game/AppActivity"),
+  /** The player community's group number that the links panel copies (empty: not configured). */
+  communityGroup: text("VITE_PLT_COMMUNITY_GROUP"),
+  /** The game's microblog page that the links panel opens. */
+  microblogUrl: text("VITE_PLT_MICROBLOG_URL", "https://weibo.com/"),
 } as const;

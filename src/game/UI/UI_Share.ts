@@ -1,4 +1,5 @@
 import { type Label, type Node, registerComponent, sys } from "../../engine/index";
+import { PlatformSettings } from "../Platform/PlatformSettings";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { gameDataMgr, playerInfoMgr } from "./dialogServices";
 import { Tips } from "./Tips";
@@ -11,12 +12,10 @@ export interface ShareRewardMgr {
   isShow: boolean;
 }
 
-/** The community links the links panel offers; settings of this build. */
+/** The community links the links panel offers: settings of this build. */
 export const SHARE_LINKS = {
-  /** The player community's group number, copied to the clipboard. */
-  qqGroup: "836271945",
-  /** The game's microblog page. */
-  weiboUrl: "https://weibo.com/",
+  qqGroup: PlatformSettings.communityGroup,
+  weiboUrl: PlatformSettings.microblogUrl,
 } as const;
 
 /**
@@ -30,6 +29,8 @@ export class UI_Share extends UIBase {
   shareSucessIcon: (Node | null)[] = [];
   weiChatShare: Node | null = null;
   linkShare: Node | null = null;
+  /** Shows the community group number of this build on the links panel. */
+  qqGroupLabel: Label | null = null;
   isShareWeChat = true;
 
   /** A shown banner stays up under the share panels. */
@@ -48,6 +49,7 @@ export class UI_Share extends UIBase {
       }
       this.refreshState();
     }
+    if (this.qqGroupLabel) this.qqGroupLabel.string = SHARE_LINKS.qqGroup || "敬请期待";
     if (this.weiChatShare) this.weiChatShare.active = this.isShareWeChat;
     if (this.linkShare) this.linkShare.active = !this.isShareWeChat;
   }
