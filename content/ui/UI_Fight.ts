@@ -1,8 +1,14 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { guideStep } from "../../tools/lib/level";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
 const INK = "#3b2414";
+
+/** Tutorial numbers: the narration-card condition, a rectangular hole, the event it sends. */
+const KAICHANG_CONDITION = 2;
+const RECT_HOLE = 1;
+const EVENT_KAICHANG_OVER = 2;
 
 /** A dark band behind text that stands over the picture. */
 const band = (name: string, y: number, h: number, opacity: number) =>
@@ -159,6 +165,25 @@ export const uiFight: ScreenLayout = {
             component("ButtonCC", {
               _isAnim: false,
               clickEvents: [handler("", "UI_Fight", "click_block_event")],
+            }),
+          ],
+        ),
+        // The tutorial's first step: a new player's tap on the card starts the level and opens
+        // the level's own tapping steps (they wait for "Guide_kaichang_over").
+        box(
+          "guide_kaichang",
+          { w: 750, h: 1334 },
+          [],
+          [
+            guideStep({
+              condition: KAICHANG_CONDITION,
+              hold_type: [RECT_HOLE],
+              node_hold: [ref("alert/block_event/card")],
+              finger_point_node: ref("alert/block_event/card/jixu"),
+              dec_box_point: { x: 0, y: -260 },
+              triggerEvent: handler("", "UI_Fight", "click_block_event"),
+              emitEventType: EVENT_KAICHANG_OVER,
+              is_last_step: true,
             }),
           ],
         ),

@@ -25,6 +25,7 @@ interface RoadNode {
 interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number } };
+    GuideMgr: { run_entity: { node_hold: RoadNode[] } | null };
     FightMgr: {
       m_prefab_load_path: string;
       stateMachine: { state: number };
@@ -74,6 +75,23 @@ function openTargets(): string[] {
   return step.click_entity.filter((t) => t.stateMachine.state !== "Pass").map((t) => path(t.node));
 }
 
+/** The path of the running tutorial step's first hole, or "" when no step runs. */
+function holePath(): string {
+  const names: string[] = [];
+  const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
+  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+/** The tutorial's pinch-zoom tip follows its tapping steps; its close button shows after a while. */
+async function closeZoomTip(page: Page): Promise<void> {
+  const tip = "Canvas/UI_Root/8/5/UI_Guid_Tip";
+  if (!(await runUntil(page, active, tip, 120))) return;
+  expect(await runUntil(page, active, `${tip}/panel/close`, 300)).toBe(true);
+  await tap(page, `${tip}/panel/close`);
+  expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
+}
+
 const active = (p: string) => window.__test!.isActive(p);
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
@@ -102,11 +120,14 @@ describe("the main road", () => {
     expect(questions).toBeGreaterThan(0);
     for (let q = 0; q < questions; q++) {
       for (let guard = 0; guard < 12; guard++) {
+        // A new player follows the tutorial: a running step lets only its hole be tapped.
+        const hole = await page.evaluate(holePath);
         const targets = await page.evaluate(openTargets);
-        if (targets.length === 0) break;
-        await tap(page, targets[0] as string);
+        if (!hole && targets.length === 0) break;
+        await tap(page, hole || (targets[0] as string));
         await page.evaluate(() => window.__test!.advance(10));
       }
+      await closeZoomTip(page);
       await page.evaluate(() => window.__test!.settle());
       await shot(page, `3-answer-${q + 1}`);
       // The solved question's effect flies to its dot before the next question runs.

@@ -23,7 +23,6 @@ interface GuideNode {
 interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number } };
-    EventCenter: { emit(name: string): void };
     GuideMgr: { run_entity: { node_hold: GuideNode[] } | null };
   };
 }
@@ -59,11 +58,13 @@ describe("the level 1 tutorial", () => {
     await waitForScene(page, "Fight");
     await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    // The tutorial's first step holds the narration card; its tap starts the level.
+    expect(await runUntil(page, active, OVERLAY)).toBe(true);
+    expect(await page.evaluate(holePath)).toBe(`${HUD}/alert/block_event/card`);
     const card = await page.evaluate(() => window.__test!.rect("Canvas/UI_Root/8/0/UI_Fight/alert/block_event"));
     if (card) await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await page.evaluate(() => window.__test!.advance(90));
-    // The narration card's own step is the one that sends this event.
-    await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.EventCenter.emit("Guide_kaichang_over"));
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HUD}/alert/block_event`)).toBe(false);
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());

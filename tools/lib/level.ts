@@ -352,7 +352,8 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
   return { spec, chapter, layoutPath: layoutPathOf(chapter, spec.key), layout: root, pictures, targets, chipIcons };
 }
 
-function guideStep(fields: Record<string, FieldValue>): ComponentRecord {
+/** A tutorial step with every field at its layout default but the given ones. */
+export function guideStep(fields: Record<string, FieldValue>): ComponentRecord {
   return component("GuideBase", {
     condition: 0,
     index: 0,
