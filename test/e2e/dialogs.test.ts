@@ -19,6 +19,8 @@ interface Inspected {
     entries: {
       GameClient: { stateMachine: { state: number } };
       UIMgr: { OpenUI(name: string): void; CloseUI(name: string): void };
+      PlayerInfoMgr: { guide: { completeAll(): void } };
+      GuideMgr: { run_entity: object | null; off(step: object): void };
     };
   };
 }
@@ -42,6 +44,17 @@ async function inLevel(shared = false): Promise<Page> {
   const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
   expect(await runUntil(page, running, "")).toBe(true);
   return page;
+}
+
+/** Lets the player be one past the tutorial, whose overlay would hold the narration card. */
+async function pastTutorial(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const entries = (globalThis as Inspected).InstanceMgr?.entries;
+    entries?.PlayerInfoMgr.guide.completeAll();
+    const step = entries?.GuideMgr.run_entity;
+    if (step) entries?.GuideMgr.off(step);
+  });
+  await page.evaluate(() => window.__test!.advance(2));
 }
 
 /** Opens a screen by name and lets it arrive and pop in; answers its node path. */
@@ -103,6 +116,7 @@ describe("dialogs", () => {
 
   it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {
     const page = await inLevel();
+    await pastTutorial(page);
     const sign = await open(page, "UI_Sign", 2);
     // Day 1 gives 15 energy; doubled, 30. The browser has no video, so the grant comes at once.
     expect(await text(page, `${sign}/content/days/day1/slot0/count`)).toBe("x15");
