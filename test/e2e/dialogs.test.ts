@@ -137,6 +137,7 @@ describe("dialogs", () => {
 
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();
+    await pastTutorial(page);
     const hud = "Canvas/UI_Root/8/0/UI_Fight";
     expect(await runUntil(page, (p) => window.__test!.isActive(p), `${hud}/alert/block_event/card/jixu`)).toBe(true);
     await showsPictures(page);
