@@ -1,14 +1,9 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
-import { guideStep } from "../../tools/lib/level";
+import { EVENT_KAICHANG_OVER, guideStep, KAICHANG_CONDITION, RECT_HOLE } from "../../tools/lib/level";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
 const INK = "#3b2414";
-
-/** Tutorial numbers: the narration-card condition, a rectangular hole, the event it sends. */
-const KAICHANG_CONDITION = 2;
-const RECT_HOLE = 1;
-const EVENT_KAICHANG_OVER = 2;
 
 /** A dark band behind text that stands over the picture. */
 const band = (name: string, y: number, h: number, opacity: number) =>

@@ -1,4 +1,5 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -137,6 +138,23 @@ export const uiIndex: ScreenLayout = {
           component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
           animation(["clips/UI_Index_start"]),
           component("ButtonCC", { clickEvents: [handler("", S, "clickStartGame")] }),
+        ],
+      ),
+      // After level 1 the tutorial points a new player at the start button; from then on the game
+      // opens on this screen rather than in level 1.
+      box(
+        "guide_start",
+        { w: 750, h: 1334 },
+        [],
+        [
+          guideStep({
+            condition: PASS_UNLOCK_NEW_LEVEL,
+            hold_type: [RECT_HOLE],
+            node_hold: [ref("start")],
+            finger_point_node: ref("start"),
+            ButtonCC: compRef("start", "ButtonCC"),
+            is_last_step: true,
+          }),
         ],
       ),
       box("bottom", { y: -560, w: 750, h: 120 }, [

@@ -170,9 +170,12 @@ describe("the main road", () => {
     const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/top/tili/lb`);
     expect(energy).toMatch(/^\d+\/100$/);
 
-    // The start button pays the centred level's entry and starts it.
+    // The start button pays the centred level's entry and starts it; the tutorial points at it, and
+    // once it is tapped the game opens on the home screen.
+    expect(await page.evaluate(holePath)).toBe(`${HOME}/start`);
     await tap(page, `${HOME}/start`);
     await waitForScene(page, "Fight");
+    expect(await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))).toContain('"12":true');
     expect(await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.m_prefab_load_path)).toBe(
       "fight_level/2",
     );

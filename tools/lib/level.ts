@@ -382,10 +382,13 @@ export function guideStep(fields: Record<string, FieldValue>): ComponentRecord {
   });
 }
 
-/** Guide condition and event numbers used by the level tutorials. */
+/** Guide condition, hole and event numbers used by the tutorials of the levels and screens. */
+export const KAICHANG_CONDITION = 2;
 const FIGHT_CONDITION = 3;
 const PIECE_CONDITION = 11;
-const EVENT_KAICHANG_OVER = 2;
+export const PASS_UNLOCK_NEW_LEVEL = 12;
+export const RECT_HOLE = 1;
+export const EVENT_KAICHANG_OVER = 2;
 const EVENT_POP_SHOW_TIP = 7;
 const EVENT_START_COLLECT_PIECE = 9;
 
