@@ -14,6 +14,8 @@ afterAll(async () => {
 
 const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
+/** The fingertip's place in the finger picture, as its anchor (y up). */
+const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
 const shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface GuideNode {
@@ -52,6 +54,24 @@ function holePath(): string {
   return names.join("/");
 }
 
+/**
+ * What the running step shows about its target: whether the overlay's fingertip lies on it, and
+ * whether the dialog's bubble lies inside the page.
+ */
+async function pointsAt(page: Page, target: string): Promise<{ finger: boolean; bubble: boolean }> {
+  const [finger, box, bubble] = await page.evaluate(
+    (paths) => paths.map((p) => window.__test!.rect(p)),
+    [`${OVERLAY}/finger`, target, `${OVERLAY}/dec_box/bubble/bg`],
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  if (!finger || !box || !bubble) return { finger: false, bubble: false };
+  const tip = { x: finger.x + FINGER_ANCHOR.x * finger.width, y: finger.y + (1 - FINGER_ANCHOR.y) * finger.height };
+  return {
+    finger: tip.x >= box.x && tip.x <= box.x + box.width && tip.y >= box.y && tip.y <= box.y + box.height,
+    bubble: bubble.x >= 0 && bubble.x + bubble.width <= width && bubble.y >= 0,
+  };
+}
+
 describe("the level 1 tutorial", () => {
   it("covers the picture but the woman, says so, and goes on when she is tapped", async () => {
     const { page, errors } = await openPage(browser);
@@ -71,13 +91,16 @@ describe("the level 1 tutorial", () => {
     await shot(page, "1-woman");
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("妈妈在这儿！");
     const woman = await page.evaluate(holePath);
+    expect(await pointsAt(page, woman)).toEqual({ finger: true, bubble: true });
     const rect = await page.evaluate((p) => window.__test!.rect(p), woman);
     expect(rect, woman).not.toBeNull();
     if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "2-man");
-    expect(await page.evaluate(holePath)).not.toBe(woman);
+    const man = await page.evaluate(holePath);
+    expect(man).not.toBe(woman);
+    expect(await pointsAt(page, man)).toEqual({ finger: true, bubble: true });
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("找到爸爸了！");
     expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
   });

@@ -329,6 +329,14 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
     return component("EntityStep", fields);
   });
 
+  // Every picture covers its viewport at the same scale; a tutorial places its dialog by it.
+  const pictureScale = Math.max(viewSize.width / picW, viewSize.height / picH);
+  const viewXOf = (view: string) => (two ? (view === "left" ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0);
+  const dialogAt = (key: string): Record<string, FieldValue> => {
+    const t = targets.find((c) => c.name === key);
+    return t ? dialogNear(t, pictureScale, viewXOf(t.view)) : {};
+  };
+
   const suipianNodes = fragments ? ["suipian1", "suipian2"].map((n) => ref(spotPath.get(n) ?? n)) : [];
   const root: LayoutNode = {
     name: spec.key,
@@ -347,7 +355,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
       }),
       ...steps,
     ],
-    children: [...viewportNodes, ...tutorialNodes(spec, chapter, nodePath, spotPath)],
+    children: [...viewportNodes, ...tutorialNodes(spec, chapter, nodePath, spotPath, dialogAt)],
   };
   return { spec, chapter, layoutPath: layoutPathOf(chapter, spec.key), layout: root, pictures, targets, chipIcons };
 }
@@ -392,6 +400,40 @@ export const EVENT_KAICHANG_OVER = 2;
 const EVENT_POP_SHOW_TIP = 7;
 const EVENT_START_COLLECT_PIECE = 9;
 
+/** The node path's parent. */
+function parentOf(path: string): string {
+  return path.slice(0, Math.max(0, path.lastIndexOf("/")));
+}
+
+/**
+ * The tutorial bubble in design units: from its centre to its pointer's tip (the pointer stands out
+ * of the bubble's lower or upper edge, 60 off its middle), and its half-size with its frame.
+ */
+const BUBBLE = { tip: 80, pointerX: 60, halfWidth: 200, halfHeight: 56 };
+/** The highest a bubble may reach in the level root's space: the question band covers the rest. */
+const BUBBLE_TOP = 400;
+
+/**
+ * A tutorial dialog near a target, in the space of the target's picture: above it with its pointer
+ * on it, below it where the question band would hide it, and kept inside the screen's width.
+ */
+function dialogNear(t: CompiledTarget, scale: number, viewX: number): Record<string, FieldValue> {
+  const x = viewX + t.x * scale;
+  const y = VIEW.y + t.y * scale;
+  const reach = (t.height / 2) * scale + BUBBLE.tip;
+  const below = y + reach + BUBBLE.halfHeight > BUBBLE_TOP;
+  // Left of the middle the pointer sits left of the bubble's middle, so the bubble reaches inwards.
+  const left = x < 0;
+  const limit = ROOT_SIZE.width / 2 - BUBBLE.halfWidth;
+  const bx = Math.min(limit, Math.max(-limit, x + (left ? BUBBLE.pointerX : -BUBBLE.pointerX)));
+  const by = below ? y - reach : y + reach;
+  return {
+    dec_box_point: { x: Math.round((bx - viewX) / scale), y: Math.round((by - VIEW.y) / scale) },
+    filp_dec_box: below,
+    filp_dec_box_X: left,
+  };
+}
+
 /**
  * Level 1 teaches tapping (the two people of its first question), level 3 the fragment pick-up.
  * Each tutorial sits under a node that a guide event opens.
@@ -401,6 +443,7 @@ function tutorialNodes(
   chapter: Chapter,
   nodePath: Map<string, string>,
   spotPath: Map<string, string>,
+  dialogAt: (key: string) => Record<string, FieldValue>,
 ): LayoutNode[] {
   const wrap = (event: number, steps: LayoutNode[]): LayoutNode[] => [
     {
@@ -416,31 +459,35 @@ function tutorialNodes(
     },
   ];
   if (chapter === "main" && spec.key === "1") {
-    const woman = nodePath.get("1-1") ?? "";
-    const man = nodePath.get("1-2") ?? "";
     const step = (
       name: string,
       index: number,
-      target: string,
+      key: string,
       method: string,
       extra: Record<string, FieldValue>,
-    ): LayoutNode => ({
-      name,
-      components: [
-        guideStep({
-          condition: FIGHT_CONDITION,
-          index,
-          finger_point_node: ref(target),
-          node_hold: [ref(target)],
-          triggerEvent: handler(target, "EntityBase", method),
-          ...extra,
-        }),
-      ],
-    });
+    ): LayoutNode => {
+      const target = nodePath.get(key) ?? "";
+      return {
+        name,
+        components: [
+          guideStep({
+            condition: FIGHT_CONDITION,
+            index,
+            // The finger takes the target's position, which is given in its picture's space.
+            baseConverNode: ref(parentOf(target)),
+            finger_point_node: ref(target),
+            ...dialogAt(key),
+            node_hold: [ref(target)],
+            triggerEvent: handler(target, "EntityBase", method),
+            ...extra,
+          }),
+        ],
+      };
+    };
     return wrap(EVENT_KAICHANG_OVER, [
-      step("step_woman", 0, woman, "on_state_onEnter_Pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
-      step("step_man", 1, man, "pass", { mainDec: "找到爸爸了！" }),
-      step("step_answer", 2, woman, "pass", {
+      step("step_woman", 0, "1-1", "on_state_onEnter_Pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
+      step("step_man", 1, "1-2", "pass", { mainDec: "找到爸爸了！" }),
+      step("step_answer", 2, "1-1", "pass", {
         mainDec: "点一下，把答案记下来",
         is_last_step: true,
         emitEventType: EVENT_POP_SHOW_TIP,
@@ -456,6 +503,7 @@ function tutorialNodes(
           guideStep({
             condition: PIECE_CONDITION,
             index: 0,
+            baseConverNode: ref(parentOf(piece)),
             finger_point_node: ref(piece),
             node_hold: [ref(piece)],
             ButtonCC: compRef(piece, "ButtonCC"),

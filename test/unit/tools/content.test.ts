@@ -10,7 +10,7 @@ import { buildAll } from "../../../tools/lib/build";
 import { expectedCatalogue, fromRegistry } from "../../../tools/lib/catalogue";
 import { checkContent, englishFieldCount } from "../../../tools/lib/check";
 import { loadEveryLayout, standInsForMissing } from "../../../tools/lib/engineLoad";
-import type { ComponentRecord } from "../../../tools/lib/layout";
+import type { ComponentRecord, LayoutNode, NodeRef } from "../../../tools/lib/layout";
 import { compileLevel, englishSheet } from "../../../tools/lib/level";
 import { AssetWriter } from "../../../tools/lib/output";
 import { Rng } from "../../../tools/lib/rng";
@@ -154,6 +154,21 @@ describe("level compiler", () => {
     const mgr = a.layout.components?.[0];
     expect(mgr?.suipianNodes).toHaveLength(2);
     expect(JSON.stringify(compileLevel(spec, "main"))).toBe(JSON.stringify(a));
+  });
+
+  it.each(["1", "3"])("gives level %s's tutorial fingers in their targets' own space", (key) => {
+    const shipped = levels.main.find((l) => l.key === key) as LevelSpec;
+    const steps: ComponentRecord[] = [];
+    const walk = (node: LayoutNode) => {
+      steps.push(...(node.components ?? []).filter((c) => c.type === "GuideBase"));
+      for (const child of node.children ?? []) walk(child);
+    };
+    walk(compileLevel(shipped, "main").layout);
+    expect(steps.length).toBeGreaterThan(0);
+    for (const step of steps) {
+      const target = (step.finger_point_node as NodeRef).ref;
+      expect((step.baseConverNode as NodeRef).ref).toBe(target.slice(0, target.lastIndexOf("/")));
+    }
   });
 
   it.each([
