@@ -36,6 +36,19 @@ const slot = (index: number, x: number) => {
 };
 
 /**
+ * The in-level gift pack's button. Its countdown sits on the button itself, so the button shows
+ * while the pack counts down and goes with it when the time is up.
+ */
+const giftButton = () => {
+  const node = button("libao", "imgs/ui/btn_gift", "UI_Fight", "click_libao", { x: 318, w: 84, h: 84 }, [
+    text("time", "05:00", { y: -56 }, { size: 22, color: "#e5534b", bold: true, outline: WHITE }),
+  ]);
+  node.components?.push(component("UI_daojishi", { libaoType: 1, label: compRef("bottom_left/libao/time", "Label") }));
+  node.active = false;
+  return node;
+};
+
+/**
  * The level HUD: the top bar (level, title, home), the question band with the progress dots,
  * the chip row and hint button at the bottom, the fragment slots and gift button over the
  * picture's lower corners, the effect layer, and the narration card over everything.
@@ -93,7 +106,7 @@ export const uiFight: ScreenLayout = {
       ]),
       box("bottom_left", { y: -445, w: 750, h: 90 }, [
         box("suipian", { x: -270, w: 200, h: 90 }, [slot(0, -45), slot(1, 45)]),
-        { ...button("libao", "imgs/ui/btn_gift", "UI_Fight", "click_libao", { x: 318, w: 84, h: 84 }), active: false },
+        giftButton(),
         {
           ...button("fast_level", "imgs/ui/btn_green", "UI_Fight", "test", { x: -290, y: 960, w: 150, h: 56 }, [
             text("lb", "过关", { y: 2 }, { size: 26, color: WHITE }),
@@ -213,7 +226,7 @@ export const uiFight: ScreenLayout = {
         home_btn_node: ref("top/home"),
         alert_node: ref("alert"),
         suipian_nodes: [ref("bottom_left/suipian/slot0"), ref("bottom_left/suipian/slot1")],
-        libao_daojishi_ctrl: null,
+        libao_daojishi_ctrl: compRef("bottom_left/libao", "UI_daojishi"),
         fast_level_node: ref("bottom_left/fast_level"),
         btn_tip_node: ref("bottom/btn_tip"),
       }),
