@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { resources } from "../../../src/engine/core/assets/index";
+import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
 import { director } from "../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
@@ -20,7 +21,17 @@ export function freshApp(files: Record<string, string> = {}): MemoryFetcher {
 
 /** Lets pending loads (microtasks and the fetcher's reads) answer. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  const turns = async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  await turns();
+  // Reads from the built content answer late on a busy machine: wait for the disk, then let what
+  // the answers started run its turns too.
+  const deadline = Date.now() + 5000;
+  while (NodeFileFetcher.pending > 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    if (NodeFileFetcher.pending === 0) await turns();
+  }
 }
 
 /** A layout whose children each draw one of the pictures. */

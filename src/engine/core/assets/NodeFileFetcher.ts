@@ -3,25 +3,40 @@ import { readFile, stat } from "node:fs/promises";
 import { join } from "node:path";
 import type { AssetFetcher } from "./AssetFetcher";
 
-/** Reads assets from a folder on disk (for example `public/assets`). */
+/**
+ * Reads assets from a folder on disk (for example `public/assets`). `pending` counts the reads of
+ * every instance still under way, so a test can wait for the disk instead of guessing a number of
+ * event-loop turns (a busy machine answers file reads late).
+ */
 export class NodeFileFetcher implements AssetFetcher {
+  static pending = 0;
+
   constructor(private readonly root: string) {}
+
+  private async track<T>(read: Promise<T>): Promise<T> {
+    NodeFileFetcher.pending++;
+    try {
+      return await read;
+    } finally {
+      NodeFileFetcher.pending--;
+    }
+  }
 
   urlOf(file: string): string {
     return join(this.root, file);
   }
 
   async readText(file: string): Promise<string> {
-    return readFile(this.urlOf(file), "utf8");
+    return this.track(readFile(this.urlOf(file), "utf8"));
   }
 
   async readBytes(file: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(this.urlOf(file)));
+    return new Uint8Array(await this.track(readFile(this.urlOf(file))));
   }
 
   async exists(file: string): Promise<boolean> {
     try {
-      return (await stat(this.urlOf(file))).isFile();
+      return (await this.track(stat(this.urlOf(file)))).isFile();
     } catch {
       return false;
     }
