@@ -114,8 +114,8 @@ export const uiIndex: ScreenLayout = {
             "looks",
             { w: 320, h: 110 },
             [
+              // The start look draws on the button's own picture, which is what its gray look grays.
               box("play", { w: 320, h: 110 }, [
-                pic("bg", "imgs/ui/btn_green", { w: 320, h: 110 }),
                 text("lb", "开始游戏", { x: -28, y: 5 }, { size: 40, color: WHITE, bold: true, outline: "#3b7f2d" }),
                 box("cost", { x: 108, y: 4, w: 80, h: 50 }, [
                   pic("icon", "imgs/ui/icon_energy", { x: -18, w: 36, h: 36 }),

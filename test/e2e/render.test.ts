@@ -95,6 +95,11 @@ async function buildChecks(page: Page): Promise<void> {
     const grayed = sprite(node("child", inner, 0, 0, 300, 300));
     grayed.node.color = new e.Color(255, 0, 0);
     grayed.setMaterial(e.Material.create("sprite-gray", { grayLevel: 1 }));
+    // A gray sprite whose node carries a deeper subtree: only its own picture grays.
+    const grayTree = sprite(cell("grayTree", -125, 75, 60, 60));
+    grayTree.node.color = new e.Color(255, 0, 0);
+    grayTree.setMaterial(e.Material.create("sprite-gray", { grayLevel: 1 }));
+    node("looks", grayTree.node, 0, 0, 60, 60);
     // A picture with only a viewBox: measured 40 × 20, whatever size the browser decodes it at.
     const boxOnly = e.Texture.create(
       `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="20" height="20" fill="#f00"/><rect x="20" width="20" height="20" fill="#00f"/></svg>')}`,
@@ -147,6 +152,18 @@ async function buildChecks(page: Page): Promise<void> {
     e.director.runScene(scene);
   });
   await waitForScene(page, "Checks");
+  // Children arriving after the gray sprite was first drawn leave its filter where it is.
+  await page.evaluate(() => {
+    const e = window.__test!.engine as typeof Engine;
+    const looks = e.director.getScene()!.getChildByPath("Canvas/grayTree/looks")!;
+    const play = new e.Node("play");
+    play.setPosition(15, 15);
+    play.setContentSize(20, 20);
+    looks.addChild(play);
+    const inner = play.addComponent(e.Sprite);
+    inner.spriteFrame = (looks.parent!.getComponent(e.Sprite) as Engine.Sprite).spriteFrame;
+    play.color = new e.Color(0, 0, 255);
+  });
 }
 
 const BACKGROUND: Rgb = [0x1b, 0x1f, 0x2a];
@@ -183,6 +200,8 @@ const checks: [string, string, number, number, Rgb][] = [
   ["nested clips keep where both overlap, grayed", "nested", 0.75, 0.25, [76, 76, 76]],
   ["nested clips cut what only the outer one holds", "nested", 0.25, 0.75, BACKGROUND],
   ["nested clips cut what only the inner one holds", "nested", 1.25, -0.25, BACKGROUND],
+  ["a gray sprite grays under a deeper subtree", "grayTree", 0.25, 0.75, [76, 76, 76]],
+  ["a gray sprite leaves its descendants' pictures in colour", "grayTree", 0.75, 0.25, [0, 0, 255]],
   ["a frame of a picture sized by its viewBox cuts the right part", "viewbox", 0.5, 0.5, [0, 0, 255]],
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
