@@ -36,6 +36,8 @@ export class Component {
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _started = false;
   /** @internal */ _destroyed = false;
+  /** In its node's component list (kept by `Node`, so liveness needs no list search). @internal */
+  _attached = false;
   private _onDestroyCalled = false;
   private _enabled = true;
 
@@ -160,13 +162,7 @@ export class Component {
 
   /** The component is still on `node` and both are alive. @internal */
   _isLiveOn(node: Node): boolean {
-    return (
-      !this._destroyed &&
-      this.node === node &&
-      node.isValid &&
-      node._activeInHierarchy &&
-      node._components.includes(this)
-    );
+    return !this._destroyed && this.node === node && node.isValid && node._activeInHierarchy && this._attached;
   }
 
   /** @internal */
@@ -199,14 +195,33 @@ export class Component {
     this._safely("start", () => this.start());
   }
 
+  /** Whether the class (or the instance) has an `update` of its own: only those are visited per frame. @internal */
+  _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal */
+  _hasLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
+  }
+
+  // The per-frame calls catch inline (no closure per component and frame), as `_safely` does.
   /** @internal */
   _callUpdate(dt: number): void {
-    this._safely("update", () => this.update(dt));
+    try {
+      this.update(dt);
+    } catch (err) {
+      console.error(`${this.name}.update failed`, err);
+    }
   }
 
   /** @internal */
   _callLateUpdate(dt: number): void {
-    this._safely("lateUpdate", () => this.lateUpdate(dt));
+    try {
+      this.lateUpdate(dt);
+    } catch (err) {
+      console.error(`${this.name}.lateUpdate failed`, err);
+    }
   }
 
   /** @internal */

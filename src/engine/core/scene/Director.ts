@@ -1,5 +1,6 @@
 import type { Size } from "../math/Size";
 import { view } from "../platform/View";
+import type { Component } from "./Component";
 import { EventEmitter } from "./EventEmitter";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
@@ -54,6 +55,10 @@ export class Director extends EventEmitter {
   private _loading = "";
   private _preloaded = new Map<string, Promise<Scene>>();
   private _persistRoots = new Map<string, Node>();
+  private _ticking = false;
+  private _all: Component[] = [];
+  private _updates: Component[] = [];
+  private _lateUpdates: Component[] = [];
 
   getScheduler(): Scheduler {
     return this._scheduler;
@@ -115,12 +120,32 @@ export class Director extends EventEmitter {
     this._runSystems("input", d);
     if (!this._paused) {
       this._scheduler.update(d);
-      const scene = this._scene;
-      const comps = scene ? Node._collectEnabledComponents(scene) : [];
-      for (const c of comps) if (!c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callStart();
-      for (const c of comps) if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callUpdate(d);
-      this._runSystems("postUpdate", d * this._scheduler.getTimeScale());
-      for (const c of comps) if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callLateUpdate(d);
+      // The pass lists are reused from frame to frame; a tick run from inside a tick gets its own.
+      const reuse = !this._ticking;
+      const all = reuse ? this._all : [];
+      const updates = reuse ? this._updates : [];
+      const lates = reuse ? this._lateUpdates : [];
+      this._ticking = true;
+      try {
+        const scene = this._scene;
+        if (scene) Node._collectFramePasses(scene, all, updates, lates);
+        else all.length = updates.length = lates.length = 0;
+        for (let i = 0; i < all.length; i++) {
+          const c = all[i]!;
+          if (!c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callStart();
+        }
+        for (let i = 0; i < updates.length; i++) {
+          const c = updates[i]!;
+          if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callUpdate(d);
+        }
+        this._runSystems("postUpdate", d * this._scheduler.getTimeScale());
+        for (let i = 0; i < lates.length; i++) {
+          const c = lates[i]!;
+          if (c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callLateUpdate(d);
+        }
+      } finally {
+        if (reuse) this._ticking = false;
+      }
       Node._flushDestroyed();
     }
     this._runSystems("render", d);
@@ -275,6 +300,7 @@ export class Director extends EventEmitter {
     Node._flushDestroyed();
     this._scene = null;
     this._persistRoots.clear();
+    this._all.length = this._updates.length = this._lateUpdates.length = 0;
     this._preloaded.clear();
     this._loading = "";
     this._paused = false;

@@ -53,6 +53,12 @@ export class EventEmitter {
     );
   }
 
+  /** Whether `type` has listeners at all (a cheap check before building an event). */
+  protected _listens(type: string): boolean {
+    const list = this._listeners?.get(type);
+    return list !== undefined && list.length > 0;
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;

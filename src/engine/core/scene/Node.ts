@@ -398,13 +398,41 @@ export class Node extends EventEmitter {
    */
   static _collectEnabledComponents(root: Node): Component[] {
     const out: Component[] = [];
-    const visit = (n: Node) => {
-      if (!n._activeInHierarchy) return;
-      for (const c of n._components) if (c._enabledInHierarchy) out.push(c);
-      for (const ch of n._children) visit(ch);
-    };
-    visit(root);
+    Node._visitEnabled(root, out);
     return sortByExecutionOrder(out);
+  }
+
+  /**
+   * The frame's passes in one walk: `all` as `_collectEnabledComponents` orders them, and the
+   * members of it whose class has its own `update` / `lateUpdate` (the others are not visited by
+   * those passes at all). The arrays are emptied first, so a caller can reuse them. @internal
+   */
+  static _collectFramePasses(root: Node, all: Component[], updates: Component[], lateUpdates: Component[]): void {
+    all.length = 0;
+    updates.length = 0;
+    lateUpdates.length = 0;
+    if (Node._visitEnabled(root, all)) all.sort(byExecutionOrder);
+    for (let i = 0; i < all.length; i++) {
+      const c = all[i]!;
+      if (c._hasUpdate()) updates.push(c);
+      if (c._hasLateUpdate()) lateUpdates.push(c);
+    }
+  }
+
+  /** Pushes the enabled components of an active subtree in pre-order; true when one has an `executionOrder`. */
+  private static _visitEnabled(n: Node, out: Component[]): boolean {
+    if (!n._activeInHierarchy) return false;
+    let ordered = false;
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._enabledInHierarchy) continue;
+      out.push(c);
+      if (executionOrderOf(c) !== 0) ordered = true;
+    }
+    const children = n._children;
+    for (let i = 0; i < children.length; i++) if (Node._visitEnabled(children[i]!, out)) ordered = true;
+    return ordered;
   }
 
   static _activate(root: Node): void {
@@ -470,6 +498,7 @@ export class Node extends EventEmitter {
   /** Puts an already made component on this node without running its life cycle. @internal */
   _attachComponent(comp: Component): void {
     comp.node = this;
+    comp._attached = true;
     this._components.push(comp);
     this._bump("render");
   }
@@ -478,6 +507,7 @@ export class Node extends EventEmitter {
   _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    comp._attached = false;
     this._bump("render");
   }
 
@@ -872,6 +902,8 @@ export class Node extends EventEmitter {
   private _transformChanged(event: string, arg?: unknown): void {
     Node._transformStamp += 1;
     this._bump("transform");
+    // Most nodes move unobserved: skip the emit (and its argument list) when nobody listens.
+    if (!this._listens(event)) return;
     if (arg === undefined) this.emit(event);
     else this.emit(event, arg);
   }

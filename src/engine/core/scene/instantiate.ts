@@ -15,6 +15,7 @@ const ENGINE_FIELDS = new Set([
   "_enabledInHierarchy",
   "_started",
   "_destroyed",
+  "_attached",
   "_onDestroyCalled",
 ]);
 
