@@ -40,7 +40,7 @@ export class Label extends Component {
   _enableWrap = true;
   _outlineWidth = 0;
   _outlineColor = new Color(0, 0, 0, 255);
-  #layout: { key: string; result: TextLayoutResult } | null = null;
+  #layout: { key: string; result: TextLayoutResult; measuredWith: number } | null = null;
   #applying = false;
 
   /** Installs the measurer every label uses from now on (the renderer's, backed by real fonts). */
@@ -187,7 +187,7 @@ export class Label extends Component {
       },
       measurer,
     );
-    this.#layout = { key, result };
+    this.#layout = { key, result, measuredWith: measurerVersion };
     return result;
   }
 
@@ -226,7 +226,7 @@ export class Label extends Component {
 
   protected override lateUpdate(): void {
     // A measurer installed after this label was measured.
-    if (this.#layout && !this.#layout.key.startsWith(`${measurerVersion}\u0000`)) this.updateRenderData();
+    if (this.#layout && this.#layout.measuredWith !== measurerVersion) this.updateRenderData();
   }
 
   private onBoxChanged(): void {

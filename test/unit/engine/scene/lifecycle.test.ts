@@ -43,6 +43,13 @@ class LateProbe extends Probe {
   override tag = "late";
 }
 
+/** Has a `start` but no `update` or `lateUpdate` of its own. */
+class StartOnly extends Component {
+  protected override start(): void {
+    log.push("only.start");
+  }
+}
+
 class EarlyProbe extends Probe {
   static override executionOrder = -1;
 }
@@ -132,6 +139,21 @@ describe("component life cycle", () => {
       want: [
         ...["a.update", "b.onEnable", "a2.update", "a.lateUpdate", "a2.lateUpdate"],
         ...["b.start", "a.update", "a2.update", "b.update", "a.lateUpdate", "a2.lateUpdate", "b.lateUpdate"],
+      ],
+    },
+    {
+      name: "a component destroyed by an earlier update is skipped; one without an update still starts",
+      act: (t) => {
+        run(t);
+        t.A.addComponent(StartOnly);
+        t.a.also.update = () => {
+          t.b.destroy();
+        };
+        director.tick(0.016);
+      },
+      want: [
+        ...["only.start", "e.update", "a.update", "b.onDisable", "a2.update"],
+        ...["e.lateUpdate", "a.lateUpdate", "a2.lateUpdate", "b.onDestroy"],
       ],
     },
     {
