@@ -1,5 +1,6 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
+import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -159,9 +160,33 @@ export const uiIndex: ScreenLayout = {
       ),
       box("bottom", { y: -560, w: 750, h: 120 }, [
         roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
-        roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [redDot("red", 36, 36)]),
+        roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
+          redDot("red", 36, 36),
+          guideGroup("bottom/share/guide", GUIDE_EVENT.Guide_index_share_click, [
+            stepAt("step_share", {
+              condition: COND.indexShare,
+              index: 0,
+              button: "bottom/share",
+              emit: GUIDE_EVENT.Guide_index_share_close,
+            }),
+          ]),
+        ]),
         roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
         roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
+      ]),
+      // After the first level's reward: the sign-in; once it is closed, the share (on the share button's
+      // own node, so it waits only where sharing is offered).
+      guideGroup("guide_sign", GUIDE_EVENT.Guide_pass_click_receive_over, [
+        stepAt("step_sign", {
+          condition: COND.Home,
+          index: 0,
+          button: "bottom/sign",
+          mainDec: "每日签到",
+          secDec: "占便宜我等不到明天！",
+          dialog: { x: 150, y: 170 },
+          emit: GUIDE_EVENT.Guide_singe_click,
+          last: true,
+        }),
       ]),
       box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
         button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),

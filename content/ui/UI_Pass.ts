@@ -1,4 +1,5 @@
 import { component, compRef, ref, sprite } from "../../tools/lib/layout";
+import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 import { box, button, panel, pic, type ScreenLayout, text, veil } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -88,6 +89,7 @@ export const uiPass: ScreenLayout = {
                   ],
                 ),
               ]),
+              stepAt("guide_next", { condition: COND.Pass, index: 0, button: `${NEXT}/btn_next`, last: true }),
             ]),
             text(
               "n_more",
@@ -116,6 +118,24 @@ export const uiPass: ScreenLayout = {
           pic("gift", "imgs/ui/icon_gift", { y: -150, w: 110, h: 110 }),
           text("news", "第一关完成，送你一份新手奖励", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
           wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
+          stepAt("guide_reward", {
+            condition: COND.PassReward,
+            index: 0,
+            button: "content/bottom4/btn_lingqu",
+            mainDec: "通关奖励",
+            secDec: "超值奖励不要错过~",
+            emit: GUIDE_EVENT.Guide_pass_click_receive,
+          }),
+        ]),
+        // Once the first reward is in, the way home (the only way on after level 1).
+        guideGroup("content/guide_home", GUIDE_EVENT.Guide_pass_click_receive_over, [
+          stepAt("step_home", {
+            condition: COND.Pass,
+            index: 1,
+            button: "content/bottom2/row/btn_home",
+            emit: GUIDE_EVENT.Guide_pass_click_receive_over,
+            last: true,
+          }),
         ]),
       ]),
     ],

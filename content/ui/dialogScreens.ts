@@ -2,6 +2,7 @@
 // energy and interlude offers, sign-in and its reward popup, sharing, settings and the debug panel.
 import { component, compRef, handler, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
 import { at, button, dialog, INK, picture, pictureSwitch, popping, SCREEN, spriteOf, text } from "./dialogKit";
+import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 
 /**
  * Display levels. Dialogs share level 2 (above the home screen, the level HUD and the
@@ -550,6 +551,30 @@ const sign: LayoutNode = dialog({
       h: 114,
       more: { _isBreathe: true },
     }),
+    // Sent here from the home screen's sign-in button: day 1 by the double button, then away.
+    guideGroup("content/guide_claim", GUIDE_EVENT.Guide_singe_click, [
+      stepAt("step_double", {
+        condition: COND.Sign,
+        index: 0,
+        button: "content/double",
+        // The first claim is doubled as a gift, with no video to wait for.
+        extra: { ButtonCC: null, triggerEvent: handler("", "UI_Sign", "clickReward2NoAd") },
+        emit: GUIDE_EVENT.Guide_singe_click,
+        last: true,
+        onPopup: true,
+      }),
+    ]),
+    guideGroup("content/guide_close", GUIDE_EVENT.Guide_singe_close, [
+      stepAt("step_close", {
+        condition: COND.signClose,
+        index: 0,
+        button: "content/close",
+        dialog: { x: -60, y: -140 },
+        emit: GUIDE_EVENT.Guide_index_share_click,
+        last: true,
+        onPopup: true,
+      }),
+    ]),
     {
       name: "plain",
       position: at(0, -375),
@@ -596,6 +621,27 @@ const signReceive: LayoutNode = dialog({
       w: 240,
       h: 86,
     }),
+    // The same confirm, after the first level reward and after the first sign-in claim.
+    guideGroup("content/guide_pass", GUIDE_EVENT.Guide_pass_click_receive, [
+      stepAt("step_ok", {
+        condition: COND.PassReward,
+        index: 1,
+        button: "content/ok",
+        emit: GUIDE_EVENT.Guide_pass_click_receive_over,
+        last: true,
+        onPopup: true,
+      }),
+    ]),
+    guideGroup("content/guide_sign", GUIDE_EVENT.Guide_singe_click, [
+      stepAt("step_ok", {
+        condition: COND.SignFinish,
+        index: 0,
+        button: "content/ok",
+        emit: GUIDE_EVENT.Guide_singe_close,
+        last: true,
+        onPopup: true,
+      }),
+    ]),
   ],
 });
 
@@ -671,6 +717,17 @@ const shareWechat: LayoutNode = dialog({
         },
       ],
     },
+    // Opened from the home screen's share step: the way out.
+    guideGroup("content/guide_close", GUIDE_EVENT.Guide_index_share_close, [
+      stepAt("step_close", {
+        condition: COND.indexShare,
+        index: 1,
+        button: "content/close",
+        dialog: { x: -60, y: -140 },
+        last: true,
+        onPopup: true,
+      }),
+    ]),
   ],
 });
 

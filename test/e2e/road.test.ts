@@ -93,6 +93,45 @@ async function closeZoomTip(page: Page): Promise<void> {
 }
 
 const active = (p: string) => window.__test!.isActive(p);
+const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
+
+/**
+ * Waits for the tutorial to point at the button ending in `button`, checks that the finger's tip
+ * rests on it, saves a picture, then taps the button through the overlay.
+ */
+async function followStep(page: Page, button: string, shotName: string): Promise<string> {
+  const pointsAt = (suffix: string) =>
+    window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") &&
+    (() => {
+      const names: string[] = [];
+      const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
+      for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+      return names.join("/").endsWith(suffix);
+    })();
+  expect(await runUntil(page, pointsAt, button, 600), `a step at ${button}`).toBe(true);
+  const path = await page.evaluate(holePath);
+  await page.evaluate(() => window.__test!.advance(60));
+  await page.evaluate(() => window.__test!.settle());
+  await shot(page, shotName);
+  const target = await page.evaluate((p) => window.__test!.rect(p), path);
+  const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
+  expect(target && finger, path).toBeTruthy();
+  if (target && finger) {
+    // The finger's anchor is its tip: 0.3 across, 0.1 down from its top left.
+    const tip = { x: finger.x + finger.width * 0.3, y: finger.y + finger.height * 0.1 };
+    expect(tip.x).toBeGreaterThanOrEqual(target.x - 1);
+    expect(tip.x).toBeLessThanOrEqual(target.x + target.width + 1);
+    expect(tip.y).toBeGreaterThanOrEqual(target.y - 1);
+    expect(tip.y).toBeLessThanOrEqual(target.y + target.height + 1);
+  }
+  const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
+    ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
+    : "";
+  await tap(page, path);
+  await page.evaluate(() => window.__test!.advance(30));
+  expect(await page.evaluate(holePath), "the step is done").not.toBe(path);
+  return dialog ?? "";
+}
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
 describe("the main road", () => {
@@ -147,33 +186,34 @@ describe("the main road", () => {
     await shot(page, "4-pass");
     expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/title/lb`)).toBe("恭喜过关");
 
-    await tap(page, `${PASS}/content/bottom4/btn_lingqu`);
-    await page.evaluate(() => window.__test!.advance(60));
-    await page.evaluate(() => window.__test!.settle());
-    await shot(page, "5-claimed");
+    // The tutorial leads on from here: the first reward, its popup, then home.
+    expect(await followStep(page, "UI_Pass/content/bottom4/btn_lingqu", "5-guide-reward")).toBe("通关奖励");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${PASS}/content/bottom2`)).toBe(true);
     // The reward popup confirms the claim above the level-complete screen; its button puts it away.
     const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
-    expect(await runUntil(page, active, POPUP)).toBe(true);
-    await page.evaluate(() => window.__test!.advance(45));
-    await tap(page, `${POPUP}/content/ok`);
+    await followStep(page, "UI_Sign_Rceive/content/ok", "6-guide-popup");
     await page.evaluate(() => window.__test!.advance(20));
     expect(await page.evaluate((p) => window.__test!.isActive(p), POPUP)).toBe(false);
-
-    await tap(page, `${PASS}/content/bottom2/row/btn_home`);
+    await followStep(page, "UI_Pass/content/bottom2/row/btn_home", "7-guide-home");
     await waitForScene(page, "Home");
     expect(await runUntil(page, active, HOME)).toBe(true);
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "6-home");
+    await shot(page, "8-home");
     expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("2");
+    // At home: the sign-in (a first claim, doubled), its popup, away again, then the share panel.
+    expect(await followStep(page, "UI_Index/bottom/sign", "9-guide-sign")).toBe("每日签到");
+    await followStep(page, "UI_Sign/content/double", "10-guide-double");
+    await followStep(page, "UI_Sign_Rceive/content/ok", "11-guide-sign-ok");
+    await followStep(page, "UI_Sign/content/close", "12-guide-sign-close");
+    // The share step stands on the share button, which this browser build does not offer.
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/bottom/share`)).toBe(false);
     const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/top/tili/lb`);
     expect(energy).toMatch(/^\d+\/100$/);
 
     // The start button pays the centred level's entry and starts it; the tutorial points at it, and
     // once it is tapped the game opens on the home screen.
-    expect(await page.evaluate(holePath)).toBe(`${HOME}/start`);
-    await tap(page, `${HOME}/start`);
+    await followStep(page, "UI_Index/start", "13-guide-start");
     await waitForScene(page, "Fight");
     expect(await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))).toContain('"12":true');
     expect(await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.m_prefab_load_path)).toBe(
@@ -187,5 +227,5 @@ describe("the main road", () => {
       (e) => !e.endsWith("/prefabs/ui/UI_Sign_Rceive.json") && !e.startsWith("Failed to load resource"),
     );
     expect(unexpected).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -50,7 +50,7 @@ export const expectedComponents: Record<string, string[]> = {
   UI_Fight_Tip: ["click_close"],
   UI_Tip_Unlock: ["click_close", "watchAd"],
   UI_Level_Switch: ["click_close", "watchVedio", "playGame"],
-  UI_Sign: ["click_close", "click_receive_reward", "click_receive_rewardTwo"],
+  UI_Sign: ["click_close", "click_receive_reward", "click_receive_rewardTwo", "clickReward2NoAd"],
   UI_Sign_Item: ["clickBuqian"],
   UI_Sign_Rceive: ["click_close"],
   UI_Sign_Receive_Item: [],
