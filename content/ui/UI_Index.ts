@@ -143,21 +143,23 @@ export const uiIndex: ScreenLayout = {
       ),
       // After level 1 the tutorial points a new player at the start button; from then on the game
       // opens on this screen rather than in level 1.
-      box(
-        "guide_start",
-        { w: 750, h: 1334 },
-        [],
-        [
-          guideStep({
-            condition: PASS_UNLOCK_NEW_LEVEL,
-            hold_type: [RECT_HOLE],
-            node_hold: [ref("start")],
-            finger_point_node: ref("start"),
-            ButtonCC: compRef("start", "ButtonCC"),
-            is_last_step: true,
-          }),
-        ],
-      ),
+      // It waits for the sign-in's tutorial to end: the sign-in is no pop-up, so a waiting step would
+      // otherwise start over it.
+      guideGroup("guide_start", GUIDE_EVENT.Guide_index_share_click, [
+        {
+          name: "step_start",
+          components: [
+            guideStep({
+              condition: PASS_UNLOCK_NEW_LEVEL,
+              hold_type: [RECT_HOLE],
+              node_hold: [ref("start")],
+              finger_point_node: ref("start"),
+              ButtonCC: compRef("start", "ButtonCC"),
+              is_last_step: true,
+            }),
+          ],
+        },
+      ]),
       box("bottom", { y: -560, w: 750, h: 120 }, [
         roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
         roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [

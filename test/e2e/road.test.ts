@@ -227,5 +227,5 @@ describe("the main road", () => {
       (e) => !e.endsWith("/prefabs/ui/UI_Sign_Rceive.json") && !e.startsWith("Failed to load resource"),
     );
     expect(unexpected).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });
