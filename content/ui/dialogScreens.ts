@@ -97,6 +97,27 @@ const hintGuide = (screen: string): LayoutNode => ({
   ],
 });
 
+/** The hint screens' step at the answer button, which ends the hint tutorial. */
+const hintAnswerStep = (mainDec = "", secDec = ""): LayoutNode =>
+  stepAt("guide_answer", {
+    condition: COND.Tishi,
+    index: 1,
+    button: "content/answer",
+    mainDec,
+    secDec,
+    last: true,
+    onPopup: true,
+  });
+
+const clueButton = button("clueButton", at(0, 100), {
+  screen: "UI_Tishi",
+  method: "watchTishi",
+  picture: "imgs/ui/btn_orange",
+  caption: "文字提示",
+  w: 340,
+  h: 121,
+});
+
 const tishi: LayoutNode = dialog({
   name: "UI_Tishi",
   screen: component(
@@ -123,22 +144,28 @@ const tishi: LayoutNode = dialog({
     picture("clueBox", "imgs/ui/dialog_box", at(0, 100), 500, 190),
     text("clue", "", at(0, 100), { size: 34, width: 440, height: 160, overflow: "shrink" }),
     {
-      ...button("clueButton", at(0, 100), {
-        screen: "UI_Tishi",
-        method: "watchTishi",
-        picture: "imgs/ui/btn_orange",
-        caption: "文字提示",
-        w: 340,
-        h: 121,
-      }),
+      ...clueButton,
       components: [
         spriteOf("imgs/ui/btn_orange"),
         component("ButtonCC", { clickEvents: [handler("", "UI_Tishi", "watchTishi")] }),
         pictureSwitch("content/clueButton", ["imgs/ui/btn_orange", "imgs/ui/btn_video"]),
       ],
+      // On the button's own node: where the button is hidden (the first levels) the step waits not.
+      children: [
+        ...(clueButton.children ?? []),
+        stepAt("guide_clue", {
+          condition: COND.Tishi,
+          index: 0,
+          button: "content/clueButton",
+          mainDec: "趣味文字小提示",
+          secDec: "有趣的小故事全在这里~",
+          onPopup: true,
+        }),
+      ],
     },
     ...hintButtons("UI_Tishi", "答案位置", -60, -210),
     hintGuide("UI_Tishi"),
+    hintAnswerStep("通关小妙招", "方法总比困难多！"),
   ],
 });
 
@@ -207,6 +234,7 @@ const tishiSuipian: LayoutNode = dialog({
       children: EXCHANGE_ROWS.map((_, i) => exchangeRow(i, 90 - i * 90)),
     },
     ...hintButtons("UI_Tishi", "寻找碎片", -125, -240),
+    hintAnswerStep(),
   ],
 });
 

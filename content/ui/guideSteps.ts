@@ -5,6 +5,7 @@ import { component, compRef, type FieldValue, type LayoutNode, ref } from "../..
 
 /** Tutorial conditions, in the order the scheduler runs them when several wait. */
 export const COND = {
+  Tishi: 4,
   Home: 5,
   Sign: 6,
   SignFinish: 7,
