@@ -1,6 +1,9 @@
 import { component, compRef, ref, sprite } from "../../tools/lib/layout";
 import { animation, box, pic, type ScreenLayout, text } from "./screenKit";
 
+/** A colour as a record of channels (0–255). */
+const rgb = (r: number, g: number, b: number) => ({ r, g, b, a: 255 });
+
 const stretch = (margin: number) =>
   component("Widget", {
     isAlignLeft: true,
@@ -77,8 +80,9 @@ export const fightItem: ScreenLayout = {
         m_sp_actor: compRef("Img/actor", "Sprite"),
         m_lb: compRef("Text/lb", "Label"),
         m_node_Text_Complete_line: ref("Text/line"),
-        m_color_lb: ["#b0a090", "#5a3a22"],
-        m_color_actor: ["#ffffff", "#ffffff"],
+        // Lists hold no type for the reader to fill, so their colours go in as channel records.
+        m_color_lb: [rgb(0xb0, 0xa0, 0x90), rgb(0x5a, 0x3a, 0x22)],
+        m_color_actor: [rgb(255, 255, 255), rgb(255, 255, 255)],
         AnimactionCC: compRef("", "AnimactionCC"),
         m_switch_img: compRef("Img/bg", "SwiteSpriteCC"),
         m_switch_text: compRef("Text/bg", "SwiteSpriteCC"),
