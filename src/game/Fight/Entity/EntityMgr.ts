@@ -345,8 +345,8 @@ export class EntityMgr extends CompoentCC {
     }
     const level = PlayerInfo.level.cur;
     if (economy.hasPickUpSuipian(level, index)) return;
+    // Picking up credits the fragment too.
     economy.pickUpSuipian(level, index);
-    economy.changeSuipian(1);
     const world = button.convertToWorldSpaceAR(Vec3.ZERO);
     this.refreshSuipianDisplay();
     playSound("ok");

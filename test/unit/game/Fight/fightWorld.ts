@@ -70,7 +70,13 @@ export function fakeManagers() {
   const economy = {
     suipian: 0,
     resetTishiUI: vi.fn(),
-    pickUpSuipian: (l: number, i: number) => picked.add(`${l}:${i}`),
+    // As the real economy: the pick-up flags the fragment and credits it in one step.
+    pickUpSuipian: (l: number, i: number) => {
+      if (picked.has(`${l}:${i}`)) return false;
+      picked.add(`${l}:${i}`);
+      economy.suipian += 1;
+      return true;
+    },
     hasPickUpSuipian: (l: number, i: number) => picked.has(`${l}:${i}`),
     changeSuipian: (d: number) => {
       economy.suipian += d;
