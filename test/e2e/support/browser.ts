@@ -24,7 +24,15 @@ export interface OpenedPage {
  */
 export async function openPage(
   browser: Browser,
-  options: { query?: string; width?: number; height?: number; touch?: boolean; shared?: boolean } = {},
+  options: {
+    query?: string;
+    width?: number;
+    height?: number;
+    touch?: boolean;
+    shared?: boolean;
+    /** Stored values the page starts with, as a returning player's store. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 375, height: options.height ?? 667 },
@@ -42,6 +50,11 @@ export async function openPage(
   });
   // Inside a test, its failure saves a screenshot; a page shared by a suite uses `saveScreenshot`.
   if (options.shared !== true) onTestFailed(({ task }) => saveScreenshot(page, task.name));
+  if (options.storage) {
+    await context.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const query = options.query ?? "test=1";
   await page.goto(`${inject("baseUrl")}?${query}`);
   return { page, errors };
