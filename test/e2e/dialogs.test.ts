@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { launchBrowser, openPage, saveScreenshot, waitForScene } from "./support/browser";
+import { runUntil } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,16 +27,6 @@ interface Inspected {
 }
 
 const shots = join(import.meta.dirname, "..", "..", "test-results", "dialogs");
-
-/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil(page: Page, test: (arg: string) => boolean, arg: string, limit = 600): Promise<boolean> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
 
 /** A page whose first level is set up and waiting, with no screen of ours open yet. */
 async function inLevel(shared = false): Promise<Page> {

@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { active, runUntil, shot, tap } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const HOME = "Canvas/UI_Root/8/0/UI_Index";
 const OFFER = "Canvas/UI_Root/8/2/UI_Fight_libao";
 const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
-const shots = join(import.meta.dirname, "..", "..", "test-results", "gift");
+const _shots = join(import.meta.dirname, "..", "..", "test-results", "gift");
 
 interface Inspected {
   entries: {
@@ -28,30 +28,6 @@ interface Inspected {
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
-  expect(rect, path).not.toBeNull();
-  if (!rect) return;
-  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-  await page.evaluate(() => window.__test!.advance(2));
-}
-
-const active = (p: string) => window.__test!.isActive(p);
 const text = (page: Page, path: string) => page.evaluate((p) => window.__test!.text(p), path);
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
@@ -79,13 +55,13 @@ describe("the gift packs on low energy", () => {
     const gift = `${HUD}/bottom_left/libao`;
     expect(await page.evaluate(active, gift)).toBe(true);
     expect(await text(page, `${gift}/time`)).toMatch(/^0[45]:\d\d$/);
-    await shot(page, "1-hud");
+    await shot(page, "gift/1-hud");
 
     await tap(page, gift);
     expect(await runUntil(page, active, OFFER)).toBe(true);
     await page.evaluate(() => window.__test!.advance(45));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "2-offer");
+    await shot(page, "gift/2-offer");
     expect(await text(page, `${OFFER}/content/item1/count`)).toBe("x40");
 
     await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.change_home());
@@ -94,7 +70,7 @@ describe("the gift packs on low energy", () => {
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "3-home");
+    await shot(page, "gift/3-home");
     expect(await page.evaluate(active, `${HOME}/libao`)).toBe(true);
     expect(await text(page, `${HOME}/libao/time`)).toMatch(/^00:59:\d\d$/);
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isGray, launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+import { runUntil } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +17,6 @@ interface Inspected {
   entries: { GameClient: { stateMachine: { state: number }; changeScene(type: string): void } };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
-
-/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil(page: Page, test: (arg: string) => boolean, arg = ""): Promise<boolean> {
-  for (let done = 0; done < 900; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
 
 /** Centres the carousel's card `index` (negative: from the end) and lets the screen refresh. */
 async function centre(page: Page, index: number): Promise<void> {

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { active, openTargets, runUntil, tap } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,35 +51,8 @@ interface Inspected {
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
-async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
-
 const rectOf = (page: Page, path: string): Promise<ScreenRect | null> =>
   page.evaluate((p) => window.__test!.rect(p), path);
-
-async function tap(page: Page, path: string): Promise<void> {
-  const r = await rectOf(page, path);
-  expect(r, path).not.toBeNull();
-  if (r) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.evaluate(() => window.__test!.advance(2));
-}
-
-/** Paths of the running question's targets not found yet. */
-function openTargets(): string[] {
-  const step = (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_running_entity();
-  const path = (node: LevelNode) => {
-    const names: string[] = [];
-    for (let n: LevelNode | null = node; n?.parent; n = n.parent) names.unshift(n.name);
-    return names.join("/");
-  };
-  return step?.click_entity.filter((t) => t.stateMachine.state !== "Pass").map((t) => path(t.node)) ?? [];
-}
 
 /** A point of the picture at least `gap` pixels away from every open target. */
 async function emptySpot(page: Page, gap = 40): Promise<[number, number]> {
@@ -97,8 +71,6 @@ async function emptySpot(page: Page, gap = 40): Promise<[number, number]> {
   }
   throw new Error("no empty spot in the picture");
 }
-
-const active = (p: string) => window.__test!.isActive(p);
 
 describe("a second level from the home screen", () => {
   it("pays its entry, shows a cross on each wrong tap, makes the hint button jump on the third, and gives a free text clue", async () => {

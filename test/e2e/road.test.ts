@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { active, holePath, openTargets, runUntil, shot, tap } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +15,7 @@ afterAll(async () => {
 const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const PASS = "Canvas/UI_Root/8/1/UI_Pass";
 const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const shots = join(import.meta.dirname, "..", "..", "test-results");
+const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface RoadNode {
   name: string;
@@ -39,50 +39,6 @@ interface Inspected {
 /** The page publishes its registry for inspection. */
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `road-${name}.png`) });
-}
-
-/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
-
-/** Taps the middle of the node at `path` (its rectangle read through the test hook). */
-async function tap(page: Page, path: string): Promise<void> {
-  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
-  expect(rect, path).not.toBeNull();
-  if (!rect) return;
-  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-  await page.evaluate(() => window.__test!.advance(2));
-}
-
-/** Paths of the running question's targets not found yet. */
-function openTargets(): string[] {
-  const step = (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_running_entity();
-  if (!step) return [];
-  const path = (node: RoadNode) => {
-    const names: string[] = [];
-    for (let n: RoadNode | null = node; n?.parent; n = n.parent) names.unshift(n.name);
-    return names.join("/");
-  };
-  return step.click_entity.filter((t) => t.stateMachine.state !== "Pass").map((t) => path(t.node));
-}
-
-/** The path of the running tutorial step's first hole, or "" when no step runs. */
-function holePath(): string {
-  const names: string[] = [];
-  const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
-  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
-  return names.join("/");
-}
-
 /** The tutorial's pinch-zoom tip follows its tapping steps; its close button shows after a while. */
 async function closeZoomTip(page: Page): Promise<void> {
   const tip = "Canvas/UI_Root/8/5/UI_Guid_Tip";
@@ -92,7 +48,6 @@ async function closeZoomTip(page: Page): Promise<void> {
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
 }
 
-const active = (p: string) => window.__test!.isActive(p);
 const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
 
 /**
@@ -112,7 +67,7 @@ async function followStep(page: Page, button: string, shotName: string): Promise
   const path = await page.evaluate(holePath);
   await page.evaluate(() => window.__test!.advance(60));
   await page.evaluate(() => window.__test!.settle());
-  await shot(page, shotName);
+  await shot(page, `road-${shotName}`);
   const target = await page.evaluate((p) => window.__test!.rect(p), path);
   const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
   expect(target && finger, path).toBeTruthy();
@@ -142,7 +97,7 @@ describe("the main road", () => {
     await page.evaluate(() => window.__test!.settle());
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "1-card");
+    await shot(page, "road-1-card");
     expect(await page.evaluate((p) => window.__test!.text(p), `${HUD}/alert/block_event/card/title/lab_level`)).toBe(
       "1",
     );
@@ -151,7 +106,7 @@ describe("the main road", () => {
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HUD}/alert/block_event`)).toBe(false);
     await page.evaluate(() => window.__test!.advance(90));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "2-hud");
+    await shot(page, "road-2-hud");
 
     const questions = await page.evaluate(
       () => (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_all_entites().length ?? 0,
@@ -168,7 +123,7 @@ describe("the main road", () => {
       }
       await closeZoomTip(page);
       await page.evaluate(() => window.__test!.settle());
-      await shot(page, `3-answer-${q + 1}`);
+      await shot(page, `road-3-answer-${q + 1}`);
       // The solved question's effect flies to its dot before the next question runs.
       await runUntil(
         page,
@@ -183,7 +138,7 @@ describe("the main road", () => {
     expect(await runUntil(page, active, PASS)).toBe(true);
     await page.evaluate(() => window.__test!.advance(150));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "4-pass");
+    await shot(page, "road-4-pass");
     expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/title/lb`)).toBe("恭喜过关");
 
     // The tutorial leads on from here: the first reward, its popup, then home.
@@ -199,7 +154,7 @@ describe("the main road", () => {
     expect(await runUntil(page, active, HOME)).toBe(true);
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "8-home");
+    await shot(page, "road-8-home");
     expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("2");
     // At home: the sign-in (a first claim, doubled), its popup, away again, then the share panel.
     expect(await followStep(page, "UI_Index/bottom/sign", "9-guide-sign")).toBe("每日签到");

@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+import { framesUntil } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,16 +24,6 @@ declare global {
   var InstanceMgr: Inspected | undefined;
 }
 
-/** Runs frames in small steps, letting loads answer between them, until `test(arg)` holds. */
-async function runUntil(page: Page, test: (arg: string) => boolean, arg: string, limit = 600): Promise<number> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return done;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return -1;
-}
-
 /** The entry component runs the scene (its state `RunScene`). */
 const running = () => globalThis.InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
@@ -40,20 +31,20 @@ describe("start of a run", () => {
   it("puts a new player into level 1, and shows the loading screen on the way back home", async () => {
     const { page } = await openPage(browser);
     await waitForScene(page, "Fight");
-    expect(await runUntil(page, running, "")).toBeGreaterThanOrEqual(0);
+    expect(await framesUntil(page, running, "")).toBeGreaterThanOrEqual(0);
     // The level is placed in the scene and waits, still hidden, for the first tap on the narration card.
     expect(await page.evaluate(() => window.__test!.rect("Canvas/Entity_parent/1"))).not.toBeNull();
     expect(await page.evaluate(() => globalThis.InstanceMgr?.entries.FightMgr.stateMachine.state)).toBe(2);
 
     await page.evaluate(() => globalThis.InstanceMgr?.entries.GameClient.changeScene("Home"));
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBeGreaterThanOrEqual(0);
+    expect(await framesUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBeGreaterThanOrEqual(0);
     await page.evaluate(() => window.__test!.settle());
     expect(await page.evaluate(() => window.__test!.sceneName())).toBe("Home");
     expect(await page.evaluate((p) => window.__test!.text(`${p}/tip`), LOADING)).toBe("初始化数据中..");
     expect(await page.evaluate((p) => window.__test!.text(`${p}/bar/percent`), LOADING)).toMatch(/^\d+%$/);
     // The loading screen's own dark blue fills the page.
     expect(await pixelsAt(page, [[10, 10]])).toEqual([[0x27, 0x30, 0x48]]);
-    const frames = await runUntil(page, (p) => !window.__test!.isActive(p), LOADING);
+    const frames = await framesUntil(page, (p) => !window.__test!.isActive(p), LOADING);
     expect(frames).toBeGreaterThanOrEqual(95);
   });
 });

@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { active, holePath, runUntil, shot } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
 /** The fingertip's place in the finger picture, as its anchor (y up). */
 const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
-const shots = join(import.meta.dirname, "..", "..", "test-results");
+const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface GuideNode {
   name: string;
@@ -29,30 +29,6 @@ interface Inspected {
   };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `tutorial-${name}.png`) });
-}
-
-async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
-  for (let done = 0; done < limit; done += 5) {
-    if (await page.evaluate(test, arg)) return true;
-    await page.evaluate(() => window.__test!.advance(5));
-    await page.waitForTimeout(10);
-  }
-  return false;
-}
-
-const active = (p: string) => window.__test!.isActive(p);
-
-/** The path of the running step's first hole node. */
-function holePath(): string {
-  const names: string[] = [];
-  const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
-  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
-  return names.join("/");
-}
 
 /**
  * What the running step shows about its target: whether the overlay's fingertip lies on it, and
@@ -88,7 +64,7 @@ describe("the level 1 tutorial", () => {
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "1-woman");
+    await shot(page, "tutorial-1-woman");
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("妈妈在这儿！");
     const woman = await page.evaluate(holePath);
     expect(await pointsAt(page, woman)).toEqual({ finger: true, bubble: true });
@@ -97,7 +73,7 @@ describe("the level 1 tutorial", () => {
     if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
-    await shot(page, "2-man");
+    await shot(page, "tutorial-2-man");
     const man = await page.evaluate(holePath);
     expect(man).not.toBe(woman);
     expect(await pointsAt(page, man)).toEqual({ finger: true, bubble: true });

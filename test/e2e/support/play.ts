@@ -1,0 +1,80 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+/** Where the browser tests save the pictures they take on purpose. */
+const SHOTS = join(import.meta.dirname, "..", "..", "..", "test-results");
+
+/** Saves a picture of the page as `test-results/<name>.png` (the name may hold a folder). */
+export async function shot(page: Page, name: string): Promise<void> {
+  const file = join(SHOTS, `${name}.png`);
+  mkdirSync(join(file, ".."), { recursive: true });
+  await page.screenshot({ path: file });
+}
+
+/**
+ * Runs frames in steps of 5, letting loads answer between them, until `test(arg)` holds in the
+ * page; answers the frames it took, or -1 when `limit` frames passed first.
+ */
+export async function framesUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<number> {
+  for (let done = 0; done < limit; done += 5) {
+    if (await page.evaluate(test, arg)) return done;
+    await page.evaluate(() => window.__test!.advance(5));
+    await page.waitForTimeout(10);
+  }
+  return -1;
+}
+
+/** Whether `test(arg)` came to hold within `limit` frames. */
+export async function runUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<boolean> {
+  return (await framesUntil(page, test, arg, limit)) >= 0;
+}
+
+/** Taps the middle of the node at `path` (its rectangle read through the test hook). */
+export async function tap(page: Page, path: string): Promise<void> {
+  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
+  expect(rect, path).not.toBeNull();
+  if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  await page.evaluate(() => window.__test!.advance(2));
+}
+
+/** In the page: whether the node at `path` is active in the running scene. */
+export const active = (path: string) => window.__test!.isActive(path);
+
+interface PageNode {
+  name: string;
+  parent: PageNode | null;
+}
+/** What these helpers read of the registry the page publishes. */
+interface Registry {
+  entries: {
+    GuideMgr?: { run_entity: { node_hold: PageNode[] } | null };
+    FightMgr?: {
+      EntityMgr: {
+        get_running_entity(): { click_entity: { node: PageNode; stateMachine: { state: string } }[] } | null;
+      } | null;
+    };
+  };
+}
+
+/** In the page: paths of the running question's targets not found yet. */
+export function openTargets(): string[] {
+  const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
+  const step = registry?.entries.FightMgr?.EntityMgr?.get_running_entity();
+  const path = (node: PageNode) => {
+    const names: string[] = [];
+    for (let n: PageNode | null = node; n?.parent; n = n.parent) names.unshift(n.name);
+    return names.join("/");
+  };
+  return step?.click_entity.filter((t) => t.stateMachine.state !== "Pass").map((t) => path(t.node)) ?? [];
+}
+
+/** In the page: the path of the running tutorial step's first hole, or "" when no step runs. */
+export function holePath(): string {
+  const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
+  const names: string[] = [];
+  const hold = registry?.entries.GuideMgr?.run_entity?.node_hold[0];
+  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
