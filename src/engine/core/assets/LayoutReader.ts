@@ -1,5 +1,6 @@
 import type { Component } from "../scene/Component";
 import { getComponentClass } from "../scene/componentRegistry";
+import { ENGINE_FIELDS } from "../scene/instantiate";
 import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { EventHandler } from "./EventHandler";
@@ -17,17 +18,6 @@ export interface LayoutReaderOptions {
   /** Also report fields the component class does not declare (a misspelt name); for the content check. */
   strictFields?: boolean;
 }
-
-/** Fields the engine owns on every component: a layout never sets them. */
-const ENGINE_FIELDS = new Set([
-  "node",
-  "renderVersion",
-  "_loaded",
-  "_enabledInHierarchy",
-  "_started",
-  "_destroyed",
-  "_onDestroyCalled",
-]);
 
 type Bag = Record<string, unknown>;
 

@@ -7,8 +7,11 @@ import { Component } from "./Component";
 import type { ComponentClass } from "./componentRegistry";
 import { Node } from "./Node";
 
-/** Fields of a component the engine owns; never copied. */
-const ENGINE_FIELDS = new Set([
+/**
+ * Fields the engine owns on every component: a clone never copies them and a layout never sets
+ * them (the layout reader shares this list).
+ */
+export const ENGINE_FIELDS: ReadonlySet<string> = new Set([
   "node",
   "renderVersion",
   "_loaded",
@@ -18,7 +21,6 @@ const ENGINE_FIELDS = new Set([
   "_attached",
   "_onDestroyCalled",
 ]);
-
 /**
  * Clones a node tree, or makes a node from anything with `createNode()` (a prefab).
  *
