@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["test/unit/**/*.test.ts", "tools/**/*.test.ts"],
+    globalSetup: ["test/unit/support/globalSetup.ts"],
     reporters: ["default"],
   },
 });

@@ -12,7 +12,7 @@ export interface InstanceEntries {}
 /**
  * The one registry of the game's managers and live scene components, reached by name. `set` makes
  * a manager a single instance for the whole run; `regist` enters (and may replace) a scene entry.
- * Nothing is ever removed.
+ * Nothing is removed during a run.
  */
 export class InstanceMgr {
   /** Name → the instance `getData` created for it. */
@@ -43,5 +43,16 @@ export class InstanceMgr {
   static get<T>(name: string): T | undefined;
   static get(name: string): unknown {
     return InstanceMgr.entries[name];
+  }
+
+  /** The entered names, in the order they were first entered. */
+  static names(): string[] {
+    return Object.keys(InstanceMgr.entries);
+  }
+
+  /** Forgets every entry and every made instance: a fresh run (a test's start). */
+  static reset(): void {
+    InstanceMgr.entries = Object.create(null);
+    InstanceMgr.m_map_datas = new Maps<string, object>();
   }
 }

@@ -1,18 +1,15 @@
 import { vi } from "vitest";
 import { resources } from "../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
-import { director } from "../../../src/engine/core/scene/index";
-import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
+import { resetGame } from "../support/fresh";
 
 /** Files served to the engine's loader from memory, a fresh registry and a fresh director. */
 export function freshApp(files: Record<string, string> = {}): MemoryFetcher {
   const fetcher = new MemoryFetcher(files);
   resources.releaseAll();
   resources.setFetcher(fetcher);
-  director.reset();
-  InstanceMgr.entries = Object.create(null);
-  InstanceMgr.m_map_datas.clear();
+  resetGame();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

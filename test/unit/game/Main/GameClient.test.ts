@@ -87,7 +87,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("GameClient start-up", () => {
   it("creates the managers in order, registers itself and stays across scene changes", async () => {
     const client = await boot();
-    expect(Object.keys(InstanceMgr.entries).slice(0, 15)).toEqual([
+    expect(InstanceMgr.names().slice(0, 15)).toEqual([
       "AnimationMgr",
       "PoolMgr",
       "ResourcesMgr",

@@ -1,5 +1,6 @@
 import { director, inputManager, Material, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { resetGame } from "../../support/fresh";
 
 /** Runs a fresh scene and returns it. */
 export function stage(): Scene {
@@ -51,9 +52,5 @@ export function fakeManagers(): FakeManagers {
 
 /** Forgets the scene, input and every registry entry a test made. */
 export function teardown(): void {
-  inputManager.reset();
-  director.reset();
-  director.getScheduler().setTimeScale(1);
-  for (const key of Object.keys(InstanceMgr.entries)) delete InstanceMgr.entries[key];
-  InstanceMgr.m_map_datas.clear();
+  resetGame();
 }

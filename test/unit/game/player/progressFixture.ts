@@ -5,7 +5,6 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { PlayerInfoMgr } from "../../../../src/game/player/PlayerInfoMgr";
-import { Maps } from "../../../../src/game/Tool/Maps";
 import { resetPlatform } from "../Platform/fakes/hosts";
 
 /** The entry component's settings as the shipped Home scene would set them. */
@@ -45,8 +44,7 @@ export function newInstall(start = new Date(2024, 2, 1, 10, 0, 0), options: { ha
 
 /** A new run over the same store: fresh managers registered as start-up does, nothing in memory kept. */
 export function relaunch(): Game {
-  InstanceMgr.entries = Object.create(null);
-  InstanceMgr.m_map_datas = new Maps<string, object>();
+  InstanceMgr.reset();
   InstanceMgr.regist("GameClient", { ...CLIENT });
   const popups: number[][] = [];
   InstanceMgr.regist("UIMgr", {
