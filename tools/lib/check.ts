@@ -90,8 +90,32 @@ export function checkLayout(
       for (const [field, value] of Object.entries(c)) {
         if (field !== "type") checkValue(value, `${path}[${c.type}].${field}`);
       }
+      if (c.type === "GuideBase") checkGuideStep(c, `${path}[GuideBase]`);
     }
   });
+
+  /**
+   * A tutorial step must name a hole node for each of its hole shapes (the overlay centres its hole
+   * on the first), and its finger and dialog must be placed in nodes the layout holds.
+   */
+  function checkGuideStep(step: ComponentRecord, where: string): void {
+    const holds = Array.isArray(step.node_hold) ? step.node_hold : [];
+    const types = Array.isArray(step.hold_type) ? step.hold_type : [];
+    if (holds.length === 0) report.add(file, `${where}.node_hold`, "the step names no hold node");
+    if (types.length !== holds.length)
+      report.add(file, `${where}.hold_type`, `has ${types.length} shapes for ${holds.length} hold nodes`);
+    types.forEach((t, i) => {
+      if (t !== 1 && t !== 2) report.add(file, `${where}.hold_type[${i}]`, `${String(t)} is no hole shape`);
+    });
+    holds.forEach((h, i) => {
+      if (!isNodeRef(h)) report.add(file, `${where}.node_hold[${i}]`, "is not a node");
+    });
+    for (const field of ["baseConverNode", "finger_point_node", "dec_box_point_node"]) {
+      const value = step[field];
+      if (value !== null && value !== undefined && !isNodeRef(value))
+        report.add(file, `${where}.${field}`, "is not a node");
+    }
+  }
 
   function checkValue(value: unknown, where: string): void {
     if (Array.isArray(value)) {

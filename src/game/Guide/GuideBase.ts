@@ -106,6 +106,8 @@ export class GuideBase extends CompoentCC {
 
   /** The scheduler took the step when it was enabled. */
   is_on_guide = false;
+  /** A missing hold node is logged once per step, not once per frame. */
+  #holdReported = false;
   #machine: StateMackine<E_Guide_Running_State> | null = null;
 
   get stateMackine(): StateMackine<E_Guide_Running_State> {
@@ -167,6 +169,10 @@ export class GuideBase extends CompoentCC {
   }
 
   on_state_onEnter_Runing(): void {
+    if (!this.holdShown()) {
+      this.giveUp();
+      return;
+    }
     if (this.delayGuide > 0) {
       guideUIMgr()?.OpenUI(UI_BLOCK_INPUT);
       this.timer.once(() => {
@@ -188,7 +194,11 @@ export class GuideBase extends CompoentCC {
       return;
     }
     ui.OpenUI(UI_GUIDE, (screen) => {
-      if (!screen) return;
+      // Still loading for an earlier request: wait, and ask again on a later frame.
+      if (!screen) {
+        this.giveUp();
+        return;
+      }
       // The step may have been switched off while the overlay was loading.
       if (this.mgr.run_entity !== this || this.state !== E_Guide_Running_State.Runing) {
         ui.CloseUI(UI_GUIDE);
@@ -196,8 +206,11 @@ export class GuideBase extends CompoentCC {
       }
       const overlay = overlayOf(screen);
       const first = this.node_hold[0];
-      if (!overlay || !first?.isValid) {
-        consoleLog("guide 引导缺少 node_hold 或界面", this.condition, this.index);
+      if (!overlay || !first || !this.holdShown()) {
+        // An overlay with no hole would take every touch for good: put it away and wait instead.
+        if (!overlay) consoleLog("guide 引导界面不可用", this.condition, this.index);
+        ui.CloseUI(UI_GUIDE);
+        this.giveUp();
         return;
       }
       const base = this.baseConverNode ?? this.node;
@@ -251,6 +264,27 @@ export class GuideBase extends CompoentCC {
     if (mgr.run_entity === this) mgr.run_entity = null;
   }
 
+  /**
+   * Whether the first hold node can take the hole: set, not destroyed and shown. A node that is
+   * missing or destroyed is a layout fault and is logged (once); a hidden one just makes the step wait.
+   */
+  private holdShown(): boolean {
+    const first = this.node_hold[0];
+    if (!first?.isValid) {
+      if (!this.#holdReported) consoleLog("guide 引导缺少 node_hold", this.condition, this.index, this.node.name);
+      this.#holdReported = true;
+      return false;
+    }
+    return first.activeInHierarchy;
+  }
+
+  /** Back to waiting, with the scheduler free for the next step; the step runs again when it can. */
+  private giveUp(): void {
+    const mgr = this.mgr;
+    if (mgr.run_entity === this) mgr.run_entity = null;
+    if (this.state === E_Guide_Running_State.Runing) this.stateMackine.changeState(E_Guide_Running_State.No);
+  }
+
   /** The hole shapes in screen design units, one per entry of `hold_type` that has a shape. */
   get_hold(): GuideHold[] {
     const holds: GuideHold[] = [];
@@ -266,8 +300,12 @@ export class GuideBase extends CompoentCC {
     return holds;
   }
 
-  /** Whether the step may start now: a step with `is_no_window` waits while a pop-up shows. */
+  /**
+   * Whether the step may start now: its first hold node stands in the scene (a step never covers
+   * the screen with nothing to tap), and a step with `is_no_window` waits while a pop-up shows.
+   */
   check_emit(): boolean {
+    if (!this.holdShown()) return false;
     if (!this.is_no_window) return true;
     const levels = guideUIMgr()?.get_ui_level() ?? [];
     return !levels.some((level) => POPUP_LEVELS.includes(level));

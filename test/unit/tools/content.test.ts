@@ -224,6 +224,28 @@ describe("built content", () => {
     }
   });
 
+  it("proves every tutorial step's hold nodes and finger node are in its layout", () => {
+    const file = join(root, "prefabs/fight_level/3.json");
+    const saved = readFileSync(file, "utf8");
+    const layout = JSON.parse(saved);
+    const step = layout.children.find((c: LayoutNode) => c.name === "guide").children[0].children[0].components[0];
+    step.node_hold = [null];
+    step.finger_point_node.ref = "center/sp_center/gone";
+    writeFileSync(file, JSON.stringify(layout));
+    try {
+      const problems = checkContent(root, expectedCatalogue, titles).join("\n");
+      expect(problems).toContain("guide/steps/step_piece[GuideBase].node_hold[0]: is not a node");
+      expect(problems).toContain(
+        'guide/steps/step_piece[GuideBase].finger_point_node: reference "center/sp_center/gone" names no node',
+      );
+      step.node_hold = [];
+      writeFileSync(file, JSON.stringify(layout));
+      expect(checkContent(root, expectedCatalogue, titles).join("\n")).toContain("the step names no hold node");
+    } finally {
+      writeFileSync(file, saved);
+    }
+  });
+
   it("loads through the engine's own loader, whose reader reports bad references and misspelt fields", async () => {
     const standIns = standInsForMissing();
     const clean = ["prefabs/fight_level/1", "prefabs/tt/学校-走廊", "prefabs/effect/Effect_Fly", "scenes/Home"];

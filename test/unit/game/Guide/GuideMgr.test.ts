@@ -5,7 +5,7 @@ import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeAc
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
 import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit_Node_Component";
-import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { type GuideBase, E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { frames, stage, teardown } from "../components/kit";
@@ -152,6 +152,56 @@ describe("GuideMgr with a running step switched off", () => {
     world.answer();
     expect(world.overlays).toHaveLength(0);
     expect(world.log.at(-1)).toBe("close:UI_Guide");
+  });
+});
+
+describe("GuideBase whose hold node cannot take the hole", () => {
+  it.each([
+    ["names none", (s: GuideBase) => (s.node_hold = [])],
+    ["is destroyed", (s: GuideBase) => s.node_hold[0]?.destroy()],
+  ])("a step whose hold node %s never covers the screen and is logged once", (_what, spoil) => {
+    const log = vi.mocked(console.log);
+    const broken = guideStep(root, C.Fight, 0);
+    const next = guideStep(root, C.Fight, 1);
+    spoil(broken);
+    frames(1);
+    tick();
+    tick();
+    expect([broken.state, next.state]).toEqual([S.No, S.Runing]);
+    expect(world.overlays.map((o) => o.data.hold.length)).toEqual([1]);
+    expect(log.mock.calls.filter((c) => String(c).includes("node_hold"))).toHaveLength(1);
+  });
+
+  it("a step waits while its hold node is hidden and starts once it shows", () => {
+    const step = guideStep(root, C.Fight, 0);
+    const hold = step.node_hold[0] as Node;
+    hold.active = false;
+    tick();
+    expect([step.state, world.log]).toEqual([S.No, []]);
+    hold.active = true;
+    tick();
+    expect(step.state).toBe(S.Runing);
+  });
+
+  it("a hold node lost while the overlay loads closes the overlay, frees the scheduler, and the step runs again", () => {
+    world.deferOverlay = true;
+    const step = guideStep(root, C.Fight, 0);
+    const other = guideStep(root, C.Home, 0);
+    tick();
+    const hold = step.node_hold[0] as Node;
+    hold.active = false;
+    world.answer();
+    expect(world.overlays).toHaveLength(0);
+    expect(world.log).toEqual(["open:UI_Guide", "close:UI_Guide"]);
+    expect([step.state, guideMgr().run_entity]).toEqual([S.No, null]);
+    world.deferOverlay = false;
+    tick();
+    expect(other.state).toBe(S.Runing);
+    completeRunning();
+    hold.active = true;
+    tick();
+    expect(step.state).toBe(S.Runing);
+    expect(world.overlays).toHaveLength(2);
   });
 });
 
