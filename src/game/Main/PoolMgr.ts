@@ -67,8 +67,13 @@ export class PoolMgr {
     return instantiate(prefab);
   }
 
+  /** Returns a node to its pool. A node already pooled (under any name) is refused, so two takers never share one. */
   put(name: string, node: Node): void {
     if (!isValid(node)) return;
+    if (this.isPooled(node)) {
+      consoleLog("PoolMgr 节点已在对象池中:", name);
+      return;
+    }
     let pool = this.nodePools.get(name);
     if (!pool) {
       pool = [];
@@ -82,6 +87,14 @@ export class PoolMgr {
     // A cleaning detach also drops the node's running actions and listeners.
     node.removeFromParent(true);
     pool.push(node);
+  }
+
+  private isPooled(node: Node): boolean {
+    let found = false;
+    this.nodePools.forEach((pool) => {
+      if (!found && pool.includes(node)) found = true;
+    });
+    return found;
   }
 
   /** Loads the prefabs and puts every node made into its pool. */

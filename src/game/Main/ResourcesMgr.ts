@@ -26,6 +26,17 @@ export interface UrlRequest {
 /** Prefab names are paths below this folder. */
 const PREFAB_ROOT = "prefabs/";
 
+/** Answers every waiter in order; one that throws is logged and the rest are still answered. */
+function answerAll(path: string, waiters: ResCallback<Asset>[], asset: Asset | null): void {
+  for (const cb of waiters) {
+    try {
+      cb(asset);
+    } catch (err) {
+      consoleLog("加载资源回调出错:", path, err);
+    }
+  }
+}
+
 /**
  * The one loader of the game's resources by path. One engine load per path however many callers
  * ask at once: later callers join the waiting list of the load under way and are answered in the
@@ -114,12 +125,12 @@ export class ResourcesMgr {
       this.curLoaders.delete(path);
       if (err || !asset) {
         consoleLog(failText, path, err);
-        for (const cb of answers) cb(null);
+        answerAll(path, answers, null);
         return;
       }
       if (this.isLog) consoleLog("加载资源完成:", path);
       if (isCache) this.loaderCacheMaps.set(path, asset);
-      for (const cb of answers) cb(asset);
+      answerAll(path, answers, asset);
     });
   }
 

@@ -37,7 +37,8 @@ interface Walk {
 /**
  * The game's one publish-and-subscribe bus. Delivery is synchronous, in registration order, on the
  * sender's stack. A dispatch walks the live list: a listener added during it is reached in the same
- * dispatch, one removed before the walk reaches it is not, and none is ever called twice.
+ * dispatch, one removed before the walk reaches it is not, and none is ever called twice. A
+ * listener that throws is logged with the event's name and the walk goes on.
  */
 export class EventCenter {
   m_events = new Maps<string, EventListener[]>();
@@ -68,7 +69,12 @@ export class EventCenter {
       for (; walk.index < list.length; walk.index++) {
         const listener = list[walk.index];
         if (!listener.callBack || !listener.caller) continue;
-        (listener.callBack as (...a: unknown[]) => unknown).apply(listener.caller, args);
+        // One broken listener must neither silence those after it nor break the sender.
+        try {
+          (listener.callBack as (...a: unknown[]) => unknown).apply(listener.caller, args);
+        } catch (err) {
+          consoleLog("EventCenter 事件处理出错:", name, err);
+        }
       }
     } finally {
       this.walks.splice(this.walks.indexOf(walk), 1);

@@ -54,6 +54,17 @@ describe("PoolMgr", () => {
     expect(loaded[0]?.name).toBe("Fly");
   });
 
+  it.each([
+    ["the same pool", "effect/Fly"],
+    ["another pool", "effect/Other"],
+  ])("refuses a node already pooled, in %s, so no two takers share it", (_case, second) => {
+    const node = new Node("once");
+    pool.put("effect/Fly", node);
+    pool.put(second, node);
+    const taken = [pool.get("effect/Fly"), pool.get("effect/Fly"), pool.get(second)];
+    expect(taken.filter((n) => n === node)).toHaveLength(1);
+  });
+
   it("answers null for a prefab that is not cached", () => {
     expect(pool.get("effect/Unknown")).toBeNull();
   });

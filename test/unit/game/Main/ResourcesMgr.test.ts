@@ -52,6 +52,23 @@ describe("ResourcesMgr loads", () => {
     expect(answers[2]).toBe("now here");
   });
 
+  it("answers every later waiter, and keeps the path free, when one waiter's callback throws", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const answers: string[] = [];
+    res.loadRes("configs/prop", TextAsset, () => {
+      throw new Error("broken caller");
+    });
+    res.loadRes("configs/prop", TextAsset, (a) => answers.push(`late:${a?.text}`));
+    res.loadRes("configs/missing", TextAsset, () => {
+      throw new Error("broken caller");
+    });
+    res.loadRes("configs/missing", TextAsset, (a) => answers.push(`missing:${a}`));
+    await settle();
+    expect(answers).toEqual(["late:sheet", "missing:null"]);
+    expect(res.curLoaders.size()).toBe(0);
+    expect(log.mock.calls.some((line) => String(line[0]).includes("回调出错"))).toBe(true);
+  });
+
   it("keeps an uncached load out of the asset cache and one sprite frame per picture path", async () => {
     const frames: (SpriteFrame | null)[] = [];
     res.loadSpriteFrame("imgs/a", (f) => frames.push(f));

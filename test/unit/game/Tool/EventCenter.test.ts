@@ -116,6 +116,22 @@ describe("EventCenter dispatch", () => {
     expect(order).toEqual(["first", "self", "last", "first", "last"]);
   });
 
+  it("logs a listener that throws with the event's name and goes on to the next; the sender is not broken", () => {
+    const fault = new Error("broken listener");
+    const after = vi.fn();
+    bus.on(
+      "a",
+      () => {
+        throw fault;
+      },
+      {},
+    );
+    bus.on("a", after, {});
+    expect(() => bus.emit("a", 1)).not.toThrow();
+    expect(after).toHaveBeenCalledWith(1);
+    expect(log).toHaveBeenCalledWith("EventCenter 事件处理出错:", "a", fault);
+  });
+
   it("completes a nested dispatch of the same event before going on", () => {
     const order: string[] = [];
     let depth = 0;
