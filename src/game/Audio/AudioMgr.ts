@@ -274,7 +274,8 @@ export class AudioMgr {
       return;
     }
     const info = this.info(name);
-    info.state = E_Audio_State.load;
+    // A clip that plays or is paused keeps its state, so pause and resume still reach it.
+    if (!SOUNDING.includes(this.state(name))) info.state = E_Audio_State.load;
     res.loadRes(
       `audios/${name}`,
       AudioClip,

@@ -126,6 +126,8 @@ export class UI_Fight extends UIBase {
 
   /** Characters of the title still to type. */
   private typing: string[] = [];
+  /** Whether the looping typing sound plays and waits for the end of the typing. */
+  private typingSound = false;
   /** The narration picture asked for last; a later answer for another level is dropped. */
   private pendingPicture = "";
 
@@ -152,6 +154,7 @@ export class UI_Fight extends UIBase {
   };
 
   private readonly typingEnd = (): void => {
+    this.typingSound = false;
     audioMgr()?.playSound("print_txt_enter");
     audioMgr()?.pause("print_txt_per");
   };
@@ -191,6 +194,11 @@ export class UI_Fight extends UIBase {
     super.onDisable();
     const bus = eventCenter();
     for (const [name, cb] of this.listeners) bus.off(name, cb, this);
+    // The typing's end will not come now, so its looping sound must not play on into the next scene.
+    if (this.typingSound) {
+      this.typingSound = false;
+      audioMgr()?.stop("print_txt_per");
+    }
   }
 
   override onBeginDisable(): void {
@@ -425,6 +433,7 @@ export class UI_Fight extends UIBase {
     this.schedule(this.typeNext, TYPE_INTERVAL, this.typing.length - 1, TYPE_INTERVAL);
     if (ByteAdMgr.getInatance().isPlayVedio) return;
     audioMgr()?.playSound("print_txt_per", true);
+    this.typingSound = true;
     this.scheduleOnce(this.typingEnd, Math.max(0, TYPE_INTERVAL * (this.typing.length - 3)));
   }
 

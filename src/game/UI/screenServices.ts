@@ -90,6 +90,7 @@ export interface ScreenEffectMgr {
 export interface ScreenAudioMgr {
   playSound(name: string, loop?: boolean): void;
   pause(name: string): void;
+  stop(name: string): void;
 }
 
 export const EFFECT_TYPE_FLY = E_Effect_Type.Effect_Fly;

@@ -107,6 +107,26 @@ describe("AudioMgr", () => {
     expect(playing()).toEqual(["bg"]);
   });
 
+  it.each([
+    ["playing", E_Audio_State.playLoop, false],
+    ["paused", E_Audio_State.pauseLoop, true],
+  ])(
+    "loading the clip of a %s name again leaves its state alone, so pause and resume still reach it",
+    async (_case, state, paused) => {
+      audio.init();
+      audio.playSound("a", true);
+      await settle();
+      if (paused) audio.pause("a");
+      audio.loadClip("a");
+      await settle();
+      expect(audio.m_map_cache.get("a")?.state).toBe(state);
+      if (paused) audio.resume("a");
+      else audio.pause("a");
+      expect(audio.m_map_cache.get("a")?.state).toBe(paused ? E_Audio_State.playLoop : E_Audio_State.pauseLoop);
+      expect(playing()).toEqual(["a"]);
+    },
+  );
+
   it("loads a missing clip again on the next request", async () => {
     audio.init();
     audio.playSound("late");

@@ -207,6 +207,23 @@ describe("UI_Fight title and timers", () => {
     expect(typed()).toBe("新题");
   });
 
+  it.each([
+    ["hidden", (ui: UI_Fight) => (ui.node.active = false)],
+    ["destroyed", (ui: UI_Fight) => ui.node.destroy()],
+  ])("stops the looping typing sound when the HUD is %s mid-typing", (_case, leave) => {
+    const sounds: string[] = [];
+    InstanceMgr.regist("AudioMgr", {
+      playSound: (name: string, loop?: boolean) => sounds.push(`play ${name}${loop ? " loop" : ""}`),
+      pause: (name: string) => sounds.push(`pause ${name}`),
+      stop: (name: string) => sounds.push(`stop ${name}`),
+    });
+    hud.displayTitle("找到桌上的钥匙");
+    director.tick(0.1);
+    leave(hud);
+    for (let i = 0; i < 10; i++) director.tick(0.1);
+    expect(sounds).toEqual(["play print_txt_per loop", "stop print_txt_per"]);
+  });
+
   it("opens the zoom tip once, 1.5 s after its event, and never after the HUD is gone", () => {
     bus.emit("Guide_pop_showTip");
     bus.emit("Guide_pop_showTip");
