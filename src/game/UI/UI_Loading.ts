@@ -83,7 +83,8 @@ export class UI_Loading extends UIBase {
     if (this.m_sp_pre) this.m_sp_pre.fillRange = ratio;
   }
 
-  protected override update(): void {
+  protected override update(dt: number): void {
+    super.update(dt);
     if (this.m_simulation_complet < this.m_simulation_total) {
       this.m_simulation_complet = Math.min(
         this.m_simulation_total,

@@ -18,6 +18,9 @@ export const SHARE_LINKS = {
   weiboUrl: PlatformSettings.microblogUrl,
 } as const;
 
+/** Said instead of a copy when this build has no community group number. */
+const NO_GROUP_TEXT = "暂未开放";
+
 /**
  * The share panel in two layouts: "UI_ShareWechat", a once-a-day share to WeChat for a small
  * reward (rows: fragments, energy, hints), and "UI_ShareLink", the community links. Each layout
@@ -83,7 +86,12 @@ export class UI_Share extends UIBase {
     });
   }
 
+  /** Copies the group number; a build without one says the group is not open rather than claim a copy. */
   clickCopyQQLink(): void {
+    if (!SHARE_LINKS.qqGroup) {
+      Tips(NO_GROUP_TEXT);
+      return;
+    }
     ByteAdMgr.getInatance().copeTxt(SHARE_LINKS.qqGroup);
     Tips("复制成功!");
   }

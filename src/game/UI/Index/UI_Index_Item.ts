@@ -97,7 +97,8 @@ export class UI_Index_Item extends List_ItemCC {
       resourcesMgr()?.loadSpriteFrame(path, (frame) => {
         // A pooled card may show another level by the time a slow picture arrives.
         if (!this.isValid || this.level !== level || this.isLanxi !== isLanxi) return;
-        if (frame) this.setSpBg(frame);
+        // A failed picture leaves the thumbnail empty, never the level the pooled card showed before.
+        this.setSpBg(frame);
         this.show(thumb, true);
       });
     }

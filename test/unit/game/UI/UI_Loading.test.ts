@@ -87,4 +87,11 @@ describe("UI_Loading done rule", () => {
     report("x", 0, 1, "t");
     expect(loading.m_map_pre.size()).toBe(0);
   });
+
+  it("runs the screen base's frame step, so its own timers and delayed nodes come due", () => {
+    let fired = 0;
+    loading.timer.once(() => fired++, 0.1);
+    tick(10);
+    expect(fired).toBe(1);
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node } from "../../../../src/engine/index";
 import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
 import { Tips } from "../../../../src/game/UI/Tips";
-import { UI_Share } from "../../../../src/game/UI/UI_Share";
+import { SHARE_LINKS, UI_Share } from "../../../../src/game/UI/UI_Share";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld } from "./dialogFixture";
 
@@ -88,14 +88,26 @@ describe("UI_Share", () => {
     expect(world.player.share.isShareIndex).toBe(false);
   });
 
-  it("the links panel shows no rows or success icons, and confirms a copy on every host", () => {
-    world.player.share.isCanGetTodayShareReward();
-    const ui = panel(false);
-    expect(ui.linkShare?.active).toBe(true);
-    expect(ui.weiChatShare?.active).toBe(false);
-    expect(ui.shareSucessIcon[0]?.active).toBe(false);
-    expect(ui.shareRewardMgr[0]?.label?.string).toBe("");
-    ui.clickCopyQQLink();
-    expect(Tips).toHaveBeenCalledWith("复制成功!");
+  it.each([
+    ["a group number", "123456", "复制成功!", ["123456"]],
+    ["no group number", "", "暂未开放", []],
+  ])("the links panel shows no rows or success icons; with %s a copy says so", (_case, group, toast, copied) => {
+    const links = SHARE_LINKS as { qqGroup: string };
+    const configured = links.qqGroup;
+    links.qqGroup = group;
+    const copy = vi.spyOn(ByteAdMgr.getInatance(), "copeTxt").mockImplementation(() => {});
+    try {
+      world.player.share.isCanGetTodayShareReward();
+      const ui = panel(false);
+      expect(ui.linkShare?.active).toBe(true);
+      expect(ui.weiChatShare?.active).toBe(false);
+      expect(ui.shareSucessIcon[0]?.active).toBe(false);
+      expect(ui.shareRewardMgr[0]?.label?.string).toBe("");
+      ui.clickCopyQQLink();
+      expect(Tips).toHaveBeenCalledWith(toast);
+      expect(copy.mock.calls.map(([text]) => text)).toEqual(copied);
+    } finally {
+      links.qqGroup = configured;
+    }
   });
 });

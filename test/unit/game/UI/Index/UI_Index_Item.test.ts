@@ -67,6 +67,15 @@ describe("UI_Index_Item", () => {
     expect(card.m_sp_bg?.node.active).toBe(true);
   });
 
+  it("shows no picture rather than the previous level's when a pooled card's thumbnail fails", () => {
+    card.init(3, E_LevelState.Pass, true);
+    pending.get("thumb/lanxi/choose/3")?.(new SpriteFrame());
+    card.init(4, E_LevelState.Current, true);
+    pending.get("thumb/lanxi/choose/4")?.(null);
+    expect(card.m_sp_bg?.spriteFrame).toBeNull();
+    expect(card.m_sp_bg?.node.active).toBe(true);
+  });
+
   it("shows the coming soon card with its own picture and nothing of a level", () => {
     const soon = new SpriteFrame();
     card.comingSoonSpriteFrame = soon;
