@@ -23,6 +23,9 @@ export interface ContentDragEvents {
   touchEnd?: (event: EventTouch) => void;
 }
 
+/** The viewports that track at least one touch; multi-touch goes off when none is left. */
+const touchedViewports = new Set<ContentDragAndScaleCC>();
+
 /** A tap ends within this many units of where it began, on each axis. */
 const TAP_SLOP = 2;
 /** Pinch distances that change by no more than this between two moves do not zoom. */
@@ -42,7 +45,8 @@ const TIP_NEAR = 70;
  * Points are in design units (touch UI locations).
  *
  * Multi-touch input is on only while a touch is down on an active viewport: each touch start
- * switches it on, and it goes off when the viewport's last tracked touch ends.
+ * switches it on, and it goes off when the last tracked touch of every viewport has ended (a level
+ * with two pictures has two viewports, and a finger may rest on each).
  */
 export class ContentDragAndScaleCC extends CompoentCC {
   isActive = false;
@@ -84,6 +88,15 @@ export class ContentDragAndScaleCC extends CompoentCC {
     if (mask) mask.enabled = true;
   }
 
+  /** A viewport hidden or destroyed mid-touch hears no end for it, so it lets its touches go now. */
+  protected override onDisable(): void {
+    super.onDisable();
+    if (!touchedViewports.has(this)) return;
+    this.m_touch_points.clear();
+    this.m_last_dis = null;
+    this.releaseTouches();
+  }
+
   private pictureBackup(): BackUpCC | null {
     const picture = this.node_drag_scale;
     return picture?.isValid ? picture.getComponent(BackUpCC) : null;
@@ -94,6 +107,7 @@ export class ContentDragAndScaleCC extends CompoentCC {
   onTouchStart(event: EventTouch): void {
     if (!this.isActive) return;
     inputManager.setMultiTouch(true);
+    touchedViewports.add(this);
     this.m_touch_points.set(event.getID(), event.touch.getUILocation());
     this.is_max_touch = this.m_touch_points.size() > 1;
     this.event.touchStart?.(event);
@@ -143,7 +157,13 @@ export class ContentDragAndScaleCC extends CompoentCC {
   forgetTouch(id: number): void {
     this.m_touch_points.delete(id);
     this.m_last_dis = null;
-    if (this.m_touch_points.size() === 0) inputManager.setMultiTouch(false);
+    if (this.m_touch_points.size() === 0) this.releaseTouches();
+  }
+
+  /** This viewport holds no touch now; the last one to let go switches multi-touch off. */
+  private releaseTouches(): void {
+    touchedViewports.delete(this);
+    if (touchedViewports.size === 0) inputManager.setMultiTouch(false);
   }
 
   onMouseWheel(event: EventMouse): void {

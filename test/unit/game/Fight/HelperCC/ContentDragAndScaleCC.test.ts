@@ -122,6 +122,33 @@ describe("viewport taps and multi-touch", () => {
     expect(inputManager.isMultiTouch()).toBe(false);
   });
 
+  it.each([
+    ["its touch ends", (left: ContentDragAndScaleCC) => inputManager.touchEnd(1, left.node.x, C.y)],
+    ["its viewport goes away mid-touch", (left: ContentDragAndScaleCC) => left.node.destroy()],
+  ])("keeps multi-touch on across two viewports until the last touch of both ends (the first: %s)", (_case, end) => {
+    const scene = new Scene();
+    const [left, right] = [-170, 170].map((dx) => {
+      const node = new Node("view");
+      node.setPosition(C.x + dx, C.y);
+      node.setContentSize(300, 300);
+      const pic = new Node("pic");
+      pic.setContentSize(600, 600);
+      node.addChild(pic);
+      const v = node.addComponent(ContentDragAndScaleCC);
+      v.isActive = true;
+      v.node_drag_scale = pic;
+      scene.addChild(node);
+      return v;
+    });
+    director.runScene(scene);
+    inputManager.touchStart(1, left.node.x, C.y);
+    inputManager.touchStart(2, right.node.x, C.y);
+    end(left);
+    expect(inputManager.isMultiTouch()).toBe(true);
+    inputManager.touchEnd(2, right.node.x, C.y);
+    expect(inputManager.isMultiTouch()).toBe(false);
+  });
+
   it("judges a tap on its own start point, with no second finger down", () => {
     viewport(600);
     inputManager.touchStart(1, C.x, C.y);
