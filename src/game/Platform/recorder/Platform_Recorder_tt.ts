@@ -1,5 +1,6 @@
 import { consoleLog } from "../../Tool/consoleLog";
 import { hostRuntime, textField } from "../host/HostGlobals";
+import type { HostGameRecorder } from "../host/MiniGameRuntime";
 import { Platform_Recorder_Base } from "./Platform_Recorder_Base";
 import type { RecorderOptions } from "./RecorderOptions";
 
@@ -19,6 +20,10 @@ export class Platform_Recorder_tt extends Platform_Recorder_Base {
     this.video_path = "";
     const recorder = this.recorder;
     if (!recorder) return;
+    this.safely(() => this.record(recorder, options));
+  }
+
+  private record(recorder: HostGameRecorder, options: RecorderOptions): void {
     if (options.onStart) recorder.onStart(options.onStart);
     if (options.onPause) recorder.onPause(options.onPause);
     if (options.onResume) recorder.onResume(options.onResume);
@@ -40,15 +45,24 @@ export class Platform_Recorder_tt extends Platform_Recorder_Base {
   }
 
   override stop(): void {
-    this.recorder?.stop();
+    this.safely(() => this.recorder?.stop());
     consoleLog("结束录屏");
   }
 
   override resume(): void {
-    this.recorder?.resume();
+    this.safely(() => this.recorder?.resume());
   }
 
   override pause(): void {
-    this.recorder?.pause();
+    this.safely(() => this.recorder?.pause());
+  }
+
+  /** The level run records at every start and end: a recorder that refuses must not break it. */
+  private safely(call: () => void): void {
+    try {
+      call();
+    } catch (err) {
+      consoleLog("录屏失败:", err);
+    }
   }
 }

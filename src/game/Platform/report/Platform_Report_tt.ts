@@ -4,6 +4,8 @@ import { Platform_Config } from "../Platform_Config";
 import { PlatformHooks, type TtAnalyticsKit } from "../PlatformHooks";
 import { Platform_Report_Base, type ReportParams } from "./Platform_Report_Base";
 
+const NO_KIT_TEXT = "汇报sdk 不可用，统计事件不会发出";
+
 /**
  * tt: every event of every channel goes to the analytics kit. Until start-up has finished the events
  * are held back, and `init_finish` replays them in order on the channel "tt".
@@ -26,6 +28,8 @@ export class Platform_Report_tt extends Platform_Report_Base {
       consoleLog("汇报sdk 初始化失败:", err);
       this.sdk = null;
     }
+    // Said once: every event of the run is dropped from here on.
+    if (!this.sdk) consoleLog(NO_KIT_TEXT);
     Times.Run_End("汇报sdk");
   }
 

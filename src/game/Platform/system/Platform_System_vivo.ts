@@ -1,5 +1,6 @@
 import { numberField, type RuntimeName } from "../host/HostGlobals";
 import { Platform_System_tt } from "./Platform_System_tt";
+import type { ToastOptions } from "./Platform_System_wx";
 
 /** The vivo runtime: vibrates; its toast takes `message`; its version is `platformVersionCode` as it comes. */
 export class Platform_System_vivo extends Platform_System_tt {
@@ -11,7 +12,7 @@ export class Platform_System_vivo extends Platform_System_tt {
     return numberField(info, "platformVersionCode");
   }
 
-  override showToast(text: string): void {
-    this.runtime?.showToast({ message: text });
+  protected override toastOptions(text: string): ToastOptions {
+    return { message: text };
   }
 }

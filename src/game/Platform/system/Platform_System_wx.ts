@@ -3,6 +3,9 @@ import { hostRuntime, isRecord, numberField, type RuntimeName } from "../host/Ho
 import type { MiniGameRuntime } from "../host/MiniGameRuntime";
 import { Platform_System_Base } from "./Platform_System_Base";
 
+/** What a runtime's toast takes. */
+export type ToastOptions = Parameters<MiniGameRuntime["showToast"]>[0];
+
 /** "2.10.3" → 2103: the version text with its dots removed, read as a whole number. */
 export function versionNumber(value: unknown): number | null {
   if (typeof value !== "string") return null;
@@ -64,7 +67,16 @@ export class Platform_System_wx extends Platform_System_Base {
     }
   }
 
+  /** A toast the host refuses is logged: its callers go on with what they were doing. */
   override showToast(text: string): void {
-    this.runtime?.showToast({ title: text, icon: "none" });
+    try {
+      this.runtime?.showToast(this.toastOptions(text));
+    } catch (err) {
+      consoleLog("显示提示失败:", err);
+    }
+  }
+
+  protected toastOptions(text: string): ToastOptions {
+    return { title: text, icon: "none" };
   }
 }

@@ -6,9 +6,9 @@ import type { VideoAdRequest, VideoAnswer } from "./VideoAdRequest";
  * Rewarded and full-screen videos. The base serves hosts without videos (a browser): every request
  * is granted at once.
  *
- * Only the latest request is ever answered, and each answer goes to the request it belongs to: an
- * answer that arrives for an earlier request after a newer `use` is dropped, so one button's video
- * can never grant another button's reward. A request ends with its first `load_fail`,
+ * Each answer goes to the request it belongs to, so one button's video can never grant another
+ * button's reward: the host's load and error events answer the latest request only, and a variant
+ * that knows which request a video was shown for answers that video's end to it. A request ends with its first `load_fail`,
  * `on_close_finish` or `on_close_fail`; nothing is answered after that.
  */
 export class Platform_Video_Base {
@@ -42,6 +42,15 @@ export class Platform_Video_Base {
       consoleLog("视频回调已过期，忽略:", name);
       return;
     }
+    this.answerOwn(request, name);
+  }
+
+  /**
+   * Runs one callback of `request`, once, whether or not a newer request has come in: for an answer
+   * the host gives about this very request's video (it was shown, it was watched or closed).
+   */
+  protected answerOwn(request: VideoAdRequest | null, name: VideoAnswer): void {
+    if (!request) return;
     const callback = request[name];
     delete request[name];
     // A failed load, a finish and an early close each end the request: nothing else may follow.

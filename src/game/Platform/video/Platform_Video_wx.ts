@@ -9,17 +9,20 @@ import type { VideoAdRequest } from "./VideoAdRequest";
  * and in how the object is made and forgotten). One advertisement object serves the whole run; its
  * handlers are registered once, when it is made.
  *
- * Each step of a request's load-and-show chain is dropped when a newer request has come in, and the
- * close event answers the request whose video was shown, and only while it is still the latest.
- * `type` is not looked at: these hosts always play a rewarded video.
+ * A request's load-and-show chain stops when a newer request has come in before its video is shown.
+ * Once shown, the video belongs to its request: its start and its close answer that request even
+ * when a newer one has come in meanwhile (the player watched it), and a newer request that shows or
+ * fails meanwhile takes nothing from it. Videos close in the order they were shown; a request that
+ * has nothing left to answer is passed over. `type` is not looked at: these hosts always play a
+ * rewarded video.
  */
 export class Platform_Video_wx extends Platform_Video_Base {
   protected get runtimeName(): RuntimeName {
     return "wx";
   }
   videoAd: HostRewardedVideoAd | null = null;
-  /** The request whose video the host was asked to show. */
-  private shown: VideoAdRequest | null = null;
+  /** Requests whose video the host was asked to show and has not closed, oldest first. */
+  private onScreen: VideoAdRequest[] = [];
 
   protected makeAd(): HostRewardedVideoAd | null {
     return hostRuntime(this.runtimeName)?.createRewardedVideoAd?.({ adUnitId: this.videoID }) ?? null;
@@ -27,14 +30,18 @@ export class Platform_Video_wx extends Platform_Video_Base {
 
   override create(): void {
     consoleLog("创建视频实例组件:", this.runtimeName);
-    let ad: HostRewardedVideoAd | null = null;
     try {
-      ad = this.makeAd();
+      const ad = this.makeAd();
+      if (!ad) return;
+      this.listen(ad);
+      this.videoAd = ad;
     } catch (err) {
+      // An object without its handlers would never answer: the run goes on without one.
       consoleLog("创建视频实例组件失败:", err);
     }
-    if (!ad) return;
-    this.videoAd = ad;
+  }
+
+  private listen(ad: HostRewardedVideoAd): void {
     ad.onLoad(() => {
       consoleLog("视频广告加载成功：");
       this.answer(this.call, "load_succes");
@@ -45,16 +52,24 @@ export class Platform_Video_wx extends Platform_Video_Base {
       this.answer(this.call, "load_fail");
     });
     ad.onClose((res) => {
-      const request = this.shown;
-      this.shown = null;
+      const request = this.closing();
       if (isRecord(res) && res.isEnded === true) {
         consoleLog("激励视频广告完成，发放奖励");
-        this.answer(request, "on_close_finish");
+        this.answerOwn(request, "on_close_finish");
       } else {
         consoleLog("激励视频广告取消关闭，不发放奖励");
-        this.answer(request, "on_close_fail");
+        this.answerOwn(request, "on_close_fail");
       }
     });
+  }
+
+  /** The oldest shown request that still waits for its end; those with nothing to answer are dropped. */
+  private closing(): VideoAdRequest | null {
+    while (this.onScreen.length > 0) {
+      const request = this.onScreen.shift() as VideoAdRequest;
+      if (request.on_close_finish || request.on_close_fail) return request;
+    }
+    return null;
   }
 
   override destroy(): boolean {
@@ -86,18 +101,18 @@ export class Platform_Video_wx extends Platform_Video_Base {
         () => {
           consoleLog("加载视频广告成功");
           if (request !== this.call) return;
-          this.shown = request;
+          this.onScreen.push(request);
           return Promise.resolve()
             .then(() => ad.show())
             .then(
               () => {
                 consoleLog("显示视频广告成");
-                this.answer(request, "load_succes");
+                this.answerOwn(request, "load_succes");
               },
               (err: unknown) => {
                 consoleLog("显示视频广告失", err);
-                if (this.shown === request) this.shown = null;
-                this.answer(request, "load_fail");
+                this.onScreen = this.onScreen.filter((shown) => shown !== request);
+                this.answerOwn(request, "load_fail");
               },
             );
         },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
+import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
 vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -41,5 +42,23 @@ describe("screen recorder", () => {
     expect(plt.recorder.video_path).toBe("ttfile://level.mp4");
     expect(onStop).toHaveBeenCalledWith({ videoPath: "ttfile://level.mp4" });
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("on tt a recorder whose calls throw is logged, and neither a level's start nor its end breaks", () => {
+    vi.mocked(consoleLog).mockClear();
+    const { runtime } = startHost(E_Release_Platform.TT);
+    const recorder = runtime!.recorder;
+    for (const call of ["start", "stop", "pause", "resume"] as const) {
+      recorder[call] = () => {
+        throw new Error(`recorder ${call} refused`);
+      };
+    }
+    expect(() => {
+      plt.recorder.start({ duration: 300 });
+      plt.recorder.pause();
+      plt.recorder.resume();
+      plt.recorder.stop();
+    }).not.toThrow();
+    expect(vi.mocked(consoleLog).mock.calls.filter(([line]) => line === "录屏失败:")).toHaveLength(5);
   });
 });

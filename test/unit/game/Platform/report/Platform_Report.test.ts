@@ -68,4 +68,16 @@ describe("the tt analytics kit", () => {
     report.send("ios", "gt_guide");
     expect(report.m_cache_event_key).toEqual([]);
   });
+
+  it("without a bundled kit says so once in the log, however many events are dropped", () => {
+    vi.mocked(consoleLog).mockClear();
+    PlatformHooks.loadTtAnalytics = () => null;
+    const report = new Platform_Report_tt();
+    report.send("ios", "gt_guide");
+    report.init_finish();
+    report.send("ios", "gt_guide");
+    report.send("apk_byte", "gt_guide");
+    const said = vi.mocked(consoleLog).mock.calls.filter(([line]) => line === "汇报sdk 不可用，统计事件不会发出");
+    expect(said).toHaveLength(1);
+  });
 });

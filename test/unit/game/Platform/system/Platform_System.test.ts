@@ -63,6 +63,17 @@ describe("system service", () => {
     expect(runtime!.callsOf("vibrateShort").length > 0).toBe(vibrates);
   });
 
+  it.each([E_Release_Platform.WX, E_Release_Platform.VIVO])(
+    "a toast that host %s refuses is logged, not thrown",
+    (runType) => {
+      const { runtime } = startHost(runType);
+      runtime!.showToast = () => {
+        throw new Error("toast refused");
+      };
+      expect(() => plt.system.showToast("hi")).not.toThrow();
+    },
+  );
+
   it.each([E_Release_Platform.Browser, E_Release_Platform.Android, E_Release_Platform.WX])(
     "saving to the desktop on host %s succeeds at once",
     (runType) => {

@@ -111,16 +111,45 @@ describe.each([
     expect(log).toEqual(["a:fail"]);
   });
 
-  it("drops the close of a video shown for an earlier request", async () => {
+  it.each([
+    ["is still loading", "hold", "ok", ["a:show", "a:finish"], ["a:show", "a:finish", "b:show", "b:early"]],
+    ["shows too", "ok", "ok", ["a:show", "b:show", "a:finish"], ["a:show", "b:show", "a:finish", "b:early"]],
+    ["fails to show", "ok", "fail", ["a:show", "b:fail", "a:finish"], ["a:show", "b:fail", "a:finish"]],
+  ])(
+    "answers the close of a video on screen to its own request while a second request %s",
+    async (_case, loadOutcome, showOutcome, afterFirstClose, afterSecondClose) => {
+      const { runtime } = startHost(runType);
+      const log: string[] = [];
+      plt.video.use(request(log, "a"));
+      await settle();
+      const ad = runtime!.videoAds[0];
+      ad.loadOutcome = loadOutcome as "hold" | "ok";
+      ad.showOutcome = showOutcome as "ok" | "fail";
+      plt.video.use(request(log, "b"));
+      await settle();
+      ad.events.emit("close", { isEnded: true });
+      expect(log).toEqual(afterFirstClose);
+      ad.heldLoads[0]?.resolve();
+      await settle();
+      ad.events.emit("close", { isEnded: false });
+      expect(log).toEqual(afterSecondClose);
+    },
+  );
+
+  it("answers load_fail, and throws nothing, when the host refuses the video object's handlers", async () => {
     const { runtime } = startHost(runType);
+    const make = runtime!.createRewardedVideoAd;
+    runtime!.createRewardedVideoAd = (options) => {
+      const ad = make(options);
+      ad.onClose = () => {
+        throw new Error("handler refused");
+      };
+      return ad;
+    };
     const log: string[] = [];
-    plt.video.use(request(log, "a"));
+    expect(() => plt.video.use(request(log, "a"))).not.toThrow();
     await settle();
-    const ad = runtime!.videoAds[0];
-    ad.loadOutcome = "hold";
-    plt.video.use(request(log, "b"));
-    ad.events.emit("close", { isEnded: true });
-    expect(log).toEqual(["a:show"]);
+    expect(log).toEqual(["a:fail"]);
   });
 });
 
