@@ -79,7 +79,9 @@ async function run(): Promise<BenchResult> {
   const mode = params.get("mode") ?? "raw";
   const frames = Number(params.get("frames") ?? 300);
   const host = document.getElementById("game")!;
-  const half = mode === "engine" ? await (await import("./engineScene")).engineHalf(host) : await rawHalf(host);
+  const half = mode.startsWith("engine")
+    ? await (await import("./engineScene")).engineHalf(host, mode === "engine-container")
+    : await rawHalf(host);
   (window as unknown as { __half: BenchHalf }).__half = half;
   const plain = await measure(half, frames, 60, false);
   const synced = await measure(half, Math.floor(frames / 2), 20, true);

@@ -1,11 +1,13 @@
+import { ColorMatrixFilter } from "pixi.js";
 import {
+  type AssetFetcher,
   Component,
   director,
   Label,
   Mask,
-  Material,
   Node,
   registerComponent,
+  resources,
   Scene,
   Sprite,
   SpriteFrame,
@@ -13,6 +15,7 @@ import {
   view,
 } from "../../src/engine/index";
 import { BrowserRuntime } from "../../src/engine/pixi/BrowserRuntime";
+import { ShaderGray } from "../../src/game/Shader/ShaderGray";
 import type { BenchHalf } from "./bench";
 import {
   drawBackground,
@@ -20,6 +23,7 @@ import {
   GRAY_PANEL,
   LABELS_PER_PANEL,
   labelPosition,
+  labelStep,
   labelText,
   PANEL,
   PANELS,
@@ -27,10 +31,26 @@ import {
   planSprites,
   SPRITE_SIZE,
   type SpritePlan,
+  spriteAngle,
   spriteAt,
 } from "./stressScene";
 
 const HEIGHT = 1334;
+
+/** The one asset file the scene loads: the game's gray material, served from memory. */
+const files: Record<string, string> = {
+  "materials/sprite-gray.json": JSON.stringify({ effect: "sprite-gray", properties: { grayLevel: 1 } }),
+};
+const memoryFetcher: AssetFetcher = {
+  readText: async (file) => {
+    const text = files[file];
+    if (text === undefined) throw new Error(`${file}: not in the bench`);
+    return text;
+  },
+  readBytes: async (file) => new TextEncoder().encode(await memoryFetcher.readText(file)),
+  exists: async (file) => file in files,
+  urlOf: (file) => file,
+};
 
 function frameOf(texture: Texture, x: number, y: number, width: number, height: number): SpriteFrame {
   const frame = SpriteFrame.fromTexture(texture);
@@ -39,24 +59,45 @@ function frameOf(texture: Texture, x: number, y: number, width: number, height: 
   return frame;
 }
 
-/** Moves every sprite of the scene along its orbit, as a game's own component would. */
+interface BenchLabel {
+  label: Label;
+  panel: number;
+  index: number;
+  step: number;
+}
+
+/** Moves and turns every sprite and changes the label texts on schedule, as a game's own component would. */
 class BenchMover extends Component {
   sprites: { node: Node; plan: SpritePlan }[] = [];
+  labels: BenchLabel[] = [];
   private t = 0;
 
   protected override update(dt: number): void {
     this.t += dt;
+    const t = this.t;
     for (const { node, plan } of this.sprites) {
-      const at = spriteAt(plan, this.t);
+      const at = spriteAt(plan, t);
       node.setPosition(at.x, -at.y);
+      node.angle = -spriteAngle(plan, t);
+    }
+    for (const item of this.labels) {
+      const step = labelStep(item.panel, item.index, t);
+      if (step === item.step) continue;
+      item.step = step;
+      item.label.string = labelText(item.panel, item.index, step);
     }
   }
 }
 registerComponent("BenchMover", BenchMover);
 
-/** The stress scene built from engine nodes and components, drawn by our renderer. */
-export async function engineHalf(host: HTMLElement): Promise<BenchHalf> {
+/**
+ * The stress scene built from engine nodes and components, drawn by our renderer. With
+ * `grayOnContainer` the gray panel is drawn instead through one colour-matrix filter on its
+ * container (a measurement of that way of drawing it, not something the game does).
+ */
+export async function engineHalf(host: HTMLElement, grayOnContainer = false): Promise<BenchHalf> {
   view.setDesignResolutionSize(750, 1334, "show-all");
+  resources.setFetcher(memoryFetcher);
   const runtime = await BrowserRuntime.start(host, { loop: false });
   const sheetCanvas = drawSheet();
   const sheet = Texture.create(sheetCanvas.toDataURL(), sheetCanvas.width, sheetCanvas.height);
@@ -70,6 +111,7 @@ export async function engineHalf(host: HTMLElement): Promise<BenchHalf> {
   root.setAnchorPoint(0, 0);
   scene.addChild(root);
   const mover = root.addComponent(BenchMover);
+  const grays: ShaderGray[] = [];
   const plans = planSprites();
   for (let p = 0; p < PANELS; p++) {
     const panel = new Node(`Panel${p}`);
@@ -82,9 +124,9 @@ export async function engineHalf(host: HTMLElement): Promise<BenchHalf> {
     background.setAnchorPoint(0, 1);
     background.setContentSize(PANEL.width, PANEL.height);
     panel.addChild(background);
-    const backSprite = background.addComponent(Sprite);
-    backSprite.spriteFrame = backFrame;
-    if (p === GRAY_PANEL) backSprite.setMaterial(Material.create("sprite-gray", { grayLevel: 1 }));
+    background.addComponent(Sprite).spriteFrame = backFrame;
+    const gray = p === GRAY_PANEL && !grayOnContainer;
+    if (gray) grays.push(background.addComponent(ShaderGray));
     for (const plan of plans) {
       if (plan.panel !== p) continue;
       const node = new Node("Sprite");
@@ -92,25 +134,39 @@ export async function engineHalf(host: HTMLElement): Promise<BenchHalf> {
       node.angle = -plan.angle;
       panel.addChild(node);
       node.addComponent(Sprite).spriteFrame = frames[plan.frame]!;
+      // The game's own gray look: each sprite carries its gray material component.
+      if (gray) grays.push(node.addComponent(ShaderGray));
       mover.sprites.push({ node, plan });
     }
-    for (let i = 0; i < LABELS_PER_PANEL; i++) {
+    for (let index = 0; index < LABELS_PER_PANEL; index++) {
       const node = new Node("Label");
       node.setAnchorPoint(0, 1);
-      const at = labelPosition(i);
+      const at = labelPosition(index);
       node.setPosition(at.x, -at.y);
       panel.addChild(node);
       const label = node.addComponent(Label);
       label.fontSize = 24;
       label.lineHeight = 30;
       label.overflow = "none";
-      label.string = labelText(p, i);
+      const step = labelStep(p, index, 0);
+      label.string = labelText(p, index, step);
+      mover.labels.push({ label, panel: p, index, step });
     }
   }
   director.runScene(scene);
   director.tick(1 / 60);
+  // The gray materials load through the asset system; wait until every sprite wears its own.
+  for (let i = 0; i < 100 && grays.some((g) => !g.isLoaded); i++) await new Promise((r) => setTimeout(r, 10));
+  if (grays.some((g) => !g.isLoaded)) throw new Error("the gray material did not load");
+  director.tick(1 / 60);
   await runtime.pixi.textures.whenIdle();
   director.tick(1 / 60);
+  if (grayOnContainer) {
+    const filter = new ColorMatrixFilter();
+    filter.desaturate();
+    const panel = root.children[GRAY_PANEL]!;
+    runtime.pixi.viewOf(panel)!.container.filters = [filter];
+  }
   const renderer = runtime.app.renderer as unknown as { gl?: WebGL2RenderingContext };
   (window as unknown as { __probe: unknown }).__probe = { director, runtime, Node };
   return {

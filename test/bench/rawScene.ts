@@ -5,16 +5,21 @@ import {
   GRAY_PANEL,
   LABELS_PER_PANEL,
   labelPosition,
+  labelStep,
   labelText,
   PANEL,
   PANELS,
   panelTop,
   planSprites,
   SPRITE_SIZE,
+  spriteAngle,
   spriteAt,
 } from "./stressScene";
 
-/** The stress scene built directly in PixiJS, the way a PixiJS developer would write it. */
+/**
+ * The stress scene built directly in PixiJS, the way a PixiJS developer would write it: a
+ * rectangle mask on each panel and one colour-matrix filter on the gray panel.
+ */
 export function buildRawScene(app: Application): (t: number) => void {
   const sheet = Texture.from(drawSheet());
   const picture = Texture.from(drawBackground());
@@ -23,21 +28,22 @@ export function buildRawScene(app: Application): (t: number) => void {
   );
   const plans = planSprites();
   const sprites: Sprite[] = [];
+  const labels: { text: Text; panel: number; index: number; step: number }[] = [];
   for (let panel = 0; panel < PANELS; panel++) {
     const box = new Container();
     box.position.set(PANEL.x, panelTop(panel));
     const mask = new Graphics().rect(0, 0, PANEL.width, PANEL.height).fill(0xffffff);
     box.addChild(mask);
     box.mask = mask;
+    if (panel === GRAY_PANEL) {
+      const gray = new ColorMatrixFilter();
+      gray.desaturate();
+      box.filters = [gray];
+    }
     const back = new Sprite(picture);
     back.width = PANEL.width;
     back.height = PANEL.height;
     box.addChild(back);
-    if (panel === GRAY_PANEL) {
-      const gray = new ColorMatrixFilter();
-      gray.desaturate();
-      back.filters = [gray];
-    }
     app.stage.addChild(box);
     for (const plan of plans) {
       if (plan.panel !== panel) continue;
@@ -49,20 +55,31 @@ export function buildRawScene(app: Application): (t: number) => void {
       box.addChild(sprite);
       sprites.push(sprite);
     }
-    for (let i = 0; i < LABELS_PER_PANEL; i++) {
-      const label = new Text({
-        text: labelText(panel, i),
+    for (let index = 0; index < LABELS_PER_PANEL; index++) {
+      const step = labelStep(panel, index, 0);
+      const text = new Text({
+        text: labelText(panel, index, step),
         style: { fontFamily: "sans-serif", fontSize: 24, fill: 0xffffff },
       });
-      const at = labelPosition(i);
-      label.position.set(at.x, at.y);
-      box.addChild(label);
+      const at = labelPosition(index);
+      text.position.set(at.x, at.y);
+      box.addChild(text);
+      labels.push({ text, panel, index, step });
     }
   }
   return (t) => {
     for (let i = 0; i < sprites.length; i++) {
-      const at = spriteAt(plans[i]!, t);
-      sprites[i]!.position.set(at.x, at.y);
+      const plan = plans[i]!;
+      const at = spriteAt(plan, t);
+      const sprite = sprites[i]!;
+      sprite.position.set(at.x, at.y);
+      sprite.angle = spriteAngle(plan, t);
+    }
+    for (const label of labels) {
+      const step = labelStep(label.panel, label.index, t);
+      if (step === label.step) continue;
+      label.step = step;
+      label.text.text = labelText(label.panel, label.index, step);
     }
   };
 }

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// npm run bench: builds the benchmark page, opens it in headless Chromium once per half (our
-// engine, then the same scene in raw PixiJS) and prints the frame figures and their ratio.
+// npm run bench: builds the benchmark page, opens it in headless Chromium once per half and round
+// (our engine, then the same scene in raw PixiJS, BENCH_ROUNDS times interleaved) and prints the
+// pooled medians and p95s, and the median over the rounds of each round's engine / raw ratio.
 // A measurement, not a test: nothing here passes or fails on the numbers.
+// BENCH_MODES=engine,raw,engine-container also measures the engine with the gray panel drawn
+// through one filter on its container instead of batched gray sprites.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -26,14 +29,18 @@ await build({
 });
 const server = await serveStatic(join(out, "page"));
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-const frames = Number(process.env.BENCH_FRAMES ?? 300);
+const frames = Number(process.env.BENCH_FRAMES ?? 600);
 // The halves run in alternating rounds and their samples are pooled, so a machine whose load
 // drifts during the run weighs on both alike.
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const modes = (process.env.BENCH_MODES ?? "engine,raw").split(",");
 const pooled = {};
+/** Per round and mode: the round's median figures. */
+const perRound = [];
 try {
   for (let round = 0; round < rounds; round++) {
-    for (const mode of ["engine", "raw"]) {
+    perRound.push({});
+    for (const mode of modes) {
       const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
       page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
       await page.goto(`${server.url}?mode=${mode}&frames=${Math.ceil(frames / rounds)}`);
@@ -47,6 +54,7 @@ try {
         const into = pooled[mode];
         into.frames += result.frames;
         for (const key of ["frame", "main", "full"]) into.samples[key].push(...result.samples[key]);
+        perRound[round][mode] = { frame: result.frame.median, main: result.main.median, full: result.full.median };
       }
     }
   }
@@ -74,7 +82,6 @@ for (const [mode, r] of Object.entries(pooled)) {
 }
 
 mkdirSync(out, { recursive: true });
-writeFileSync(join(out, "bench.json"), `${JSON.stringify(results, null, 2)}\n`);
 const fmt = (f) => `median ${f.median.toFixed(2)} ms, p95 ${f.p95.toFixed(2)} ms`;
 for (const [mode, r] of Object.entries(results)) {
   if (r.error) {
@@ -85,11 +92,20 @@ for (const [mode, r] of Object.entries(results)) {
   console.log(`${mode.padEnd(6)} main thread ${fmt(r.main)}`);
   console.log(`${mode.padEnd(6)} with GPU   ${fmt(r.full)}`);
 }
-const { engine, raw } = results;
-if (engine && raw && !engine.error && !raw.error) {
-  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "n/a");
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  return n === 0 ? Number.NaN : n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+};
+const ratios = {};
+for (const mode of modes) {
+  if (mode === "raw" || !results[mode] || results[mode].error || !results.raw || results.raw.error) continue;
+  const of = (key) => median(perRound.filter((r) => r[mode] && r.raw).map((r) => r[mode][key] / r.raw[key]));
+  ratios[mode] = { main: of("main"), full: of("full"), frame: of("frame") };
+  const f = (x) => (Number.isFinite(x) ? x.toFixed(2) : "n/a");
   console.log(
-    `ratio engine / raw PixiJS: main thread ${ratio(engine.main.median, raw.main.median)}×, ` +
-      `with GPU ${ratio(engine.full.median, raw.full.median)}×, frame ${ratio(engine.frame.median, raw.frame.median)}×`,
+    `ratio ${mode} / raw PixiJS, median of ${rounds} rounds: main thread ${f(ratios[mode].main)}×, ` +
+      `with GPU ${f(ratios[mode].full)}×, frame ${f(ratios[mode].frame)}×`,
   );
 }
+writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios }, null, 2)}\n`);

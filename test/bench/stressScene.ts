@@ -1,6 +1,7 @@
-// The stress scene both benchmark halves draw: five masked panels of 200 moving sprites each
-// (1,000 in all, a quarter of them outside their panel's clip), ten labels per panel (50), and a
-// gray filter on the middle panel's background picture. Everything is placed in design space (750 × 1334, y down here).
+// The stress scene both benchmark halves draw: five rectangle-clipped panels of 200 sprites each
+// (1,000 in all, about a fifth of them outside their panel's clip) that move and turn every
+// frame, ten CJK labels per panel (50) whose texts change on a schedule, and the middle panel,
+// sprites and background, in gray. Everything is placed in design space (750 × 1334, y down here).
 
 export const PANELS = 5;
 export const SPRITES_PER_PANEL = 200;
@@ -18,6 +19,8 @@ export interface SpritePlan {
   phase: number;
   frame: number;
   angle: number;
+  /** Degrees per second, clockwise on screen; either way round. */
+  spin: number;
 }
 
 /** A small deterministic generator so both halves place the very same scene. */
@@ -43,6 +46,7 @@ export function planSprites(): SpritePlan[] {
         phase: next() * Math.PI * 2,
         frame: i % 4,
         angle: next() * 360,
+        spin: (next() < 0.5 ? -1 : 1) * (45 + next() * 135),
       });
     }
   }
@@ -59,8 +63,22 @@ export function spriteAt(plan: SpritePlan, t: number): { x: number; y: number } 
   return { x: plan.cx + Math.cos(a) * plan.radius, y: plan.cy + Math.sin(a) * plan.radius };
 }
 
-export function labelText(panel: number, index: number): string {
-  return `线索 ${panel * LABELS_PER_PANEL + index + 1} · Clue`;
+/** Clockwise angle on screen of a sprite at time `t`, degrees. */
+export function spriteAngle(plan: SpritePlan, t: number): number {
+  return plan.angle + plan.spin * t;
+}
+
+/** Each label shows a new text every `LABEL_PERIOD` seconds, the 50 spread over that time. */
+export const LABEL_PERIOD = 0.5;
+
+/** Which text a label shows at time `t`: it changes when this number does. */
+export function labelStep(panel: number, index: number, t: number): number {
+  const k = panel * LABELS_PER_PANEL + index;
+  return Math.floor(t / LABEL_PERIOD + k / (PANELS * LABELS_PER_PANEL));
+}
+
+export function labelText(panel: number, index: number, step: number): string {
+  return `线索${panel * LABELS_PER_PANEL + index + 1}·${step % 100}步`;
 }
 
 export function labelPosition(index: number): { x: number; y: number } {
