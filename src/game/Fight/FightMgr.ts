@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/index";
+import { gameClock } from "../economy/GameClock";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
@@ -7,7 +8,6 @@ import { E_Shader_Type, ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
-import { Times } from "../Tool/Times";
 import { Tips } from "../UI/Tips";
 import { E_EffectMgr_State } from "./Effect/EffectMgr";
 import { effectMgr } from "./Effect/effectAccess";
@@ -85,7 +85,7 @@ export class FightMgr {
     Platform_Config.resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
-    this.m_small_game_start = Times.second();
+    this.m_small_game_start = gameClock().second();
     InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
   }
 
@@ -221,7 +221,7 @@ export class FightMgr {
 
   /** Seconds of play: of the interlude itself while one is played, else since the level started. */
   private playSeconds(): number {
-    if (PlayerInfo.IsSmallGamePlay) return Math.max(0, Times.second() - this.m_small_game_start);
+    if (PlayerInfo.IsSmallGamePlay) return Math.max(0, gameClock().second() - this.m_small_game_start);
     return levelMgr()?.get_level_time() ?? 0;
   }
 

@@ -63,17 +63,15 @@ export class UI_Fight_libao extends UIBase {
     playAdVideo(plt, AdPlacements.giftOffer, { onGrant: () => this.gainLibao() });
   }
 
+  /** Grants the pack; the offer ends only once its gains are stored, and only a stored grant is shown. */
   gainLibao(): void {
     const economy = gameDataMgr();
     const { tishi, tili } = this;
-    if (economy) {
-      economy.changeTili(tili);
-      economy.changeTishi(tishi);
-      if (tili > 0) economy.recordCountByWatchAdGainTili();
-      if (this.libao_type === E_Game_libao_Type.fight_libao) economy.gainFightlibaoByWatchAD();
-      else economy.lingquLibao();
-    }
     this.CloseUI();
+    if (!economy?.finishLevelGain(tishi, 0, tili)) return;
+    if (tili > 0) economy.recordCountByWatchAdGainTili();
+    if (this.libao_type === E_Game_libao_Type.fight_libao) economy.gainFightlibaoByWatchAD();
+    else economy.lingquLibao();
     openUI("UI_Sign_Rceive", (ui) => {
       if (ui instanceof UI_Sign_Rceive) ui.refreshGainDes(tishi, 0, tili);
     });

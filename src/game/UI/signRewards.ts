@@ -25,14 +25,16 @@ export function signGains(row: SheetRow | null | undefined): SignGains {
 
 /**
  * Claims cycle day `day` with its reward times `times`: credits it, marks the day claimed and
- * shows the reward popup. A day already claimed (or without a reward) is not claimed again.
+ * shows the reward popup. A day already claimed (or without a reward) is not claimed again. The
+ * day is marked only once its gains are stored, so a failed write never leaves it claimed but not had.
  */
 export function claimSignDay(day: number, row: SheetRow | null | undefined, times: number): boolean {
   const sign = playerInfoMgr()?.sign;
-  if (!row || !sign || sign.IsSignDay(day)) return false;
+  const economy = gameDataMgr();
+  if (!row || !sign || !economy || sign.IsSignDay(day)) return false;
   const g = signGains(row);
   const gains: [number, number, number] = [g.tishi * times, g.suipian * times, g.tili * times];
-  gameDataMgr()?.finishLevelGain(...gains);
+  if (!economy.finishLevelGain(...gains)) return false;
   sign.useSignDay(day);
   openUI("UI_Sign_Rceive", (ui) => {
     if (ui instanceof UI_Sign_Rceive) ui.refreshGainDes(...gains);

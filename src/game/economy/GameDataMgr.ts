@@ -2,11 +2,10 @@ import { InstanceMgr } from "../Instance/InstanceMgr";
 import { Platform_Cache_Base } from "../Platform/cache/Platform_Cache_Base";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { hasSmallGame, plt } from "../Platform/PlatformMgr";
-import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { gameClientSetting } from "../player/gameClientSetting";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
-import { Times } from "../Tool/Times";
+import { GameClock } from "./GameClock";
 
 /** What the energy dialog was opened for; kept for the dialogs, read by nothing. */
 export enum E_ALERT_Type {
@@ -60,8 +59,14 @@ function clamp(value: number, min: number, max: number): number {
  * (`getCurrentSec`) that the screens compare with the clock as they poll.
  *
  * Energy is 0 to `totalTili`; it refills linearly, one point per `tiliRemainTime / totalTili`
- * seconds, and what is stored is the moment it is full again. A clock set back can put that moment
- * more than a whole refill ahead; it is then pulled back to one whole refill from now.
+ * seconds, and what is stored is the moment it is full again. The energy stored beside it is a
+ * floor: it is written with every change and every point the refill adds, and the refill only adds,
+ * so a deadline that reads as less (one set under a clock that ran ahead of the game's, in a save
+ * older than the game's own time) is moved to match the stored energy instead of taking from it.
+ * Each change writes in the order that keeps that floor true when the second write fails.
+ *
+ * No countdown reads more than its own length: a deadline further ahead is brought back to one
+ * whole length from now.
  */
 export class GameDataMgr {
   /** Energy cap. */
@@ -77,30 +82,68 @@ export class GameDataMgr {
   /** A line the energy dialog shows instead of its own, then clears. */
   alertContentStr: string | null = null;
   alert_type = E_ALERT_Type.None;
+  /** The game's time, which never runs backwards. */
+  clock = new GameClock();
+  /** The energy last written or read back, so an unchanged value is not written again every frame. */
+  private tiliWritten: number | null = null;
+  /** The first-run grant was tried in this run; a failed write does not retry it every frame. */
+  private firstRunTried = false;
+  /** Deadlines brought back within their length in this run (a failed repair is not retried every frame). */
+  private readonly repaired = new Set<string>();
 
   // ---- clock
 
-  /** Seconds of the economy clock: the iOS shell's server time when it has one, else the device's. */
+  /** Seconds of the economy clock: the game's time, over the iOS shell's server time when it has one. */
   getCurrentSec(): number {
-    const server = ByteAdMgr.getInatance().getServerTime();
-    return server > 0 ? server : Times.now / 1000;
+    return this.clock.nowSec();
+  }
+
+  /**
+   * Seconds left until the deadline under `key` (`now` when absent), at most `length`: a deadline
+   * further ahead was set under a clock that ran ahead of the game's, and is brought back to one
+   * whole length from now.
+   */
+  private deadlineLeft(key: string, length: number, now: number): number {
+    const left = this._cache.getNumber(key, now) - now;
+    if (left <= length) return left;
+    if (!this.repaired.has(key)) {
+      this.repaired.add(key);
+      consoleLog("倒计时超出时长, 已修正:", key, left);
+      this._cache.setNumber(key, now + length);
+    }
+    return length;
   }
 
   // ---- energy
 
   getCurrentTili(): number {
-    if (!plt.cache.has(TILI_KEY)) {
+    if (!this.firstRunTried && !plt.cache.has(TILI_KEY)) {
+      this.firstRunTried = true;
       this.setCurrentTili(FIRST_RUN_TILI);
       if (!hasSmallGame) this.changeTili(FIRST_RUN_DEDUCTION);
     }
+    this.firstRunTried = true;
     const remain = this.remainTiliSec();
     if (remain <= 0) return this.totalTili;
+    const tili = this.tiliAt(remain);
+    if (tili !== this.tiliWritten) {
+      this.tiliWritten = tili;
+      this._cache.setNumber(TILI_KEY, tili);
+    }
+    return tili;
+  }
+
+  /** The energy when `remain` seconds of refill are left. */
+  private tiliAt(remain: number): number {
     // Elapsed refill time over the whole refill, kept in this order so that the energy just stored by
     // a change reads back as itself (1 - 24000 / 30000 would give 19.999… for 20).
     const elapsed = this.tiliRemainTime - remain;
-    const tili = clamp(Math.floor((elapsed * this.totalTili) / this.tiliRemainTime), 0, this.totalTili);
-    if (tili !== this._cache.getNumber(TILI_KEY, Number.NaN)) this._cache.setNumber(TILI_KEY, tili);
-    return tili;
+    return clamp(Math.floor((elapsed * this.totalTili) / this.tiliRemainTime), 0, this.totalTili);
+  }
+
+  /** The deadline at which energy `v` is full again, from `now`. */
+  private fullAtFor(v: number, now: number): number {
+    return v < this.totalTili ? now + Math.floor((1 - v / this.totalTili) * this.tiliRemainTime) : now;
   }
 
   getTiliDes(): string {
@@ -112,36 +155,50 @@ export class GameDataMgr {
     return this.remainTiliSec();
   }
 
-  /** Seconds of refill left, within [0, `tiliRemainTime`]; repairs a deadline a clock change left too far ahead. */
+  /**
+   * Seconds of refill left, within [0, `tiliRemainTime`]. A deadline that would show less energy
+   * than the stored floor is moved to show the floor.
+   */
   private remainTiliSec(): number {
     const now = this.getCurrentSec();
-    const remain = this._cache.getNumber(TILI_FULL_AT_KEY, now) - now;
-    if (remain > this.tiliRemainTime) {
-      consoleLog("体力恢复时间超出上限, 时钟被回调:", remain);
-      this._cache.setNumber(TILI_FULL_AT_KEY, now + this.tiliRemainTime);
-      return this.tiliRemainTime;
+    const remain = Math.max(0, this._cache.getNumber(TILI_FULL_AT_KEY, now) - now);
+    if (remain === 0) return 0;
+    const floor = clamp(this._cache.getNumber(TILI_KEY, 0), 0, this.totalTili);
+    if (remain <= this.tiliRemainTime && this.tiliAt(remain) >= floor) return remain;
+    const fullAt = this.fullAtFor(floor, now);
+    if (!this.repaired.has(TILI_FULL_AT_KEY)) {
+      this.repaired.add(TILI_FULL_AT_KEY);
+      consoleLog("体力恢复时间与存档体力不符, 按存档体力修正:", remain, floor);
+      this._cache.setNumber(TILI_FULL_AT_KEY, fullAt);
     }
-    return Math.max(0, remain);
+    return Math.max(0, fullAt - now);
   }
 
-  /** Stores an energy value, held to [0, cap]. */
-  setCurrentTili(value: number): void {
-    if (!Number.isFinite(value)) return;
-    this._cache.setNumber(TILI_KEY, clamp(value, 0, this.totalTili));
+  /** Stores an energy value, held to [0, cap]; answers whether it was stored. */
+  setCurrentTili(value: number): boolean {
+    if (!Number.isFinite(value)) return false;
+    const v = clamp(value, 0, this.totalTili);
+    this.tiliWritten = v;
+    return this._cache.setNumber(TILI_KEY, v);
   }
 
   /**
-   * Adds `delta` to the energy; false, and nothing changes, when the result would be below 0.
-   * Energy above the cap is lost. Every applied change may start the home gift.
+   * Adds `delta` to the energy; false, and nothing changes, when the result would be below 0 or
+   * could not be stored. Energy above the cap is lost. Every applied change may start the home gift.
+   *
+   * A spend lowers the stored floor before it moves the deadline, a grant moves the deadline before
+   * it raises the floor: whichever write fails, the floor never stands above the energy held.
    */
   changeTili(delta: number): boolean {
     if (!Number.isFinite(delta)) return false;
-    const v = this.getCurrentTili() + delta;
+    const current = this.getCurrentTili();
+    const v = current + delta;
     if (v < 0) return false;
-    const now = this.getCurrentSec();
-    const fullAt = v < this.totalTili ? now + Math.floor((1 - v / this.totalTili) * this.tiliRemainTime) : now;
-    this._cache.setNumber(TILI_FULL_AT_KEY, fullAt);
-    this.setCurrentTili(v);
+    const fullAt = this.fullAtFor(v, this.clock.stamp());
+    const writeDeadline = () => this._cache.setNumber(TILI_FULL_AT_KEY, fullAt);
+    const held = v < current ? this.setCurrentTili(v) && writeDeadline() : writeDeadline();
+    if (!held) return false;
+    if (v >= current) this.setCurrentTili(v);
     this.startShowXianshi();
     return true;
   }
@@ -156,11 +213,17 @@ export class GameDataMgr {
     return this._cache.has(this.enteredKey(level)) ? cost / 4 : cost;
   }
 
-  /** Pays the entry cost of `level`; false when the energy is short. */
+  /** Pays the entry cost of `level`; false when the energy is short or the payment could not be stored. */
   costTiliByEnterLevel(level: number): boolean {
-    if (!this.changeTili(this.getCostTiliByLevel(level))) return false;
-    this._cache.set(this.enteredKey(level), "1");
-    return true;
+    const cost = this.getCostTiliByLevel(level);
+    if (this.getCurrentTili() + cost < 0) return false;
+    // The paid flag goes first: a payment is never kept without it.
+    const key = this.enteredKey(level);
+    const first = !this._cache.has(key);
+    if (first && !this._cache.set(key, "1")) return false;
+    if (this.changeTili(cost)) return true;
+    if (first) this._cache.delete(key);
+    return false;
   }
 
   hasTiliGoNextLvl(level: number): boolean {
@@ -305,7 +368,8 @@ export class GameDataMgr {
   startShowXianshi(): boolean {
     if (this.getCurrentTili() > XIANSHI_TILI_AT_MOST) return false;
     const now = this.getCurrentSec();
-    if (now < this._cache.getNumber(XIANSHI_COOLDOWN_KEY, now)) return false;
+    if (this.deadlineLeft(XIANSHI_COOLDOWN_KEY, XIANSHI_COOLDOWN_SEC, now) > 0) return false;
+    this.clock.stamp();
     this._cache.setNumber(XIANSHI_END_KEY, now + XIANSHI_OFFER_SEC);
     this._cache.setNumber(XIANSHI_COOLDOWN_KEY, now + XIANSHI_COOLDOWN_SEC);
     this._cache.setNumber(XIANSHI_CHOOSE_KEY, Math.floor(now) % 2);
@@ -314,13 +378,12 @@ export class GameDataMgr {
 
   /** Seconds left of the home gift offer: positive while it runs, 0 if never offered, negative after. */
   getxianshiJiangliDaojishi(): number {
-    const now = this.getCurrentSec();
-    return this._cache.getNumber(XIANSHI_END_KEY, now) - now;
+    return this.deadlineLeft(XIANSHI_END_KEY, XIANSHI_OFFER_SEC, this.getCurrentSec());
   }
 
   /** Ends the offer when its gift is claimed; the cool-down runs on. */
   lingquLibao(): void {
-    this._cache.setNumber(XIANSHI_END_KEY, this.getCurrentSec());
+    this._cache.setNumber(XIANSHI_END_KEY, this.clock.stamp());
   }
 
   /** 0: 100 energy and 2 hints; 1: 100 energy and 5 fragments. */
@@ -338,19 +401,18 @@ export class GameDataMgr {
     const cur = PlayerInfo.level.cur;
     if (count > 0 && cur - this.getShowFightLibaoLevel() < this.getShowFightLibaoLevelCount()) return false;
     this.setShowFightLibaoLevel(cur);
-    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.getCurrentSec() + FIGHT_LIBAO_SEC);
+    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.clock.stamp() + FIGHT_LIBAO_SEC);
     plt.cache.setNumber(FIGHT_LIBAO_COUNT_KEY, count + 1);
     return true;
   }
 
   getFightTilibaoDaoijshi(): number {
-    const now = this.getCurrentSec();
-    return Math.max(0, plt.cache.getNumber(FIGHT_LIBAO_END_KEY, now) - now);
+    return Math.max(0, this.deadlineLeft(FIGHT_LIBAO_END_KEY, FIGHT_LIBAO_SEC, this.getCurrentSec()));
   }
 
   /** Claims the pack: its countdown ends now. */
   gainFightlibaoByWatchAD(): void {
-    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.getCurrentSec());
+    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.clock.stamp());
     plt.cache.setNumber(FIGHT_LIBAO_GAIN_LEVEL_KEY, PlayerInfo.level.cur);
   }
 
@@ -378,11 +440,17 @@ export class GameDataMgr {
 
   // ---- rewards
 
-  /** Credits a reward; each kind applies or is refused on its own. Note the order: hints, fragments, energy. */
-  finishLevelGain(tishi: number, suipian: number, tili: number): void {
-    this.changeSuipian(suipian);
-    this.changeTili(tili);
-    this.changeTishi(tishi);
+  /**
+   * Credits a reward; each kind applies or is refused on its own. Note the order: hints, fragments,
+   * energy. Answers whether everything it wrote was stored; a claim is flagged only then.
+   */
+  finishLevelGain(tishi: number, suipian: number, tili: number): boolean {
+    const failedBefore = Platform_Cache_Base.failedWrites;
+    // A kind of 0 changes nothing, and rewriting energy would restart its partial refill point.
+    if (suipian !== 0) this.changeSuipian(suipian);
+    if (tili !== 0) this.changeTili(tili);
+    if (tishi !== 0) this.changeTishi(tishi);
+    return Platform_Cache_Base.failedWrites === failedBefore;
   }
 }
 

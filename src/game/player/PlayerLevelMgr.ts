@@ -1,7 +1,7 @@
+import { gameClock } from "../economy/GameClock";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
-import { Times } from "../Tool/Times";
 import { gameClientSetting } from "./gameClientSetting";
 import { E_LevelState, PlayerInfo } from "./PlayerInfo";
 import { readNumberTable, storeJson } from "./storedValues";
@@ -45,12 +45,14 @@ function readStateTable(key: string): Record<number, E_LevelState> {
  * level is won.
  */
 export class PlayerLevelMgr {
-  /** Whole seconds of the device clock when the current level started. */
+  /** Whole seconds of the game clock when the current level started. */
   start_level_time = 0;
   /** The main chapter is selected (false: chapter n). */
   isLanxi = true;
   /** Key suffix of the selected chapter. */
   houzuiKey = LANXI_SUFFIX;
+  /** Reward keys claimed in this run: a claim that could not be stored is not made twice in one run. */
+  private readonly claimedThisRun = new Set<string>();
 
   constructor() {
     this.isLanxi = true;
@@ -133,25 +135,31 @@ export class PlayerLevelMgr {
 
   fight_start(level: number): void {
     PlayerInfo.level.cur = level;
-    this.start_level_time = Times.second();
+    this.start_level_time = gameClock().second();
   }
 
-  /** Whole seconds since the level started. */
+  /** Whole seconds since the level started; the game clock never runs backwards, so never below 0. */
   get_level_time(): number {
-    return Times.second() - this.start_level_time;
+    return Math.max(0, gameClock().second() - this.start_level_time);
   }
 
   next_level(): number {
     return Math.min(PlayerInfo.level.maxLevel, PlayerInfo.level.cur + 1);
   }
 
-  /** Marks the current level passed and opens the one after it; interlude levels change nothing. */
-  pass(): void {
+  /**
+   * Marks the current level passed and opens the one after it; interlude levels change nothing.
+   * A table that could not be stored is not shown either: the level stays as it was.
+   */
+  pass(): boolean {
     const level = PlayerInfo.level;
-    if (PlayerInfo.IsSmallGamePlay || level.cur > level.maxLevel) return;
-    level.allState[level.cur] = E_LevelState.Pass;
-    if (level.allState[level.cur + 1] !== E_LevelState.Pass) level.allState[level.cur + 1] = E_LevelState.Current;
-    storeJson(ALL_STATE_KEY + this.houzuiKey, level.allState);
+    if (PlayerInfo.IsSmallGamePlay || level.cur > level.maxLevel) return false;
+    const table = { ...level.allState };
+    table[level.cur] = E_LevelState.Pass;
+    if (table[level.cur + 1] !== E_LevelState.Pass) table[level.cur + 1] = E_LevelState.Current;
+    if (!storeJson(ALL_STATE_KEY + this.houzuiKey, table)) return false;
+    level.allState = table;
+    return true;
   }
 
   question_pass(index: number | null | undefined): void {
@@ -174,18 +182,31 @@ export class PlayerLevelMgr {
   }
 
   isRewardByLevelOver(): boolean {
-    if (plt.cache.has(this.rewardKey())) return true;
+    const key = this.rewardKey();
+    if (this.claimedThisRun.has(key) || plt.cache.has(key)) return true;
     return this.isLanxi && plt.cache.has(DEFAULT_REWARD_PREFIX + PlayerInfo.level.cur);
   }
 
-  /** Grants the level's completion reward once per level and chapter, and shows it. */
+  /**
+   * Grants the level's completion reward once per level and chapter, and shows it. The gains are
+   * written before the claimed flag, and the flag only once they all held, so a failed write never
+   * leaves a reward flagged but not had; a reward that could not be stored is not shown.
+   */
   rewardByLevelOver(multiplier: number, tishi: number, tili: number, suipian: number): void {
     if (this.isRewardByLevelOver()) return;
-    plt.cache.set(this.rewardKey(), "1");
-    const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
     const economy = InstanceMgr.get("GameDataMgr");
-    if (economy) economy.finishLevelGain(gain.tishi, gain.suipian, gain.tili);
-    else consoleLog("rewardByLevelOver: 没有 GameDataMgr");
+    if (!economy) {
+      consoleLog("rewardByLevelOver: 没有 GameDataMgr");
+      return;
+    }
+    const key = this.rewardKey();
+    const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
+    this.claimedThisRun.add(key);
+    if (!economy.finishLevelGain(gain.tishi, gain.suipian, gain.tili)) {
+      consoleLog("关卡奖励未能保存:", key);
+      return;
+    }
+    plt.cache.set(key, "1");
     InstanceMgr.get("UIMgr")?.OpenUI("UI_Sign_Rceive", (ui) => {
       if (isRewardPopup(ui)) ui.refreshGainDes(gain.tishi, gain.suipian, gain.tili);
     });

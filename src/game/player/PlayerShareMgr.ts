@@ -1,11 +1,12 @@
+import { gameClock } from "../economy/GameClock";
 import { plt } from "../Platform/PlatformMgr";
-import { Times } from "../Tool/Times";
 import { PlayerInfo } from "./PlayerInfo";
 import { readTextList, storeJson } from "./storedValues";
 
 /**
  * The share rewards: the home screen's once a day, and the level-complete screen's with a
- * four-hour cool-down. Days are local date texts "year:month-from-0:day", unpadded.
+ * four-hour cool-down. Days are local date texts "year:month-from-0:day", unpadded, of the game
+ * clock, which never runs backwards: setting the device clock back re-opens neither.
  */
 export class PlayerShareMgr {
   /** Today's share reward has been taken. */
@@ -28,6 +29,7 @@ export class PlayerShareMgr {
   /** Takes today's share reward: true the first time today, false after. */
   isCanGetTodayShareReward(): boolean {
     if (this.getTodayIsShare()) return false;
+    gameClock().stamp();
     PlayerInfo.shareDayList.push(this.getTodayStr());
     storeJson(this.indexSharekey, PlayerInfo.shareDayList);
     this.isShareIndex = true;
@@ -37,16 +39,24 @@ export class PlayerShareMgr {
   /** Takes the level-complete share reward unless it is cooling down; starts the cool-down. */
   isCanGetCDShareReward(): boolean {
     if (this.getIsCooling()) return false;
-    plt.cache.setNumber(this.passShareCDKey, Times.now);
+    plt.cache.setNumber(this.passShareCDKey, Math.floor(gameClock().stamp() * 1000));
     this.isSharePassRewardCooling = true;
     return true;
   }
 
-  /** True until more than `shareRewardCoolingTime` seconds have passed since the last reward. */
+  /**
+   * True until more than `shareRewardCoolingTime` seconds have passed since the last reward. A time
+   * ahead of the game clock (taken under a clock that ran ahead) cools down from now, never longer.
+   */
   getIsCooling(): boolean {
     if (!plt.cache.has(this.passShareCDKey)) return false;
     const takenAt = plt.cache.getNumber(this.passShareCDKey, Number.NaN);
-    if (Number.isFinite(takenAt) && (Times.now - takenAt) / 1000 <= this.shareRewardCoolingTime) return true;
+    const now = gameClock().nowMs();
+    if (Number.isFinite(takenAt) && takenAt > now) {
+      plt.cache.setNumber(this.passShareCDKey, Math.floor(now));
+      return true;
+    }
+    if (Number.isFinite(takenAt) && (now - takenAt) / 1000 <= this.shareRewardCoolingTime) return true;
     plt.cache.delete(this.passShareCDKey);
     return false;
   }
@@ -56,7 +66,7 @@ export class PlayerShareMgr {
   }
 
   getTodayStr(): string {
-    const d = Times.Date;
+    const d = gameClock().date();
     return `${d.getFullYear()}:${d.getMonth()}:${d.getDate()}`;
   }
 }

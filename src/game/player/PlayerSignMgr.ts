@@ -1,7 +1,7 @@
 import type { SheetRow } from "../Config/ConfigMgr";
+import { gameClock } from "../economy/GameClock";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/PlatformMgr";
-import { Times } from "../Tool/Times";
 import { PlayerInfo } from "./PlayerInfo";
 import { readNumberList, storeJson } from "./storedValues";
 
@@ -16,13 +16,17 @@ const isDayOfMonth = (n: number): boolean => Number.isInteger(n) && n >= 1 && n 
  * The seven-day sign-in. A cycle day is a launch day, recorded by its day of the month alone (the
  * cycle counts distinct days of the month, not dates), and a claim is matched to its cycle day by
  * that same number. The eighth distinct launch day starts a new cycle.
+ *
+ * Today is the date of the game clock, which never runs backwards and is stamped whenever a day is
+ * recorded or claimed: a device clock set back cannot reach a day before the latest claim.
  */
 export class PlayerSignMgr {
   constructor() {
     PlayerInfo.sign_sevent_count = plt.cache.getNumber(CYCLE_COUNT_KEY, 0);
     PlayerInfo.sign_to_days = readNumberList(TO_DAYS_KEY, isDayOfMonth) ?? [];
-    const today = Times.getDate();
+    const today = gameClock().date().getDate();
     if (!PlayerInfo.sign_to_days.includes(today)) {
+      gameClock().stamp();
       PlayerInfo.sign_to_days.push(today);
       storeJson(TO_DAYS_KEY, PlayerInfo.sign_to_days);
     }
@@ -72,6 +76,7 @@ export class PlayerSignMgr {
   useSignDay(day: number): void {
     const date = this.dayOfMonth(day);
     if (date === null) return;
+    gameClock().stamp();
     PlayerInfo.sign_have_days.push(date);
     storeJson(HAVE_DAYS_KEY, PlayerInfo.sign_have_days);
   }

@@ -1,6 +1,13 @@
 import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort, type KeyValueStorage } from "../host/EnginePort";
+import { PlatformHooks } from "../PlatformHooks";
+import { isEnglish } from "../RuntimeFlags";
 import { sharedStorage } from "./sharedStorage";
+
+/** Told to the player on the first failed write of a run. */
+export const SAVE_FAILED_TEXT = isEnglish
+  ? "Storage is full: progress can't be saved"
+  : "存储空间不足，游戏进度无法保存";
 
 /** Whether a stored text counts as a value: never written, deleted, "" and "null" all read as absent. */
 export function isPresent(value: string | null | undefined): value is string {
@@ -14,9 +21,22 @@ export function isPresent(value: string | null | undefined): value is string {
  * object see the keys of the text accessors.
  *
  * A storage failure (a full quota, a host error) never reaches the caller: it is logged and the
- * write answers false, leaving the old value.
+ * write answers false, leaving the old value. The first failed write of a run tells the player, once,
+ * that progress can't be saved; every failed write is counted, so a caller can tell whether a group
+ * of writes all held.
  */
 export class Platform_Cache_Base {
+  /** Failed writes in this run, over every store object. */
+  static failedWrites = 0;
+
+  /** Counts a failed write; the first one tells the player. */
+  static writeFailed(key: string, err?: unknown): void {
+    if (err === undefined) consoleLog("设置缓存失败:", key);
+    else consoleLog("设置缓存失败:", key, err);
+    Platform_Cache_Base.failedWrites += 1;
+    if (Platform_Cache_Base.failedWrites === 1) PlatformHooks.toast(SAVE_FAILED_TEXT);
+  }
+
   protected storage(): KeyValueStorage {
     return sharedStorage() ?? enginePort.storage();
   }
@@ -48,9 +68,9 @@ export class Platform_Cache_Base {
     consoleLog("cache.set.key=", key);
     try {
       if (this.storage().setItem(key, value) !== false) return true;
-      consoleLog("设置缓存失败:", key);
+      Platform_Cache_Base.writeFailed(key);
     } catch (err) {
-      consoleLog("设置缓存失败:", key, err);
+      Platform_Cache_Base.writeFailed(key, err);
     }
     return false;
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { E_Release_Platform } from "../../../../src/game/Platform/PlatformMgr";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { startHost } from "../Platform/fakes/hosts";
-import { advance, type Game, newInstall, relaunch, store, stored } from "../player/progressFixture";
+import { advance, type Game, newInstall, pass, relaunch, store, stored } from "../player/progressFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
 
@@ -73,18 +73,17 @@ describe("energy", () => {
     expect(game.economy.getTiliDaojishi()).toBe(sec);
   });
 
-  it("stays within 0 to 100 and keeps working when the clock is set back", () => {
+  it("keeps its energy and refill when the clock is set back, and refills with the real time that passes", () => {
     const game = newInstall();
     const { economy } = game;
     setTili(game, 10);
     advance(-3 * 86400);
-    expect([economy.getCurrentTili(), economy.getTiliDaojishi()]).toEqual([0, 30000]);
-    // A grant still applies and the refill runs from the repaired deadline.
+    expect([economy.getCurrentTili(), economy.getTiliDaojishi()]).toEqual([10, 27000]);
     expect(economy.changeTili(20)).toBe(true);
-    expect(economy.getCurrentTili()).toBe(20);
-    advance(300);
-    expect(economy.getCurrentTili()).toBe(21);
-    expect(Number(stored("game_player_current_Tili_key"))).toBe(21);
+    expect(economy.getCurrentTili()).toBe(30);
+    pass(300);
+    expect(economy.getCurrentTili()).toBe(31);
+    expect(Number(stored("game_player_current_Tili_key"))).toBe(31);
   });
 
   it("keeps the deadline and energy of a save through a relaunch", () => {
@@ -99,6 +98,7 @@ describe("energy", () => {
     const { shell } = startHost(E_Release_Platform.IOS);
     if (!shell) throw new Error("no shell");
     shell.serverTime = 1_000_000;
+    vi.useFakeTimers({ toFake: ["performance"] });
     const { economy } = relaunch();
     expect(economy.getCurrentSec()).toBe(1_000_000);
     shell.serverTime = 0;

@@ -22,9 +22,14 @@ export function setClock(date: Date | number): void {
   vi.setSystemTime(date);
 }
 
-/** Moves the device clock by `sec` seconds (negative: set back). */
+/** Moves the device clock by `sec` seconds (negative: set back) while no real time passes. */
 export function advance(sec: number): void {
   vi.setSystemTime(Date.now() + sec * 1000);
+}
+
+/** Lets `sec` seconds of real time pass: the device clock and the monotonic clock move together. */
+export function pass(sec: number): void {
+  vi.advanceTimersByTime(sec * 1000);
 }
 
 /**
@@ -32,7 +37,7 @@ export function advance(sec: number): void {
  * interlude levels are asked for explicitly, since they change the first-run energy.
  */
 export function newInstall(start = new Date(2024, 2, 1, 10, 0, 0), options: { hasSmallGame?: boolean } = {}): Game {
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers({ toFake: ["Date", "performance"] });
   setClock(start);
   resetPlatform();
   setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: options.hasSmallGame ?? false });

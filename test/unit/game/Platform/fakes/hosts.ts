@@ -1,5 +1,6 @@
 import { vi } from "vitest";
 import { LocalStorage, MemoryStorage } from "../../../../../src/engine";
+import { Platform_Cache_Base } from "../../../../../src/game/Platform/cache/Platform_Cache_Base";
 import { enginePort, resetEnginePort } from "../../../../../src/game/Platform/host/EnginePort";
 import type { TtAnalyticsKit } from "../../../../../src/game/Platform/PlatformHooks";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
@@ -93,6 +94,7 @@ export function resetPlatform(): void {
   const storage = new LocalStorage(new MemoryStorage());
   enginePort.storage = () => storage;
   Object.assign(PlatformHooks, defaultHooks);
+  Platform_Cache_Base.failedWrites = 0;
   plt.resetForTests();
 }
 

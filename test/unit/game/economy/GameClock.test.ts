@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GAME_CLOCK_KEY } from "../../../../src/game/economy/GameClock";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { Maps } from "../../../../src/game/Tool/Maps";
+import { advance, type Game, newInstall, pass, relaunch, setClock, store, stored } from "../player/progressFixture";
+
+vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const HOUR = 3600;
+const DAY = 86400;
+
+function setTili(game: Game, tili: number): void {
+  game.economy.changeTili(100);
+  game.economy.changeTili(tili - 100);
+}
+
+/** A clock move, then either the same run or a relaunch over the same store. */
+const moves = [
+  ["one hour back", -HOUR, false],
+  ["one hour back, then a relaunch", -HOUR, true],
+  ["one day back", -DAY, false],
+  ["one day back, then a relaunch", -DAY, true],
+] as const;
+
+function move(game: Game, sec: number, again: boolean): Game {
+  advance(sec);
+  return again ? relaunch() : game;
+}
+
+describe("a device clock set back", () => {
+  it.each(moves)("%s takes no energy and no refill time", (_case, sec, again) => {
+    let game = newInstall();
+    setTili(game, 60);
+    game = move(game, sec, again);
+    expect([game.economy.getCurrentTili(), game.economy.getTiliDaojishi()]).toEqual([60, 12000]);
+    pass(300);
+    expect(game.economy.getCurrentTili()).toBe(61);
+  });
+
+  it.each(moves)("%s shows no countdown longer than its length, and the pack runs on", (_case, sec, again) => {
+    let game = newInstall();
+    setTili(game, 10);
+    game.economy.startShowFightTilibao();
+    pass(100);
+    // The screens poll the countdowns every frame.
+    expect(game.economy.getFightTilibaoDaoijshi()).toBe(200);
+    game = move(game, sec, again);
+    expect([game.economy.getFightTilibaoDaoijshi(), game.economy.getxianshiJiangliDaojishi()]).toEqual([200, 3500]);
+  });
+
+  it.each(moves)("%s re-opens no claimed home gift and starts no new offer early", (_case, sec, again) => {
+    let game = newInstall();
+    setTili(game, 10);
+    pass(60);
+    game.economy.lingquLibao();
+    game = move(game, sec, again);
+    expect(game.economy.getxianshiJiangliDaojishi()).toBeLessThanOrEqual(0);
+    setTili(game, 10);
+    expect(game.economy.startShowXianshi()).toBe(false);
+    pass(7200 - 61);
+    setTili(game, 10);
+    expect(game.economy.getxianshiJiangliDaojishi()).toBeLessThanOrEqual(0);
+    pass(1);
+    setTili(game, 10);
+    expect(game.economy.getxianshiJiangliDaojishi()).toBe(3600);
+  });
+
+  it("never gives a level a negative time", () => {
+    const { player } = newInstall();
+    player.level.fight_start(3);
+    pass(30);
+    advance(-HOUR);
+    expect(player.level.get_level_time()).toBe(30);
+    pass(5);
+    expect(player.level.get_level_time()).toBe(35);
+  });
+
+  it("opens no earlier day of the month for sign-in, once a day has been claimed", () => {
+    const march = (day: number) => new Date(2024, 2, day, 9, 0, 0);
+    const sheet = new Maps<string, object>();
+    for (let id = 1; id <= 7; id++) sheet.set(String(id), { id, gain_tishi: 1 });
+    const claimToday = (game: Game): boolean => {
+      InstanceMgr.regist("ConfigMgr", { sign: sheet });
+      const sign = game.player.sign;
+      const today = sign.getCurrentDay();
+      if (sign.IsSignDay(today)) return false;
+      sign.useSignDay(today);
+      return true;
+    };
+    let game = newInstall(march(10));
+    expect(claimToday(game)).toBe(true);
+    setClock(march(11));
+    game = relaunch();
+    expect(claimToday(game)).toBe(true);
+    for (const day of [9, 10, 8]) {
+      setClock(march(day));
+      game = relaunch();
+      expect([game.player.sign.getCurrentDay(), claimToday(game)]).toEqual([2, false]);
+    }
+  });
+
+  it("re-opens neither share reward", () => {
+    let game = newInstall(new Date(2024, 0, 5, 12, 0, 0));
+    expect([game.player.share.isCanGetTodayShareReward(), game.player.share.isCanGetCDShareReward()]).toEqual([
+      true,
+      true,
+    ]);
+    advance(-DAY);
+    game = relaunch();
+    expect([game.player.share.isCanGetTodayShareReward(), game.player.share.isCanGetCDShareReward()]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
+describe("a device clock moved forward", () => {
+  it("grants what that much real time would: a full refill, a new offer, a new day, the share rewards", () => {
+    let game = newInstall(new Date(2024, 2, 10, 9, 0, 0));
+    setTili(game, 10);
+    game.economy.lingquLibao();
+    game.player.share.isCanGetTodayShareReward();
+    game.player.share.isCanGetCDShareReward();
+    advance(30 * DAY);
+    game = relaunch();
+    expect(game.economy.getCurrentTili()).toBe(100);
+    setTili(game, 10);
+    expect(game.economy.getxianshiJiangliDaojishi()).toBe(3600);
+    expect(game.player.sign.getCurrentDay()).toBe(2);
+    expect([game.player.share.isCanGetTodayShareReward(), game.player.share.isCanGetCDShareReward()]).toEqual([
+      true,
+      true,
+    ]);
+  });
+});
+
+describe("the game clock", () => {
+  it("keeps the latest time seen with the save as seconds, written at most once a minute while polled", () => {
+    const game = newInstall(new Date(2024, 2, 1, 10, 0, 0));
+    const start = Number(stored(GAME_CLOCK_KEY));
+    for (let frame = 0; frame < 45 * 59; frame++) {
+      pass(1 / 45);
+      game.economy.getCurrentSec();
+    }
+    expect(Number(stored(GAME_CLOCK_KEY))).toBe(start);
+    pass(2);
+    game.economy.getCurrentSec();
+    expect(Number(stored(GAME_CLOCK_KEY))).toBeCloseTo(start + 61, 3);
+  });
+});
+
+describe("a save from before the game kept its own time", () => {
+  it.each([
+    ["energy refill", "remainTiliDateSec", (g: Game) => g.economy.getTiliDaojishi(), 12000],
+    ["home gift", "remainXianshiDateSec", (g: Game) => g.economy.getxianshiJiangliDaojishi(), 3600],
+    ["in-level pack", "game_fight_tilibao_sec", (g: Game) => g.economy.getFightTilibaoDaoijshi(), 300],
+  ])(
+    "with its %s deadline set under a clock a day ahead counts down no more than its length",
+    (_c, key, left, most) => {
+      setTili(newInstall(), 60);
+      const now = Date.now() / 1000;
+      store(key, String(now + DAY));
+      store(GAME_CLOCK_KEY, "");
+      const again = relaunch();
+      expect(left(again)).toBe(most);
+      expect([again.economy.getCurrentTili(), Number(stored(key))]).toEqual([60, expect.closeTo(now + most, 3)]);
+    },
+  );
+});
