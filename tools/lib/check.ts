@@ -15,8 +15,6 @@ import { parseSheet } from "./sheets";
 
 /** The interlude layouts the game offers before chapter levels 6, 11, 16 and 21, in that order. */
 export const INTERLUDES = ["学校-数学课", "家庭-儿童用品", "学校-走廊", "旅游-帕特农神殿"];
-export const MAX_LEVEL = 24;
-export const MAX_LEVEL_N = 10;
 export const AUDIO = [
   "bg",
   "button",

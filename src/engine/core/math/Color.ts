@@ -55,7 +55,3 @@ export class Color {
     return new Color(n(0), n(2), n(4), s.length === 8 ? n(6) : 255);
   }
 }
-
-export function color(r = 255, g = 255, b = 255, a = 255): Color {
-  return new Color(r, g, b, a);
-}

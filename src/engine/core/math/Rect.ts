@@ -68,7 +68,3 @@ export class Rect {
     return new Rect(minX, minY, maxX - minX, maxY - minY);
   }
 }
-
-export function rect(x = 0, y = 0, width = 0, height = 0): Rect {
-  return new Rect(x, y, width, height);
-}

@@ -13,7 +13,3 @@ export class Size {
     return this.width === o.width && this.height === o.height;
   }
 }
-
-export function size(width = 0, height = 0): Size {
-  return new Size(width, height);
-}

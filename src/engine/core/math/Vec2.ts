@@ -59,8 +59,3 @@ export class Vec2 {
     return `(${this.x.toFixed(2)}, ${this.y.toFixed(2)})`;
   }
 }
-
-/** Shorthand constructor, as game code writes many literal points. */
-export function v2(x = 0, y = 0): Vec2 {
-  return new Vec2(x, y);
-}

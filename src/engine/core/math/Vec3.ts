@@ -51,7 +51,3 @@ export class Vec3 {
     return `(${this.x.toFixed(2)}, ${this.y.toFixed(2)}, ${this.z.toFixed(2)})`;
   }
 }
-
-export function v3(x = 0, y = 0, z = 0): Vec3 {
-  return new Vec3(x, y, z);
-}

@@ -3,22 +3,11 @@ export { Component } from "./Component";
 export {
   type ComponentClass,
   type ComponentType,
-  getComponentClass,
   getComponentName,
   registerComponent,
 } from "./componentRegistry";
-export {
-  Director,
-  director,
-  type FrameSystem,
-  type SceneLaunched,
-  type SceneLoader,
-  type SystemPhase,
-} from "./Director";
-export { Event } from "./Event";
-export { EventEmitter, type Listener } from "./EventEmitter";
+export { director } from "./Director";
 export { instantiate } from "./instantiate";
 export { isValid } from "./isValid";
 export { Node, NodeEventType } from "./Node";
 export { Scene } from "./Scene";
-export { REPEAT_FOREVER, type ScheduleCallback, Scheduler } from "./Scheduler";

@@ -1,5 +1,4 @@
 // tween area of the engine core.
-export { type EasingFunction, type EasingName, easing, resolveEasing } from "./easing";
-export { Tween, type TweenProps, tween } from "./Tween";
-export type { TweenOptions } from "./TweenAction";
+export { type EasingName, easing } from "./easing";
+export { Tween, tween } from "./Tween";
 export { TweenSystem } from "./TweenSystem";

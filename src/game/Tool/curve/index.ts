@@ -1,3 +1,0 @@
-export * from "./Bezier";
-export * from "./CatmullRom";
-export * from "./Vec3";
