@@ -2,6 +2,7 @@
 import { installSceneLoader } from "./sceneLoader";
 
 export { Asset, type AssetType } from "./Asset";
+export type { AssetFetcher } from "./AssetFetcher";
 export { AudioClip } from "./AudioClip";
 export { type EditorEventHandler, EventHandler } from "./EventHandler";
 export { HttpFetcher } from "./HttpFetcher";
