@@ -121,6 +121,13 @@ async function buildChecks(page: Page): Promise<void> {
     );
     bordered.insetLeft = bordered.insetRight = bordered.insetTop = bordered.insetBottom = 10;
     sprite(cell("sliced", 0, -520, 200, 100), bordered).type = "sliced";
+    // Gray drawn in the sprite batch (a simple quad) and through a filter (a sliced mesh).
+    const halfGray = sprite(cell("halfGray", 125, 75, 60, 60));
+    halfGray.node.color = new e.Color(255, 0, 0);
+    halfGray.setMaterial(e.Material.create("sprite-gray", { grayLevel: 0.5 }));
+    const slicedGray = sprite(cell("slicedGray", 125, -175, 80, 80), bordered);
+    slicedGray.type = "sliced";
+    slicedGray.setMaterial(e.Material.create("sprite-gray", { grayLevel: 1 }));
     const text = (name: string, y: number, align: "left" | "right", outline = 0) => {
       const l = node(name, canvas, align === "left" ? -230 : 0, y, 200, 60).addComponent(e.Label);
       l.fontSize = 48;
@@ -202,6 +209,8 @@ const checks: [string, string, number, number, Rgb][] = [
   ["nested clips cut what only the inner one holds", "nested", 1.25, -0.25, BACKGROUND],
   ["a gray sprite grays under a deeper subtree", "grayTree", 0.25, 0.75, [76, 76, 76]],
   ["a gray sprite leaves its descendants' pictures in colour", "grayTree", 0.75, 0.25, [0, 0, 255]],
+  ["a gray level of one half blends colour and gray", "halfGray", 0.5, 0.5, [166, 38, 38]],
+  ["a sliced sprite grays too", "slicedGray", 0.05, 0.5, [76, 76, 76]],
   ["a frame of a picture sized by its viewBox cuts the right part", "viewbox", 0.5, 0.5, [0, 0, 255]],
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];

@@ -12,6 +12,7 @@ import { DomEditBoxHost } from "./DomEditBoxHost";
 import { DomInput } from "./DomInput";
 import { FrameLoop } from "./FrameLoop";
 import { GraphicsPainter } from "./GraphicsPainter";
+import { GraySpritePipe } from "./GraySpritePipe";
 import { LabelPainter } from "./LabelPainter";
 import { MaskPainter } from "./MaskPainter";
 import { MotionStreakPainter } from "./MotionStreakPainter";
@@ -70,6 +71,7 @@ export class BrowserRuntime {
     PixiRenderer.registerPainter("ParticleSystem", new ParticlePainter());
     PixiRenderer.registerPainter("MotionStreak", new MotionStreakPainter());
     Label.setTextMeasurer(new CanvasTextMeasurer());
+    GraySpritePipe.install();
     const app = new Application();
     await app.init({
       width: Math.max(1, host.clientWidth),

@@ -1,13 +1,20 @@
 import { Container, MeshGeometry, MeshSimple, Sprite as PixiSprite, Texture } from "pixi.js";
+import type { Material } from "../core/assets/Material";
 import { Sprite } from "../core/components/Sprite";
 import type { Component } from "../core/scene/Component";
+import { GraySprite } from "./GraySprite";
+import { GraySpritePipe } from "./GraySpritePipe";
 import { MaterialEffects } from "./MaterialEffects";
 import type { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import type { PixiRenderer } from "./PixiRenderer";
 
+/** A plain quad, a quad drawn in gray by the gray batcher, or the component's own mesh. */
+type BodyKind = "quad" | "gray" | "mesh";
+
 interface SpriteState {
   body: PixiSprite | MeshSimple;
+  kind: BodyKind;
   /** Holds the body and a hollow-out hole side by side; absent otherwise. */
   wrapper: Container | null;
   mesh: unknown;
@@ -21,7 +28,8 @@ const DEG = Math.PI / 180;
  * sprite, which batches best; sliced, tiled and filled sprites draw the component's own mesh
  * (`getMesh()`, computed headless) as a PixiJS mesh, uploaded again only when the mesh object
  * changes (the component caches it until its frame, type, fill or box change). Tint is the
- * node's colour; the material's effect goes on through `MaterialEffects`.
+ * node's colour; the material's effect goes on through `MaterialEffects`, except the gray look
+ * of a quad, which a `GraySprite` draws in the batch with its neighbours (no filter pass).
  */
 export class SpritePainter implements Painter {
   private readonly states = new WeakMap<Component, SpriteState>();
@@ -29,7 +37,7 @@ export class SpritePainter implements Painter {
   private readonly effects = new MaterialEffects();
 
   create(component: Component): Container {
-    const state: SpriteState = { body: new PixiSprite(), wrapper: null, mesh: null, texture: null };
+    const state: SpriteState = { body: new PixiSprite(), kind: "quad", wrapper: null, mesh: null, texture: null };
     this.states.set(component, state);
     this.byDisplay.set(state.body, state);
     return state.body;
@@ -41,9 +49,11 @@ export class SpritePainter implements Painter {
     const frame = component.spriteFrame;
     const texture = frame ? renderer.textures.frameTexture(frame, component) : null;
     const mesh = component.getMesh();
-    const quad = component.type === "simple" && mesh.indices.length === 6;
-    if (quad !== state.body instanceof PixiSprite) this.replaceBody(state, quad);
+    const material = component.getMaterial(0);
+    const kind = bodyKind(component, mesh.indices.length, material, renderer);
+    if (kind !== state.kind) this.replaceBody(state, kind);
     const body = state.body;
+    if (body instanceof GraySprite) body.grayLevel = grayLevelOf(material);
     if (body instanceof PixiSprite) {
       if (texture && body.texture !== texture) body.texture = texture;
       if (mesh.positions.length >= 8) {
@@ -75,7 +85,7 @@ export class SpritePainter implements Painter {
     state.texture = texture;
     body.visible = component.enabledInHierarchy && texture !== null && mesh.indices.length > 0;
     body.tint = view.node.color.toRGBValue();
-    const hole = this.effects.apply(body, component.getMaterial(0), view);
+    const hole = this.effects.apply(body, kind === "gray" ? null : material, view);
     if (hole && !state.wrapper) {
       state.wrapper = new Container();
       state.wrapper.addChild(body, hole);
@@ -114,12 +124,16 @@ export class SpritePainter implements Painter {
     this.states.delete(component);
   }
 
-  private replaceBody(state: SpriteState, quad: boolean): void {
+  private replaceBody(state: SpriteState, kind: BodyKind): void {
     this.effects.remove(state.body);
     const old = state.body;
-    state.body = quad
-      ? new PixiSprite()
-      : new MeshSimple({ texture: Texture.EMPTY, vertices: new Float32Array(8), uvs: new Float32Array(8) });
+    state.kind = kind;
+    state.body =
+      kind === "quad"
+        ? new PixiSprite()
+        : kind === "gray"
+          ? new GraySprite()
+          : new MeshSimple({ texture: Texture.EMPTY, vertices: new Float32Array(8), uvs: new Float32Array(8) });
     state.mesh = null;
     this.byDisplay.delete(old);
     this.byDisplay.set(state.body, state);
@@ -131,4 +145,15 @@ export class SpritePainter implements Painter {
     old.removeFromParent();
     old.destroy();
   }
+}
+
+function bodyKind(sprite: Sprite, indices: number, material: Material | null, renderer: PixiRenderer): BodyKind {
+  if (sprite.type !== "simple" || indices !== 6) return "mesh";
+  if (material?.effectName === "sprite-gray" && GraySpritePipe.drawsOn(renderer.renderer)) return "gray";
+  return "quad";
+}
+
+/** The material's "grayLevel", 0–1 (1 when unset, as the gray effect reads it). */
+function grayLevelOf(material: Material | null): number {
+  return Math.max(0, Math.min(1, material?.getProperty("grayLevel") ?? 1));
 }
