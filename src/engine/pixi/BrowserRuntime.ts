@@ -120,12 +120,19 @@ export class BrowserRuntime {
       offsetX = (visible.width / 2 - c.x * zoom) * s;
       offsetY = (visible.height / 2 - c.y * zoom) * s;
       const bg = cam.backgroundColor.toRGBValue();
-      if (this.app.renderer.background.color.toNumber() !== bg) this.app.renderer.background.color = bg;
+      if (this.app.renderer.background.color.toNumber() !== bg) {
+        this.app.renderer.background.color = bg;
+        this.pixi.requestDraw();
+      }
     }
     this.pixi.setWorldToScreen({ scale, offsetX, offsetY }, view.getFrameSize().height);
     this.pixi.sync();
     for (const camera of Camera.cameras) {
-      if (camera.targetTexture instanceof RenderTexture && camera.enabledInHierarchy) this.capture(camera);
+      if (camera.targetTexture instanceof RenderTexture && camera.enabledInHierarchy) {
+        this.capture(camera);
+        // What the sprites showing the texture show may have changed.
+        this.pixi.requestDraw();
+      }
     }
     this.pixi.update(dt);
   }

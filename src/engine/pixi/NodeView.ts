@@ -42,6 +42,8 @@ export class NodeView {
   effectsChanged = false;
   /** The frame this view was last reached by the walk (views left behind are dropped). */
   seen = 0;
+  /** Brought up to date at least once (a new view's subtree is walked whole). */
+  synced = false;
   private width = Number.NaN;
   private height = Number.NaN;
   private anchorX = Number.NaN;

@@ -24,9 +24,12 @@ export interface WorldToScreen {
  * the final flip). Opacity maps to container alpha, which PixiJS multiplies down the tree as the
  * engine's opacity does; colour tints only the node's own drawings, never its children.
  *
- * Only what changed is uploaded: a frame in which no node's counters moved skips the walk whole;
- * otherwise each node's transform, look, children and components are compared with the versions
- * last uploaded, and a component's painter runs only when it, or its node's box or look, changed.
+ * Only what changed is uploaded, and only what changed is visited: nodes list themselves when
+ * their counters move (see `Node`), and a frame visits just those, comparing each one's
+ * transform, look, children and components with the versions last uploaded; a component's
+ * painter runs only when it, or its node's box or look, changed. New subtrees, a new root or a
+ * new world-to-screen mapping are walked whole. A frame in which nothing changed draws nothing:
+ * the canvas keeps showing the last picture.
  */
 export class PixiRenderer {
   private static readonly painters = new Map<string, Painter>();
@@ -39,6 +42,14 @@ export class PixiRenderer {
   private syncedSceneVersion = -1;
   private structureChanged = false;
   private stageDirty = true;
+  /** Something changed since the last draw. */
+  private drawPending = true;
+  /** Views with a painter that runs on every changed frame. */
+  private readonly everyFrameViews = new Set<NodeView>();
+  /** Views to put in draw order again at the end of a visit of the changed nodes. */
+  private readonly reorders = new Set<NodeView>();
+  /** Views that left their parent in this visit: dropped unless they are under the root again. */
+  private readonly orphans: NodeView[] = [];
   private worldToScreen: WorldToScreen = { scale: 1, offsetX: 0, offsetY: 0 };
   private frameHeight = 0;
   private root: Node | null = null;
@@ -49,6 +60,7 @@ export class PixiRenderer {
   ) {
     this.stage.label = "stage";
     this.textures = new TextureStore();
+    Node._setChangeTaker(this);
   }
 
   /** Makes `painter` draw components registered as `name` (and their subclasses). */
@@ -99,9 +111,16 @@ export class PixiRenderer {
     this.stageDirty = true;
   }
 
-  /** The director's render system: upload what changed, then draw. */
+  /** Draws on the next frame even when no node changed (what shows was drawn elsewhere). */
+  requestDraw(): void {
+    this.drawPending = true;
+  }
+
+  /** The director's render system: upload what changed, then draw, unless nothing changed. */
   update(_dt: number): void {
     this.sync();
+    if (!this.drawPending) return;
+    this.drawPending = false;
     this.renderer.render({ container: this.stage });
   }
 
@@ -113,11 +132,26 @@ export class PixiRenderer {
       this.stageDirty = true;
     }
     if (!root) {
-      if (this.stage.children.length > 0) this.stage.removeChildren();
+      if (this.stage.children.length > 0) {
+        this.stage.removeChildren();
+        this.drawPending = true;
+      }
       return;
     }
-    if (!this.stageDirty && Node.sceneVersion === this.syncedSceneVersion) return;
+    const listed = Node._isChangeTaker(this);
+    if (!this.stageDirty) {
+      if (Node.sceneVersion === this.syncedSceneVersion) return;
+      this.syncedSceneVersion = Node.sceneVersion;
+      this.drawPending = true;
+      if (listed) {
+        this.syncChanged(root);
+        return;
+      }
+    }
     this.syncedSceneVersion = Node.sceneVersion;
+    this.drawPending = true;
+    // Whole walks see everything: what was listed meanwhile is up to date after it.
+    if (listed) Node._takeChanged();
     if (this.stageDirty) {
       const w = this.worldToScreen;
       this.stage.position.set(w.offsetX, this.frameHeight - w.offsetY);
@@ -127,19 +161,96 @@ export class PixiRenderer {
     this.structureChanged = this.stageDirty;
     this.syncNode(this.viewFor(root), this.stageDirty);
     this.stageDirty = false;
+    this.placeTop(root);
+    if (this.structureChanged) this.sweep(root);
+  }
+
+  private placeTop(root: Node): void {
     const top = this.views.get(root)!.outer();
     if (this.stage.children.length !== 1 || this.stage.children[0] !== top) {
       this.stage.removeChildren();
       this.stage.addChild(top);
     }
-    if (this.structureChanged) this.sweep(root);
   }
 
   /**
-   * Brings one node (and its subtree) up to date. Answers whether the object standing for the
-   * node in its parent changed (a leaf adopted or given back), so the parent re-orders.
+   * Visits only the nodes that listed themselves as changed. A node's own update can change what
+   * stands for it in its parent (a leaf adopted or given back) or its children's order; those
+   * parents are put in order once at the end. Children it drew before and no longer holds are
+   * dropped unless they came back under the root elsewhere (moved, not removed).
+   */
+  private syncChanged(root: Node): void {
+    const changed = Node._takeChanged();
+    this.frame += 1;
+    for (let i = 0; i < changed.length; i++) {
+      const view = this.views.get(changed[i]!);
+      if (!view || view.seen === this.frame) continue;
+      if (this.syncOwn(view, false)) this.reorderParentOf(view);
+    }
+    for (const view of this.everyFrameViews) {
+      if (view.seen === this.frame || !view.node.activeInHierarchy) continue;
+      let painted = false;
+      for (const visual of view.visuals) {
+        if (!visual.painter.everyFrame) continue;
+        this.paint(visual, view);
+        painted = true;
+      }
+      if (painted && view.effectsChanged) this.reorders.add(view);
+    }
+    for (const view of this.reorders) {
+      view.childrenVersion = view.node.childrenVersion;
+      view.effectsChanged = false;
+      this.order(view);
+    }
+    this.reorders.clear();
+    for (const view of this.orphans) this.dropUnlessUnder(view, root);
+    this.orphans.length = 0;
+    this.placeTop(root);
+  }
+
+  private reorderParentOf(view: NodeView): void {
+    const parent = view.node.parent;
+    const parentView = parent ? this.views.get(parent) : undefined;
+    if (parentView) this.reorders.add(parentView);
+  }
+
+  /** Drops the views of a subtree that left the scene, keeping any part that is under `root` again. */
+  private dropUnlessUnder(view: NodeView, root: Node): void {
+    if (this.views.get(view.node) !== view) return;
+    if (view.node.isValid && isUnder(view.node, root)) return;
+    for (const child of view.childViews) this.dropUnlessUnder(child, root);
+    this.dropView(view);
+  }
+
+  /**
+   * Brings one node and its subtree up to date (all of it when `force`). Answers whether the
+   * object standing for the node in its parent changed (a leaf adopted or given back), so the
+   * parent re-orders.
    */
   private syncNode(view: NodeView, force: boolean): boolean {
+    const before = view.outer();
+    const order = this.syncOwn(view, force, true);
+    if (order === null) return view.outer() !== before;
+    const children = view.childViews;
+    let childMoved = false;
+    for (let i = 0; i < children.length; i++) if (this.syncNode(children[i]!, force)) childMoved = true;
+    if (order || childMoved || view.effectsChanged) {
+      view.childrenVersion = view.node.childrenVersion;
+      view.effectsChanged = false;
+      this.order(view);
+    }
+    return view.outer() !== before;
+  }
+
+  /**
+   * Brings one node's own container and drawings up to date. In a whole walk (`walk`) answers
+   * whether its children need ordering after they were visited (null: an inactive node, whose
+   * children are not visited); otherwise it orders them itself (a new child's subtree is walked
+   * whole first) and answers whether what stands for the node in its parent changed.
+   */
+  private syncOwn(view: NodeView, force: boolean, walk: true): boolean | null;
+  private syncOwn(view: NodeView, force: boolean): boolean;
+  private syncOwn(view: NodeView, force: boolean, walk = false): boolean | null {
     const node = view.node;
     view.seen = this.frame;
     const before = view.adopted ?? view.container;
@@ -154,7 +265,7 @@ export class PixiRenderer {
     }
     if (!node.active) {
       if (view.adopted) view.adopted.visible = false;
-      return false;
+      return walk ? null : (view.adopted ?? view.container) !== before;
     }
     if (force || view.transformVersion !== node.transformVersion) {
       view.transformVersion = node.transformVersion;
@@ -167,7 +278,14 @@ export class PixiRenderer {
       box = view.takeBoxChange(node);
     }
     let order = force || view.childrenVersion !== node.childrenVersion;
-    if (order) view.childViews = node.children.map((child) => this.viewFor(child));
+    if (order) {
+      const old = view.childViews;
+      view.childViews = node.children.map((child) => this.viewFor(child));
+      if (!walk) {
+        for (const child of old) if (!view.childViews.includes(child)) this.orphans.push(child);
+        for (const child of view.childViews) if (!child.synced) this.syncNode(child, true);
+      }
+    }
     const rendered = force || view.renderVersion !== node.renderVersion;
     if (rendered) {
       view.renderVersion = node.renderVersion;
@@ -191,14 +309,9 @@ export class PixiRenderer {
       c.scale.set(node.scaleX, node.scaleY);
       order = true;
     }
-    const children = view.childViews;
-    let childMoved = false;
-    for (let i = 0; i < children.length; i++) if (this.syncNode(children[i]!, force)) childMoved = true;
-    if (order || childMoved || view.effectsChanged) {
-      view.childrenVersion = node.childrenVersion;
-      view.effectsChanged = false;
-      this.order(view);
-    }
+    view.synced = true;
+    if (walk) return order;
+    if (order || view.effectsChanged) this.reorders.add(view);
     return (view.adopted ?? view.container) !== before;
   }
 
@@ -280,6 +393,8 @@ export class PixiRenderer {
       if (!next.includes(visual)) this.dropVisual(visual, view);
     }
     view.visuals = next;
+    if (next.some((v) => v.painter.everyFrame)) this.everyFrameViews.add(view);
+    else this.everyFrameViews.delete(view);
     // New visuals carry version −1, so the caller paints them once.
     return true;
   }
@@ -322,10 +437,15 @@ export class PixiRenderer {
     for (const [node, view] of this.views) {
       if (view.seen === this.frame) continue;
       if (node.isValid && isUnder(node, root)) continue;
-      for (const visual of view.visuals) this.dropVisual(visual, view);
-      view.container.destroy({ children: false });
-      this.views.delete(node);
+      this.dropView(view);
     }
+  }
+
+  private dropView(view: NodeView): void {
+    for (const visual of view.visuals) this.dropVisual(visual, view);
+    view.container.destroy({ children: false });
+    this.views.delete(view.node);
+    this.everyFrameViews.delete(view);
   }
 
   /** Display objects drawn with `texture` (sprites showing a render texture). */
@@ -344,6 +464,7 @@ export class PixiRenderer {
 
   /** Releases every PixiJS object the renderer made. */
   destroy(): void {
+    if (Node._isChangeTaker(this)) Node._setChangeTaker(null);
     for (const view of this.views.values()) {
       for (const visual of view.visuals) this.dropVisual(visual, view);
       view.container.destroy({ children: false });

@@ -175,6 +175,7 @@ export class Component {
   /** @internal */
   _enable(): void {
     this._enabledInHierarchy = true;
+    Node._passesVersion += 1;
     director.getScheduler().resumeTarget(this);
     this.markRenderDirty();
     this._safely("onEnable", () => this.onEnable());
@@ -183,6 +184,7 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledInHierarchy = false;
+    Node._passesVersion += 1;
     director.getScheduler().pauseTarget(this);
     this.markRenderDirty();
     this._safely("onDisable", () => this.onDisable());

@@ -59,6 +59,9 @@ export class Director extends EventEmitter {
   private _all: Component[] = [];
   private _updates: Component[] = [];
   private _lateUpdates: Component[] = [];
+  /** What the reused passes were collected for: `Node._passesVersion` and the scene. */
+  private _passesVersion = -1;
+  private _passesScene: Scene | null = null;
 
   getScheduler(): Scheduler {
     return this._scheduler;
@@ -128,11 +131,20 @@ export class Director extends EventEmitter {
       this._ticking = true;
       try {
         const scene = this._scene;
-        if (scene) Node._collectFramePasses(scene, all, updates, lates);
-        else all.length = updates.length = lates.length = 0;
-        for (let i = 0; i < all.length; i++) {
-          const c = all[i]!;
-          if (!c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callStart();
+        // Kept from frame to frame until a component is enabled or disabled or the tree changes.
+        const stale = !reuse || this._passesVersion !== Node._passesVersion || this._passesScene !== scene;
+        if (stale) {
+          if (scene) Node._collectFramePasses(scene, all, updates, lates);
+          else all.length = updates.length = lates.length = 0;
+          if (reuse) {
+            this._passesVersion = Node._passesVersion;
+            this._passesScene = scene;
+          }
+          // Only a collection can bring a component that has not started: enabling one collects.
+          for (let i = 0; i < all.length; i++) {
+            const c = all[i]!;
+            if (!c._started && c._enabledInHierarchy && c._isLiveOn(c.node)) c._callStart();
+          }
         }
         for (let i = 0; i < updates.length; i++) {
           const c = updates[i]!;
@@ -301,6 +313,8 @@ export class Director extends EventEmitter {
     this._scene = null;
     this._persistRoots.clear();
     this._all.length = this._updates.length = this._lateUpdates.length = 0;
+    this._passesVersion = -1;
+    this._passesScene = null;
     this._preloaded.clear();
     this._loading = "";
     this._paused = false;

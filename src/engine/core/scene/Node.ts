@@ -61,9 +61,11 @@ function sortByExecutionOrder(list: Component[]): Component[] {
  * `transformVersion` (position, scale, angle, size, anchor), `lookVersion` (opacity, colour,
  * activity), `childrenVersion` (children added, removed, reordered) and `renderVersion` (bumped by
  * `Component.markRenderDirty()` of its components: sprite frame, text, graphics...). Any bump also
- * bumps the static `Node.sceneVersion`, so a frame with nothing changed can be skipped whole. A
- * renderer compares the counters with the ones it last uploaded and keeps its own objects in a
- * map keyed by node (never as fields on nodes or components, which `instantiate` copies).
+ * bumps the static `Node.sceneVersion`, so a frame with nothing changed can be skipped whole, and
+ * (while a renderer takes them) lists the node once among the changed nodes, so a renderer visits
+ * only what changed instead of the whole tree. A renderer compares the counters with the ones it
+ * last uploaded and keeps its own objects in a map keyed by node (never as fields on nodes or
+ * components, which `instantiate` copies).
  *
  * `removeFromParent(true)` ("cleanup") runs the cleanup hooks (tweens stop) and drops the input
  * listeners of the subtree; other listeners stay, so a node can be parked in a pool and reused.
@@ -77,6 +79,16 @@ export class Node extends EventEmitter {
   static sceneVersion = 0;
   /** Grows on any transform or hierarchy change: world matrices cached against it. */
   private static _transformStamp = 0;
+  /**
+   * Grows whenever the frame's component passes may change: a component enabled or disabled, a
+   * child added, removed or moved (tree pre-order). The director collects its passes again only
+   * then. @internal
+   */
+  static _passesVersion = 0;
+  /** The renderer that takes the changed nodes (`_takeChanged`); none: nothing is listed. */
+  private static _changeTaker: object | null = null;
+  private static _changed: Node[] = [];
+  private static _changedSpare: Node[] = [];
   private static _cleanupHooks: CleanupHook[] = [];
   private static _pendingDestroy: Node[] = [];
   private static _pendingComponentDestroy: Component[] = [];
@@ -92,6 +104,8 @@ export class Node extends EventEmitter {
   renderVersion = 0;
 
   /** @internal */ _components: Component[] = [];
+  /** On the changed list (see `_takeChanged`). */
+  private _listed = false;
   /** @internal */ _activeInHierarchy = false;
   /** @internal set by `Scene`. */ _isScene = false;
   /** @internal set by the director for persist roots. */ _persist = false;
@@ -908,13 +922,46 @@ export class Node extends EventEmitter {
     else this.emit(event, arg);
   }
 
+  /**
+   * Makes `taker` the one renderer that takes the changed nodes from now on (null: none, and no
+   * node is listed any more). @internal
+   */
+  static _setChangeTaker(taker: object | null): void {
+    Node._changeTaker = taker;
+    for (const n of Node._changed) n._listed = false;
+    Node._changed.length = 0;
+  }
+
+  static _isChangeTaker(taker: object): boolean {
+    return Node._changeTaker === taker;
+  }
+
+  /**
+   * Every node whose counters moved since the last call, each once, in the order of their first
+   * change. The array is reused by the call after next. @internal
+   */
+  static _takeChanged(): readonly Node[] {
+    const taken = Node._changed;
+    Node._changed = Node._changedSpare;
+    Node._changed.length = 0;
+    Node._changedSpare = taken;
+    for (let i = 0; i < taken.length; i++) taken[i]!._listed = false;
+    return taken;
+  }
+
   /** @internal */
   _bump(kind: "transform" | "look" | "children" | "render"): void {
     if (kind === "transform") this.transformVersion += 1;
     else if (kind === "look") this.lookVersion += 1;
-    else if (kind === "children") this.childrenVersion += 1;
-    else this.renderVersion += 1;
+    else if (kind === "children") {
+      this.childrenVersion += 1;
+      Node._passesVersion += 1;
+    } else this.renderVersion += 1;
     Node.sceneVersion += 1;
+    if (!this._listed && Node._changeTaker !== null) {
+      this._listed = true;
+      Node._changed.push(this);
+    }
   }
 
   /** Copies transform, size, anchor and look (not children, components or listeners). @internal */

@@ -25,8 +25,10 @@ class CountingPainter implements Painter {
     return true;
   }
   place(display: PixiContainer, view: NodeView): void {
-    if (view.adopted === display) display.position.set(view.node.x, -view.node.y);
+    const adopted = view.adopted === display;
+    if (adopted) display.position.set(view.node.x, -view.node.y);
     else display.position.set(0, 0);
+    display.rotation = adopted ? (-view.node.angle * Math.PI) / 180 : 0;
   }
 }
 
@@ -140,5 +142,120 @@ describe("PixiRenderer", () => {
     expect(renderer.viewOf(gone)).toBeUndefined();
     expect(container.destroyed).toBe(true);
     expect(renderer.viewOf(asleep)).toBeDefined();
+  });
+});
+
+/** What shows of the PixiJS tree, as text: each object's place and look, in draw order (not inside hidden ones). */
+function describeTree(c: PixiContainer, depth = 0): string[] {
+  const own = `${"  ".repeat(depth)}${c.label ?? "?"} ${c.position.x},${c.position.y} r${c.rotation.toFixed(3)} a${c.alpha.toFixed(2)}${c.visible ? "" : " hidden"}`;
+  if (!c.visible) return [own];
+  return [own, ...c.children.flatMap((child) => describeTree(child as PixiContainer, depth + 1))];
+}
+
+describe("PixiRenderer, visiting only what changed", () => {
+  // Each step changes the scene; after it, what the renderer kept up to date by visiting the
+  // changed nodes must equal what a renderer building the same scene afresh makes of it.
+  const steps: [string, (n: Record<string, Node>) => void][] = [
+    [
+      "moves, turns and fades a deep node",
+      (n) => {
+        n.leaf!.setPosition(3, 4);
+        n.leaf!.angle = 15;
+        n.leaf!.opacity = 100;
+      },
+    ],
+    [
+      "adds a subtree under a leaf that stood for itself",
+      (n) => {
+        const sub = new Node("sub");
+        sub.addComponent(Dot);
+        const subChild = new Node("subChild");
+        subChild.setPosition(1, 1);
+        subChild.addComponent(Dot);
+        sub.addChild(subChild);
+        n.leaf!.addChild(sub);
+        n.sub = sub;
+      },
+    ],
+    [
+      "moves a subtree to another parent and reorders",
+      (n) => {
+        n.b!.addChild(n.sub!);
+        n.sub!.setSiblingIndex(0);
+      },
+    ],
+    [
+      "hides a branch, changes inside it, shows it again",
+      (n) => {
+        n.a!.active = false;
+        n.leaf!.setPosition(-5, 0);
+        n.a!.addChild(new Node("late"));
+      },
+    ],
+    [
+      "shows the branch again",
+      (n) => {
+        n.a!.active = true;
+      },
+    ],
+    [
+      "removes one subtree and destroys another",
+      (n) => {
+        n.sub!.removeFromParent();
+        n.leaf!.destroy();
+      },
+    ],
+    [
+      "puts a removed subtree back",
+      (n) => {
+        n.a!.addChild(n.sub!);
+      },
+    ],
+  ];
+
+  it("keeps the PixiJS tree equal to a fresh build through every kind of change", () => {
+    const { scene, renderer, outer } = setup();
+    const a = new Node("a");
+    const b = new Node("b");
+    const leaf = new Node("leaf");
+    scene.addChild(a);
+    scene.addChild(b);
+    a.addChild(leaf);
+    leaf.addComponent(Dot);
+    b.addComponent(Dot);
+    const nodes: Record<string, Node> = { a, b, leaf };
+    renderer.sync();
+    for (const [what, change] of steps) {
+      change(nodes);
+      Node._flushDestroyed();
+      renderer.sync();
+      const kept = describeTree(outer(scene));
+      const fresh = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
+      fresh.sync();
+      Node._setChangeTaker(renderer);
+      expect(kept, what).toEqual(describeTree(fresh.viewOf(scene)!.outer()));
+    }
+    // Nothing it drew for the destroyed leaf is kept.
+    expect(renderer.viewOf(leaf)).toBeUndefined();
+  });
+
+  it("draws only on frames where something changed or a draw was asked for", () => {
+    const scene = new Scene("S");
+    let draws = 0;
+    const renderer = new PixiRenderer({ render: () => (draws += 1) } as unknown as Renderer, () => scene);
+    const n = new Node("n");
+    scene.addChild(n);
+    const frames = (count: number) => {
+      const before = draws;
+      for (let i = 0; i < count; i++) renderer.update(1 / 60);
+      return draws - before;
+    };
+    expect(frames(3)).toBe(1);
+    n.setPosition(1, 0);
+    expect(frames(3)).toBe(1);
+    renderer.requestDraw();
+    expect(frames(2)).toBe(1);
+    renderer.invalidate();
+    expect(frames(2)).toBe(1);
   });
 });

@@ -234,6 +234,32 @@ describe("frame", () => {
     expect(order).toEqual(["input", "scheduled", "update", "postUpdate", "lateUpdate", "destroyed", "render"]);
   });
 
+  it("keeps the frame's passes current across enable, disable, moves and new nodes after steady frames", () => {
+    const t = tree();
+    run(t);
+    director.tick(0.016);
+    const frame = () => {
+      log.length = 0;
+      director.tick(0.016);
+      return log.filter((l) => l.endsWith(".update") || l.endsWith(".start"));
+    };
+    t.a2.enabled = false;
+    expect(frame()).toEqual(["e.update", "a.update", "b.update"]);
+    t.a2.enabled = true;
+    expect(frame()).toEqual(["e.update", "a.update", "a2.update", "b.update"]);
+    t.C.active = true;
+    expect(frame()).toEqual(["c.start", "e.update", "a.update", "a2.update", "b.update", "c.update"]);
+    t.C.setSiblingIndex(0);
+    expect(frame()).toEqual(["e.update", "c.update", "a.update", "a2.update", "b.update"]);
+    const D = new Node("D");
+    probe(D, "d");
+    t.B.addChild(D);
+    t.A.active = false;
+    expect(frame()).toEqual(["c.update"]);
+    t.A.active = true;
+    expect(frame()).toEqual(["d.start", "e.update", "c.update", "a.update", "a2.update", "b.update", "d.update"]);
+  });
+
   it("caps a long frame at 0.1 s and scales scheduler time but not update time", () => {
     const t = tree();
     run(t);
