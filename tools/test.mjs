@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The whole test run: type check, lint, content check, unit tests, then the browser tests when a
-// Chromium can be found. Ends with the totals line "N passed, N failed" of every test that ran.
+// The whole test run: type check, lint, layering, dead code and cycles, content check, unit tests,
+// then the browser tests when a Chromium can be found. Ends with the totals line "N passed, N failed" of every test that ran.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -34,6 +34,8 @@ function countVitest(file) {
 step("prepare", "node tools/prepare.mjs --no-install");
 step("type check", "npx tsc --noEmit");
 step("lint", "npx biome check .");
+step("layers", "node tools/check-layers.mjs");
+step("dead code and cycles", "npx knip --no-progress");
 if (existsSync(join(root, "tools", "check-content.ts"))) step("content check", "npx tsx tools/check-content.ts");
 
 const unitReport = join(results, "unit.json");

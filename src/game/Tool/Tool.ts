@@ -1,4 +1,5 @@
 import { director, Node, Vec3 } from "../../engine/index";
+import { browserDownload, type DownloadData } from "../Platform/file/browserDownload";
 import { Maths } from "./Maths";
 
 type Record_ = Record<string, unknown>;
@@ -195,14 +196,7 @@ export class Tool {
   }
 
   /** Offers the data as a file download in a browser page; does nothing elsewhere. */
-  static download(fileName: string, data: BlobPart): void {
-    const doc = (globalThis as { document?: Document }).document;
-    if (!doc || typeof URL.createObjectURL !== "function") return;
-    const url = URL.createObjectURL(new Blob([data], { type: "application/octet-stream" }));
-    const link = doc.createElement("a");
-    link.href = url;
-    link.download = fileName;
-    link.click();
-    URL.revokeObjectURL(url);
+  static download(fileName: string, data: DownloadData): void {
+    browserDownload(fileName, data);
   }
 }

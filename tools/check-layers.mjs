@@ -1,0 +1,90 @@
+#!/usr/bin/env node
+// Holds the layering of src/: which folder may import which, and where the browser's DOM may be
+// used. Every import (type-only ones too: a type still ties the layers) is resolved to its file and
+// checked against the rules below; then the engine core and the game are type-checked without the
+// DOM's types (tsconfig.headless.json), and every error outside the host layers counts.
+// Exits 1 and names each offence.
+import { spawnSync } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+
+const root = new URL("..", import.meta.url).pathname;
+
+/** `from` files may not import anything `to` matches; paths are relative to the repo, without ".ts". */
+const RULES = [
+  { from: "src/engine/", to: ["src/game/", "src/demo/", "src/main"], why: "the engine knows nothing of the game" },
+  {
+    from: "src/engine/core/",
+    to: ["src/engine/pixi/", "src/engine/audio/", "pixi.js", "howler"],
+    why: "the engine core is headless: no renderer, no sound library",
+  },
+  {
+    from: "src/game/",
+    to: ["pixi.js", "howler", /^src\/engine\/(?!index$)/],
+    why: "the game reaches the engine through src/engine/index.ts only",
+  },
+];
+
+function sources(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sources(path));
+    else if (entry.name.endsWith(".ts")) out.push(path);
+  }
+  return out;
+}
+
+/** Every module specifier the file names: static imports and re-exports, side-effect and dynamic imports. */
+export function specifiers(text) {
+  const found = [];
+  const patterns = [
+    /(?:^|[\n;])\s*(?:import|export)\b[^"'`;]*?\bfrom\s*["']([^"']+)["']/g,
+    /(?:^|[\n;])\s*import\s*["']([^"']+)["']/g,
+    /\bimport\s*\(\s*["']([^"']+)["']\s*\)/g,
+  ];
+  for (const pattern of patterns) for (const match of text.matchAll(pattern)) found.push(match[1]);
+  return found;
+}
+
+function target(file, spec) {
+  if (!spec.startsWith(".")) return spec;
+  return relative(root, join(dirname(file), spec)).replace(/\.(ts|js|mjs)$/, "");
+}
+
+function matches(rule, path) {
+  return typeof rule === "string" ? path === rule || path.startsWith(rule) : rule.test(path);
+}
+
+let broken = 0;
+for (const file of sources(join(root, "src"))) {
+  const own = relative(root, file);
+  for (const spec of specifiers(readFileSync(file, "utf8"))) {
+    const path = target(file, spec);
+    for (const rule of RULES) {
+      if (!own.startsWith(rule.from) || !rule.to.some((to) => matches(to, path))) continue;
+      console.log(`${own}: imports ${spec} (${rule.why})`);
+      broken += 1;
+    }
+  }
+}
+/** The folders that speak to the browser itself; the headless check pulls them in through imports. */
+const DOM_ALLOWED = ["src/game/Platform/", "src/engine/pixi/", "src/engine/audio/"];
+
+const headless = spawnSync("npx tsc --noEmit -p tsconfig.headless.json", { cwd: root, shell: true, encoding: "utf8" });
+for (const line of headless.stdout.split("\n")) {
+  const file = /^([^(\s]+)\(\d+,\d+\): error/.exec(line)?.[1];
+  if (!file || DOM_ALLOWED.some((dir) => file.startsWith(dir))) continue;
+  console.log(`${line} (only the host layers use the DOM)`);
+  broken += 1;
+}
+if (headless.status !== 0 && headless.status !== 2) {
+  console.log(headless.stdout, headless.stderr);
+  broken += 1;
+}
+
+if (broken) {
+  console.log(`${broken} layering fault(s)`);
+  process.exit(1);
+}
+console.log("layers hold");
