@@ -72,6 +72,7 @@ import "./jigsaw/CPiece";
 import "./jigsaw/CPieceMgr";
 import "./UI/UI_Back_Home";
 import "./UI/UI_Fight_Tip";
+import "./UI/UI_Over";
 import "./UI/UI_Fight_libao";
 import "./UI/UI_Fight_libao_item";
 import "./UI/UI_GM";

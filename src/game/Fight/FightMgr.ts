@@ -163,8 +163,16 @@ export class FightMgr {
     return this.stateMachine.state === E_Fight_State.Over;
   }
 
-  /** Ends the level: marks it passed, reports the end, then goes on (interlude) or opens its screen. */
+  /**
+   * Ends the level: marks it passed, reports the end, then goes on (interlude) or opens its screen.
+   * A run ends once: a second call while it is over (the quick-pass button after the last answer)
+   * does nothing, so no second end is reported and no screen opens twice.
+   */
   fight_over(win: boolean): void {
+    if (this.isGameOver()) {
+      consoleLog("FightMgr 本局已结束, 忽略 fight_over");
+      return;
+    }
     this.stateMachine.changeState(E_Fight_State.Over);
     levelMgr()?.pass();
     reportTwice(plt.report, "gt_end_play", {

@@ -48,6 +48,7 @@ export interface DialogFightMgr {
   fight_start(level: number): void;
   fight_start_by_litte_game?(path: string): void;
   change_home?(): void;
+  fight_again?(): void;
 }
 
 /** The tutorial, as the sign-in screen asks whether a step is running. */

@@ -45,25 +45,29 @@ describe("level run", () => {
     ]);
   });
 
-  it("plays through Run to Over, reporting the real result and opening the level-complete screen", () => {
-    const send = vi.spyOn(plt.report, "send");
-    playLikeHud(world);
-    expect(state()).toBe(E_Fight_State.Run);
-    expect(model.m_entites[0]?.stateMachine.state).toBe(E_EntityStep_State.Running);
-    world.fight.fight_over(true);
-    expect(state()).toBe(E_Fight_State.Over);
-    expect(model.stateMachine.state).toBe(E_EntiyMgr_State.Over);
-    expect(world.fakes.ui.OpenUI).toHaveBeenCalledWith("UI_Pass");
-    const ended = send.mock.calls.filter((c) => c[1] === "gt_end_play");
-    expect(ended[0]).toEqual([
-      "ios",
-      "gt_end_play",
-      { ectype_name: "岚溪", ectype_id: 1, result: "success", duration: 42 },
-    ]);
-    world.fight.fight_over(false);
-    expect(send.mock.calls.filter((c) => c[1] === "gt_end_play").at(-1)?.[2]).toMatchObject({ result: "fail" });
-    expect(world.fakes.ui.OpenUI).toHaveBeenLastCalledWith("UI_Over");
-  });
+  it.each([
+    [true, "success", "UI_Pass"],
+    [false, "fail", "UI_Over"],
+  ])(
+    "plays through Run to Over (won: %s), reporting the real result once and opening its screen once",
+    (win, result, screen) => {
+      const send = vi.spyOn(plt.report, "send");
+      playLikeHud(world);
+      expect(state()).toBe(E_Fight_State.Run);
+      expect(model.m_entites[0]?.stateMachine.state).toBe(E_EntityStep_State.Running);
+      world.fight.fight_over(win);
+      // The quick-pass button can end a run that has just ended: the second call does nothing.
+      world.fight.fight_over(true);
+      expect(state()).toBe(E_Fight_State.Over);
+      expect(model.stateMachine.state).toBe(E_EntiyMgr_State.Over);
+      expect(world.fakes.ui.OpenUI.mock.calls).toEqual([[screen]]);
+      const ended = send.mock.calls.filter((c) => c[1] === "gt_end_play");
+      expect(ended).toEqual([
+        ["ios", "gt_end_play", { ectype_name: "岚溪", ectype_id: 1, result, duration: 42 }],
+        ["apk_byte", "gt_end_play", { ectype_name: "岚溪", ectype_id: 1, result, duration: 42 }],
+      ]);
+    },
+  );
 
   it.each([
     ["Click_Start", () => world.fight.stateMachine.changeState(E_Fight_State.Init), true],
