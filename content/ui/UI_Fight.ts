@@ -48,6 +48,32 @@ const giftButton = () => {
   return node;
 };
 
+/** A small developer button of the quick-pass column. */
+const devButton = (name: string, method: string, label: string, y: number, data = "") =>
+  button(
+    name,
+    "imgs/ui/btn_green",
+    "UI_Fight",
+    method,
+    { y, w: 150, h: 56 },
+    [text("lb", label, { y: 2 }, { size: 26, color: WHITE })],
+    data,
+  );
+
+/**
+ * The developer column at the picture's upper left, shown only in builds with the quick-pass
+ * setting: end the level as won, replay it, let the running question find its targets, show the
+ * text popup, and open the settings.
+ */
+const devTools = () =>
+  box("fast_level", { x: -290, y: 960, w: 150, h: 56, active: false }, [
+    devButton("pass", "test", "过关", 0),
+    devButton("again", "click_again", "重玩", -64),
+    devButton("skip", "_click_skip_use", "跳过", -128),
+    devButton("tip", "_click_tip_use", "提示文字", -192, "点击画面中的物品作答"),
+    devButton("setting", "click_setting", "设置", -256),
+  ]);
+
 /**
  * The level HUD: the top bar (level, title, home), the question band with the progress dots,
  * the chip row and hint button at the bottom, the fragment slots and gift button over the
@@ -107,12 +133,7 @@ export const uiFight: ScreenLayout = {
       box("bottom_left", { y: -445, w: 750, h: 90 }, [
         box("suipian", { x: -270, w: 200, h: 90 }, [slot(0, -45), slot(1, 45)]),
         giftButton(),
-        {
-          ...button("fast_level", "imgs/ui/btn_green", "UI_Fight", "test", { x: -290, y: 960, w: 150, h: 56 }, [
-            text("lb", "过关", { y: 2 }, { size: 26, color: WHITE }),
-          ]),
-          active: false,
-        },
+        devTools(),
       ]),
       box("guide", { w: 750, h: 1334, active: false }),
       box("effect", { w: 750, h: 1334 }),

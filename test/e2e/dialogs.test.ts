@@ -18,8 +18,13 @@ afterAll(async () => {
 interface Inspected {
   InstanceMgr?: {
     entries: {
-      GameClient: { stateMachine: { state: number } };
-      UIMgr: { OpenUI(name: string): void; CloseUI(name: string): void };
+      GameClient: { stateMachine: { state: number }; level_fast_pass: boolean };
+      UIMgr: {
+        OpenUI(name: string): void;
+        CloseUI(name: string): void;
+        getUIBase(name: string): { onOpenUICallback(): void } | null;
+      };
+      FightMgr: { stateMachine: { state: number }; fight_over(win: boolean): void };
       PlayerInfoMgr: { guide: { completeAll(): void } };
       GuideMgr: { run_entity: object | null; off(step: object): void };
     };
@@ -70,6 +75,17 @@ async function click(page: Page, path: string): Promise<void> {
   if (!r) throw new Error(`no node ${path}`);
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await page.evaluate(() => window.__test!.advance(2));
+}
+
+const HUD = "Canvas/UI_Root/8/0/UI_Fight";
+
+/** A page past the tutorial whose first level has had its narration card tapped away. */
+async function levelStarted(): Promise<Page> {
+  const page = await inLevel();
+  await pastTutorial(page);
+  expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+  await click(page, `${HUD}/alert/block_event`);
+  return page;
 }
 
 const text = (page: Page, path: string) => page.evaluate((p) => window.__test!.text(p), path);
@@ -149,5 +165,57 @@ describe("dialogs", () => {
 
     const again = await open(page, "UI_Tishi", 2);
     expect(await text(page, `${again}/content/count/count`)).toBe("x1");
+  });
+
+  it("shows the lost-run screen: replay goes on with the level, home goes home", async () => {
+    const page = await levelStarted();
+    const over = "Canvas/UI_Root/8/1/UI_Over";
+    const lose = async () => {
+      await page.evaluate(() => (globalThis as Inspected).InstanceMgr?.entries.FightMgr.fight_over(false));
+      expect(await runUntil(page, (p) => window.__test!.isActive(p), over)).toBe(true);
+      await showsPictures(page);
+      await page.evaluate(() => window.__test!.advance(45));
+    };
+    const runState = () =>
+      page.evaluate(() => (globalThis as Inspected).InstanceMgr?.entries.FightMgr.stateMachine.state);
+
+    await lose();
+    expect([
+      await text(page, `${over}/content/again/caption`),
+      await text(page, `${over}/content/home/caption`),
+    ]).toEqual(["重玩", "首页"]);
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, "UI_Over.png") });
+    await click(page, `${over}/content/again`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), over)).toBe(true);
+    // Replay: the run is back in Run (3), on the same level.
+    expect(await runState()).toBe(3);
+
+    await lose();
+    await click(page, `${over}/content/home`);
+    await waitForScene(page, "Home");
+  });
+
+  it("opens the text popup and the settings from the HUD's developer column", async () => {
+    const page = await levelStarted();
+    await page.evaluate(() => {
+      const entries = (globalThis as Inspected).InstanceMgr?.entries;
+      if (!entries) return;
+      entries.GameClient.level_fast_pass = true;
+      entries.UIMgr.getUIBase("UI_Fight")?.onOpenUICallback();
+    });
+    await showsPictures(page);
+    await click(page, `${HUD}/bottom_left/fast_level/tip`);
+    const popup = "Canvas/UI_Root/8/2/UI_Fight_Tip";
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
+    await showsPictures(page);
+    await page.evaluate(() => window.__test!.advance(45));
+    expect(await text(page, `${popup}/content/text`)).toBe("点击画面中的物品作答");
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, "UI_Fight_Tip_from_hud.png") });
+    await click(page, `${popup}/content/ok`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), popup)).toBe(true);
+    await click(page, `${HUD}/bottom_left/fast_level/setting`);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), "Canvas/UI_Root/8/2/UI_Setting")).toBe(true);
   });
 });

@@ -79,6 +79,15 @@ function isGiftOffer(ui: unknown): ui is GiftOffer {
   return typeof (ui as Partial<GiftOffer> | null)?.refreshLibao === "function";
 }
 
+/** The text popup as the HUD fills it. */
+interface TextPopup {
+  use(text: string): void;
+}
+
+function isTextPopup(ui: unknown): ui is TextPopup {
+  return typeof (ui as Partial<TextPopup> | null)?.use === "function";
+}
+
 /**
  * The level HUD: the narration card until the first tap, then the typed question title, one
  * progress dot per question, one found-item chip per target of the running question, the fragment
@@ -443,12 +452,7 @@ export class UI_Fight extends UIBase {
     const level = PlayerInfo.level.cur;
     const progress = playerInfoMgr();
     const isLanxi = progress?.level.isLanxi ?? true;
-    if ((level > 3 || !isLanxi) && this.btn_tip_node) {
-      const world = this.btn_tip_node.convertToWorldSpaceAR(Vec2.ZERO);
-      const screen = Camera.worldToScreenFor(this.btn_tip_node, world);
-      const height = view.getFrameSize().height || view.getVisibleSize().height;
-      plt.banner.show(null, Math.floor((screen.y / height) * 100));
-    }
+    if ((level > 3 || !isLanxi) && this.btn_tip_node) plt.banner.show(null, this.bannerPercent(this.btn_tip_node));
     this.isStartGame = true;
     this.event_fight_refresh_title();
     if (Platform_Config.isAutoComputeRewardByPassLvl && !PlayerInfo.IsSmallGamePlay) {
@@ -461,6 +465,14 @@ export class UI_Fight extends UIBase {
     const model = entityMgr();
     if (model) model.node.active = true;
     fightMgr()?.stateMachine.changeState(FIGHT_STATE_RUN);
+  }
+
+  /** The height of a node on the screen, in whole percent of the visible height from the bottom. */
+  private bannerPercent(node: Node): number {
+    const screen = Camera.worldToScreenFor(node, node.convertToWorldSpaceAR(Vec2.ZERO));
+    // Screen points are frame pixels; the visible height is in design units.
+    const y = screen.y / (view.getScaleY() || 1);
+    return Math.floor((y / view.getVisibleSize().height) * 100);
   }
 
   click_tip(): void {
@@ -487,6 +499,34 @@ export class UI_Fight extends UIBase {
 
   test(): void {
     fightMgr()?.fight_over(true);
+  }
+
+  /** Plays the loaded level again from its first question. */
+  click_again(): void {
+    fightMgr()?.fight_again?.();
+  }
+
+  click_setting(): void {
+    openUI("UI_Setting");
+  }
+
+  /** Opens the text popup with the handler's text. */
+  _click_tip_use(_event: unknown, text = ""): void {
+    openUI("UI_Fight_Tip", (ui) => {
+      if (isTextPopup(ui)) ui.use(text);
+    });
+  }
+
+  /**
+   * Lets a question (the one at the given index, else the running one) find its remaining targets
+   * one by one; every button stays shut until it has.
+   */
+  _click_skip_use(_event?: unknown, index?: string): void {
+    const model = entityMgr();
+    const step = index ? model?.get_all_entites()[Number(index)] : model?.get_running_entity();
+    if (!step?.pass) return;
+    setButEnabled(false);
+    step.pass(() => setButEnabled(true));
   }
 
   /** Shows every fragment slot; a slot whose fragment is collected takes its collected look. */

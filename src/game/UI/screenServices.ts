@@ -39,6 +39,8 @@ export interface ScreenStep {
   img_sfs_bg: (SpriteFrame | null)[];
   text_name: string[];
   stateMachine: { state: unknown };
+  /** Passes every target not yet found, one at a time; `done` runs after the last. */
+  pass?(done?: () => void): void;
 }
 
 /** The loaded level model. */

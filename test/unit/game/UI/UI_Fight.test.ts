@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, Scene, Sprite, SpriteFrame } from "../../../../src/engine/index";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { director, Label, Node, Scene, Sprite, SpriteFrame, view } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType, EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { E_EntityStep_State, E_EntityStep_Type, type ScreenStep } from "../../../../src/game/UI/screenServices";
@@ -268,5 +269,59 @@ describe("UI_Fight title and timers", () => {
     answers.get("thumb/lanxi/pangbai/旁白图_LV5")?.(current);
     answers.get("thumb/lanxi/pangbai/旁白图_LV4")?.(frame(640, 400));
     expect(hud.m_level_Icon.spriteFrame).toBe(current);
+  });
+});
+
+describe("UI_Fight developer handlers", () => {
+  it("replays the level, opens the settings, and hands its text to the text popup", () => {
+    const fight = InstanceMgr.get("FightMgr") as unknown as { fight_again: () => void };
+    fight.fight_again = vi.fn();
+    const popup = { use: vi.fn() };
+    InstanceMgr.regist("UIMgr", {
+      ButEnabled: true,
+      OpenUI: (name: string, cb?: (ui: unknown) => void) => {
+        opened.push(name);
+        cb?.(name === "UI_Fight_Tip" ? popup : null);
+      },
+      CloseUI() {},
+    });
+    hud.click_again();
+    hud.click_setting();
+    hud._click_tip_use(null, "点击画面中的物品作答");
+    expect(fight.fight_again).toHaveBeenCalledOnce();
+    expect(opened).toEqual(["UI_Setting", "UI_Fight_Tip"]);
+    expect(popup.use).toHaveBeenCalledWith("点击画面中的物品作答");
+  });
+
+  it.each([
+    ["the running question", undefined, 0],
+    ["the question at the given index", "1", 1],
+  ])("lets %s find its remaining targets with every button shut until it has", (_case, index, which) => {
+    const finish: (() => void)[] = [];
+    steps = [0, 1].map(() => ({ ...step(E_EntityStep_Type.Img, 2), pass: (done?: () => void) => finish.push(done!) }));
+    running = steps[0];
+    const ui = InstanceMgr.get("UIMgr") as unknown as { ButEnabled: boolean };
+    const asked = vi.spyOn(steps[which], "pass");
+    hud._click_skip_use(null, index);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(ui.ButEnabled).toBe(false);
+    finish[0]();
+    expect(ui.ButEnabled).toBe(true);
+  });
+
+  it("puts the banner at the hint button's height in whole percent of the visible height", () => {
+    const frameBefore = view.getFrameSize();
+    onTestFinished(() => view.setFrameSize(frameBefore.width, frameBefore.height));
+    view.setFrameSize(375, 667);
+    const tip = new Node("btn_tip");
+    hud.node.addChild(tip);
+    hud.node.setPosition(375, 667);
+    tip.setPosition(0, -467);
+    hud.btn_tip_node = tip;
+    PlayerInfo.level.cur = 4;
+    const show = vi.spyOn(plt.banner, "show");
+    hud.click_block_event();
+    // 200 units up a 1334-unit visible height: 14.99 %.
+    expect(show).toHaveBeenCalledWith(null, 14);
   });
 });
