@@ -38,6 +38,8 @@ export class BrowserRuntime {
   readonly loop: FrameLoop;
   readonly input: DomInput;
   readonly hook: TestHook | null;
+  /** False while the test hook runs frames it does not draw. */
+  private drawing = true;
 
   private constructor(
     readonly app: Application,
@@ -56,7 +58,15 @@ export class BrowserRuntime {
     new ResizeObserver(resize).observe(host);
     document.addEventListener("visibilitychange", () => this.loop.setHidden(document.hidden));
     this.resize();
-    this.hook = options.test ? installTestHook(pixi.textures, () => director.getFrameRate()) : null;
+    this.hook = options.test
+      ? installTestHook(
+          pixi.textures,
+          () => director.getFrameRate(),
+          (on) => {
+            this.drawing = on;
+          },
+        )
+      : null;
     if (!options.test && options.loop !== false) {
       this.loop.setHidden(document.hidden);
       this.loop.start();
@@ -107,6 +117,7 @@ export class BrowserRuntime {
 
   /** The director's render system: place the world under the main camera, then draw. */
   private render(dt: number): void {
+    if (!this.drawing) return;
     const s = view.getScaleX();
     const cam = Camera.main;
     let scale = s;

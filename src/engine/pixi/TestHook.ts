@@ -1,5 +1,7 @@
 import { Camera } from "../core/components/Camera";
 import { Label } from "../core/components/Label";
+import { inputManager } from "../core/input/InputManager";
+import { Vec2 } from "../core/math/Vec2";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
 import type { Node } from "../core/scene/Node";
@@ -19,8 +21,12 @@ export interface ScreenRect {
  * root, "Canvas/Panel/Button".
  */
 export interface TestHook {
-  /** Runs `frames` frames of 1/45 s each (input already sent is handled first). */
-  advance(frames?: number): void;
+  /**
+   * Runs `frames` frames of 1/45 s each (input already sent is handled first), drawing each of
+   * them, only the last, or none: long random runs spend most of their time drawing otherwise.
+   * Pictures are asked for when they are first drawn.
+   */
+  advance(frames?: number, draw?: "each" | "last" | "none"): void;
   /** Waits for pictures still decoding, then runs one frame so they show. */
   settle(): Promise<void>;
   sceneName(): string;
@@ -30,6 +36,13 @@ export interface TestHook {
   isActive(path: string): boolean;
   /** The text of the node's label, or null when it has none. */
   text(path: string): string | null;
+  /**
+   * The nodes a tap on their middle would reach now (the top-most listener there is the node
+   * itself), with their paths, in draw order; middles outside the page are left out.
+   */
+  targets(): { path: string; rect: ScreenRect }[];
+  /** The texts of every label active in the running scene, by path. */
+  labels(): Record<string, string>;
   /** The engine's public API, for tests that build scenes in the page. */
   engine?: unknown;
 }
@@ -43,6 +56,25 @@ declare global {
 export function findNode(path: string): Node | null {
   const scene = director.getScene();
   return scene ? scene.getChildByPath(path) : null;
+}
+
+function pathOf(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+/** Every node active in the running scene, in draw order (pre-order). */
+function activeNodes(): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    out.push(n);
+    for (const c of n.children) visit(c);
+  };
+  const scene = director.getScene();
+  if (scene) for (const c of scene.children) visit(c);
+  return out;
 }
 
 export function screenRectOf(node: Node): ScreenRect {
@@ -69,11 +101,22 @@ export function screenRectOf(node: Node): ScreenRect {
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-export function installTestHook(textures: TextureStore, frameRate: () => number): TestHook {
+export function installTestHook(
+  textures: TextureStore,
+  frameRate: () => number,
+  setDrawing: (on: boolean) => void,
+): TestHook {
   const hook: TestHook = {
-    advance(frames = 1) {
+    advance(frames = 1, draw = "each") {
       const dt = 1 / Math.max(1, frameRate());
-      for (let i = 0; i < frames; i++) director.tick(dt);
+      try {
+        for (let i = 0; i < frames; i++) {
+          setDrawing(draw === "each" || (draw === "last" && i === frames - 1));
+          director.tick(dt);
+        }
+      } finally {
+        setDrawing(true);
+      }
     },
     async settle() {
       await textures.whenIdle();
@@ -92,6 +135,27 @@ export function installTestHook(textures: TextureStore, frameRate: () => number)
     },
     text(path) {
       return findNode(path)?.getComponent(Label)?.string ?? null;
+    },
+    targets() {
+      const frame = view.getFrameSize();
+      const found: { path: string; rect: ScreenRect }[] = [];
+      for (const node of activeNodes()) {
+        if (!node.listensForInput) continue;
+        const rect = screenRectOf(node);
+        const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+        if (!(x >= 0 && y >= 0 && x < frame.width && y < frame.height)) continue;
+        const hit = inputManager.hitTest(new Vec2(x, frame.height - y), (n) => n.listensForInput);
+        if (hit === node) found.push({ path: pathOf(node), rect });
+      }
+      return found;
+    },
+    labels() {
+      const texts: Record<string, string> = {};
+      for (const node of activeNodes()) {
+        const label = node.getComponent(Label);
+        if (label?.enabled) texts[pathOf(node)] = label.string;
+      }
+      return texts;
     },
   };
   window.__test = hook;
