@@ -5,6 +5,7 @@ export default defineConfig({
     environment: "node",
     include: ["test/unit/**/*.test.ts", "tools/**/*.test.ts"],
     globalSetup: ["test/unit/support/globalSetup.ts"],
+    setupFiles: ["test/unit/support/logGuard.ts"],
     reporters: ["default"],
   },
 });

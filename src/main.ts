@@ -5,7 +5,7 @@ import "./demo/DemoToggle";
 import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
 import { audioEngine } from "./engine/core/platform/AudioEngine";
-import { director, HttpFetcher, installSceneLoader, resources, view } from "./engine/index";
+import { director, HttpFetcher, installSceneLoader, logger, resources, view } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
 
@@ -25,7 +25,7 @@ async function boot(): Promise<void> {
   const runtime = await BrowserRuntime.start(host, { test: params.get("test") === "1" });
   if (runtime.hook) runtime.hook.engine = await import("./engine/index");
   director.loadScene(scene, (err) => {
-    if (err) console.error(`cannot open scene ${scene}`, err);
+    if (err) logger.error(`cannot open scene ${scene}`, err);
     else runtime.hook?.advance(1);
   });
 }

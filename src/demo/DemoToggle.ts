@@ -1,4 +1,4 @@
-import { Component, type Label, Material, Node, registerComponent, resources, Sprite } from "../engine/index";
+import { Component, type Label, logger, Material, Node, registerComponent, resources, Sprite } from "../engine/index";
 
 /** A button that switches a material on and off on the target's sprite and says which it is. */
 export class DemoToggle extends Component {
@@ -13,7 +13,7 @@ export class DemoToggle extends Component {
   protected override onLoad(): void {
     this.node.on(Node.EventType.TOUCH_END, this.toggle, this);
     resources.load(this.material, Material, (err, material) => {
-      if (err || !material) console.warn(`demo: no material ${this.material}`);
+      if (err || !material) logger.warn(`demo: no material ${this.material}`);
       else this.loaded = material;
     });
   }

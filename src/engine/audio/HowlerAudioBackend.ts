@@ -1,5 +1,6 @@
 import { Howl, Howler } from "howler";
 import type { AudioBackend } from "../core/platform/AudioBackend";
+import { logger } from "../core/platform/Logger";
 
 /** The part of a `Howl` the backend uses (a fake stands in for it in tests). */
 export interface HowlLike {
@@ -202,7 +203,7 @@ export class HowlerAudioBackend implements AudioBackend {
     try {
       entry.finish?.();
     } catch (error) {
-      console.error("audio finish callback failed", error);
+      logger.error("audio finish callback failed", error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { type Container, Container as PixiContainer, type Texture as PixiTexture, type Renderer } from "pixi.js";
+import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
 import { getComponentName } from "../core/scene/componentRegistry";
 import { Node } from "../core/scene/Node";
@@ -364,7 +365,7 @@ export class PixiRenderer {
         view.effectsChanged = true;
       }
     } catch (error) {
-      console.error(`drawing ${visual.component.name} failed`, error);
+      logger.error(`drawing ${visual.component.name} failed`, error);
     }
   }
 

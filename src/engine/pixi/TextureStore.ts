@@ -2,6 +2,7 @@ import { RenderTexture as PixiRenderTexture, Texture as PixiTexture, Rectangle, 
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
 import { RenderTexture } from "../core/components/RenderTexture";
+import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
 
 interface Entry {
@@ -121,7 +122,7 @@ export class TextureStore {
     image.onerror = () => {
       entry.failed = true;
       entry.waiting.clear();
-      console.error(`could not decode picture ${texture.url}`);
+      logger.error(`could not decode picture ${texture.url}`);
       done();
     };
     image.src = texture.url;

@@ -1,4 +1,5 @@
 import { Camera, Component, director, RenderTexture, registerComponent, Sprite, view } from "../../engine/index";
+import { consoleLog } from "../Tool/consoleLog";
 
 /**
  * Freezes one frame of the running scene into its sprite, one second after each enable, so a
@@ -26,11 +27,11 @@ export class BlurBgCC extends Component {
   }
 
   private capture(): void {
-    console.error("虚化");
+    consoleLog.error("虚化");
     const scene = director.getScene();
     const camera = scene?.getComponentInChildren(Camera) ?? null;
     if (!camera) return;
-    console.error("虚化222");
+    consoleLog.error("虚化222");
     const texture = BlurBgCC.texture();
     camera.targetTexture = texture;
     if (this.sprite) this.sprite.spriteFrame = texture.toSpriteFrame();

@@ -1,3 +1,5 @@
+import { logger } from "../../engine/index";
+
 const COLORS = { info: "color:#00CD00;", warn: "color:#ee7700;", err: "color:red" } as const;
 
 function pad(n: number, width: number): string {
@@ -27,8 +29,8 @@ export class LogWrap {
   private static write(color: string | null, format: unknown, args: unknown[]): void {
     if (!LogWrap.logFlag) return;
     const head = `${LogWrap.getDateString()} ${LogWrap.stack(4)}: ${String(format)}`;
-    if (color) console.log(`%c${head}`, color, ...args);
-    else console.log(head, ...args);
+    if (color) logger.info(`%c${head}`, color, ...args);
+    else logger.info(head, ...args);
   }
 
   static log(format: unknown, ...args: unknown[]): void {

@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import { Component } from "../scene/Component";
 import { registerComponent } from "../scene/componentRegistry";
 import type { Listener } from "../scene/EventEmitter";
@@ -75,7 +76,7 @@ export class Animation extends Component {
     const clip = name ? null : (this.defaultClip ?? this.getClips()[0] ?? null);
     const state = name ? this.getState(name) : clip ? this.getState(clip.name) : null;
     if (!state) {
-      console.warn(`Animation on "${this.node?.name}": no clip ${name ? `"${name}"` : "to play"}`);
+      logger.warn(`Animation on "${this.node?.name}": no clip ${name ? `"${name}"` : "to play"}`);
       return null;
     }
     const rt = this.rt;

@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import { director } from "../scene/Director";
 
 /** What the system needs of an animation component; `Animation` implements it. */
@@ -35,7 +36,7 @@ export class AnimationSystem {
       try {
         going = a.advance(dt);
       } catch (err) {
-        console.error("animation failed", err);
+        logger.error("animation failed", err);
       }
       if (!going) this.playing.delete(a);
     }

@@ -1,3 +1,5 @@
+import { logger } from "../platform/Logger";
+
 /**
  * The optional index the content build writes to `assets/manifest.json`: asset path → its file
  * and what is known of it. With it, loads go straight to the right file, pictures need not be
@@ -27,7 +29,7 @@ const numbers = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 
 export function parseManifest(json: unknown): Map<string, ManifestEntry> {
   const out = new Map<string, ManifestEntry>();
   if (!isBag(json)) {
-    console.warn("assets/manifest.json: expected an object; loading without it");
+    logger.warn("assets/manifest.json: expected an object; loading without it");
     return out;
   }
   for (const [path, e] of Object.entries(json)) {
@@ -40,7 +42,7 @@ export function parseManifest(json: unknown): Map<string, ManifestEntry> {
         (Array.isArray(e.alternatives) && e.alternatives.every((a) => typeof a === "string"))) &&
       ["rect", "originalSize", "offset", "insets"].every((k) => e[k] === undefined || numbers(e[k]));
     if (ok) out.set(path, e as unknown as ManifestEntry);
-    else console.warn(`assets/manifest.json: bad entry for "${path}"`);
+    else logger.warn(`assets/manifest.json: bad entry for "${path}"`);
   }
   return out;
 }

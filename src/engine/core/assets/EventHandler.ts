@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import type { Node } from "../scene/Node";
 
 /**
@@ -31,13 +32,13 @@ export class EventHandler {
   static emit(h: EditorEventHandler, args: readonly unknown[] = []): void {
     const where = `${h.component}.${h.handler}`;
     if (!h.target?.isValid) {
-      console.warn(`event handler ${where}: no target node`);
+      logger.warn(`event handler ${where}: no target node`);
       return;
     }
     const comp = h.target.getComponent(h.component);
     const method = comp ? (comp as unknown as Record<string, unknown>)[h.handler] : undefined;
     if (typeof method !== "function") {
-      console.warn(`event handler ${where}: not found on "${h.target.name}"`);
+      logger.warn(`event handler ${where}: not found on "${h.target.name}"`);
       return;
     }
     (method as Method).call(comp, ...args, h.customEventData);

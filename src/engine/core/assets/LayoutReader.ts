@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import type { Component } from "../scene/Component";
 import { getComponentClass } from "../scene/componentRegistry";
 import { ENGINE_FIELDS } from "../scene/instantiate";
@@ -13,7 +14,7 @@ export interface AssetLookup {
 export interface LayoutReaderOptions {
   /** Use the layout's node ids as uuids (scenes); otherwise every node gets a fresh one. */
   keepIds?: boolean;
-  /** Where problems go ("<file>: <place>: <what>"); `console.error` by default. The content check collects them. */
+  /** Where problems go ("<file>: <place>: <what>"); the log's error level by default. The content check collects them. */
   report?: (problem: string) => void;
   /** Also report fields the component class does not declare (a misspelt name); for the content check. */
   strictFields?: boolean;
@@ -53,7 +54,7 @@ export class LayoutReader {
     options: LayoutReaderOptions = {},
   ) {
     this.keepIds = options.keepIds ?? false;
-    this.report = options.report ?? ((p) => console.error(p));
+    this.report = options.report ?? ((p) => logger.error(p));
     this.strictFields = options.strictFields ?? false;
   }
 

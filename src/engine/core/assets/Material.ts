@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import { Asset } from "./Asset";
 
 /**
@@ -23,7 +24,7 @@ export class Material extends Asset {
 
   setProperty(name: string, value: number): void {
     if (!Number.isFinite(value)) {
-      console.warn(`material ${this.effectName}: ignoring non-finite ${name}`);
+      logger.warn(`material ${this.effectName}: ignoring non-finite ${name}`);
       return;
     }
     if (this.props.get(name) === value) return;

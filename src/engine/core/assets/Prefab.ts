@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import type { Node } from "../scene/Node";
 import { Node as NodeClass } from "../scene/Node";
 import { LayoutAsset } from "./LayoutAsset";
@@ -34,7 +35,7 @@ export class Prefab extends LayoutAsset {
   createNode(): Node {
     const layout = this.layout;
     if (!layout) {
-      console.error(`prefab ${this.path}: no layout`);
+      logger.error(`prefab ${this.path}: no layout`);
       return new NodeClass(this.path);
     }
     const node = new LayoutReader(this.path, this).read(layout.root);

@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import { Asset, type AssetType } from "./Asset";
 import type { AssetFetcher } from "./AssetFetcher";
 import type { AssetLoader, LoadContext } from "./AssetLoader";
@@ -104,7 +105,7 @@ export class Resources {
         try {
           onComplete?.(err, asset);
         } catch (e) {
-          console.error(`load ${path}: completion callback failed`, e);
+          logger.error(`load ${path}: completion callback failed`, e);
         }
       };
       got.then(
@@ -176,7 +177,7 @@ export class Resources {
           try {
             return parseManifest(JSON.parse(text));
           } catch {
-            console.warn("assets/manifest.json is not JSON; loading without it");
+            logger.warn("assets/manifest.json is not JSON; loading without it");
             return new Map();
           }
         },

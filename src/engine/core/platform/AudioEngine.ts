@@ -1,4 +1,5 @@
 import type { AudioBackend } from "./AudioBackend";
+import { logger } from "./Logger";
 
 /** A clip to play: an `AudioClip` (anything with a `url`) or the address itself. */
 export type AudioSource = string | { readonly url: string };
@@ -24,7 +25,7 @@ export class AudioEngine {
   play(clip: AudioSource | null | undefined, loop = false, volume = 1): number {
     const src = typeof clip === "string" ? clip : (clip?.url ?? "");
     if (!src) {
-      console.warn("audioEngine.play: no clip");
+      logger.warn("audioEngine.play: no clip");
       return AudioEngine.INVALID_ID;
     }
     if (!this._backend) return AudioEngine.INVALID_ID;

@@ -1,4 +1,5 @@
 import { hostGlobals } from "./hostGlobals";
+import { logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
 import type { StorageBackend } from "./StorageBackend";
 
@@ -50,7 +51,7 @@ export class LocalStorage {
     try {
       return this._backend.getItem(key);
     } catch (err) {
-      console.warn(`storage read of "${key}" failed`, err);
+      logger.warn(`storage read of "${key}" failed`, err);
       return null;
     }
   }
@@ -61,7 +62,7 @@ export class LocalStorage {
       this._backend.setItem(key, String(value));
       return true;
     } catch (err) {
-      console.warn(`storage write of "${key}" failed (${String(value).length} chars)`, err);
+      logger.warn(`storage write of "${key}" failed (${String(value).length} chars)`, err);
       return false;
     }
   }
@@ -71,7 +72,7 @@ export class LocalStorage {
       this._backend.removeItem(key);
       return true;
     } catch (err) {
-      console.warn(`storage removal of "${key}" failed`, err);
+      logger.warn(`storage removal of "${key}" failed`, err);
       return false;
     }
   }
@@ -81,7 +82,7 @@ export class LocalStorage {
       this._backend.clear();
       return true;
     } catch (err) {
-      console.warn("storage clear failed", err);
+      logger.warn("storage clear failed", err);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { field, hostGlobals } from "./hostGlobals";
+import { logger } from "./Logger";
 
 /** The native shell's side of the bridge, as the shell installs it. */
 export interface NativeBridge {
@@ -28,13 +29,13 @@ export class Native {
   callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown {
     const bridge = this._resolve();
     if (!bridge) {
-      console.log(`native call ${methodName} skipped: no native bridge`);
+      logger.info(`native call ${methodName} skipped: no native bridge`);
       return undefined;
     }
     try {
       return bridge.callStaticMethod(className, methodName, signature, ...args);
     } catch (err) {
-      console.error(`native call ${methodName} failed`, err);
+      logger.error(`native call ${methodName} failed`, err);
       return undefined;
     }
   }

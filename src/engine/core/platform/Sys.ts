@@ -1,5 +1,6 @@
 import { callIfFunction, field, hostGlobals } from "./hostGlobals";
 import { LocalStorage } from "./LocalStorage";
+import { logger } from "./Logger";
 import { MemoryStorage } from "./MemoryStorage";
 
 export const Platform = {
@@ -78,7 +79,7 @@ export class Sys {
   /** Opens a web address in a new page (or through the native shell). Answers whether it tried. */
   openURL(url: string): boolean {
     if (!/^https?:\/\//i.test(url)) {
-      console.warn(`openURL refused a non-web address: ${url.slice(0, 80)}`);
+      logger.warn(`openURL refused a non-web address: ${url.slice(0, 80)}`);
       return false;
     }
     const g = hostGlobals();
@@ -90,7 +91,7 @@ export class Sys {
       callIfFunction(g, "open", url, "_blank");
       return true;
     }
-    console.log(`openURL: no way to open ${url} here`);
+    logger.info(`openURL: no way to open ${url} here`);
     return false;
   }
 

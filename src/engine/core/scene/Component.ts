@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import type { ComponentClass, ComponentType } from "./componentRegistry";
 import { getComponentName } from "./componentRegistry";
 import { director } from "./Director";
@@ -213,7 +214,7 @@ export class Component {
     try {
       this.update(dt);
     } catch (err) {
-      console.error(`${this.name}.update failed`, err);
+      logger.error(`${this.name}.update failed`, err);
     }
   }
 
@@ -222,7 +223,7 @@ export class Component {
     try {
       this.lateUpdate(dt);
     } catch (err) {
-      console.error(`${this.name}.lateUpdate failed`, err);
+      logger.error(`${this.name}.lateUpdate failed`, err);
     }
   }
 
@@ -241,7 +242,7 @@ export class Component {
     try {
       fn();
     } catch (err) {
-      console.error(`${this.name}.${phase} failed`, err);
+      logger.error(`${this.name}.${phase} failed`, err);
     }
   }
 }

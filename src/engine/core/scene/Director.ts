@@ -1,4 +1,5 @@
 import type { Size } from "../math/Size";
+import { logger } from "../platform/Logger";
 import { view } from "../platform/View";
 import type { Component } from "./Component";
 import { EventEmitter } from "./EventEmitter";
@@ -169,7 +170,7 @@ export class Director extends EventEmitter {
       try {
         s.system.update(dt);
       } catch (err) {
-        console.error(`${phase} system failed`, err);
+        logger.error(`${phase} system failed`, err);
       }
     }
   }
@@ -223,12 +224,12 @@ export class Director extends EventEmitter {
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (!this._loader) {
-      console.error(`loadScene("${name}"): no scene loader installed`);
+      logger.error(`loadScene("${name}"): no scene loader installed`);
       onLaunched?.(new Error("no scene loader"));
       return false;
     }
     if (this._loading) {
-      console.warn(`loadScene("${name}") refused: "${this._loading}" is still loading`);
+      logger.warn(`loadScene("${name}") refused: "${this._loading}" is still loading`);
       return false;
     }
     this._loading = name;
@@ -243,7 +244,7 @@ export class Director extends EventEmitter {
       (err: unknown) => {
         this._loading = "";
         const e = err instanceof Error ? err : new Error(String(err));
-        console.error(`loadScene("${name}") failed`, e);
+        logger.error(`loadScene("${name}") failed`, e);
         onLaunched?.(e);
       },
     );
@@ -257,7 +258,7 @@ export class Director extends EventEmitter {
     onLoaded?: (err: Error | null) => void,
   ): void {
     if (!this._loader) {
-      console.error(`preloadScene("${name}"): no scene loader installed`);
+      logger.error(`preloadScene("${name}"): no scene loader installed`);
       onLoaded?.(new Error("no scene loader"));
       return;
     }
@@ -286,7 +287,7 @@ export class Director extends EventEmitter {
     if (!node.isValid) return;
     const scene = this._scene;
     if (node.parent && node.parent !== scene) {
-      console.warn(`addPersistRootNode: "${node.name}" is not a direct child of the running scene`);
+      logger.warn(`addPersistRootNode: "${node.name}" is not a direct child of the running scene`);
       return;
     }
     if (!node.parent && scene) scene.addChild(node);

@@ -5,6 +5,7 @@ import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { Vec3 } from "../math/Vec3";
+import { logger } from "../platform/Logger";
 import type { Component } from "./Component";
 import { type ComponentClass, type ComponentType, getComponentClass, getComponentName } from "./componentRegistry";
 import type { Event } from "./Event";
@@ -222,7 +223,7 @@ export class Node extends EventEmitter {
   /** Moves `child` (from wherever it is) to `index` among this node's children. */
   insertChild(child: Node, index: number): void {
     if (child === this || this.isChildOf(child)) {
-      console.error(`cannot add ${child.name} under its own descendant ${this.name}`);
+      logger.error(`cannot add ${child.name} under its own descendant ${this.name}`);
       return;
     }
     if (!child._valid || !this._valid) return;
@@ -358,7 +359,7 @@ export class Node extends EventEmitter {
         try {
           hook(n);
         } catch (err) {
-          console.error("node cleanup hook failed", err);
+          logger.error("node cleanup hook failed", err);
         }
       }
       if (inputOnly) for (const t of Object.values(InputEventType)) n.off(t);
@@ -496,7 +497,7 @@ export class Node extends EventEmitter {
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | Component | null {
     const ctor = typeof type === "string" ? getComponentClass(type) : type;
     if (!ctor) {
-      console.error(`addComponent: no component registered as "${String(type)}"`);
+      logger.error(`addComponent: no component registered as "${String(type)}"`);
       return null;
     }
     if (!this._valid) return null;

@@ -1,3 +1,5 @@
+import { logger } from "../platform/Logger";
+
 /** Repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -109,7 +111,7 @@ export class Scheduler {
       try {
         t.cb.call(t.target, passed);
       } catch (err) {
-        console.error("scheduled callback failed", err);
+        logger.error("scheduled callback failed", err);
       }
     }
     this._timers = this._timers.filter((x) => !x.cancelled);

@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import type { Component } from "./Component";
 
 /** A component class: made with `new` and no arguments, its `node` set right after. */
@@ -27,7 +28,7 @@ export function registerComponent<T extends ComponentClass>(
 
 function register<T extends ComponentClass>(name: string, ctor: T): T {
   const prev = byName.get(name);
-  if (prev && prev !== ctor) console.warn(`component name "${name}" registered again: the new class replaces it`);
+  if (prev && prev !== ctor) logger.warn(`component name "${name}" registered again: the new class replaces it`);
   byName.set(name, ctor);
   names.set(ctor, name);
   return ctor;

@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import {
   type BoundAction,
   callAction,
@@ -96,7 +97,7 @@ export class Tween<T extends object = object> {
   start(): this {
     if (this.running) this.stop();
     if (!this.owner) {
-      console.warn("tween: start() without a target");
+      logger.warn("tween: start() without a target");
       return this;
     }
     this.root = sequenceAction(this.steps);

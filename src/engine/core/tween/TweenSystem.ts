@@ -1,3 +1,4 @@
+import { logger } from "../platform/Logger";
 import { director } from "../scene/Director";
 import { Node } from "../scene/Node";
 
@@ -48,7 +49,7 @@ export class TweenSystem {
         going = t.step(dt);
       } catch (err) {
         // A throwing step or callback ends its own tween only.
-        console.error("tween failed and was stopped", err);
+        logger.error("tween failed and was stopped", err);
         t.stop();
       }
       if (!going) this.remove(t);

@@ -1,3 +1,5 @@
+import { logger } from "../platform/Logger";
+
 /**
  * Easing curves by name. Each maps progress k in [0, 1] to an eased ratio with f(0) = 0 and
  * f(1) = 1 (back and elastic overshoot in between). The curves are Penner's equations; `smooth`
@@ -62,6 +64,6 @@ export function resolveEasing(curve: EasingName | EasingFunction | undefined): E
   if (typeof curve === "function") return curve;
   const found: EasingFunction | undefined = easing[curve];
   if (found) return found;
-  console.warn(`tween: unknown easing "${String(curve)}", using linear`);
+  logger.warn(`tween: unknown easing "${String(curve)}", using linear`);
   return easing.linear;
 }

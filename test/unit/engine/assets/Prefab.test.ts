@@ -20,6 +20,7 @@ import {
   registerComponent,
   Scene,
 } from "../../../../src/engine/core/scene/index";
+import { expectErrors } from "../../support/logGuard";
 import { MemoryFetcher, svg } from "./MemoryFetcher";
 
 class TestLabel extends Component {
@@ -104,6 +105,8 @@ beforeEach(() => {
     "imgs/icon.svg": svg(32, 32),
   });
   resources.setFetcher(fetcher);
+  // The UI_Pass layout names an unknown component and broken references on purpose.
+  expectErrors();
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

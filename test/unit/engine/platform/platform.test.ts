@@ -7,6 +7,7 @@ import { Native } from "../../../../src/engine/core/platform/Native";
 import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
 import { Sys } from "../../../../src/engine/core/platform/Sys";
 import { View } from "../../../../src/engine/core/platform/View";
+import { expectErrors } from "../../support/logGuard";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -91,6 +92,7 @@ describe("sys", () => {
 
 describe("native bridge", () => {
   it("calls the shell's bridge when present and answers undefined when absent or failing", () => {
+    expectErrors();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const n = new Native();

@@ -3,6 +3,7 @@ import { Component } from "../../../../src/engine/core/scene/Component";
 import { director } from "../../../../src/engine/core/scene/Director";
 import { Node } from "../../../../src/engine/core/scene/Node";
 import { Scene } from "../../../../src/engine/core/scene/Scene";
+import { expectErrors } from "../../support/logGuard";
 
 const log: string[] = [];
 
@@ -85,6 +86,7 @@ describe("director scenes", () => {
       if (name === "Broken") throw new Error("missing");
       return new Scene(name);
     });
+    expectErrors();
     const errors: string[] = [];
     expect(director.loadScene("Broken", (err) => errors.push(String(err?.message)))).toBe(true);
     expect(director.loadScene("Other")).toBe(false);

@@ -6,6 +6,7 @@ import { director } from "../../../../src/engine/core/scene/Director";
 import { Event } from "../../../../src/engine/core/scene/Event";
 import { Node } from "../../../../src/engine/core/scene/Node";
 import { Scene } from "../../../../src/engine/core/scene/Scene";
+import { expectErrors } from "../../support/logGuard";
 
 afterEach(() => director.reset());
 
@@ -146,6 +147,7 @@ describe("component lookup", () => {
     expect(n.getComponent(Base)).toBe(d);
     expect(n.getComponent("NodeTestBase")).toBe(d);
     expect(n.getComponents(Base)).toEqual([d, b]);
+    expectErrors();
     expect(n.addComponent("NoSuchThing")).toBeNull();
     n.removeComponent(d);
     expect(n.getComponent("NodeTestDerived")).toBeNull();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLog, consoleLogOptions } from "../../../../src/game/Tool/consoleLog";
 import { LogWrap } from "../../../../src/game/Tool/LogWrap";
+import { expectErrors } from "../../support/logGuard";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,6 +21,15 @@ describe("consoleLog", () => {
     const [first, ...rest] = args;
     consoleLog(first, ...rest);
     expect(log.mock.calls).toEqual([written]);
+  });
+
+  it("writes its levels to the console method of each, and an error line is an error", () => {
+    const errors = expectErrors();
+    const methods = ["debug", "warn", "error"] as const;
+    const spies = methods.map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
+    for (const method of methods) consoleLog[method](method, 1);
+    expect(spies.map((spy) => spy.mock.calls)).toEqual([[["debug", 1]], [["warn", 1]], [["error", 1]]]);
+    expect(errors).toEqual([["error", 1]]);
   });
 });
 
