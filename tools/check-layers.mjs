@@ -19,6 +19,11 @@ const RULES = [
     why: "the engine core is headless: no renderer, no sound library",
   },
   {
+    from: "src/game/components/kitManagers",
+    to: [/^src\/game\/(Main|Scene|UI|Guide|Fight|economy|player|jigsaw)\//],
+    why: "the kit reaches the managers above it through views of its own",
+  },
+  {
     from: "src/game/",
     to: ["pixi.js", "howler", /^src\/engine\/(?!index$)/],
     why: "the game reaches the engine through src/engine/index.ts only",

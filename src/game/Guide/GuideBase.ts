@@ -9,22 +9,12 @@ import { Rects } from "../Tool/Rects";
 import { StateMackine } from "../Tool/StateMackine";
 import { Vec2s } from "../Tool/Vec2s";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
+import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import { E_Guide_Emit_Event } from "./Guide_Emit_Event";
 import { E_GuideMask_Hold_Type, type GuideHold } from "./GuideMask";
 import { type GuideMgr, guideMgr } from "./GuideMgr";
 import type { GuideOverlayData } from "./GuideOverlayData";
 import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
-
-/** States of a tutorial step. A new step waits in `No`. */
-export enum E_Guide_Running_State {
-  None = 0,
-  /** Done. */
-  Ok = 1,
-  /** Shown. */
-  Runing = 2,
-  /** Waiting. */
-  No = 3,
-}
 
 /** Display levels of the pop-up screens a step with `is_no_window` waits behind. */
 const POPUP_LEVELS = [3, 4, 5];
@@ -71,6 +61,8 @@ function overlayOf(screen: object): GuideOverlay | null {
  * the scheduler `GuideMgr`, which starts it when its turn comes; it then covers the screen with
  * the overlay "UI_Guide" except for its holes, and completes when a touch ends inside them.
  */
+export { E_Guide_Running_State };
+
 export class GuideBase extends CompoentCC {
   condition: E_Guide_Condition_Type = E_Guide_Condition_Type.None;
   /** Place within the condition; lower runs first. */

@@ -8,7 +8,6 @@ import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
 import { effectMgr } from "../Effect/effectAccess";
 import { eventCenter } from "../fightServices";
 import { ContentDragAndScaleCC } from "../HelperCC/ContentDragAndScaleCC";
-import { EntityMgr } from "./EntityMgr";
 import type { EntityStep } from "./EntityStep";
 
 /** Kinds of target; there is only the one. */
@@ -122,7 +121,7 @@ export class EntityBase extends CompoentCC {
     const ring = effectMgr()?.get(E_Effect_Type.Effect_Click_Range_Complete, this.node.position, this.node.parent);
     this.Effect_Click_Range_Complete = (ring as Effect_Click_Range_Complete | null | undefined) ?? null;
     this.showQuanquan();
-    this.EntityStep?.getComponent(EntityMgr)?.dismissSuipianAnswer();
+    this.EntityStep?.levelRoot?.dismissSuipianAnswer();
     this.viewport()?.restBeforScale();
     eventCenter().emit(E_EventType.fight_refresh_title_item, false, this);
   }

@@ -106,6 +106,7 @@ export class EntityMgr extends CompoentCC {
     this.node.setPosition(this.init_point);
     this.node.setContentSize(view.getVisibleSize());
     this.m_entites = this.getComponents(EntityStep);
+    for (const question of this.m_entites) question.levelRoot = this;
     this.m_contents = this.find_children_component(ContentDragAndScaleCC);
     for (const child of this.node.children) {
       const mask = child.getComponent(Mask);

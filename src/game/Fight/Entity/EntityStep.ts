@@ -5,7 +5,7 @@ import { PlayerInfo } from "../../player/PlayerInfo";
 import { Queue } from "../../Tool/Queue";
 import { StateMackine } from "../../Tool/StateMackine";
 import { E_Entity_State, EntityBase } from "./EntityBase";
-import { EntityMgr } from "./EntityMgr";
+import type { EntityMgr } from "./EntityMgr";
 
 /** How the level HUD presents a question. */
 export enum E_EntityStep_Type {
@@ -105,9 +105,8 @@ export class EntityStep extends CompoentCC {
     return this.#machine;
   }
 
-  private get levelRoot(): EntityMgr | null {
-    return this.getComponent(EntityMgr);
-  }
+  /** The level model on this node; it hands itself to its questions when it loads its data. */
+  levelRoot: EntityMgr | null = null;
 
   private setTargets(state: E_Entity_State): void {
     for (const target of this.click_entity) target.stateMachine.changeState(state);

@@ -28,6 +28,7 @@ export class DragCC extends CompoentCC {
   protected override onLoad(): void {
     super.onLoad();
     this.TouchScaleCC = this.node.getComponent(TouchScaleCC);
+    if (this.TouchScaleCC) this.TouchScaleCC.DragCC = this;
     this.backup.ctor(this, this.backup_names);
   }
 

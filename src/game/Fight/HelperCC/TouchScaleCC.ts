@@ -1,7 +1,7 @@
 import { type EventMouse, type EventTouch, inputManager, registerComponent } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
 import { Vec2s } from "../../Tool/Vec2s";
-import { DragCC } from "./DragCC";
+import type { DragCC } from "./DragCC";
 
 /** Scale bounds compare with this slack, so 1.9 + 0.1 still reaches a bound of 2. */
 const EPSILON = 1e-9;
@@ -24,11 +24,11 @@ export class TouchScaleCC extends CompoentCC {
   is_scale_node = false;
   /** A pinch happened since the touch began. */
   is_scale_once = false;
+  /** The sibling drag component; it introduces itself when it loads. */
   DragCC: DragCC | null = null;
 
   protected override onLoad(): void {
     super.onLoad();
-    this.DragCC = this.node.getComponent(DragCC);
     this.backup.ctor(this, this.backup_names);
   }
 
