@@ -5,67 +5,48 @@
  * as records.
  */
 
+import {
+  type AssetRefJson,
+  assetRef,
+  type ComponentJson,
+  type ComponentRefJson,
+  clickHandler,
+  componentRef,
+  type FieldJson,
+  type HandlerJson,
+  type NodeJson,
+  type NodeRefJson,
+  nodeRef,
+} from "../../src/engine/core/assets/LayoutSchema";
+
+// The shapes are the engine's own layout format, one schema for the reader and the builders. The
+// builders write the object forms only (the checks read them back), and each narrowed shape
+// extends the engine's, so the compiler holds them to it.
 export interface Vec2 {
   x: number;
   y: number;
-}
-export interface Vec3 extends Vec2 {
-  z: number;
 }
 export interface Size {
   width: number;
   height: number;
 }
 
-export interface NodeRef {
-  ref: string;
-}
-export interface ComponentRef {
-  ref: string;
-  component: string;
-}
-export interface AssetRef {
-  asset: string;
-  type: "SpriteFrame" | "Prefab" | "AudioClip" | "AnimationClip" | "Material" | "TextAsset" | "JsonAsset";
-}
-export interface HandlerRecord {
+export type NodeRef = NodeRefJson;
+export type ComponentRef = ComponentRefJson;
+export type AssetRef = AssetRefJson;
+export interface HandlerRecord extends HandlerJson {
   target: NodeRef;
-  component: string;
-  handler: string;
   customEventData: string;
 }
+export type FieldValue = FieldJson;
+export type ComponentRecord = ComponentJson;
 
-export type FieldValue =
-  | string
-  | number
-  | boolean
-  | null
-  | NodeRef
-  | ComponentRef
-  | AssetRef
-  | HandlerRecord
-  | Vec2
-  | Vec3
-  | FieldValue[]
-  | { [key: string]: FieldValue };
-
-export interface ComponentRecord {
-  type: string;
-  [field: string]: FieldValue;
-}
-
-export interface LayoutNode {
-  name: string;
-  id?: string;
-  active?: boolean;
+export interface LayoutNode extends NodeJson {
   position?: Vec2;
   scale?: Vec2;
-  angle?: number;
   size?: Size;
   anchor?: Vec2;
-  opacity?: number;
   color?: string;
-  components?: ComponentRecord[];
   children?: LayoutNode[];
 }
 
@@ -79,15 +60,10 @@ export function component(type: string, fields: Record<string, FieldValue> = {})
   return record;
 }
 
-export const ref = (path: string): NodeRef => ({ ref: path });
-export const compRef = (path: string, type: string): ComponentRef => ({ ref: path, component: type });
-export const sprite = (path: string): AssetRef => ({ asset: path, type: "SpriteFrame" });
-export const handler = (target: string, type: string, method: string, data = ""): HandlerRecord => ({
-  target: ref(target),
-  component: type,
-  handler: method,
-  customEventData: data,
-});
+export const ref = nodeRef;
+export const compRef = componentRef;
+export const sprite = (path: string): AssetRef => assetRef(path, "SpriteFrame");
+export const handler: (target: string, type: string, method: string, data?: string) => HandlerRecord = clickHandler;
 
 export function isNodeRef(v: unknown): v is NodeRef {
   return typeof v === "object" && v !== null && typeof (v as { ref?: unknown }).ref === "string" && !("component" in v);

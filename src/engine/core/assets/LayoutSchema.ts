@@ -103,7 +103,7 @@ export const clickHandler = (
   component: string,
   method: string,
   customEventData = "",
-): HandlerJson => ({
+): HandlerJson & { target: NodeRefJson; customEventData: string } => ({
   target: nodeRef(targetPath),
   component,
   handler: method,
