@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { levels } from "../content/levels/index";
 import { ConfigMgr } from "../src/game/Config/ConfigMgr";
+import { compileAll } from "./lib/build";
 import { checkContent } from "./lib/check";
 import {
   loadEveryAsset,
@@ -13,6 +14,8 @@ import {
   registryCatalogue,
   standInsForMissing,
 } from "./lib/engineLoad";
+import { checkFairness } from "./lib/fairness";
+import type { LayoutNode } from "./lib/layout";
 import type { ManifestEntry } from "./lib/output";
 import { parseSheet } from "./lib/sheets";
 
@@ -32,6 +35,9 @@ const prefabs = Object.entries(manifest)
   .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
 problems.push(...(await loadEveryLayout(root, prefabs, standIns)));
+// Every level must play fair on a phone: targets large enough, uncovered, clear of the bars.
+const hud = JSON.parse(readFileSync(join(root, "prefabs/ui/UI_Fight.json"), "utf8")) as LayoutNode;
+problems.push(...checkFairness(compileAll(), hud, manifest, root));
 // The game's own sheet reader must keep the same records, in the same order, as the check's.
 for (const [path, entry] of Object.entries(manifest)) {
   if (!path.startsWith("configs/")) continue;

@@ -8,6 +8,8 @@ export interface BackdropRecipe {
   accents: string[];
   /** Icons scattered as clutter (never as targets of the same level). */
   decoys: string[];
+  /** Families of the object catalogue that fill the scene beside its own clutter. */
+  families: string[];
   /** The accents play no fixed part (sofas, awnings, lockers), so each level may reorder them. */
   shuffleAccents?: boolean;
 }
@@ -189,12 +191,43 @@ const schoolThings = [
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   room: {
+    families: [
+      "household",
+      "paper",
+      "clothes",
+      "shoes",
+      "toy",
+      "music",
+      "device",
+      "wallthing",
+      "pet",
+      "furniture",
+      "stationery",
+      "fruit",
+      "tableware",
+      "ball",
+      "science",
+    ],
     shuffleAccents: true,
     palette: ["#f6e7cf", "#eed3ad", "#c98f5b", "#a46a3d"],
     accents: ["#6fa8a0", "#e07a5f", "#81b29a", "#f2cc8f", "#5e6472"],
     decoys: homeThings,
   },
   attic: {
+    families: [
+      "household",
+      "paper",
+      "tool",
+      "clothes",
+      "toy",
+      "music",
+      "science",
+      "wallthing",
+      "bug",
+      "furniture",
+      "nautical",
+      "stationery",
+    ],
     palette: ["#7a5a43", "#946c4c", "#b98b5e", "#6b4a33"],
     accents: ["#d9a66c", "#8c5a3c", "#c2b280", "#5d473a", "#e8d5b5"],
     decoys: [
@@ -226,40 +259,86 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   kitchen: {
+    families: ["fruit", "vegetable", "bakery", "dish", "tableware", "household", "wallthing", "pet", "tool"],
     shuffleAccents: true,
     palette: ["#e8f1f2", "#cde2e4", "#d7b98e", "#b88b5c"],
     accents: ["#e76f51", "#2a9d8f", "#f4a261", "#e9c46a", "#8ab17d"],
     decoys: kitchenware,
   },
   classroom: {
+    families: ["paper", "stationery", "science", "ball", "toy", "music", "device", "wallthing", "clothes", "fruit"],
     palette: ["#f1ead8", "#e3d5b8", "#c7a67c", "#9c7a55"],
     accents: ["#2f5d50", "#3d7a68", "#e9c46a", "#d1495b", "#4a6fa5"],
     decoys: schoolThings,
   },
   corridor: {
+    families: ["paper", "stationery", "ball", "clothes", "shoes", "toy", "music", "device", "wallthing", "household"],
     shuffleAccents: true,
     palette: ["#e6eef5", "#c9d8e6", "#b7b09c", "#8e8875"],
     accents: ["#4a6fa5", "#d1495b", "#edae49", "#66a182", "#8d6a9f"],
     decoys: [...schoolThings, "fire-extinguisher", "potted-plant", "door", "wastebasket"],
   },
   street: {
+    families: [
+      "vehicle",
+      "street",
+      "clothes",
+      "shoes",
+      "pet",
+      "bird",
+      "daysky",
+      "dish",
+      "toy",
+      "household",
+      "paper",
+      "plant",
+    ],
     shuffleAccents: true,
     palette: ["#bfe3f5", "#e9d8c4", "#9aa3ab", "#6d747b"],
     accents: ["#e76f51", "#f4a261", "#2a9d8f", "#e9c46a", "#8d99ae", "#bc6c25"],
     decoys: streetThings,
   },
   garden: {
+    families: [
+      "plant",
+      "fruit",
+      "vegetable",
+      "bug",
+      "pet",
+      "bird",
+      "daysky",
+      "tool",
+      "toy",
+      "ball",
+      "tree",
+      "household",
+    ],
     shuffleAccents: true,
     palette: ["#bde4f4", "#9fd08b", "#7dbb69", "#5f9e4f"],
     accents: ["#c8553d", "#f28f3b", "#ffd5c2", "#588b8b", "#a26769"],
     decoys: outdoorThings,
   },
   shore: {
+    families: [
+      "seacreature",
+      "boat",
+      "nautical",
+      "bird",
+      "daysky",
+      "ball",
+      "toy",
+      "clothes",
+      "shoes",
+      "plant",
+      "tableware",
+      "fruit",
+    ],
     palette: ["#a9dcf3", "#3fa7d6", "#f3dfae", "#e3c88b"],
     accents: ["#8d6e63", "#9e9e9e", "#ffffff", "#e76f51", "#2a9d8f"],
     decoys: seaThings,
   },
   night: {
+    families: ["nightsky", "bird", "pet", "vehicle", "street", "toy", "dish", "household", "tool", "tree"],
     palette: ["#141b3d", "#27325e", "#3b3f5c", "#2b2d42"],
     accents: ["#ffd166", "#f4a259", "#8d99ae", "#ef476f", "#5c6b8a"],
     decoys: [
@@ -290,6 +369,19 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   market: {
+    families: [
+      "fruit",
+      "vegetable",
+      "bakery",
+      "dish",
+      "toy",
+      "household",
+      "clothes",
+      "wallthing",
+      "tableware",
+      "pet",
+      "bird",
+    ],
     shuffleAccents: true,
     palette: ["#ffd9a8", "#f4b183", "#b5838d", "#8e6c5a"],
     accents: ["#d62828", "#f77f00", "#fcbf49", "#2a9d8f", "#457b9d"],
@@ -327,6 +419,19 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   temple: {
+    families: [
+      "plant",
+      "bird",
+      "daysky",
+      "pet",
+      "beast",
+      "clothes",
+      "nautical",
+      "science",
+      "household",
+      "tree",
+      "street",
+    ],
     palette: ["#a8d8f0", "#e8dcc0", "#d4c29a", "#b8a57a"],
     accents: ["#f1e9d2", "#cbbd98", "#8a7f66", "#6b8f47", "#e3d7b8"],
     decoys: [
@@ -356,6 +461,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   snow: {
+    families: ["clothes", "shoes", "beast", "pet", "bird", "daysky", "tree", "street", "toy", "tableware"],
     palette: ["#d6ecfa", "#f4f9fc", "#e3eef6", "#c9dceb"],
     accents: ["#2a6f97", "#d62828", "#6a994e", "#a9d6e5", "#ffffff"],
     decoys: [

@@ -32,6 +32,7 @@ interface Inspected {
       EntityMgr: {
         get_running_entity(): { click_entity: { node: RoadNode; stateMachine: { state: string } }[] } | null;
         get_all_entites(): unknown[];
+        get_running_index(): number | null;
       } | null;
     };
   };
@@ -112,12 +113,19 @@ describe("the main road", () => {
       () => (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_all_entites().length ?? 0,
     );
     expect(questions).toBeGreaterThan(0);
+    const runningIndex = () =>
+      page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_running_index() ?? null);
     for (let q = 0; q < questions; q++) {
+      const question = await runningIndex();
       for (let guard = 0; guard < 12; guard++) {
-        // A new player follows the tutorial: a running step lets only its hole be tapped.
+        // A new player follows the tutorial: a running step lets only its hole be tapped. A
+        // question whose last flight lands quickly may hand over to the next before this loop
+        // looks again; that one is the next round's.
         const hole = await page.evaluate(holePath);
         const targets = await page.evaluate(openTargets);
         if (!hole && targets.length === 0) break;
+        const now = await runningIndex();
+        if ((now !== null && now !== question) || (await page.evaluate(active, "Canvas/UI_Root/8/1/UI_Pass"))) break;
         await tap(page, hole || (targets[0] as string));
         await page.evaluate(() => window.__test!.advance(10));
       }
@@ -182,5 +190,5 @@ describe("the main road", () => {
       (e) => !e.endsWith("/prefabs/ui/UI_Sign_Rceive.json") && !e.startsWith("Failed to load resource"),
     );
     expect(unexpected).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -1,9 +1,9 @@
 import type { Backdrop, LevelSpec } from "../../content/levels/types";
 import { drawBackdrop } from "./backdrop";
-import { iconPicture, iconSymbol, requireIcon, svgDocument, symbolId } from "./icons";
+import { aspectOf, iconPicture, iconSymbol, isFigure, requireIcon, sceneSymbol, svgDocument, symbolId } from "./icons";
 import { Rng } from "./rng";
 
-/** The heroine 岚溪 as she appears in narration pictures. */
+/** The heroine 岚溪, drawn as the same whole figure in narration pictures and scenes. */
 export const HEROINE = "woman-student";
 
 /** One picture of the UI kit or of the small art: its asset path, drawing and size. */
@@ -21,7 +21,18 @@ function use(name: string, x: number, y: number, size: number, extra = ""): stri
 }
 
 function defsOf(names: string[]): string {
-  return [...new Set(names)].map((n) => iconSymbol(requireIcon(n))).join("");
+  return [...new Set(names)].map(sceneSymbol).join("");
+}
+
+/**
+ * A thing drawn in a `size` square at (x, y): an icon fills it; a person stands in it as a whole
+ * figure, taller than the square, feet on its bottom edge.
+ */
+function thing(name: string, x: number, y: number, size: number): string {
+  if (!isFigure(name)) return use(name, x, y, size);
+  const h = size * 1.35;
+  const w = h / aspectOf(name);
+  return `<use href="#${symbolId(name)}" x="${(x + (size - w) / 2).toFixed(1)}" y="${(y + size - h).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}"/>`;
 }
 
 function firstBackdrop(spec: LevelSpec): Backdrop {
@@ -58,7 +69,7 @@ export function thumbnail(spec: LevelSpec, path: string): Art {
     const s = sizes[i] ?? 90;
     const [x, y] = spots[i] ?? [0, 0];
     body += `<ellipse cx="${(x as number) + s / 2}" cy="${(y as number) + s * 0.95}" rx="${s * 0.38}" ry="${s * 0.08}" fill="#000" opacity="0.18"/>`;
-    body += use(icon, x as number, y as number, s);
+    body += thing(icon, x as number, y as number, s);
   });
   body += `</g><rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="26" fill="none" stroke="#ffffff" stroke-width="6"/>`;
   return { path, svg: svgDocument(w, h, body), width: w, height: h };
@@ -85,12 +96,12 @@ export function narration(spec: LevelSpec | null, path: string, fallback: Backdr
   let body = `<defs><clipPath id="${id}-clip"><rect width="${w}" height="${h}" rx="24"/></clipPath><radialGradient id="${id}-v"><stop offset="0.6" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>${defsOf(names)}</defs><g clip-path="url(#${id}-clip)">`;
   body += miniScene(scene, `pangbai/${scene.key}`, w, h, id);
   body += `<rect width="${w}" height="${h}" fill="url(#${id}-v)"/>`;
-  body += `<ellipse cx="150" cy="365" rx="95" ry="18" fill="#000" opacity="0.2"/>${use(HEROINE, 40, 140, 230)}`;
+  body += `<ellipse cx="150" cy="372" rx="70" ry="14" fill="#000" opacity="0.22"/>${thing(HEROINE, 40, 140, 230)}`;
   icons.slice(0, 3).forEach((icon, i) => {
     const s = i === 0 ? 170 : 120;
     const x = i === 0 ? 300 : 480 - (i - 1) * 0;
     const y = i === 0 ? 190 : i === 1 ? 60 : 240;
-    body += `<ellipse cx="${x + s / 2}" cy="${y + s * 0.96}" rx="${s * 0.36}" ry="${s * 0.08}" fill="#000" opacity="0.2"/>${use(icon, x, y, s)}`;
+    body += `<ellipse cx="${x + s / 2}" cy="${y + s * 0.96}" rx="${s * 0.36}" ry="${s * 0.08}" fill="#000" opacity="0.2"/>${thing(icon, x, y, s)}`;
   });
   body += `</g>`;
   return { path, svg: svgDocument(w, h, body), width: w, height: h };

@@ -1,8 +1,7 @@
-import { backdropRecipes } from "../../content/art/backdrops";
 import { iconNames } from "../../content/art/names";
 import type { Backdrop, LevelSpec, QuestionType } from "../../content/levels/types";
-import { drawBackdrop } from "./backdrop";
-import { iconSymbol, requireIcon, svgDocument, symbolId } from "./icons";
+import { drawBackdrop, type FrontProp } from "./backdrop";
+import { sceneSymbol, svgDocument, symbolId } from "./icons";
 import {
   type ComponentRecord,
   component,
@@ -14,7 +13,7 @@ import {
   sprite,
 } from "./layout";
 import { Rng } from "./rng";
-import { type Placed, scatter } from "./scatter";
+import { type Box, type Placed, scatter, scenePool } from "./scatter";
 
 export type Chapter = "main" | "n" | "tt";
 
@@ -22,6 +21,29 @@ export type Chapter = "main" | "n" | "tt";
 export const VIEW = { single: { width: 750, height: 1000 }, double: { width: 370, height: 1000 }, gap: 6, y: 0 };
 export const PICTURE_SCALE = 2;
 export const ROOT_SIZE = { width: 750, height: 1334 };
+/** Where the level root stands on the screen, below the centre. */
+export const ROOT_Y = -69;
+/** The most a player may zoom a picture in: its scale then, picture pixels to design units. */
+export const MAX_ZOOM = 1.25;
+/** A phone's width in CSS pixels that the fairness rules are measured on, and the least target there. */
+export const PHONE_WIDTH = 375;
+export const MIN_TARGET_CSS = 44;
+/**
+ * Least side of a target's drawing in picture pixels: its box (nine tenths of it) must reach 44 CSS
+ * pixels at the most zoom, and 80 picture pixels in any case.
+ */
+const MIN_TARGET_ICON = Math.ceil(Math.max((MIN_TARGET_CSS * ROOT_SIZE.width) / PHONE_WIDTH / MAX_ZOOM, 80) / 0.9) + 1;
+/**
+ * The bars of the level screen that stand over the pictures (question band, bottom bar, fragment
+ * slots and gift button), in design units around the screen's centre (y up), with some room.
+ * Targets keep out of them at the default view; the content check measures the real ones.
+ */
+export const HUD_BARS: Box[] = [
+  { x0: -375, y0: 330, x1: 375, y1: 700 },
+  { x0: -375, y0: -700, x1: 375, y1: -490 },
+  { x0: -380, y0: -505, x1: -160, y1: -390 },
+  { x0: 260, y0: -515, x1: 375, y1: -390 },
+];
 
 const QUESTION_TYPE: Record<QuestionType, number> = { Default: 0, Img: 1, Text: 2 };
 const SEPARATOR = "<-------->";
@@ -50,8 +72,19 @@ export interface CompiledTarget {
   covered: number;
 }
 
+/** What a picture holds, kept for the fairness check. */
+export interface CompiledScene {
+  view: string;
+  width: number;
+  height: number;
+  placed: Placed[];
+  front: FrontProp[];
+  covered: Map<string, number>;
+}
+
 export interface CompiledLevel {
   spec: LevelSpec;
+  scenes: CompiledScene[];
   chapter: Chapter;
   layoutPath: string;
   layout: LayoutNode;
@@ -111,21 +144,59 @@ export function englishSheet(spec: LevelSpec, nodeName: string): string {
   return fields.join(SEPARATOR);
 }
 
-function sceneSvg(width: number, height: number, backdropSvg: string, placed: Placed[]): string {
-  const icons = [...new Set(placed.filter((p) => p.role !== "spot").map((p) => p.icon))];
-  const defs = `<defs>${icons.map((n) => iconSymbol(requireIcon(n))).join("")}</defs>`;
-  const order: Placed["role"][] = ["decoy", "target", "cover"];
-  let body = "";
-  for (const role of order) {
-    for (const p of placed.filter((q) => q.role === role)) {
-      const half = p.size / 2;
-      if (p.grounded && role !== "cover") {
-        body += `<ellipse cx="${p.x.toFixed(1)}" cy="${(p.y + half * 0.84).toFixed(1)}" rx="${(half * 0.72).toFixed(1)}" ry="${(half * 0.14).toFixed(1)}" fill="#000" opacity="0.14"/>`;
-      }
-      body += `<use href="#${symbolId(p.icon)}" x="${(-half).toFixed(1)}" y="${(-half).toFixed(1)}" width="${p.size.toFixed(1)}" height="${p.size.toFixed(1)}" transform="translate(${p.x.toFixed(1)} ${p.y.toFixed(1)}) rotate(${p.rot.toFixed(1)})"/>`;
-    }
+/** A filter mixing a thing's colours part of the way towards the colour around it. */
+function blendFilter(id: string, tone: string, k: number): string {
+  const n = Number.parseInt(tone.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => ((v / 255) * k).toFixed(3));
+  const m = (1 - k).toFixed(3);
+  return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${m} 0 0 0 ${r} 0 ${m} 0 0 ${g} 0 0 ${m} 0 ${b} 0 0 0 1 0"/></filter>`;
+}
+
+function sceneSvg(
+  width: number,
+  height: number,
+  backdrop: { svg: string; front: FrontProp[]; light: string },
+  placed: Placed[],
+): string {
+  const drawn = placed.filter((p) => p.role !== "spot");
+  const icons = [...new Set(drawn.map((p) => p.icon))];
+  const filters = new Map<string, string>();
+  for (const p of drawn) {
+    const key = `${p.tone}${p.blend}`;
+    if (p.blend > 0 && !filters.has(key)) filters.set(key, blendFilter(`m${filters.size}`, p.tone, p.blend));
   }
-  return svgDocument(width, height, `${defs}${backdropSvg}${body}`);
+  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}</defs>`;
+  const f = (n: number) => n.toFixed(1);
+  // Things and the props among them, back to front.
+  const props = [...backdrop.front].sort((a, b) => a.base - b.base);
+  let next = 0;
+  let body = "";
+  for (const p of drawn) {
+    while (next < props.length && (props[next] as FrontProp).base < p.depth) body += (props[next++] as FrontProp).svg;
+    if (p.grounded) {
+      const foot = p.y + p.h * 0.43;
+      body += `<ellipse cx="${f(p.x)}" cy="${f(foot)}" rx="${f(p.w * 0.36)}" ry="${f(p.w * 0.07)}" fill="#000" opacity="0.2"/>`;
+    }
+    const id =
+      p.blend > 0 ? ` filter="url(#${/id="([^"]+)"/.exec(filters.get(`${p.tone}${p.blend}`) ?? "")?.[1]})"` : "";
+    body += `<use href="#${symbolId(p.icon)}" x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}" transform="translate(${f(p.x)} ${f(p.y)}) rotate(${f(p.rot)})"${id}/>`;
+  }
+  const front = props
+    .slice(next)
+    .map((p) => p.svg)
+    .join("");
+  return svgDocument(width, height, `${defs}${backdrop.svg}${body}${front}${backdrop.light}`);
+}
+
+/** The screen's bars over a picture at the default view, in the picture's pixels (y down). */
+function barsOver(viewX: number, scale: number, picW: number, picH: number): Box[] {
+  const cy = ROOT_Y + VIEW.y;
+  return HUD_BARS.map((b) => ({
+    x0: (b.x0 - viewX) / scale + picW / 2,
+    x1: (b.x1 - viewX) / scale + picW / 2,
+    y0: picH / 2 - (b.y1 - cy) / scale,
+    y1: picH / 2 - (b.y0 - cy) / scale,
+  }));
 }
 
 /** Compiles one level description into its layout and its pictures. */
@@ -162,6 +233,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
   }
 
   const pictures: CompiledPicture[] = [];
+  const scenes: CompiledScene[] = [];
   const targets: CompiledTarget[] = [];
   const viewportNodes: LayoutNode[] = [];
   const chipIcons: string[] = [];
@@ -172,23 +244,42 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
     const kind = backdrops[vi] ?? backdrops[0] ?? "room";
     const rng = new Rng(`${chapter}/${spec.key}/${view}`);
     const drawn = drawBackdrop(kind, picW, picH, rng, `b${vi}`);
-    const decoys = [...backdropRecipes[kind].decoys, ...(spec.decoys ?? [])].filter((d) => !allIcons.has(d));
+    const own = perView.get(view) ?? [];
+    const viewX = two ? (vi === 0 ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0;
+    const coverScale = Math.max(viewSize.width / picW, viewSize.height / picH);
     const result = scatter({
       width: picW,
       height: picH,
       surfaces: drawn.surfaces,
-      targets: perView.get(view) ?? [],
+      front: drawn.front,
+      targets: own,
       spots: spotsFor.get(view) ?? [],
-      decoys: rng.shuffle(decoys),
+      decoys: scenePool(
+        kind,
+        own.map((t) => t.icon),
+        allIcons,
+        spec.decoys ?? [],
+        rng,
+      ),
       difficulty: spec.difficulty,
+      avoid: barsOver(viewX, coverScale, picW, picH),
+      minTarget: MIN_TARGET_ICON,
       rng,
     });
     const picturePath = picturePathOf(chapter, spec.key, view);
     pictures.push({
       path: picturePath,
-      svg: sceneSvg(picW, picH, drawn.svg, result.placed),
+      svg: sceneSvg(picW, picH, drawn, result.placed),
       width: picW,
       height: picH,
+    });
+    scenes.push({
+      view,
+      width: picW,
+      height: picH,
+      placed: result.placed,
+      front: drawn.front,
+      covered: result.covered,
     });
 
     const picName = `sp_${view}`;
@@ -197,8 +288,9 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
       if (p.role === "target" && p.key) {
         const x = Math.round(p.x - picW / 2);
         const y = Math.round(picH / 2 - p.y);
-        const side = Math.round(p.size * 0.9);
-        const markerScale = Math.round(((p.size * 1.1) / RING_SIDE) * 1000) / 1000;
+        const width = Math.round(p.w * 0.9);
+        const height = Math.round(p.h * 0.9);
+        const markerScale = Math.round(((Math.max(p.w, p.h) * 1.1) / RING_SIDE) * 1000) / 1000;
         const path = `${view}/${picName}/${p.key}`;
         nodePath.set(p.key, path);
         targets.push({
@@ -207,15 +299,15 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
           view,
           x,
           y,
-          width: side,
-          height: side,
+          width,
+          height,
           covered: result.covered.get(p.key) ?? 0,
         });
         children.push({
           name: p.key,
           position: { x, y },
           angle: Math.round(-p.rot * 10) / 10,
-          size: { width: side, height: side },
+          size: { width, height },
           anchor: { x: 0.5, y: 0.5 },
           components: [
             component("Sprite", { spriteFrame: sprite(TARGET_BOX) }),
@@ -250,8 +342,6 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
         });
       }
     }
-    const viewX = two ? (vi === 0 ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0;
-    const coverScale = Math.max(viewSize.width / picW, viewSize.height / picH);
     const pictureComponents: ComponentRecord[] = [component("Sprite", { spriteFrame: sprite(picturePath) })];
     if (chapterLayout) {
       pictureComponents.push(component("AutoParentScaleCC"));
@@ -274,7 +364,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
       component("ContentDragAndScaleCC", {
         isActive: true,
         node_drag_scale: ref(`${view}/${picName}`),
-        scale_max_ratio: 1,
+        scale_max_ratio: MAX_ZOOM,
         scale_min_ratio: 1,
         scale_speed: 1,
         isAnimScale: false,
@@ -340,7 +430,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
   const suipianNodes = fragments ? ["suipian1", "suipian2"].map((n) => ref(spotPath.get(n) ?? n)) : [];
   const root: LayoutNode = {
     name: spec.key,
-    position: { x: 0, y: -69 },
+    position: { x: 0, y: ROOT_Y },
     size: ROOT_SIZE,
     anchor: { x: 0.5, y: 0.5 },
     components: [
@@ -357,7 +447,16 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
     ],
     children: [...viewportNodes, ...tutorialNodes(spec, chapter, nodePath, spotPath, dialogAt)],
   };
-  return { spec, chapter, layoutPath: layoutPathOf(chapter, spec.key), layout: root, pictures, targets, chipIcons };
+  return {
+    spec,
+    scenes,
+    chapter,
+    layoutPath: layoutPathOf(chapter, spec.key),
+    layout: root,
+    pictures,
+    targets,
+    chipIcons,
+  };
 }
 
 /** A tutorial step with every field at its layout default but the given ones. */

@@ -1,19 +1,29 @@
-import { accepts, type IconFamily, inFamily, type Surface } from "./backdrop";
+import { backdropRecipes } from "../../content/art/backdrops";
+import { objectGroups, objectSides, type Place, type SizeClass } from "../../content/art/objects";
+import { outfits } from "../../content/art/people";
+import type { Backdrop } from "../../content/levels/types";
+import type { FrontProp, Surface } from "./backdrop";
+import { aspectOf, contrast, findIcon, isFigure, meanColour } from "./icons";
 import type { Rng } from "./rng";
 
-/** One drawn icon, centre and side in picture pixels (y down), turned `rot` degrees clockwise. */
+/** One drawn thing: centre and size in picture pixels (y down), turned `rot` degrees clockwise. */
 export interface Placed {
   icon: string;
   x: number;
   y: number;
-  size: number;
+  w: number;
+  h: number;
   rot: number;
-  role: "target" | "decoy" | "cover" | "spot";
+  role: "target" | "decoy" | "spot";
   /** For targets and spots: the key they were placed for. */
   key?: string;
+  /** Stands on something, so it casts a shadow below it. */
   grounded: boolean;
-  /** The family of the surface it stands on, when that surface takes only one. */
-  family?: IconFamily;
+  /** The colour around it, and how far (0..1) its own colours are mixed towards it. */
+  tone: string;
+  blend: number;
+  /** Drawing order: things (and props) nearer the front, with a larger depth, are drawn later. */
+  depth: number;
 }
 
 export interface Box {
@@ -23,12 +33,11 @@ export interface Box {
   y1: number;
 }
 
-/** The part of an icon's square that its drawing really fills. */
+/** The part of a thing's box that its drawing really fills. */
 const INK = 0.86;
 
-export function boxOf(p: { x: number; y: number; size: number }, ink = INK): Box {
-  const half = (p.size * ink) / 2;
-  return { x0: p.x - half, y0: p.y - half, x1: p.x + half, y1: p.y + half };
+export function boxOf(p: { x: number; y: number; w: number; h: number }, ink = INK): Box {
+  return { x0: p.x - (p.w * ink) / 2, y0: p.y - (p.h * ink) / 2, x1: p.x + (p.w * ink) / 2, y1: p.y + (p.h * ink) / 2 };
 }
 
 export function overlapArea(a: Box, b: Box): number {
@@ -41,168 +50,382 @@ function area(b: Box): number {
   return (b.x1 - b.x0) * (b.y1 - b.y0);
 }
 
+/** Sample points across a box, for measuring how much of it other boxes hide. */
+const GRID = 12;
+
+/** The share (0..1) of `box` hidden under the union of `covers`. */
+export function coveredShare(box: Box, covers: Box[]): number {
+  const near = covers.filter((c) => overlapArea(box, c) > 0);
+  if (near.length === 0) return 0;
+  let hidden = 0;
+  for (let i = 0; i < GRID; i++) {
+    const y = box.y0 + ((i + 0.5) * (box.y1 - box.y0)) / GRID;
+    for (let k = 0; k < GRID; k++) {
+      const x = box.x0 + ((k + 0.5) * (box.x1 - box.x0)) / GRID;
+      if (near.some((c) => x >= c.x0 && x <= c.x1 && y >= c.y0 && y <= c.y1)) hidden++;
+    }
+  }
+  return hidden / (GRID * GRID);
+}
+
+/** What the catalogue says of a thing: its family, its size class and where it may stand. */
+export interface ObjectInfo {
+  family: string;
+  size: SizeClass | "person" | "child";
+  places: Place[];
+}
+
+const catalogue = new Map<string, ObjectInfo>();
+for (const g of objectGroups) {
+  for (const icon of g.icons) {
+    const known = catalogue.get(icon);
+    if (known) known.places = [...new Set([...known.places, ...g.places])];
+    else catalogue.set(icon, { family: g.family, size: g.size, places: [...g.places] });
+  }
+}
+for (const [name, o] of Object.entries(outfits))
+  catalogue.set(name, { family: "people", size: o.small ? "child" : "person", places: ["floor"] });
+
+/** The catalogue's entry for an icon; a thing it does not list is a medium thing for shelves and floors. */
+export function objectInfo(icon: string): ObjectInfo {
+  return catalogue.get(icon) ?? { family: icon, size: "m", places: ["shelf", "floor"] };
+}
+
+/** Every icon of the catalogue's families, in catalogue order, that the emoji set draws. */
+export function familyIcons(families: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const g of objectGroups)
+    if (families.includes(g.family)) for (const i of g.icons) if (!out.includes(i) && findIcon(i)) out.push(i);
+  return out;
+}
+
+/**
+ * What a picture of this kind is filled with, in the order the placer tries them: first two
+ * look-alikes of each of its targets (the same family, never the target itself), then the
+ * scene's own things. A person who wears another target's face is left out, so that nobody is
+ * taken for someone else.
+ */
+export function scenePool(
+  kind: Backdrop,
+  own: string[],
+  exclude: ReadonlySet<string>,
+  extra: readonly string[],
+  rng: Rng,
+): string[] {
+  const recipe = backdropRecipes[kind];
+  const faces = new Set([...exclude].map((t) => outfits[t]?.head).filter(Boolean));
+  const allowed = (i: string) => !exclude.has(i) && !faces.has(outfits[i]?.head);
+  const like: string[] = [];
+  for (const icon of own)
+    like.push(
+      ...rng
+        .shuffle(familyIcons([objectInfo(icon).family]))
+        .filter(allowed)
+        .slice(0, 2),
+    );
+  const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
+  return [...new Set([...like, ...rest])].filter(allowed);
+}
+
+/** Side of a medium thing at the front of the picture, by difficulty: harder scenes hold smaller things. */
+const UNIT = [0, 150, 138, 124, 114, 106];
+/** Height of a grown-up and of a child relative to a medium thing. */
+const PERSON = 2.1;
+const CHILD = 1.5;
+
+/** How many things a picture of 1500 × 2000 pixels holds at each difficulty, fragment spots aside. */
+export const SCENE_COUNT = [0, 40, 50, 74, 92, 112];
+
+/** Most of a target that anything may hide, and what the placer aims below (later things add to it). */
+export const COVER_LIMIT = 0.4;
+const COVER_AIM = 0.34;
+/** Contrast a target of an easy scene keeps with its surroundings (CIE76 ΔE). */
+export const CLEAR_CONTRAST = 25;
+
 export interface ScatterInput {
   width: number;
   height: number;
   surfaces: Surface[];
+  front: FrontProp[];
   targets: { icon: string; key: string }[];
-  /** Fragment spots to keep free: small squares nothing else may cover. */
+  /** Fragment spots to keep free: small squares nothing covers. */
   spots: string[];
+  /** Things to fill the scene with, in the order they are tried; targets' look-alikes come first. */
   decoys: string[];
   difficulty: number;
+  /** Boxes where no target may lie (the screen's bars over the picture at the default view). */
+  avoid: Box[];
+  /** Least side a target's box may have. */
+  minTarget: number;
   rng: Rng;
 }
 
 export interface ScatterResult {
+  /** In drawing order: further back first. */
   placed: Placed[];
-  /** Coverage of each target by later-drawn icons, 0..1, for the fairness check. */
+  /** Share of each partly hidden target hidden by things drawn over it, 0..1. */
   covered: Map<string, number>;
 }
 
-const TARGET_SIDE = [0, 200, 172, 146, 124, 106];
-const MARGIN = 36;
+const MARGIN = 30;
 
-function sample(
-  surface: Surface,
-  size: number,
-  rng: Rng,
-  w: number,
-  h: number,
-): { x: number; y: number; grounded: boolean } | null {
-  const half = size / 2;
-  if (surface.kind === "shelf") {
-    const x0 = surface.x0 + half;
-    const x1 = surface.x1 - half;
-    if (x1 < x0) return null;
-    return { x: rng.range(x0, x1), y: surface.y - half * INK, grounded: true };
-  }
-  const x0 = Math.max(surface.x0, MARGIN) + half;
-  const x1 = Math.min(surface.x1, w - MARGIN) - half;
-  const y0 = Math.max(surface.y0, MARGIN) + half;
-  const y1 = Math.min(surface.y1, h - MARGIN) - half;
-  if (x1 < x0 || y1 < y0) return null;
-  return { x: rng.range(x0, x1), y: rng.range(y0, y1), grounded: surface.only !== "sky" };
+/** What is drawn over a thing: nearer things and the props standing in front of it. */
+export function coversOver(t: Placed, placed: readonly Placed[], props: readonly FrontProp[]): Box[] {
+  const out: Box[] = [];
+  for (const f of props) if (f.base > t.depth) out.push(...f.boxes);
+  for (const p of placed) if (p !== t && p.role !== "spot" && p.depth > t.depth) out.push(boxOf(p));
+  return out;
 }
 
-function inside(b: Box, w: number, h: number): boolean {
-  return b.x0 >= MARGIN / 2 && b.y0 >= MARGIN / 2 && b.x1 <= w - MARGIN / 2 && b.y1 <= h - MARGIN / 2;
+function sizeOf(icon: string, unit: number, scale: number): { w: number; h: number } {
+  const info = objectInfo(icon);
+  if (info.size === "person" || info.size === "child") {
+    const h = unit * (info.size === "person" ? PERSON : CHILD) * scale;
+    return { w: h / aspectOf(icon), h };
+  }
+  const side = unit * objectSides[info.size] * scale;
+  return { w: side, h: side * aspectOf(icon) };
+}
+
+/** How many things of side `side` a surface holds; surfaces are picked in proportion to it. */
+function capacity(s: Surface, side: number): number {
+  // Furniture is where things are kept, so it fills up well before the open floor does.
+  if (s.place === "shelf") return ((s.x1 - s.x0) / side) * 2.6;
+  const a = ((s.x1 - s.x0) * (s.y1 - s.y0)) / (side * side);
+  return a * (s.place === "floor" ? 0.3 : s.place === "wall" ? 0.7 : 0.45);
 }
 
 /**
- * Places a picture's targets, fragment spots and clutter. Targets never touch each other; clutter
- * drawn under them may brush their edges only; in hard pictures one icon drawn on top covers a
- * part of some targets (at most 40 % of their box), so every target stays fair to find.
+ * Places a picture's targets, fragment spots and the things around them. Each thing stands where
+ * its kind belongs (on a shelf, the floor, a wall, in the sky or the sea), sized by its kind and
+ * its depth. Targets never touch each other; things in front hide at most 40 % of a target (none
+ * at difficulty 1 and 2, where targets also stand against a contrasting ground); at difficulty 3
+ * and up some targets stand partly behind a foreground prop, and from 4 they take on the colour
+ * around them.
  */
 export function scatter(input: ScatterInput): ScatterResult {
-  const { width: w, height: h, surfaces, rng, difficulty } = input;
-  const side = TARGET_SIDE[difficulty] ?? 140;
+  const { width: W, height: H, surfaces, rng, difficulty: d } = input;
+  const unit = UNIT[d] ?? 120;
+  const easy = d <= 2;
   const placed: Placed[] = [];
-  const solid: { box: Box; key: string }[] = [];
+  const targets: Placed[] = [];
+  const solid: Box[] = [];
 
-  const put = (
-    icon: string,
-    size: number,
-    role: Placed["role"],
-    key: string | undefined,
-    test: (b: Box) => boolean,
-  ): Placed | null => {
-    const open = surfaces.filter((s) => accepts(s, icon));
-    const choices = open.length > 0 ? open : surfaces.filter((s) => s.only === undefined);
-    // Surfaces are drawn by how many icons of this size they hold, so open floors fill as
-    // densely as shelves and targets are not all alone on the furniture.
-    const weights = choices.map((s) =>
-      s.kind === "area" ? ((s.x1 - s.x0) * (s.y1 - s.y0)) / (size * size) : (s.x1 - s.x0) / size,
-    );
-    const total = weights.reduce((a, b) => a + b, 0);
-    const pickSurface = (): Surface => {
-      let roll = rng.next() * total;
-      for (let i = 0; i < choices.length; i++) {
-        roll -= weights[i] as number;
-        if (roll <= 0) return choices[i] as Surface;
-      }
-      return choices[choices.length - 1] as Surface;
-    };
-    for (let attempt = 0; attempt < 400 && choices.length > 0; attempt++) {
-      const surface = pickSurface();
-      const at = sample(surface, size, rng, w, h);
-      if (!at) continue;
-      const p: Placed = {
-        icon,
-        x: at.x,
-        y: at.y,
-        size,
-        rot: rng.range(-12, 12),
-        role,
-        key,
-        grounded: at.grounded,
-        family: surface.only,
-      };
-      const b = boxOf(p);
-      if (!inside(b, w, h) || !test(b)) continue;
-      placed.push(p);
-      return p;
+  const blendOf = (role: Placed["role"]) =>
+    d < 4 || role === "spot" ? 0 : rng.next() < (role === "target" ? 0.8 : 0.5) ? (d === 4 ? 0.2 : 0.3) : 0;
+
+  const inside = (b: Box) => b.x0 >= MARGIN && b.y0 >= MARGIN && b.x1 <= W - MARGIN && b.y1 <= H - MARGIN;
+
+  const coversOf = (t: Placed): Box[] => coversOver(t, placed, input.front);
+
+  const candidate = (icon: string, role: Placed["role"], s: Surface): Placed | null => {
+    const info = objectInfo(icon);
+    const t = rng.next();
+    let y = s.y0 + (s.y1 - s.y0) * t;
+    const scale = s.scale0 + (s.scale1 - s.scale0) * t;
+    let { w, h } = sizeOf(icon, unit, scale);
+    if (role === "target" && Math.min(w, h) < input.minTarget) {
+      const k = input.minTarget / Math.min(w, h);
+      w *= k;
+      h *= k;
     }
-    return null;
+    if (role === "spot") w = h = 92;
+    const x0 = Math.max(s.x0, MARGIN) + w / 2;
+    const x1 = Math.min(s.x1, W - MARGIN) - w / 2;
+    if (x1 < x0) return null;
+    const x = rng.range(x0, x1);
+    // Things stand on shelves and on the floor: the point drawn is the foot of the thing.
+    if (s.place === "shelf" || s.place === "floor") y -= (h * INK) / 2;
+    // Things on furniture are drawn with it; the rest by where their foot is.
+    const depth = (s.depth ?? y + (h * INK) / 2) + (role === "target" ? 0.01 : 0);
+    const upright = info.size === "person" || info.size === "child" || role === "spot";
+    const tilt = s.place === "shelf" ? 4 : s.place === "wall" ? 8 : s.place === "sky" ? 20 : 12;
+    let rot = upright ? 0 : rng.range(-tilt, tilt);
+    // Some loose things lie toppled on the floor.
+    if (!upright && s.place === "floor" && rng.next() < 0.28) rot = rng.pick([-1, 1]) * rng.range(25, 70);
+    return {
+      icon,
+      x,
+      y,
+      w,
+      h,
+      rot,
+      role,
+      grounded: s.place === "shelf" || s.place === "floor",
+      tone: s.tone,
+      blend: 0,
+      depth,
+    };
   };
 
-  const clearOfSolids = (pad: number) => (b: Box) =>
-    solid.every((s) => overlapArea({ x0: b.x0 - pad, y0: b.y0 - pad, x1: b.x1 + pad, y1: b.y1 + pad }, s.box) === 0);
+  const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
+    const places = objectInfo(icon).places;
+    let list = surfaces.filter((s) => places.includes(s.place));
+    if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" || s.place === "shelf");
+    const side = sizeOf(icon, unit, 1).w;
+    const weights = list.map((s) => capacity(s, side));
+    return { list, weights, total: weights.reduce((a, b) => a + b, 0) };
+  };
 
+  const narrow = (choice: { list: Surface[]; weights: number[] }, keep: (s: Surface) => boolean) => {
+    const list = choice.list.filter(keep);
+    const weights = choice.weights.filter((_w, i) => keep(choice.list[i] as Surface));
+    return { list, weights, total: weights.reduce((a, b) => a + b, 0) };
+  };
+
+  const pick = (choice: { list: Surface[]; weights: number[]; total: number }): Surface => {
+    let roll = rng.next() * choice.total;
+    for (let i = 0; i < choice.list.length; i++) {
+      roll -= choice.weights[i] as number;
+      if (roll <= 0) return choice.list[i] as Surface;
+    }
+    return choice.list[choice.list.length - 1] as Surface;
+  };
+
+  const clear = (b: Box, pad: number) =>
+    solid.every((s) => overlapArea({ x0: b.x0 - pad, y0: b.y0 - pad, x1: b.x1 + pad, y1: b.y1 + pad }, s) === 0);
+  const offHud = (b: Box) => input.avoid.every((a) => overlapArea(a, b) === 0);
+
+  // Targets: apart from each other, off the bars, against a contrasting ground when the scene is
+  // easy; in harder scenes some tuck behind a front prop and the rest prefer a ground like them.
+  const hideShare = d >= 3 ? [0, 0, 0, 0.35, 0.5, 0.6][d] : 0;
   for (const t of input.targets) {
-    const size = side * rng.range(0.9, 1.12);
-    const p = put(t.icon, size, "target", t.key, clearOfSolids(28));
-    if (!p) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${w}x${h} picture`);
-    solid.push({ box: boxOf(p), key: t.key });
+    const colour = meanColour(t.icon);
+    const ground = new Map<Surface, number>(surfaces.map((s) => [s, contrast(colour, s.tone)]));
+    let choice = surfacesFor(t.icon);
+    if (easy) {
+      // An easy target stands on a ground unlike it: where its kind belongs if such a ground is
+      // there, else on whatever furniture or floor is, else on the most unlike ground there is.
+      const clearOf = (c: typeof choice) => narrow(c, (s) => (ground.get(s) ?? 0) >= CLEAR_CONTRAST + 5);
+      // People stand on the floor in any case.
+      const own = choice.list;
+      const wider = isFigure(t.icon) ? choice : surfacesFor("");
+      const most = Math.max(...own.map((s) => ground.get(s) ?? 0));
+      choice = [clearOf(choice), clearOf(wider)].find((c) => c.list.length > 0) ?? {
+        list: own.filter((s) => ground.get(s) === most),
+        weights: [1],
+        total: 1,
+      };
+    }
+    const tuck = rng.next() < (hideShare ?? 0);
+    let best: { p: Placed; score: number } | null = null;
+    let found = 0;
+    for (let attempt = 0; attempt < 600; attempt++) {
+      // A target with no room where its kind belongs stands on the floor or the furniture.
+      if (attempt === 300 && !best && !easy) choice = surfacesFor("");
+      const s = pick(choice);
+      const p = candidate(t.icon, "target", s);
+      if (!p) continue;
+      p.key = t.key;
+      const b = boxOf(p);
+      if (!inside(b) || !offHud(b) || !clear(b, 30)) continue;
+      const share = coveredShare(b, coversOf(p));
+      if (easy ? share > 0 : share > COVER_AIM) continue;
+      // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it.
+      const score = easy ? 0 : tuck ? Math.abs(share - 0.22) * 100 : (ground.get(s) ?? 0);
+      if (!best || score < best.score) best = { p, score };
+      if (easy || ++found >= 12) break;
+    }
+    if (!best) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${W}x${H} picture`);
+    best.p.blend = blendOf("target");
+    placed.push(best.p);
+    targets.push(best.p);
+    solid.push(boxOf(best.p));
   }
   for (const key of input.spots) {
-    const p = put("puzzle-piece", 92, "spot", key, clearOfSolids(40));
-    if (!p) throw new Error(`no room for fragment spot ${key}`);
-    p.rot = 0;
-    solid.push({ box: boxOf(p, 1.2), key });
-  }
-
-  const density = [0, 10, 15, 21, 27, 33][difficulty] ?? 20;
-  const decoyCount = Math.round(((density * (w * h)) / (1500 * 2000)) * 1.6);
-  const pool = input.decoys;
-  const loose: Box[] = [];
-  for (let i = 0; i < decoyCount && pool.length > 0; i++) {
-    const size = side * rng.range(0.8, 1.4);
-    const p = put(pool[i % pool.length] as string, size, "decoy", undefined, (b) => {
-      const nearTargets = solid.every((s) => overlapArea(b, s.box) <= 0.08 * area(s.box));
-      const nearLoose = loose.every((o) => overlapArea(b, o) <= 0.25 * Math.min(area(b), area(o)));
-      return nearTargets && nearLoose;
-    });
-    if (p) loose.push(boxOf(p));
-  }
-
-  const covered = new Map<string, number>();
-  const coverShare = Math.max(0, (difficulty - 2) * 0.28);
-  for (const s of solid) {
-    if (!s.key.includes("-") || rng.next() >= coverShare) continue;
-    const target = placed.find((p) => p.key === s.key);
-    if (!target) continue;
-    const size = target.size * rng.range(0.8, 1.05);
-    const covers = pool.filter((icon) => inFamily(target.family, icon));
-    for (let attempt = 0; attempt < 60 && covers.length > 0; attempt++) {
-      const angle = rng.range(0, Math.PI * 2);
-      const dist = (target.size + size) * rng.range(0.34, 0.42);
-      const cover: Placed = {
-        icon: covers[(attempt + placed.length) % covers.length] as string,
-        x: target.x + Math.cos(angle) * dist,
-        y: target.y + Math.sin(angle) * dist,
-        size,
-        rot: rng.range(-15, 15),
-        role: "cover",
-        grounded: false,
-      };
-      const b = boxOf(cover);
-      const share = overlapArea(b, s.box) / area(s.box);
-      const others = solid.every((o) => o === s || overlapArea(b, o.box) === 0);
-      if (share < 0.12 || share > 0.4 || !others || !inside(b, w, h)) continue;
-      placed.push(cover);
-      covered.set(s.key, share);
-      break;
+    const floors = surfaces.filter((s) => s.place === "floor" || s.place === "shelf");
+    const choice = { list: floors, weights: floors.map(() => 1), total: floors.length };
+    let done = false;
+    for (let attempt = 0; attempt < 400 && !done; attempt++) {
+      const p = candidate("puzzle-piece", "spot", pick(choice));
+      if (!p) continue;
+      p.key = key;
+      const b = boxOf(p, 1.2);
+      if (!inside(b) || !offHud(b) || !clear(b, 40)) continue;
+      placed.push(p);
+      solid.push(b);
+      done = true;
     }
+    if (!done) throw new Error(`no room for fragment spot ${key}`);
+  }
+
+  // Everything else: never heaped (each overlaps another by a quarter at most, and a cell of the
+  // picture takes only so many), never hiding more of a target than the limit allows.
+  const area1500 = (W * H) / (1500 * 2000);
+  const wanted = Math.round((SCENE_COUNT[d] ?? 60) * area1500 ** 0.9) - input.targets.length;
+  const CELL = 260;
+  const cols = Math.ceil(W / CELL);
+  const crowd = new Map<number, number>();
+  const cellOf = (p: Placed) => Math.floor(p.y / CELL) * cols + Math.floor(p.x / CELL);
+  const crowdCap = Math.max(3, Math.ceil((wanted / ((W / CELL) * (H / CELL))) * 2.6));
+  // The things placed so far, by the cells of the picture their boxes reach.
+  const loose = new Map<number, Box[]>();
+  const cellsOf = (b: Box): number[] => {
+    const out: number[] = [];
+    for (let cy = Math.floor(b.y0 / CELL); cy <= Math.floor(b.y1 / CELL); cy++)
+      for (let cx = Math.floor(b.x0 / CELL); cx <= Math.floor(b.x1 / CELL); cx++) out.push(cy * cols + cx);
+    return out;
+  };
+  const apart = (b: Box): boolean => {
+    for (const cell of cellsOf(b))
+      for (const o of loose.get(cell) ?? []) if (overlapArea(b, o) > 0.25 * Math.min(area(b), area(o))) return false;
+    return true;
+  };
+  // Each target's box and what is drawn over it so far, kept up to date as things are added.
+  const targetBoxes = targets.map((t) => boxOf(t));
+  const targetCovers = targets.map((t) => coversOf(t).filter((c) => overlapArea(c, boxOf(t)) > 0));
+  const spotBoxes = placed.filter((q) => q.role === "spot").map((q) => boxOf(q, 1.2));
+  let count = 0;
+  const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
+  const used = new Map<string, number>();
+  const pool = input.decoys.filter(
+    (i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => objectInfo(i).places.includes(s.place)),
+  );
+  for (let round = 0; round < 2 && count < wanted; round++) {
+    for (const icon of pool) {
+      if (count >= wanted) break;
+      if ((used.get(icon) ?? 0) > round) continue;
+      const choice = surfacesFor(icon);
+      for (let attempt = 0; attempt < 30; attempt++) {
+        const p = candidate(icon, "decoy", pick(choice));
+        if (!p) continue;
+        const b = boxOf(p);
+        if (!inside(b) || (crowd.get(cellOf(p)) ?? 0) >= crowdCap) continue;
+        // No third of the picture, top to bottom, takes most of the things.
+        const band = Math.min(2, Math.floor((p.y / H) * 3));
+        if (count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) continue;
+        if (!apart(b)) continue;
+        const fair = targets.every((t, i) => {
+          const tb = targetBoxes[i] as Box;
+          const over = overlapArea(b, tb);
+          if (over === 0) return true;
+          if (easy) return false;
+          // A thing behind a target must still show; one in front may hide only so much.
+          if (p.depth <= t.depth) return over <= 0.5 * area(b);
+          return coveredShare(tb, [...(targetCovers[i] as Box[]), b]) <= COVER_AIM;
+        });
+        const offSpots = spotBoxes.every((q) => overlapArea(b, q) === 0);
+        if (!fair || !offSpots) continue;
+        p.blend = blendOf("decoy");
+        placed.push(p);
+        for (const cell of cellsOf(b)) loose.set(cell, [...(loose.get(cell) ?? []), b]);
+        targets.forEach((t, i) => {
+          if (p.depth > t.depth && overlapArea(b, targetBoxes[i] as Box) > 0) targetCovers[i]?.push(b);
+        });
+        crowd.set(cellOf(p), (crowd.get(cellOf(p)) ?? 0) + 1);
+        bands[band] = (bands[band] as number) + 1;
+        used.set(icon, (used.get(icon) ?? 0) + 1);
+        count++;
+        break;
+      }
+    }
+  }
+
+  placed.sort((a, b) => a.depth - b.depth);
+  const covered = new Map<string, number>();
+  for (const t of targets) {
+    const share = coveredShare(boxOf(t), coversOf(t));
+    if (share > 0) covered.set(t.key as string, share);
   }
   return { placed, covered };
 }

@@ -26,15 +26,34 @@ describe("scatter", () => {
       for (const seed of ["a", "b", "c"]) {
         const rng = new Rng(seed);
         const drawn = drawBackdrop("room", 1500, 2000, rng, "t");
-        const targets = Array.from({ length: 14 }, (_v, i) => ({ icon: `icon${i}`, key: `${1 + (i % 5)}-${i}` }));
+        const icons = [
+          "key",
+          "bell",
+          "watch",
+          "cat",
+          "pear",
+          "kite",
+          "drum",
+          "socks",
+          "fish",
+          "candle",
+          "teapot",
+          "egg",
+          "yo-yo",
+          "rose",
+        ];
+        const targets = icons.map((icon, i) => ({ icon, key: `${1 + (i % 5)}-${i}` }));
         const { placed, covered } = scatter({
           width: 1500,
           height: 2000,
           surfaces: drawn.surfaces,
+          front: drawn.front,
           targets,
           spots: ["suipian1", "suipian2"],
-          decoys: ["a", "b", "c"],
+          decoys: ["teapot", "books", "yarn", "candle", "guitar"],
           difficulty,
+          avoid: [],
+          minTarget: 90,
           rng,
         });
         const solid = placed.filter((p) => p.role === "target" || p.role === "spot");

@@ -1,0 +1,138 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { levels } from "../../../content/levels/index";
+import { uiFight } from "../../../content/ui/UI_Fight";
+import { compileAll } from "../../../tools/lib/build";
+import { checkFairness, DENSITY } from "../../../tools/lib/fairness";
+import { contrast, meanColour } from "../../../tools/lib/icons";
+import { resolvePath } from "../../../tools/lib/layout";
+import { type CompiledLevel, compileLevel } from "../../../tools/lib/level";
+import type { ManifestEntry } from "../../../tools/lib/output";
+
+const compiled = compileAll();
+const dir = mkdtempSync(join(tmpdir(), "fair-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A manifest whose picture files hold `bytes` bytes each. */
+function manifestFor(level: CompiledLevel, bytes: number): Record<string, ManifestEntry> {
+  const out: Record<string, ManifestEntry> = {};
+  level.pictures.forEach((p, i) => {
+    const file = `p${i}-${bytes}.svg`;
+    writeFileSync(join(dir, file), "x".repeat(bytes));
+    out[p.path] = { file, type: "SpriteFrame" };
+  });
+  return out;
+}
+
+function check(level: CompiledLevel, bytes = 1000): string[] {
+  return checkFairness([level], uiFight.layout, manifestFor(level, bytes), dir);
+}
+
+describe("the fairness check", () => {
+  it("passes every shipped level", () => {
+    const problems = compiled.flatMap((l) =>
+      checkFairness([l], uiFight.layout, manifestFor(l, Math.max(...l.pictures.map((p) => p.svg.length))), dir),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  const easy = () => compileLevel(levels.main[0] as (typeof levels.main)[number], "main");
+  it.each<[string, (l: CompiledLevel) => void, RegExp, number?]>([
+    [
+      "a target too small for a phone",
+      (l) => {
+        const node = resolvePath(l.layout, "center/sp_center/2-1");
+        if (node?.size) node.size = { width: 60, height: 60 };
+      },
+      /2-1: target is 37\.5 px .* under 44/,
+    ],
+    [
+      "a target mostly behind a prop",
+      (l) => {
+        const scene = l.scenes[0];
+        const t = scene?.placed.find((p) => p.key === "1-2");
+        if (scene && t)
+          scene.front.push({ svg: "", boxes: [{ x0: t.x - t.w, y0: t.y - t.h, x1: t.x + t.w, y1: t.y }], base: 1e9 });
+      },
+      /1-2: target is 50 % covered, over 40 %/,
+    ],
+    [
+      "a target under the question band",
+      (l) => {
+        const node = resolvePath(l.layout, "center/sp_center/3-1");
+        if (node?.position) node.position = { x: 0, y: 950 };
+      },
+      /3-1: target lies under the screen's question\/question_bg/,
+    ],
+    [
+      "an easy target on a ground of its own colour",
+      (l) => {
+        const t = l.scenes[0]?.placed.find((p) => p.key === "2-2");
+        const [r, g, b] = meanColour(t?.icon ?? "books").map(Math.round) as [number, number, number];
+        if (t) t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+      },
+      /2-2: target stands out from its ground by 0\.\d ΔE, under 25/,
+    ],
+    ["pictures over the budget", () => {}, /pictures take 450 KB, over 400 KB/, 450 * 1024],
+    [
+      "a scene emptier than its difficulty asks",
+      (l) => {
+        const scene = l.scenes[0];
+        if (scene) scene.placed = scene.placed.filter((p) => p.role !== "decoy");
+      },
+      /the scene holds 6 things, outside 30\.\.60/,
+    ],
+  ])("reports %s", (_what, spoil, problem, bytes) => {
+    const level = easy();
+    expect(check(level)).toEqual([]);
+    spoil(level);
+    expect(check(level, bytes).join("\n")).toMatch(problem);
+  });
+});
+
+describe("scenes", () => {
+  it.each(compiled.map((l) => [`${l.chapter}/${l.spec.key}`, l] as const))(
+    "%s spreads its things over the picture, few of them twice",
+    (_key, level) => {
+      const [least, most] = DENSITY[level.spec.difficulty] as [number, number];
+      let things = 0;
+      for (const scene of level.scenes) {
+        const drawn = scene.placed.filter((p) => p.role !== "spot");
+        things += drawn.length;
+        const thirds = [0, 1, 2].map((k) => drawn.filter((p) => Math.floor((p.y / scene.height) * 3) === k).length);
+        expect(Math.max(...thirds)).toBeLessThanOrEqual(drawn.length * 0.5);
+        expect(new Set(drawn.map((p) => p.icon)).size).toBeGreaterThanOrEqual(drawn.length * 0.9);
+      }
+      expect(things).toBeGreaterThanOrEqual(least);
+      expect(things).toBeLessThanOrEqual(most);
+    },
+  );
+
+  it("draws each kind of thing at one size for its depth, smaller further back", () => {
+    const level = compiled.find((l) => l.chapter === "main" && l.spec.key === "21") as CompiledLevel;
+    const floor = level.scenes[0]?.placed.filter((p) => p.role === "decoy" && p.grounded) ?? [];
+    const back = floor.filter((p) => p.y < 1100 && p.y > 1000);
+    const front = floor.filter((p) => p.y > 1750);
+    const mean = (ps: typeof floor) => ps.reduce((s, p) => s + p.w, 0) / Math.max(1, ps.length);
+    expect(back.length).toBeGreaterThan(0);
+    expect(mean(front)).toBeGreaterThan(mean(back));
+  });
+});
+
+describe("contrast", () => {
+  it.each([
+    [[0, 0, 0], "#ffffff", 100],
+    [[255, 0, 0], "#ff0000", 0],
+    [[128, 128, 128], "#8a8a8a", 3.6],
+  ] as const)("between %j and %s is %d ΔE", (a, b, expected) => {
+    expect(contrast([...a], b)).toBeCloseTo(expected, 0);
+  });
+
+  it("takes an icon's colour by the area of its fills", () => {
+    const [r, g, b] = meanColour("green-apple");
+    expect(g).toBeGreaterThan(r);
+    expect(g).toBeGreaterThan(b);
+  });
+});

@@ -1,0 +1,160 @@
+import { statSync } from "node:fs";
+import { join } from "node:path";
+import { contrast, meanColour, mix } from "./icons";
+import { type ComponentRecord, type LayoutNode, resolvePath } from "./layout";
+import { type CompiledLevel, MIN_TARGET_CSS, PHONE_WIDTH, ROOT_SIZE } from "./level";
+import type { ManifestEntry } from "./output";
+import {
+  type Box,
+  boxOf,
+  CLEAR_CONTRAST,
+  COVER_LIMIT,
+  coveredShare,
+  coversOver,
+  overlapArea,
+  type Placed,
+} from "./scatter";
+
+/** Bytes of pictures one level may ship. */
+export const PICTURE_BUDGET = 400 * 1024;
+/** Things in a level's scene (both pictures of a two-picture level together), by difficulty. */
+export const DENSITY: Record<number, [number, number]> = {
+  1: [30, 60],
+  2: [30, 60],
+  3: [60, 120],
+  4: [60, 120],
+  5: [60, 120],
+};
+
+/** The level screen's bars that stand over the pictures, by their node paths in its layout. */
+const HUD_NODES = ["question/question_bg", "bottom/bar", "bottom_left/suipian", "bottom_left/libao"];
+
+function component(node: LayoutNode, type: string): ComponentRecord | undefined {
+  return (node.components ?? []).find((c) => c.type === type);
+}
+
+/** A node's box in its root's space (y up), from the positions of the nodes down to it. */
+function rectOf(root: LayoutNode, path: string): Box | null {
+  let x = 0;
+  let y = 0;
+  let node: LayoutNode | undefined = root;
+  for (const name of path.split("/")) {
+    node = node?.children?.find((c) => c.name === name);
+    if (!node) return null;
+    x += node.position?.x ?? 0;
+    y += node.position?.y ?? 0;
+  }
+  const w = node?.size?.width ?? 0;
+  const h = node?.size?.height ?? 0;
+  const ax = node?.anchor?.x ?? 0.5;
+  const ay = node?.anchor?.y ?? 0.5;
+  return { x0: x - w * ax, x1: x + w * (1 - ax), y0: y - h * ay, y1: y + h * (1 - ay) };
+}
+
+/** The HUD's bars over the level, in screen design units around the centre (y up). */
+export function hudBars(hud: LayoutNode): { path: string; box: Box }[] {
+  return HUD_NODES.flatMap((path) => {
+    const box = rectOf(hud, path);
+    return box ? [{ path, box }] : [];
+  });
+}
+
+/** How much a box turned `deg` degrees reaches on each axis from its centre. */
+function reach(w: number, h: number, deg: number): [number, number] {
+  const a = (deg * Math.PI) / 180;
+  const c = Math.abs(Math.cos(a));
+  const s = Math.abs(Math.sin(a));
+  return [(w * c + h * s) / 2, (w * s + h * c) / 2];
+}
+
+/**
+ * Whether every level plays fair on a phone:
+ * - every target is at least 44 CSS pixels across on a 375-pixel-wide phone at the level's most zoom;
+ * - nothing hides more than 40 % of a target;
+ * - no target lies under the screen's bars at the default view;
+ * - in easy levels (difficulty 1 and 2) every target stands clearly out: its colour (its icon's
+ *   fills averaged by area, after any blending) lies at least 25 CIE76 ΔE from the colour of
+ *   the ground it stands on, and nothing else touches it;
+ * - a level ships at most 400 KB of pictures, and its scene holds as many things as its difficulty asks.
+ * Answers each problem as "file: where: what".
+ */
+export function checkFairness(
+  levels: CompiledLevel[],
+  hud: LayoutNode,
+  manifest: Record<string, ManifestEntry>,
+  root: string,
+): string[] {
+  const problems: string[] = [];
+  const bars = hudBars(hud);
+  if (bars.length !== HUD_NODES.length) problems.push("prefabs/ui/UI_Fight.json: the bars over the level are missing");
+  const cssPerUnit = PHONE_WIDTH / ROOT_SIZE.width;
+  for (const level of levels) {
+    const file = `${level.layoutPath}.json`;
+    const layout = level.layout;
+    const rootY = layout.position?.y ?? 0;
+    const say = (where: string, what: string) => problems.push(`${file}: ${where}: ${what}`);
+    let things = 0;
+    for (const scene of level.scenes) {
+      const viewport = resolvePath(layout, scene.view);
+      const picture = resolvePath(layout, `${scene.view}/sp_${scene.view}`);
+      if (!viewport || !picture) {
+        say(scene.view, "has no picture");
+        continue;
+      }
+      const zoom = Number(component(viewport, "ContentDragAndScaleCC")?.scale_max_ratio ?? 1);
+      const vw = viewport.size?.width ?? 0;
+      const vh = viewport.size?.height ?? 0;
+      const cover = Math.max(vw / scene.width, vh / scene.height);
+      const vx = viewport.position?.x ?? 0;
+      const vy = rootY + (viewport.position?.y ?? 0);
+      const drawn = scene.placed.filter((p) => p.role !== "spot");
+      things += drawn.length;
+      for (const t of drawn.filter((p): p is Placed & { key: string } => p.role === "target" && !!p.key)) {
+        const where = `${scene.view}/sp_${scene.view}/${t.key}`;
+        const node = resolvePath(layout, where);
+        if (!node) {
+          say(where, "target has no node");
+          continue;
+        }
+        const w = node.size?.width ?? 0;
+        const h = node.size?.height ?? 0;
+        const css = Math.min(w, h) * zoom * cssPerUnit;
+        if (css < MIN_TARGET_CSS)
+          say(
+            where,
+            `target is ${css.toFixed(1)} px on a ${PHONE_WIDTH}-px phone at most zoom, under ${MIN_TARGET_CSS}`,
+          );
+        const box = boxOf(t);
+        const share = coveredShare(box, coversOver(t, scene.placed, scene.front));
+        if (share > COVER_LIMIT)
+          say(where, `target is ${Math.round(share * 100)} % covered, over ${COVER_LIMIT * 100} %`);
+        const [rx, ry] = reach(w * cover, h * cover, node.angle ?? 0);
+        const cx = vx + (node.position?.x ?? 0) * cover;
+        const cy = vy + (node.position?.y ?? 0) * cover;
+        const onScreen = { x0: cx - rx, x1: cx + rx, y0: cy - ry, y1: cy + ry };
+        for (const bar of bars)
+          if (overlapArea(onScreen, bar.box) > 0)
+            say(where, `target lies under the screen's ${bar.path} at the default view`);
+        if (level.spec.difficulty <= 2) {
+          const seen = contrast(mix(meanColour(t.icon), t.tone, t.blend), t.tone);
+          if (seen < CLEAR_CONTRAST)
+            say(where, `target stands out from its ground by ${seen.toFixed(1)} ΔE, under ${CLEAR_CONTRAST}`);
+          const touching = drawn.find((p) => p !== t && overlapArea(boxOf(p), box) > 0);
+          if (touching) say(where, `target touches ${touching.icon} in an easy level`);
+        }
+      }
+    }
+    const [least, most] = DENSITY[level.spec.difficulty] ?? [0, Infinity];
+    if (things < least || things > most)
+      say("", `the scene holds ${things} things, outside ${least}..${most} for difficulty ${level.spec.difficulty}`);
+    let bytes = 0;
+    for (const p of level.pictures) {
+      const entry = manifest[p.path];
+      if (!entry) say(p.path, "picture is not built");
+      else bytes += statSync(join(root, entry.file)).size;
+    }
+    if (bytes > PICTURE_BUDGET)
+      say("", `pictures take ${Math.round(bytes / 1024)} KB, over ${PICTURE_BUDGET / 1024} KB`);
+  }
+  return problems;
+}
