@@ -215,6 +215,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   attic: {
     families: [
+      "wild",
       "household",
       "paper",
       "tool",
@@ -300,6 +301,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   garden: {
     families: [
+      "wild",
       "plant",
       "fruit",
       "vegetable",
@@ -338,7 +340,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: seaThings,
   },
   night: {
-    families: ["nightsky", "bird", "pet", "vehicle", "street", "toy", "dish", "household", "tool", "tree"],
+    families: ["wild", "nightsky", "bird", "pet", "vehicle", "street", "toy", "dish", "household", "tool", "tree"],
     palette: ["#141b3d", "#27325e", "#3b3f5c", "#2b2d42"],
     accents: ["#ffd166", "#f4a259", "#8d99ae", "#ef476f", "#5c6b8a"],
     decoys: [
@@ -420,6 +422,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   temple: {
     families: [
+      "wild",
       "plant",
       "bird",
       "daysky",
@@ -461,7 +464,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   snow: {
-    families: ["clothes", "shoes", "beast", "pet", "bird", "daysky", "tree", "street", "toy", "tableware"],
+    families: ["wild", "clothes", "shoes", "beast", "pet", "bird", "daysky", "tree", "street", "toy", "tableware"],
     palette: ["#d6ecfa", "#f4f9fc", "#e3eef6", "#c9dceb"],
     accents: ["#2a6f97", "#d62828", "#6a994e", "#a9d6e5", "#ffffff"],
     decoys: [

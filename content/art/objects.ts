@@ -4,8 +4,11 @@
  * size, smaller further back) and by where it may stand.
  */
 
-/** Where a thing may be put: on furniture, on the ground, hung on a wall, in the sky, in the water. */
-export type Place = "shelf" | "floor" | "wall" | "sky" | "sea";
+/**
+ * Where a thing may be put: on furniture, on the ground, hung on a wall, in the sky, in the water,
+ * or on a road (where only what moves on roads goes).
+ */
+export type Place = "shelf" | "floor" | "wall" | "sky" | "sea" | "road";
 
 /** Size classes, from a coin to a person; `objectSides` gives each its side in a scene's units. */
 export type SizeClass = "xs" | "s" | "m" | "l" | "xl";
@@ -558,7 +561,7 @@ export const objectGroups: ObjectGroup[] = [
   {
     family: "pet",
     size: "m",
-    places: F,
+    places: ["floor", "road"],
     icons: [
       "cat",
       "black-cat",
@@ -568,6 +571,20 @@ export const objectGroups: ObjectGroup[] = [
       "hamster",
       "mouse",
       "rat",
+      "chicken",
+      "rooster",
+      "duck",
+      "goose",
+      "baby-chick",
+      "frog",
+      "turtle",
+    ],
+  },
+  {
+    family: "wild",
+    size: "m",
+    places: F,
+    icons: [
       "chipmunk",
       "hedgehog",
       "raccoon",
@@ -581,14 +598,7 @@ export const objectGroups: ObjectGroup[] = [
       "monkey",
       "sloth",
       "penguin",
-      "chicken",
-      "rooster",
-      "duck",
       "turkey",
-      "goose",
-      "baby-chick",
-      "frog",
-      "turtle",
       "lizard",
       "snake",
       "owl",
@@ -788,7 +798,7 @@ export const objectGroups: ObjectGroup[] = [
   {
     family: "vehicle",
     size: "xl",
-    places: F,
+    places: ["road", "floor"],
     icons: [
       "automobile",
       "taxi",

@@ -70,9 +70,9 @@ class Composer {
     this.surfaces.push({ place: "shelf", x0, x1, y0: y, y1: y, scale0: scale, scale1: scale, tone, depth });
   }
 
-  /** The floor or ground from y0 down to y1, sized by depth. */
-  floor(x0: number, y0: number, x1: number, y1: number, tone: string): void {
-    this.surfaces.push({ place: "floor", x0, x1, y0, y1, scale0: this.scaleAt(y0), scale1: this.scaleAt(y1), tone });
+  /** The floor or ground (or a road) from y0 down to y1, sized by depth. */
+  floor(x0: number, y0: number, x1: number, y1: number, tone: string, place: Place = "floor"): void {
+    this.surfaces.push({ place, x0, x1, y0, y1, scale0: this.scaleAt(y0), scale1: this.scaleAt(y1), tone });
   }
 
   area(place: Place, x0: number, y0: number, x1: number, y1: number, tone: string, scale = FAR): void {
@@ -689,9 +689,11 @@ const street: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += rect(0, ground, w, 30, "#000", ' opacity="0.12"');
   svg += rect(0, ground + h * 0.14, w, 22, "#b0b0b0");
   svg += rect(0, ground + h * 0.14 + 22, w, h, pal[3] as string);
-  for (let px = 40; px < w; px += 220) svg += rect(px, ground + h * 0.3, 120, 18, "#f5f5f5");
-  for (let px = 0; px < w; px += 80) svg += rect(px, ground + h * 0.46, 70, h * 0.05, "#f5f5f5", ' opacity="0.9"');
-  svg += rect(0, ground + h * 0.51, w, h, shade(pal[1] as string, -0.04));
+  for (let px = 40; px < w; px += 220) svg += rect(px, ground + h * 0.27, 120, 18, "#f5f5f5");
+  for (let px = 0; px < w; px += 80) svg += rect(px, ground + h * 0.34, 70, h * 0.05, "#f5f5f5", ' opacity="0.9"');
+  svg +=
+    rect(0, ground + h * 0.4, w, 22, "#b0b0b0") + rect(0, ground + h * 0.4 + 22, w, h, shade(pal[1] as string, -0.04));
+  for (let px = 0; px < w; px += 100) svg += rect(px, ground + h * 0.4 + 22, 4, h, shade(pal[1] as string, -0.12));
   for (let i = 0; i < 2; i++) {
     const lx = w * (0.2 + i * 0.55);
     svg +=
@@ -701,11 +703,11 @@ const street: Painter = (w, h, rng, pal, acc, id, c) => {
   // a bench on the pavement takes things
   svg += table(c, w * 0.34, ground + h * 0.06, w * 0.28, "#8d6e63", h * 0.05, pal[1] as string);
   c.floor(w * 0.03, ground + 30, w * 0.97, ground + h * 0.14, pal[1] as string);
-  c.floor(w * 0.03, ground + h * 0.17, w * 0.97, ground + h * 0.5, pal[3] as string);
-  c.floor(w * 0.03, ground + h * 0.52, w * 0.97, h * 0.98, shade(pal[1] as string, -0.04));
+  c.floor(w * 0.03, ground + h * 0.18, w * 0.97, ground + h * 0.39, pal[3] as string, "road");
+  c.floor(w * 0.03, ground + h * 0.44, w * 0.97, h * 0.98, shade(pal[1] as string, -0.04));
   bushProp(c, w * 0.12, h * 0.99, 1.0, "#5f9e4f");
   crateProp(c, w * 0.66, h * 0.99, 1.1, "#a0744a");
-  basketProp(c, w * 0.4, h * 0.74, 0.95, "#b5834f");
+  basketProp(c, w * 0.42, h * 0.97, 0.95, "#b5834f");
   lighting(c, id, w * 0.8, 0, "#fff8e0", 0.26, 0.3);
   return svg;
 };

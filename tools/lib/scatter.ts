@@ -192,7 +192,7 @@ function capacity(s: Surface, side: number): number {
   // Furniture is where things are kept, so it fills up well before the open floor does.
   if (s.place === "shelf") return ((s.x1 - s.x0) / side) * 2.6;
   const a = ((s.x1 - s.x0) * (s.y1 - s.y0)) / (side * side);
-  return a * (s.place === "floor" ? 0.3 : s.place === "wall" ? 0.7 : 0.45);
+  return a * (s.place === "floor" || s.place === "road" ? 0.3 : s.place === "wall" ? 0.7 : 0.45);
 }
 
 /**
@@ -235,14 +235,16 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (x1 < x0) return null;
     const x = rng.range(x0, x1);
     // Things stand on shelves and on the floor: the point drawn is the foot of the thing.
-    if (s.place === "shelf" || s.place === "floor") y -= (h * INK) / 2;
+    if (s.place === "shelf" || s.place === "floor" || s.place === "road") y -= (h * INK) / 2;
     // Things on furniture are drawn with it; the rest by where their foot is.
     const depth = (s.depth ?? y + (h * INK) / 2) + (role === "target" ? 0.01 : 0);
-    const upright = info.size === "person" || info.size === "child" || role === "spot";
+    // Big things, people and vehicles stand upright; only small loose things may lie toppled.
+    const upright = !["xs", "s", "m"].includes(info.size) || info.family === "pet" || role === "spot";
     const tilt = s.place === "shelf" ? 4 : s.place === "wall" ? 8 : s.place === "sky" ? 20 : 12;
     let rot = upright ? 0 : rng.range(-tilt, tilt);
     // Some loose things lie toppled on the floor.
-    if (!upright && s.place === "floor" && rng.next() < 0.28) rot = rng.pick([-1, 1]) * rng.range(25, 70);
+    if (!upright && (s.place === "floor" || s.place === "road") && rng.next() < 0.28)
+      rot = rng.pick([-1, 1]) * rng.range(25, 70);
     return {
       icon,
       x,
@@ -251,7 +253,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       h,
       rot,
       role,
-      grounded: s.place === "shelf" || s.place === "floor",
+      grounded: s.place === "shelf" || s.place === "floor" || s.place === "road",
       tone: s.tone,
       blend: 0,
       depth,
@@ -299,7 +301,10 @@ export function scatter(input: ScatterInput): ScatterResult {
       const clearOf = (c: typeof choice) => narrow(c, (s) => (ground.get(s) ?? 0) >= CLEAR_CONTRAST + 5);
       // People stand on the floor in any case.
       const own = choice.list;
-      const wider = isFigure(t.icon) ? choice : surfacesFor("");
+      const grounds = (s: Surface) =>
+        s.place === "floor" || s.place === "road" || (!isFigure(t.icon) && s.place === "shelf");
+      const wide = surfaces.filter(grounds);
+      const wider = { list: wide, weights: wide.map((s) => capacity(s, unit)), total: 0 };
       const most = Math.max(...own.map((s) => ground.get(s) ?? 0));
       choice = [clearOf(choice), clearOf(wider)].find((c) => c.list.length > 0) ?? {
         list: own.filter((s) => ground.get(s) === most),
@@ -333,10 +338,11 @@ export function scatter(input: ScatterInput): ScatterResult {
     solid.push(boxOf(best.p));
   }
   for (const key of input.spots) {
-    const floors = surfaces.filter((s) => s.place === "floor" || s.place === "shelf");
-    const choice = { list: floors, weights: floors.map(() => 1), total: floors.length };
+    const floors = surfaces.filter((s) => s.place !== "sky" && s.place !== "sea");
+    const weights = floors.map((s) => capacity(s, 92));
+    const choice = { list: floors, weights, total: weights.reduce((a, b) => a + b, 0) };
     let done = false;
-    for (let attempt = 0; attempt < 400 && !done; attempt++) {
+    for (let attempt = 0; attempt < 1000 && !done; attempt++) {
       const p = candidate("puzzle-piece", "spot", pick(choice));
       if (!p) continue;
       p.key = key;
