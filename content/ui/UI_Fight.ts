@@ -1,5 +1,6 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { EVENT_KAICHANG_OVER, guideStep, KAICHANG_CONDITION, RECT_HOLE } from "../../tools/lib/level";
+import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -135,7 +136,49 @@ export const uiFight: ScreenLayout = {
         giftButton(),
         devTools(),
       ]),
-      box("guide", { w: 750, h: 1334, active: false }),
+      // The HUD's own tutorial steps. The question title goes first once the narration card is
+      // tapped; the hint button shows (and is pointed at) once level 1's people are found; the
+      // fragment slots are pointed at the first time they show, which opens the level's own
+      // fragment step.
+      box("guide", { w: 750, h: 1334, active: false }, [
+        guideGroup("guide/title", GUIDE_EVENT.Guide_kaichang_over, [
+          stepAt("step_title", {
+            condition: COND.Fight,
+            index: 0,
+            button: "question/lb_question",
+            pointOnly: true,
+            mainDec: "你发现他们了吗？",
+            secDec: "答案就藏在画面中，找到它！",
+            dialog: { x: 0, y: -190 },
+          }),
+        ]),
+        guideGroup(
+          "guide/tip",
+          GUIDE_EVENT.Guide_clicl_role_over,
+          [
+            stepAt("step_tip", {
+              condition: COND.Tishi,
+              index: 0,
+              button: "bottom/btn_tip",
+              pointOnly: true,
+              mainDec: "一定能找到真相的！",
+              dialog: { x: -150, y: 170 },
+              emit: GUIDE_EVENT.Guide_pop_showTip,
+              extra: { triggerEvent: handler("", "UI_Fight", "event_tip_jump") },
+            }),
+          ],
+          { alsoOpen: ["bottom/btn_tip"] },
+        ),
+        stepAt("step_piece", {
+          condition: COND.PieceCollect,
+          index: 0,
+          button: "bottom_left/suipian/slot0",
+          pointOnly: true,
+          mainDec: "拼图收集",
+          dialog: { x: 150, y: 160 },
+          emit: GUIDE_EVENT.Guide_start_collect_piece,
+        }),
+      ]),
       box("effect", { w: 750, h: 1334 }),
       box("alert", { w: 750, h: 1334 }, [
         box(

@@ -1,6 +1,6 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
-import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
+import { COND, GUIDE_EVENT, guideGroup, opener, stepAt } from "./guideSteps";
 import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -90,7 +90,8 @@ export const uiIndex: ScreenLayout = {
       box(
         "list",
         { y: -20, w: 750, h: 470 },
-        [box("content", { w: 750, h: 470 })],
+        // "focus" marks where the centred card stands, for the tutorial to point at.
+        [box("content", { w: 750, h: 470 }), box("focus", { w: 320, h: 420 })],
         [
           component("FramingLoadNodeCC", { item_path: "ui/UI_Index_level_item", framing_concurrent_count: 6 }),
           component("UIScrollSelect", {
@@ -144,22 +145,28 @@ export const uiIndex: ScreenLayout = {
       // After level 1 the tutorial points a new player at the start button; from then on the game
       // opens on this screen rather than in level 1.
       // It waits for the sign-in's tutorial to end: the sign-in is no pop-up, so a waiting step would
-      // otherwise start over it.
-      guideGroup("guide_start", GUIDE_EVENT.Guide_index_share_click, [
-        {
-          name: "step_start",
-          components: [
-            guideStep({
-              condition: PASS_UNLOCK_NEW_LEVEL,
-              hold_type: [RECT_HOLE],
-              node_hold: [ref("start")],
-              finger_point_node: ref("start"),
-              ButtonCC: compRef("start", "ButtonCC"),
-              is_last_step: true,
-            }),
-          ],
-        },
-      ]),
+      // otherwise start over it. Once the home tutorial has begun (its sign-in step is done) the
+      // step is there whenever this screen shows, so a relaunch on the way cannot lose it.
+      guideGroup(
+        "guide_start",
+        GUIDE_EVENT.Guide_index_share_click,
+        [
+          {
+            name: "step_start",
+            components: [
+              guideStep({
+                condition: PASS_UNLOCK_NEW_LEVEL,
+                hold_type: [RECT_HOLE],
+                node_hold: [ref("start")],
+                finger_point_node: ref("start"),
+                ButtonCC: compRef("start", "ButtonCC"),
+                is_last_step: true,
+              }),
+            ],
+          },
+        ],
+        { byFlags: { complete: [COND.Home] } },
+      ),
       box("bottom", { y: -560, w: 750, h: 120 }, [
         roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
         roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
@@ -177,18 +184,85 @@ export const uiIndex: ScreenLayout = {
         roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
       ]),
       // After the first level's reward: the sign-in; once it is closed, the share (on the share button's
-      // own node, so it waits only where sharing is offered).
-      guideGroup("guide_sign", GUIDE_EVENT.Guide_pass_click_receive_over, [
-        stepAt("step_sign", {
-          condition: COND.Home,
-          index: 0,
-          button: "bottom/sign",
-          mainDec: "每日签到",
-          secDec: "占便宜我等不到明天！",
-          dialog: { x: 150, y: 170 },
-          emit: GUIDE_EVENT.Guide_singe_click,
-          last: true,
-        }),
+      // own node, so it waits only where sharing is offered). The sign-in button shows only after
+      // level 1, so the step is there whenever the screen shows and simply waits until then.
+      guideGroup(
+        "guide_sign",
+        GUIDE_EVENT.Guide_pass_click_receive_over,
+        [
+          stepAt("step_sign", {
+            condition: COND.Home,
+            index: 0,
+            button: "bottom/sign",
+            mainDec: "每日签到",
+            secDec: "占便宜我等不到明天！",
+            dialog: { x: 150, y: 170 },
+            emit: GUIDE_EVENT.Guide_singe_click,
+            last: true,
+          }),
+        ],
+        { onEnable: true },
+      ),
+      // Once chapter n is offered (level 20 reached): the centred card, the energy with its
+      // challenge notice, then the chapter-n button, which gives two fragments and opens the
+      // hard-chapter alert; its last step leaves the alert open, with its unlock and its fragment
+      // video, for the player.
+      guideGroup(
+        "guide_hard",
+        GUIDE_EVENT.Guide_home_piece_click,
+        [
+          stepAt("step_card", {
+            condition: COND.passOpenHeigthLevel,
+            index: 2,
+            button: "list/focus",
+            pointOnly: true,
+          }),
+          stepAt("step_tili", {
+            condition: COND.passOpenHeigthLevel,
+            index: 3,
+            button: "top/tili",
+            pointOnly: true,
+            mainDec: "体力已经补满了，开始挑战吧！",
+            dialog: { x: 170, y: -150 },
+            extra: { triggerEvent: handler("alert_open/tiaozhan", "SwitchNodeActiveCC", "set_active_true") },
+          }),
+          stepAt("step_tiaozhan", {
+            condition: COND.passOpenHeigthLevel,
+            index: 4,
+            button: "alert/tiaozhan/ok",
+          }),
+          stepAt("step_chapter", {
+            condition: COND.passOpenHeigthLevel,
+            index: 5,
+            button: "chapters/group/chapter2",
+            dialog: { x: 0, y: -150 },
+            extra: {
+              ButtonCC: compRef("alert_open/gift", "ButtonCC"),
+              triggerEvent: handler("alert_open/nlevel", "SwitchNodeActiveCC", "set_active_true"),
+            },
+          }),
+          stepAt("step_nlevel", {
+            condition: COND.passOpenHeigthLevel,
+            index: 6,
+            button: "alert/nlevel/bar",
+            pointOnly: true,
+            mainDec: "集拼图闯新关",
+            secDec: "关卡中藏着碎片！找到它",
+            dialog: { x: 0, y: 150 },
+            last: true,
+          }),
+        ],
+        { byFlags: { nChapter: true } },
+      ),
+      // What the hard-chapter steps open: a step's trigger shows an alert through these switches, and
+      // the fragment gift is a button's handler for a step to run.
+      box("alert_open", {}, [
+        opener("tiaozhan", ["alert", "alert/tiaozhan"]),
+        opener("nlevel", ["alert", "alert/nlevel"]),
+        {
+          name: "gift",
+          components: [component("ButtonCC", { clickEvents: [handler("", S, "clickGainSuipianByNoAd")] })],
+        },
       ]),
       box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
         button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),
@@ -249,9 +323,18 @@ export const uiIndex: ScreenLayout = {
             text("lb", "+2碎片", { x: 24, y: 4 }, { size: 30, color: WHITE, bold: true }),
           ]),
         ]),
-        box("tiaozhan", { w: 560, h: 300, active: false }, [
-          panel("bg", "imgs/ui/panel_small", { w: 560, h: 300 }),
-          text("lb", "体力已经补满了，开始挑战吧！", { y: 0 }, { size: 30, color: INK }),
+        box("tiaozhan", { w: 560, h: 340, active: false }, [
+          panel("bg", "imgs/ui/panel_small", { w: 560, h: 340 }),
+          text("title", "高难关卡", { y: 110 }, { size: 40, color: "#e76f51", bold: true }),
+          text(
+            "lb",
+            "更难的谜题在等你，集齐碎片就能挑战！",
+            { y: 20, w: 500, h: 80 },
+            { size: 28, color: INK, width: 480 },
+          ),
+          button("ok", "imgs/ui/btn_green", S, "clickNChapterAlertByGuide", { y: -100, w: 220, h: 80 }, [
+            text("lb", "好的", { y: 3 }, { size: 32, color: WHITE, bold: true }),
+          ]),
         ]),
       ]),
     ],

@@ -110,9 +110,31 @@ export const uiPass: ScreenLayout = {
           ),
         ]),
         box("bottom3", { w: 750, h: 1334, active: false }, [
-          pic("gift", "imgs/ui/icon_gift", { y: -150, w: 110, h: 110 }),
-          text("news", "新年篇章已开启，快去首页看看吧！", { y: -250 }, { size: 30, color: "#e76f51", bold: true }),
+          pic("gift", "imgs/ui/icon_gift", { y: -120, w: 100, h: 100 }),
+          text(
+            "news",
+            "新年篇章已开启，快去首页看看吧！",
+            { y: -205, w: 540, h: 44 },
+            { size: 30, color: "#e76f51", bold: true },
+          ),
+          text("hard", "集齐120块碎片，还能挑战高难关卡！", { y: -265, w: 540, h: 40 }, { size: 26, color: INK }),
           wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -365 }),
+          // After level 20: the new chapter, then the hard levels, which the home screen goes on with.
+          stepAt("guide_news", {
+            condition: COND.passOpenHeigthLevel,
+            index: 0,
+            button: "content/bottom3/news",
+            pointOnly: true,
+            dialog: { x: 0, y: 120 },
+          }),
+          stepAt("guide_hard", {
+            condition: COND.passOpenHeigthLevel,
+            index: 1,
+            button: "content/bottom3/hard",
+            pointOnly: true,
+            dialog: { x: 0, y: 120 },
+            emit: GUIDE_EVENT.Guide_home_piece_click,
+          }),
         ]),
         box("bottom4", { w: 750, h: 1334, active: false }, [
           pic("gift", "imgs/ui/icon_gift", { y: -150, w: 110, h: 110 }),

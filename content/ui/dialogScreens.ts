@@ -97,11 +97,14 @@ const hintGuide = (screen: string): LayoutNode => ({
   ],
 });
 
-/** The hint screens' step at the answer button, which ends the hint tutorial. */
+/**
+ * The hint screens' step at the answer button, which ends the hint tutorial. The HUD's step at
+ * the hint button comes first (index 0), then the clue button.
+ */
 const hintAnswerStep = (mainDec = "", secDec = ""): LayoutNode =>
   stepAt("guide_answer", {
     condition: COND.Tishi,
-    index: 1,
+    index: 2,
     button: "content/answer",
     mainDec,
     secDec,
@@ -155,7 +158,7 @@ const tishi: LayoutNode = dialog({
         ...(clueButton.children ?? []),
         stepAt("guide_clue", {
           condition: COND.Tishi,
-          index: 0,
+          index: 1,
           button: "content/clueButton",
           mainDec: "趣味文字小提示",
           secDec: "有趣的小故事全在这里~",
@@ -610,19 +613,33 @@ const sign: LayoutNode = dialog({
       h: 114,
       more: { _isBreathe: true },
     }),
-    // Sent here from the home screen's sign-in button: day 1 by the double button, then away.
-    guideGroup("content/guide_claim", GUIDE_EVENT.Guide_singe_click, [
-      stepAt("step_double", {
-        condition: COND.Sign,
-        index: 0,
-        button: "content/double",
-        // The first claim is doubled as a gift, with no video to wait for.
-        extra: { ButtonCC: null, triggerEvent: handler("", "UI_Sign", "clickReward2NoAd") },
-        emit: GUIDE_EVENT.Guide_singe_click,
-        last: true,
-        onPopup: true,
-      }),
-    ]),
+    // Sent here from the home screen's sign-in button: day 1, its claim by the double button, then
+    // away. The claim also opens by itself, for a player whose first visit was cut short.
+    guideGroup(
+      "content/guide_claim",
+      GUIDE_EVENT.Guide_singe_click,
+      [
+        stepAt("step_day1", {
+          condition: COND.Sign,
+          index: 0,
+          button: "content/days/day1",
+          pointOnly: true,
+          dialog: { x: 0, y: -170 },
+          onPopup: true,
+        }),
+        stepAt("step_double", {
+          condition: COND.Sign,
+          index: 1,
+          button: "content/double",
+          // The first claim is doubled as a gift, with no video to wait for.
+          extra: { ButtonCC: null, triggerEvent: handler("", "UI_Sign", "clickReward2NoAd") },
+          emit: GUIDE_EVENT.Guide_singe_click,
+          last: true,
+          onPopup: true,
+        }),
+      ],
+      { onEnable: true },
+    ),
     guideGroup("content/guide_close", GUIDE_EVENT.Guide_singe_close, [
       stepAt("step_close", {
         condition: COND.signClose,

@@ -5,12 +5,16 @@ import { component, compRef, type FieldValue, type LayoutNode, ref } from "../..
 
 /** Tutorial conditions, in the order the scheduler runs them when several wait. */
 export const COND = {
+  Fight: 3,
   Tishi: 4,
   Home: 5,
   Sign: 6,
   SignFinish: 7,
   Pass: 8,
   PassReward: 9,
+  PieceCollect: 11,
+  passUnlockNewLevel: 12,
+  passOpenHeigthLevel: 13,
   signClose: 14,
   indexShare: 15,
 } as const;
@@ -18,6 +22,11 @@ export const COND = {
 /** Guide events a step sends when it completes. */
 export const GUIDE_EVENT = {
   None: 0,
+  Guide_kaichang_over: 2,
+  Guide_clicl_role_over: 4,
+  Guide_pop_showTip: 7,
+  Guide_start_collect_piece: 9,
+  Guide_home_piece_click: 10,
   Guide_pass_click_receive: 11,
   Guide_pass_click_receive_over: 12,
   Guide_singe_click: 13,
@@ -35,6 +44,8 @@ export interface StepAt {
   index: number;
   /** Path, from the layout's root, of the button the step points at; the step clicks it for the player. */
   button: string;
+  /** The step only points: it clicks nothing (its node need carry no button). */
+  pointOnly?: boolean;
   mainDec?: string;
   secDec?: string;
   /** Dialog offset from the button, in the button's space; above it by default. */
@@ -69,7 +80,7 @@ export function stepAt(name: string, s: StepAt): LayoutNode {
         hold_type: [RECT],
         node_hold: [ref(s.button)],
         hold_range_mul: [1.1],
-        ButtonCC: compRef(s.button, "ButtonCC"),
+        ButtonCC: s.pointOnly ? null : compRef(s.button, "ButtonCC"),
         triggerEvent: null,
         emitEventType: s.emit ?? GUIDE_EVENT.None,
         emitEventDelay: 0,
@@ -86,16 +97,53 @@ export function stepAt(name: string, s: StepAt): LayoutNode {
  * A group of steps that stays shut until `event` arrives (also when it was the tutorial's last
  * event before the screen loaded). `path` is the group node's own path from the layout's root.
  */
-export function guideGroup(path: string, event: number, steps: LayoutNode[]): LayoutNode {
+export function guideGroup(path: string, event: number, steps: LayoutNode[], more: GroupOptions = {}): LayoutNode {
+  const opens = [ref(`${path}/steps`), ...(more.alsoOpen ?? []).map((p) => ref(p))];
+  const components = [
+    component("SwitchNodeActiveCC", {
+      m_values: opens,
+      enableOpenNode: more.onEnable ?? false,
+      acceptEventOpen: event,
+    }),
+  ];
+  if (more.byFlags) {
+    components.push(
+      component("GuideFlagsOpenCC", {
+        m_values: opens,
+        needComplete: more.byFlags.complete ?? [],
+        needNChapter: more.byFlags.nChapter ?? false,
+      }),
+    );
+  }
   return {
     name: path.split("/").pop() ?? path,
+    components,
+    children: [{ name: "steps", active: false, children: steps }],
+  };
+}
+
+export interface GroupOptions {
+  /** Nodes the group shows together with its steps (paths from the layout's root). */
+  alsoOpen?: string[];
+  /** Open whenever the screen shows, not only on the event. */
+  onEnable?: boolean;
+  /**
+   * Also open whenever the screen shows in this stored tutorial state, so the stretch survives a
+   * relaunch that lost the event: these conditions done, and chapter n offered.
+   */
+  byFlags?: { complete?: number[]; nChapter?: boolean };
+}
+
+/** A node whose switch shows the given nodes when a step's trigger calls `set_active_true`. */
+export function opener(name: string, nodes: string[]): LayoutNode {
+  return {
+    name,
     components: [
       component("SwitchNodeActiveCC", {
-        m_values: [ref(`${path}/steps`)],
+        m_values: nodes.map((p) => ref(p)),
         enableOpenNode: false,
-        acceptEventOpen: event,
+        acceptEventOpen: 0,
       }),
     ],
-    children: [{ name: "steps", active: false, children: steps }],
   };
 }

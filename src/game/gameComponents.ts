@@ -24,6 +24,7 @@ import "./Guide/GuideBase";
 import "./Guide/GuideMask";
 import "./Guide/Guide_Emit_Event";
 import "./Guide/Guide_Emit_Node_Component";
+import "./Guide/GuideFlagsOpenCC";
 import "./Main/GameClient";
 import "./Scene/HomeScene";
 import "./Shader/BlurBgCC";

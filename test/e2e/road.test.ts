@@ -1,8 +1,8 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
-import { active, holePath, openTargets, runUntil, shot, tap } from "./support/play";
+import { active, closeZoomTip, followStep, holePath, openTargets, runUntil, shot, tap } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,54 +40,6 @@ interface Inspected {
 /** The page publishes its registry for inspection. */
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
-/** The tutorial's pinch-zoom tip follows its tapping steps; its close button shows after a while. */
-async function closeZoomTip(page: Page): Promise<void> {
-  const tip = "Canvas/UI_Root/8/5/UI_Guid_Tip";
-  if (!(await runUntil(page, active, tip, 120))) return;
-  expect(await runUntil(page, active, `${tip}/panel/close`, 300)).toBe(true);
-  await tap(page, `${tip}/panel/close`);
-  expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
-}
-
-const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
-
-/**
- * Waits for the tutorial to point at the button ending in `button`, checks that the finger's tip
- * rests on it, saves a picture, then taps the button through the overlay.
- */
-async function followStep(page: Page, button: string, shotName: string): Promise<string> {
-  const pointsAt = (suffix: string) =>
-    window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") &&
-    (() => {
-      const names: string[] = [];
-      const hold = (globalThis as Page_).InstanceMgr?.entries.GuideMgr.run_entity?.node_hold[0];
-      for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
-      return names.join("/").endsWith(suffix);
-    })();
-  expect(await runUntil(page, pointsAt, button, 600), `a step at ${button}`).toBe(true);
-  const path = await page.evaluate(holePath);
-  await page.evaluate(() => window.__test!.advance(60));
-  await page.evaluate(() => window.__test!.settle());
-  await shot(page, `road-${shotName}`);
-  const target = await page.evaluate((p) => window.__test!.rect(p), path);
-  const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
-  expect(target && finger, path).toBeTruthy();
-  if (target && finger) {
-    // The finger's anchor is its tip: 0.3 across, 0.1 down from its top left.
-    const tip = { x: finger.x + finger.width * 0.3, y: finger.y + finger.height * 0.1 };
-    expect(tip.x).toBeGreaterThanOrEqual(target.x - 1);
-    expect(tip.x).toBeLessThanOrEqual(target.x + target.width + 1);
-    expect(tip.y).toBeGreaterThanOrEqual(target.y - 1);
-    expect(tip.y).toBeLessThanOrEqual(target.y + target.height + 1);
-  }
-  const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
-    ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
-    : "";
-  await tap(page, path);
-  await page.evaluate(() => window.__test!.advance(30));
-  expect(await page.evaluate(holePath), "the step is done").not.toBe(path);
-  return dialog ?? "";
-}
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 
 describe("the main road", () => {
@@ -150,14 +102,14 @@ describe("the main road", () => {
     expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/title/lb`)).toBe("恭喜过关");
 
     // The tutorial leads on from here: the first reward, its popup, then home.
-    expect(await followStep(page, "UI_Pass/content/bottom4/btn_lingqu", "5-guide-reward")).toBe("通关奖励");
+    expect(await followStep(page, "UI_Pass/content/bottom4/btn_lingqu", "road-5-guide-reward")).toBe("通关奖励");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${PASS}/content/bottom2`)).toBe(true);
     // The reward popup confirms the claim above the level-complete screen; its button puts it away.
     const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
-    await followStep(page, "UI_Sign_Rceive/content/ok", "6-guide-popup");
+    await followStep(page, "UI_Sign_Rceive/content/ok", "road-6-guide-popup");
     await page.evaluate(() => window.__test!.advance(20));
     expect(await page.evaluate((p) => window.__test!.isActive(p), POPUP)).toBe(false);
-    await followStep(page, "UI_Pass/content/bottom2/row/btn_home", "7-guide-home");
+    await followStep(page, "UI_Pass/content/bottom2/row/btn_home", "road-7-guide-home");
     await waitForScene(page, "Home");
     expect(await runUntil(page, active, HOME)).toBe(true);
     await page.evaluate(() => window.__test!.advance(200));
@@ -165,10 +117,11 @@ describe("the main road", () => {
     await shot(page, "road-8-home");
     expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("2");
     // At home: the sign-in (a first claim, doubled), its popup, away again, then the share panel.
-    expect(await followStep(page, "UI_Index/bottom/sign", "9-guide-sign")).toBe("每日签到");
-    await followStep(page, "UI_Sign/content/double", "10-guide-double");
-    await followStep(page, "UI_Sign_Rceive/content/ok", "11-guide-sign-ok");
-    await followStep(page, "UI_Sign/content/close", "12-guide-sign-close");
+    expect(await followStep(page, "UI_Index/bottom/sign", "road-9-guide-sign")).toBe("每日签到");
+    await followStep(page, "UI_Sign/content/days/day1", "road-10-guide-day1");
+    await followStep(page, "UI_Sign/content/double", "road-10-guide-double");
+    await followStep(page, "UI_Sign_Rceive/content/ok", "road-11-guide-sign-ok");
+    await followStep(page, "UI_Sign/content/close", "road-12-guide-sign-close");
     // The share step stands on the share button, which this browser build does not offer.
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/bottom/share`)).toBe(false);
     const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/top/tili/lb`);
@@ -176,7 +129,7 @@ describe("the main road", () => {
 
     // The start button pays the centred level's entry and starts it; the tutorial points at it, and
     // once it is tapped the game opens on the home screen.
-    await followStep(page, "UI_Index/start", "13-guide-start");
+    await followStep(page, "UI_Index/start", "road-13-guide-start");
     await waitForScene(page, "Fight");
     expect(await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))).toContain('"12":true');
     expect(await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.m_prefab_load_path)).toBe(

@@ -2,7 +2,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
-import { active, holePath, runUntil, shot } from "./support/play";
+import { active, closeZoomTip, followStep, holePath, OVERLAY, openTargets, runUntil, shot, tap } from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,6 @@ afterAll(async () => {
 });
 
 const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
 /** The fingertip's place in the finger picture, as its anchor (y up). */
 const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
@@ -49,7 +48,7 @@ async function pointsAt(page: Page, target: string): Promise<{ finger: boolean; 
 }
 
 describe("the level 1 tutorial", () => {
-  it("covers the picture but the woman, says so, and goes on when she is tapped", async () => {
+  it("starts the level from the card, shows the question, finds each person once, then shows the hint button", async () => {
     const { page, errors } = await openPage(browser);
     await waitForScene(page, "Fight");
     await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8);
@@ -64,6 +63,11 @@ describe("the level 1 tutorial", () => {
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
+    // The question's title comes first, with the question itself as its dialog.
+    expect(await followStep(page, "UI_Fight/question/lb_question", "tutorial-0-title")).toBe("你发现他们了吗？");
+    expect(await runUntil(page, active, OVERLAY)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
     await shot(page, "tutorial-1-woman");
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("妈妈在这儿！");
     const woman = await page.evaluate(holePath);
@@ -73,11 +77,22 @@ describe("the level 1 tutorial", () => {
     if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
+    // She is found for good: the next step points at the man, and never at her again.
+    expect(await page.evaluate(openTargets)).toEqual([expect.stringMatching(/1-2$/)]);
     await shot(page, "tutorial-2-man");
     const man = await page.evaluate(holePath);
     expect(man).not.toBe(woman);
     expect(await pointsAt(page, man)).toEqual({ finger: true, bubble: true });
-    expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("找到爸爸了！");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe(
+      "原来爸爸在这儿！",
+    );
+    await tap(page, man);
+    // The question is answered; the hint button shows, and the tutorial points at it.
+    expect(await followStep(page, "UI_Fight/bottom/btn_tip", "tutorial-3-hint")).toBe("一定能找到真相的！");
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HUD}/bottom/btn_tip`)).toBe(true);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("PlayerInfo.guide") ?? "{}")[3])).toBe(true);
+    await closeZoomTip(page);
+    expect(await page.evaluate(holePath)).toBe("");
     expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
   });
 });

@@ -75,6 +75,7 @@ export const expectedComponents: Record<string, string[]> = {
   AutoParentScaleCC: [],
   SwitchNodeActiveCC: ["openNode", "set_active", "set_active_true", "set_active_false"],
   GuideBase: [],
+  GuideFlagsOpenCC: [],
   Guide_Emit_Event: [],
   // level
   EntityMgr: ["clickSuipian", "resume_question", "dismissAnwser", "refreshSuipianDisplay"],

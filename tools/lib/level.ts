@@ -496,7 +496,8 @@ const PIECE_CONDITION = 11;
 export const PASS_UNLOCK_NEW_LEVEL = 12;
 export const RECT_HOLE = 1;
 export const EVENT_KAICHANG_OVER = 2;
-const EVENT_POP_SHOW_TIP = 7;
+/** Sent when the level-1 players have been found; the HUD then shows its hint button. */
+const EVENT_ROLES_FOUND = 4;
 const EVENT_START_COLLECT_PIECE = 9;
 
 /** The node path's parent. */
@@ -534,8 +535,9 @@ function dialogNear(t: CompiledTarget, scale: number, viewX: number): Record<str
 }
 
 /**
- * Level 1 teaches tapping (the two people of its first question), level 3 the fragment pick-up.
- * Each tutorial sits under a node that a guide event opens.
+ * Level 1 teaches tapping (the two people of its first question); every level with fragments
+ * carries the fragment pick-up, so it finishes in whichever level the HUD's slot step opens it
+ * (level 3 for a player who plays on). Each tutorial sits under a node that a guide event opens.
  */
 function tutorialNodes(
   spec: LevelSpec,
@@ -583,17 +585,18 @@ function tutorialNodes(
         ],
       };
     };
+    // The HUD's question-title step comes first (index 0). Each tap finds its person for good, so
+    // the question is answered with the second one and no one is pointed at twice.
     return wrap(EVENT_KAICHANG_OVER, [
-      step("step_woman", 0, "1-1", "on_state_onEnter_Pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
-      step("step_man", 1, "1-2", "pass", { mainDec: "找到爸爸了！" }),
-      step("step_answer", 2, "1-1", "pass", {
-        mainDec: "点一下，把答案记下来",
+      step("step_woman", 1, "1-1", "pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
+      step("step_man", 2, "1-2", "pass", {
+        mainDec: "原来爸爸在这儿！",
         is_last_step: true,
-        emitEventType: EVENT_POP_SHOW_TIP,
+        emitEventType: EVENT_ROLES_FOUND,
       }),
     ]);
   }
-  if (chapter === "main" && spec.key === "3") {
+  if (chapter === "main" && spotPath.has("suipian1")) {
     const piece = spotPath.get("suipian1") ?? "";
     return wrap(EVENT_START_COLLECT_PIECE, [
       {
@@ -601,7 +604,8 @@ function tutorialNodes(
         components: [
           guideStep({
             condition: PIECE_CONDITION,
-            index: 0,
+            // After the HUD's fragment-slot step, which opens this group.
+            index: 1,
             baseConverNode: ref(parentOf(piece)),
             finger_point_node: ref(piece),
             node_hold: [ref(piece)],

@@ -1,6 +1,7 @@
 import { director, inputManager, registerComponent, sys } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { E_Fight_State } from "../Fight/FightMgr";
+import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
 import { publishGlobal } from "../Platform/host/HostGlobals";
@@ -143,7 +144,11 @@ export class GameClient extends CompoentCC {
     super.start();
     Platform_Config.ShowInterAdFromLevel = this.show_inter_level;
     const player = InstanceMgr.get("PlayerInfoMgr");
-    if (player?.guide.has_new_user()) this.changeScene(E_SceneType.Home, null, true);
+    // A player who has begun the home screen's tutorial starts there too: its start step opens
+    // whenever that screen shows, whereas level 1 would never lead back to it.
+    const guide = player?.guide;
+    const home = guide?.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
+    if (guide?.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
     else InstanceMgr.get("FightMgr")?.fight_start(1);
     const audio = InstanceMgr.get("AudioMgr");
     if (audio?.init()) {

@@ -78,3 +78,60 @@ export function holePath(): string {
   for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
   return names.join("/");
 }
+
+/** The tutorial overlay, on its display level's node. */
+export const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
+
+/** The tutorial's pinch-zoom tip, when it opens within a while: waits for its close button and closes it. */
+export async function closeZoomTip(page: Page): Promise<void> {
+  const tip = "Canvas/UI_Root/8/5/UI_Guid_Tip";
+  if (!(await runUntil(page, active, tip, 120))) return;
+  expect(await runUntil(page, active, `${tip}/panel/close`, 300)).toBe(true);
+  await tap(page, `${tip}/panel/close`);
+  expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
+}
+
+/**
+ * Waits for the tutorial to point at the node whose path ends in `hole`, checks that the finger's
+ * tip rests on it, saves a picture as `test-results/<shotName>.png`, then taps it through the
+ * overlay; answers the dialog's first line ("" without a dialog).
+ */
+export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
+  expect(
+    await runUntil(
+      page,
+      (suffix) => {
+        const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
+        const names: string[] = [];
+        const hold = registry?.entries.GuideMgr?.run_entity?.node_hold[0];
+        for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+        return window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") && names.join("/").endsWith(suffix);
+      },
+      hole,
+      600,
+    ),
+    `a step at ${hole}`,
+  ).toBe(true);
+  const path = await page.evaluate(holePath);
+  await page.evaluate(() => window.__test!.advance(60));
+  await page.evaluate(() => window.__test!.settle());
+  await shot(page, shotName);
+  const target = await page.evaluate((p) => window.__test!.rect(p), path);
+  const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
+  expect(target && finger, path).toBeTruthy();
+  if (target && finger) {
+    // The finger's anchor is its tip: 0.3 across, 0.1 down from its top left.
+    const tip = { x: finger.x + finger.width * 0.3, y: finger.y + finger.height * 0.1 };
+    expect(tip.x).toBeGreaterThanOrEqual(target.x - 1);
+    expect(tip.x).toBeLessThanOrEqual(target.x + target.width + 1);
+    expect(tip.y).toBeGreaterThanOrEqual(target.y - 1);
+    expect(tip.y).toBeLessThanOrEqual(target.y + target.height + 1);
+  }
+  const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
+    ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
+    : "";
+  await tap(page, path);
+  await page.evaluate(() => window.__test!.advance(30));
+  expect(await page.evaluate(holePath), "the step is done").not.toBe(path);
+  return dialog ?? "";
+}

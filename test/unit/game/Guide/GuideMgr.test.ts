@@ -6,7 +6,9 @@ import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_
 import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
 import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit_Node_Component";
 import { type GuideBase, E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { GuideFlagsOpenCC } from "../../../../src/game/Guide/GuideFlagsOpenCC";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { frames, stage, teardown } from "../components/kit";
 import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
@@ -285,6 +287,30 @@ describe("GuideBase start and completion", () => {
       ["ios", "gt_guide", { guide_id: 5 }],
       ["apk_byte", "gt_guide", { guide_id: 5 }],
     ]);
+  });
+});
+
+describe("GuideFlagsOpenCC", () => {
+  it.each([
+    ["its conditions done", [C.Home], false, { home: true, chapter: false }, true],
+    ["a condition open", [C.Home], false, { home: false, chapter: true }, false],
+    ["chapter n offered", [], true, { home: false, chapter: true }, true],
+    ["chapter n not offered", [], true, { home: true, chapter: false }, false],
+  ])("opens its steps when its screen shows with %s: %s", (_what, complete, nChapter, state, opens) => {
+    world.flags[C.Home] = state.home;
+    InstanceMgr.regist("GameDataMgr", { isCanClickNChapter: () => state.chapter });
+    const group = new Node("group");
+    const steps = new Node("steps");
+    steps.active = false;
+    group.addChild(steps);
+    group.active = false;
+    root.addChild(group);
+    const opener = group.addComponent(GuideFlagsOpenCC);
+    opener.m_values = [steps];
+    opener.needComplete = complete;
+    opener.needNChapter = nChapter;
+    group.active = true;
+    expect(steps.active).toBe(opens);
   });
 });
 

@@ -143,6 +143,20 @@ describe("GameClient start-up", () => {
   });
 });
 
+describe("GameClient first-run decision", () => {
+  it.each([
+    ["the first level done", { 3: true }, "Fight"],
+    ["the home tutorial begun", { 3: true, 5: true }, "Home"],
+    ["the home tutorial begun but not the first level", { 5: true }, "Fight"],
+  ])("a player with %s starts in the %s scene", async (_what, flags, scene) => {
+    returning = false;
+    plt.cache.set("PlayerInfo.guide", JSON.stringify(flags));
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(director.getScene()?.sceneName).toBe(scene);
+  });
+});
+
 describe("GameClient test switches", () => {
   it("opens the screens of open_ui and then the debug panel on every entry to Home when GM is on", async () => {
     returning = true;

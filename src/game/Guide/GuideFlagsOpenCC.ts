@@ -1,0 +1,34 @@
+import { type Node, registerComponent } from "../../engine/index";
+import { CompoentCC } from "../components/CompoentCC";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { isEnglish } from "../Platform/index";
+import type { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
+import { guideFlags } from "./guideManagers";
+
+/**
+ * Opens a group of tutorial steps whenever its screen shows in the tutorial's stored state, so a
+ * stretch of the tutorial that a guide event opens also opens again after a relaunch, when that
+ * event, kept only in memory, is gone. It opens its nodes on enable when every condition of
+ * `needComplete` is done and, with `needNChapter`, once chapter n is offered (never in the English
+ * build). The steps themselves still refuse to run once their own condition is done.
+ */
+export class GuideFlagsOpenCC extends CompoentCC {
+  m_values: (Node | null)[] = [];
+  needComplete: E_Guide_Condition_Type[] = [];
+  needNChapter = false;
+
+  protected override onEnable(): void {
+    super.onEnable();
+    if (this.holds()) for (const node of this.m_values) if (node) node.active = true;
+  }
+
+  /** Whether the stored tutorial state asks for the group now. */
+  holds(): boolean {
+    const flags = guideFlags();
+    if (!flags || !this.needComplete.every((c) => flags.has(c))) return false;
+    if (!this.needNChapter) return true;
+    return !isEnglish && (InstanceMgr.get("GameDataMgr")?.isCanClickNChapter() ?? false);
+  }
+}
+
+registerComponent("GuideFlagsOpenCC", GuideFlagsOpenCC);
