@@ -141,17 +141,22 @@ export const uiFight: ScreenLayout = {
       // fragment slots are pointed at the first time they show, which opens the level's own
       // fragment step.
       box("guide", { w: 750, h: 1334, active: false }, [
-        guideGroup("guide/title", GUIDE_EVENT.Guide_kaichang_over, [
-          stepAt("step_title", {
-            condition: COND.Fight,
-            index: 0,
-            button: "question/lb_question",
-            pointOnly: true,
-            mainDec: "你发现他们了吗？",
-            secDec: "答案就藏在画面中，找到它！",
-            dialog: { x: 0, y: -190 },
-          }),
-        ]),
+        guideGroup(
+          "guide/title",
+          GUIDE_EVENT.Guide_kaichang_over,
+          [
+            stepAt("step_title", {
+              condition: COND.Fight,
+              index: 0,
+              button: "question/lb_question",
+              pointOnly: true,
+              mainDec: "你发现他们了吗？",
+              secDec: "答案就藏在画面中，找到它！",
+              dialog: { x: 0, y: -190 },
+            }),
+          ],
+          { byFlags: { complete: [COND.Kaichang] } },
+        ),
         guideGroup(
           "guide/tip",
           GUIDE_EVENT.Guide_clicl_role_over,

@@ -309,7 +309,7 @@ export const uiIndex: ScreenLayout = {
           box(
             "unlock",
             { x: -130, y: -110, w: 220, h: 86 },
-            [],
+            [text("lb", "解锁", { y: 4 }, { size: 32, color: WHITE, bold: true })],
             [
               component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
               component("SwiteSpriteCC", {

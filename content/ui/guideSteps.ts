@@ -5,6 +5,7 @@ import { component, compRef, type FieldValue, type LayoutNode, ref } from "../..
 
 /** Tutorial conditions, in the order the scheduler runs them when several wait. */
 export const COND = {
+  Kaichang: 2,
   Fight: 3,
   Tishi: 4,
   Home: 5,

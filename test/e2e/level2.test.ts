@@ -16,19 +16,23 @@ const HOME = "Canvas/UI_Root/8/0/UI_Index";
 const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const HINT = "Canvas/UI_Root/8/2/UI_Tishi";
 
-/** A player who has played level 1 and been shown the start button, with energy to spare. */
+/**
+ * A player who has played level 1, been through the home screen's sign-in and been shown the
+ * start button, with energy to spare.
+ */
 const pastLevel1 = {
   "PlayerInfo.guide": JSON.stringify({
     1: false,
     2: true,
     3: true,
     4: false,
-    5: false,
-    6: false,
-    7: false,
+    5: true,
+    6: true,
+    7: true,
     8: false,
-    9: false,
+    9: true,
     12: true,
+    14: true,
   }),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
   GameTishiCount: "2",

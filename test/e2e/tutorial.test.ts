@@ -2,7 +2,18 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
-import { active, closeZoomTip, followStep, holePath, OVERLAY, openTargets, runUntil, shot, tap } from "./support/play";
+import {
+  active,
+  closeZoomTip,
+  followStep,
+  holePath,
+  OVERLAY,
+  openTargets,
+  runUntil,
+  shot,
+  stepShownAt,
+  tap,
+} from "./support/play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,4 +106,177 @@ describe("the level 1 tutorial", () => {
     expect(await page.evaluate(holePath)).toBe("");
     expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
   });
+});
+
+/** Tutorial flags as stored: every condition given is done, the rest of conditions 1 to 9 open. */
+const flags = (...done: number[]) => {
+  const table: Record<number, boolean> = {};
+  for (let c = 1; c <= 9; c++) table[c] = false;
+  for (const c of done) table[c] = true;
+  return JSON.stringify(table);
+};
+/** Main-chapter progress as stored: levels below `current` passed, `current` to play. */
+const reached = (current: number) => {
+  const table: Record<number, number> = {};
+  for (let l = 1; l < current; l++) table[l] = 1;
+  table[current] = 2;
+  return JSON.stringify(table);
+};
+
+const HOME = "Canvas/UI_Root/8/0/UI_Index";
+const PASS = "Canvas/UI_Root/8/1/UI_Pass";
+const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
+/** In the page: the stored text under `key`. */
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe("the fragment tutorial", () => {
+  it("points at the fragment slots the first time they show, then at the level's fragment, which it picks up", async () => {
+    const { page } = await openPage(browser, {
+      storage: {
+        "PlayerInfo.guide": flags(2, 3, 4, 5, 6, 7, 8, 9, 12, 14),
+        "PlayerInfo.level.allState-lanxi": reached(3),
+      },
+    });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, running)).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("3");
+    await tap(page, `${HOME}/start`);
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, running)).toBe(true);
+    expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    await tap(page, `${HUD}/alert/block_event`);
+    expect(await followStep(page, "UI_Fight/bottom_left/suipian/slot0", "tutorial-piece-1-slots")).toBe("拼图收集");
+    await followStep(page, "/suipian1", "tutorial-piece-2-fragment");
+    expect(await runUntil(page, () => localStorage.getItem("GameSuipianCount") === "1", "", 300)).toBe(true);
+    expect(JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}")[11]).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "tutorial-piece-3-collected");
+    expect(await page.evaluate(holePath)).toBe("");
+  }, 120_000);
+});
+
+describe("chapter n and the hard chapter", () => {
+  it("announces chapter n after level 20, then opens the hard-chapter alert at home, whose unlock takes 120 fragments", async () => {
+    const { page, errors } = await openPage(browser, {
+      storage: {
+        "PlayerInfo.guide": flags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
+        "PlayerInfo.level.allState-lanxi": reached(20),
+        GameSuipianCount: "118",
+        finishPlayHomeMenuAnimation: "1",
+      },
+    });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, running)).toBe(true);
+    // Level 20 is reached, not passed: the hard chapter waits for its announcement.
+    await page.evaluate(() => window.__test!.advance(60));
+    expect(await page.evaluate(holePath)).toBe("");
+    await tap(page, `${HOME}/start`);
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, running)).toBe(true);
+    expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    await tap(page, `${HUD}/alert/block_event`);
+    await page.evaluate(() =>
+      (
+        globalThis as typeof globalThis & {
+          InstanceMgr?: { entries: { FightMgr: { fight_over(win: boolean): void } } };
+        }
+      ).InstanceMgr?.entries.FightMgr.fight_over(true),
+    );
+    expect(await runUntil(page, active, `${PASS}/content/bottom3`)).toBe(true);
+    await followStep(page, "UI_Pass/content/bottom3/news", "hard-1-pass-news");
+    await followStep(page, "UI_Pass/content/bottom3/hard", "hard-2-pass-hard");
+    await tap(page, `${PASS}/content/bottom3/btn_lingqu`);
+    const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    expect(await runUntil(page, active, POPUP)).toBe(true);
+    // Its buttons answer once it has popped in.
+    await page.evaluate(() => window.__test!.advance(60));
+    await tap(page, `${POPUP}/content/ok`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), POPUP)).toBe(true);
+    await tap(page, `${PASS}/content/bottom2/row/btn_home`);
+    await waitForScene(page, "Home");
+
+    await followStep(page, "UI_Index/list/focus", "hard-3-card");
+    expect(await followStep(page, "UI_Index/top/tili", "hard-4-energy")).toBe("体力已经补满了，开始挑战吧！");
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert/tiaozhan`)).toBe(true);
+    await followStep(page, "UI_Index/alert/tiaozhan/ok", "hard-5-challenge");
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
+    // The chapter-n button's step gives two fragments, which make 120, and opens the hard-chapter alert.
+    await followStep(page, "UI_Index/chapters/group/chapter2", "hard-6-chapter");
+    expect(await stored(page, "GameSuipianCount")).toBe("120");
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert/nlevel`)).toBe(true);
+    expect(await followStep(page, "UI_Index/alert/nlevel/bar", "hard-7-alert")).toBe("集拼图闯新关");
+    // The alert stays with the player: the progress is full and the unlock takes the fragments.
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/bar_lb`)).toBe("120/120");
+    expect(JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}")[13]).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "hard-8-unlock");
+    await tap(page, `${HOME}/alert/nlevel/unlock`);
+    await page.evaluate(() => window.__test!.advance(10));
+    expect(await stored(page, "unlockNLevelKet")).toBe("1");
+    expect(await stored(page, "GameSuipianCount")).toBe("120");
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
+    // What it opens onto: chapter n's levels.
+    await tap(page, `${HOME}/chapters/group/chapter2`);
+    expect(await stored(page, "home_select_chapter_name_key")).toBe("1");
+    const firstCard = (home: string) => {
+      const e = window.__test!.engine as typeof import("../../src/engine/index");
+      const cards = e.director.getScene()?.getChildByPath(`${home}/list/content`)?.children.length ?? 0;
+      return window.__test!.text(`${home}/title/num/lb`) === "1" && cards > 0;
+    };
+    expect(await runUntil(page, firstCard, HOME, 300)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(30));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "hard-9-chapter-n");
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  }, 180_000);
+});
+
+describe("a relaunch on the way through the home tutorial", () => {
+  /** The home tutorial's steps from the sign-in button to the sign-in's close button, in order. */
+  const stretch = [
+    "UI_Index/bottom/sign",
+    "UI_Sign/content/days/day1",
+    "UI_Sign/content/double",
+    "UI_Sign_Rceive/content/ok",
+    "UI_Sign/content/close",
+  ];
+
+  it("opens on the home screen after each step, with the start step waiting there", async () => {
+    // A player back from level 1 and its reward: the game opens in level 1 until the home tutorial begins.
+    const { page, errors } = await openPage(browser, {
+      storage: { "PlayerInfo.guide": flags(2, 3, 8, 9), "PlayerInfo.level.allState-lanxi": reached(2) },
+    });
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, running)).toBe(true);
+    await page.evaluate(() =>
+      (
+        globalThis as typeof globalThis & {
+          InstanceMgr?: { entries: { GameClient: { changeScene(s: string): void } } };
+        }
+      ).InstanceMgr?.entries.GameClient.changeScene("Home"),
+    );
+    await waitForScene(page, "Home");
+    // What the store holds after each step is what a relaunch at that moment starts from.
+    const saves: Record<string, string>[] = [];
+    for (const [k, step] of stretch.entries()) {
+      await followStep(page, step, `relaunch-${k + 1}-step`);
+      saves.push(await page.evaluate(() => ({ ...localStorage })));
+    }
+    await page.context().close();
+    for (const [k, save] of saves.entries()) {
+      const relaunch = await openPage(browser, { storage: save });
+      await waitForScene(relaunch.page, "Home");
+      expect(await runUntil(relaunch.page, running)).toBe(true);
+      expect(await relaunch.page.evaluate(() => window.__test!.sceneName()), `after ${stretch[k]}`).toBe("Home");
+      const shown = await runUntil(relaunch.page, stepShownAt, "UI_Index/start", 300);
+      expect(shown, `the start step after ${stretch[k]}`).toBe(true);
+      await relaunch.page.evaluate(() => window.__test!.advance(60));
+      await relaunch.page.evaluate(() => window.__test!.settle());
+      await shot(relaunch.page, `relaunch-${k + 1}-after`);
+      errors.push(...relaunch.errors);
+      await relaunch.page.context().close();
+    }
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  }, 240_000);
 });

@@ -546,7 +546,7 @@ function tutorialNodes(
   spotPath: Map<string, string>,
   dialogAt: (key: string) => Record<string, FieldValue>,
 ): LayoutNode[] {
-  const wrap = (event: number, steps: LayoutNode[]): LayoutNode[] => [
+  const wrap = (event: number, steps: LayoutNode[], afterCondition = 0): LayoutNode[] => [
     {
       name: "guide",
       components: [
@@ -555,6 +555,10 @@ function tutorialNodes(
           enableOpenNode: false,
           acceptEventOpen: event,
         }),
+        // Also open once the condition before it is stored as done: a relaunch loses the event.
+        ...(afterCondition > 0
+          ? [component("GuideFlagsOpenCC", { m_values: [ref("guide/steps")], needComplete: [afterCondition] })]
+          : []),
       ],
       children: [{ name: "steps", active: false, children: steps }],
     },
@@ -587,14 +591,18 @@ function tutorialNodes(
     };
     // The HUD's question-title step comes first (index 0). Each tap finds its person for good, so
     // the question is answered with the second one and no one is pointed at twice.
-    return wrap(EVENT_KAICHANG_OVER, [
-      step("step_woman", 1, "1-1", "pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
-      step("step_man", 2, "1-2", "pass", {
-        mainDec: "原来爸爸在这儿！",
-        is_last_step: true,
-        emitEventType: EVENT_ROLES_FOUND,
-      }),
-    ]);
+    return wrap(
+      EVENT_KAICHANG_OVER,
+      [
+        step("step_woman", 1, "1-1", "pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
+        step("step_man", 2, "1-2", "pass", {
+          mainDec: "原来爸爸在这儿！",
+          is_last_step: true,
+          emitEventType: EVENT_ROLES_FOUND,
+        }),
+      ],
+      KAICHANG_CONDITION,
+    );
   }
   if (chapter === "main" && spotPath.has("suipian1")) {
     const piece = spotPath.get("suipian1") ?? "";

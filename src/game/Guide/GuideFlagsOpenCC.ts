@@ -2,6 +2,7 @@ import { type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { isEnglish } from "../Platform/index";
+import { gameClientSetting } from "../player/gameClientSetting";
 import type { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { guideFlags } from "./guideManagers";
 
@@ -9,8 +10,8 @@ import { guideFlags } from "./guideManagers";
  * Opens a group of tutorial steps whenever its screen shows in the tutorial's stored state, so a
  * stretch of the tutorial that a guide event opens also opens again after a relaunch, when that
  * event, kept only in memory, is gone. It opens its nodes on enable when every condition of
- * `needComplete` is done and, with `needNChapter`, once chapter n is offered (never in the English
- * build). The steps themselves still refuse to run once their own condition is done.
+ * `needComplete` is done and, with `needNChapter`, once the main-chapter level that opens chapter n
+ * has been passed (never in the English build, which has no chapter n). The steps themselves still refuse to run once their own condition is done.
  */
 export class GuideFlagsOpenCC extends CompoentCC {
   m_values: (Node | null)[] = [];
@@ -27,7 +28,10 @@ export class GuideFlagsOpenCC extends CompoentCC {
     const flags = guideFlags();
     if (!flags || !this.needComplete.every((c) => flags.has(c))) return false;
     if (!this.needNChapter) return true;
-    return !isEnglish && (InstanceMgr.get("GameDataMgr")?.isCanClickNChapter() ?? false);
+    // The level that opens chapter n must be behind the player, not merely reached: its
+    // level-complete screen announces the chapter first.
+    const reached = InstanceMgr.get("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
+    return !isEnglish && reached > gameClientSetting("unLockNewYearLevel");
   }
 }
 

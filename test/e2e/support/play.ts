@@ -91,27 +91,22 @@ export async function closeZoomTip(page: Page): Promise<void> {
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
 }
 
+/** In the page: whether the overlay shows for a running step whose first hole's path ends with `suffix`. */
+export function stepShownAt(suffix: string): boolean {
+  const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
+  const names: string[] = [];
+  const hold = registry?.entries.GuideMgr?.run_entity?.node_hold[0];
+  for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
+  return window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") && names.join("/").endsWith(suffix);
+}
+
 /**
  * Waits for the tutorial to point at the node whose path ends in `hole`, checks that the finger's
  * tip rests on it, saves a picture as `test-results/<shotName>.png`, then taps it through the
  * overlay; answers the dialog's first line ("" without a dialog).
  */
 export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
-  expect(
-    await runUntil(
-      page,
-      (suffix) => {
-        const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
-        const names: string[] = [];
-        const hold = registry?.entries.GuideMgr?.run_entity?.node_hold[0];
-        for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
-        return window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") && names.join("/").endsWith(suffix);
-      },
-      hole,
-      600,
-    ),
-    `a step at ${hole}`,
-  ).toBe(true);
+  expect(await runUntil(page, stepShownAt, hole, 600), `a step at ${hole}`).toBe(true);
   const path = await page.evaluate(holePath);
   await page.evaluate(() => window.__test!.advance(60));
   await page.evaluate(() => window.__test!.settle());

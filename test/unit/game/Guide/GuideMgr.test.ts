@@ -292,13 +292,17 @@ describe("GuideBase start and completion", () => {
 
 describe("GuideFlagsOpenCC", () => {
   it.each([
-    ["its conditions done", [C.Home], false, { home: true, chapter: false }, true],
-    ["a condition open", [C.Home], false, { home: false, chapter: true }, false],
-    ["chapter n offered", [], true, { home: false, chapter: true }, true],
-    ["chapter n not offered", [], true, { home: true, chapter: false }, false],
+    ["its conditions done", [C.Home], false, { home: true }, true],
+    ["a condition open", [C.Home], false, { home: false }, false],
+    ["the level that opens chapter n passed", [], true, { home: false, reached: 21 }, true],
+    ["the level that opens chapter n reached", [], true, { home: true, reached: 20 }, false],
   ])("opens its steps when its screen shows with %s: %s", (_what, complete, nChapter, state, opens) => {
     world.flags[C.Home] = state.home;
-    InstanceMgr.regist("GameDataMgr", { isCanClickNChapter: () => state.chapter });
+    const player = InstanceMgr.get("PlayerInfoMgr") as object;
+    InstanceMgr.regist("PlayerInfoMgr", {
+      ...player,
+      level: { getLanxiMaxPassLevel: () => ("reached" in state ? state.reached : 1) },
+    });
     const group = new Node("group");
     const steps = new Node("steps");
     steps.active = false;
