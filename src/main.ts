@@ -8,6 +8,7 @@ import { audioEngine } from "./engine/core/platform/AudioEngine";
 import { director, HttpFetcher, installSceneLoader, logger, resources, view } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
+import { LoadFailScreen } from "./game/Main/LoadFailScreen";
 
 /** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
@@ -24,10 +25,17 @@ async function boot(): Promise<void> {
   installSceneLoader();
   const runtime = await BrowserRuntime.start(host, { test: params.get("test") === "1" });
   if (runtime.hook) runtime.hook.engine = await import("./engine/index");
-  director.loadScene(scene, (err) => {
-    if (err) logger.error(`cannot open scene ${scene}`, err);
-    else runtime.hook?.advance(1);
-  });
+  const open = () =>
+    director.loadScene(scene, (err) => {
+      if (!err) {
+        runtime.hook?.advance(1);
+        return;
+      }
+      // Nothing of the game runs without its first scene: say so and offer to try again.
+      logger.error(`cannot open scene ${scene}`, err);
+      LoadFailScreen.show(`scene ${scene}`, open);
+    });
+  open();
 }
 
 void boot();

@@ -1,5 +1,6 @@
 import { director } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { LoadFailScreen } from "../Main/LoadFailScreen";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
@@ -84,14 +85,23 @@ export class SceneHelper {
       callback();
       return;
     }
+    this.switchTo(type, callback);
+  }
+
+  /** Loads and runs the scene; a scene that fails to load shows the error screen, whose retry loads it again. */
+  private switchTo(type: E_SceneType, callback: Done): void {
+    const previous = this.m_curScnenName;
     this.m_curScnenName = type;
     this.log("切换场景", type);
     director.loadScene(type, (err) => {
-      if (err) {
-        this.log("切换场景失败", type, err);
+      if (!err) {
+        callback();
         return;
       }
-      callback();
+      // The scene that still runs is the current one again.
+      this.log("切换场景失败", type, err);
+      this.m_curScnenName = previous;
+      LoadFailScreen.show(`scene ${type}`, () => this.switchTo(type, callback));
     });
   }
 

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { LoadFailScreen } from "../Main/LoadFailScreen";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
 import { Sizes } from "../Tool/Sizes";
@@ -67,6 +68,8 @@ function hasBeforeAddChild(ui: UIBase): ui is UIBase & BeforeAddChild {
  * (`CloseAll`, a second screen object for one name) is destroyed, never left hidden under the root.
  */
 export class UIMgr {
+  /** Screens whose failed layout stops the game: they get the error screen with a retry. */
+  static readonly CORE_SCREENS: readonly string[] = ["UI_Index", "UI_Fight", "UI_Tishi", "UI_Pass"];
   uiRoot: Node | null = null;
   m_map_uiData = new Maps<string, UIData>();
   /** The global click gate: every button does nothing while it is false. */
@@ -166,6 +169,7 @@ export class UIMgr {
       if (!node) {
         if (now) now.state = E_UI_State.LoadError;
         consoleLog("实例化ui节点失败 name:", name);
+        this.coreScreenFailed(name);
         return;
       }
       if (!now || (now.state ?? E_UI_State.None) === E_UI_State.None) {
@@ -173,9 +177,22 @@ export class UIMgr {
         node.destroy();
         return;
       }
-      if (!this.place(name, node)) return;
+      if (!this.place(name, node)) {
+        this.coreScreenFailed(name);
+        return;
+      }
       this.checkOpenUI(name);
     });
+  }
+
+  /**
+   * A screen the game cannot go on without (the home screen, the level HUD, the hint screen that a
+   * tutorial step waits for, the level-complete screen) that could not be loaded shows the error
+   * screen, whose retry asks for it again with the callback its opener left.
+   */
+  private coreScreenFailed(name: string): void {
+    if (!UIMgr.CORE_SCREENS.includes(name)) return;
+    LoadFailScreen.show(`ui/${name}`, () => this.OpenUI(name, this.getUICb(name)));
   }
 
   /** Registers a newly loaded screen and puts it, hidden, into its display level's node. */

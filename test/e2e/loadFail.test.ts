@@ -1,0 +1,55 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { active, runUntil, shot, tap } from "./support/play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A player past the first levels, who starts on the home screen. */
+const returning = {
+  "PlayerInfo.guide": JSON.stringify({
+    1: true,
+    2: true,
+    3: true,
+    4: true,
+    5: true,
+    6: true,
+    7: true,
+    8: true,
+    9: true,
+    12: true,
+  }),
+  "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
+};
+
+describe("a file the game cannot start without", () => {
+  it("that fails to arrive shows the error screen, and its retry goes on to the home screen", async () => {
+    const { page } = await openPage(browser, { storage: returning });
+    const home = "Canvas/UI_Root/8/0/UI_Index/start";
+    // The first load runs its course before the file is taken away for the next one.
+    await page.waitForFunction(() => window.__test !== undefined);
+    expect(await runUntil(page, active, home)).toBe(true);
+    let failures = 1;
+    await page.route(
+      (url) => url.pathname.endsWith("/scenes/Home.json"),
+      (route) => (failures-- > 0 ? route.fulfill({ status: 404, body: "" }) : route.continue()),
+    );
+    await page.reload();
+    await page.waitForFunction(() => window.__test !== undefined);
+    expect(await runUntil(page, active, "LoadFailScreen/retry", 200)).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    expect(await page.evaluate((p) => window.__test!.text(p), "LoadFailScreen/text")).toBe(
+      "加载失败，请检查网络后重试",
+    );
+    await shot(page, "load-fail/home-scene");
+    await tap(page, "LoadFailScreen/retry");
+    expect(await runUntil(page, active, home)).toBe(true);
+    expect(await page.evaluate(active, "LoadFailScreen")).toBe(false);
+  });
+});
