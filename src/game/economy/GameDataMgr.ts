@@ -248,12 +248,11 @@ export class GameDataMgr {
     return this.changeCount(TISHI_KEY, this.getCurrentTishi(), delta);
   }
 
-  /** Adds `delta` to a held count; refused when not a number or when the count would go below 0. */
+  /** Adds `delta` to a held count; refused when not a number, when the count would go below 0, or when it could not be stored. */
   private changeCount(key: string, held: number, delta: number): boolean {
     const v = held + delta;
     if (!Number.isFinite(v) || v < 0) return false;
-    this._cache.setNumber(key, v);
-    return true;
+    return this._cache.setNumber(key, v);
   }
 
   private tishiUiKey(prefix: string): string {
@@ -312,14 +311,15 @@ export class GameDataMgr {
   }
 
   /**
-   * Picks up fragment `index` of `level`: flags it and credits it to the player's count in one step,
-   * so leaving the level while its flight is still on screen loses nothing. A fragment already
-   * picked up is not credited again. True when this call picked it up.
+   * Picks up fragment `index` of `level`: credits it to the player's count and flags it in one step,
+   * so leaving the level while its flight is still on screen loses nothing. The credit is written
+   * first, so a failed write never leaves a fragment flagged but not had. A fragment already picked
+   * up is not credited again. True when this call picked it up.
    */
   pickUpSuipian(level: number, index: number): boolean {
     if (this.hasPickUpSuipian(level, index)) return false;
+    if (!this.changeSuipian(1)) return false;
     plt.cache.set(this.suipianKey(level, index), "1");
-    this.changeSuipian(1);
     return true;
   }
 

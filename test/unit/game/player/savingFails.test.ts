@@ -117,3 +117,16 @@ describe("a storage that fills up across a level pass and its claim", () => {
     expect(toasts).toEqual([SAVE_FAILED_TEXT]);
   });
 });
+
+describe("a storage that is full when a fragment is picked up", () => {
+  it("leaves the fragment unflagged when its credit could not be stored", () => {
+    const { economy } = newInstall();
+    const { toasts } = fillStorageAfter(0);
+    expect(economy.pickUpSuipian(4, 0)).toBe(false);
+    expect([economy.hasPickUpSuipian(4, 0), economy.getCurrentSuipian(), toasts]).toEqual([
+      false,
+      0,
+      [SAVE_FAILED_TEXT],
+    ]);
+  });
+});
