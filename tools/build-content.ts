@@ -6,5 +6,5 @@ import { buildAll } from "./lib/build";
 
 const root = new URL("..", import.meta.url).pathname;
 const started = Date.now();
-const out = buildAll(join(root, "public", "assets"));
+const out = await buildAll(join(root, "public", "assets"));
 console.log(`content: ${out.written} files written, ${out.kept} unchanged, in ${Date.now() - started} ms`);

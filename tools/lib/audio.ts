@@ -5,6 +5,9 @@
  */
 export const SAMPLE_RATE = 22050;
 
+/** The clips the game loops. */
+export const LOOPED = new Set(["bg", "print_txt_per"]);
+
 type Voice = (t: number) => number;
 
 function note(name: string): number {

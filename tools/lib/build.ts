@@ -5,8 +5,9 @@ import { guideClips, guideScreens } from "../../content/ui/guideScreens";
 import { jigsawScreens } from "../../content/ui/jigsawScreens";
 import { screenClips, screenLayouts, screenPictures } from "../../content/ui/roadScreens";
 import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
-import { clips, wav } from "./audio";
+import { clips, LOOPED, SAMPLE_RATE, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
+import { encodeSound } from "./encode";
 import { type Chapter, type CompiledLevel, chipPath, compileLevel, FRAGMENT_ICON } from "./level";
 import { AssetWriter } from "./output";
 import { scenes } from "./scenes";
@@ -32,8 +33,31 @@ export function cardPaths(chapter: Chapter, key: string): { thumb: string; pangb
   return null;
 }
 
+/**
+ * Sounds as Ogg Vorbis, the smallest that browsers decode, with one fallback for a browser without
+ * Vorbis: MP3 for one-shots, WAV for loops, since MP3's encoder padding would put a gap into every
+ * turn of a loop. A loop must decode to its exact length: Vorbis keeps it for the music, but a
+ * loop shorter than a second loses its last block, so those stay WAV (they are small anyway).
+ */
+async function writeSounds(writer: AssetWriter): Promise<void> {
+  for (const [name, make] of Object.entries(clips)) {
+    const samples = make();
+    const path = `audios/${name}`;
+    if (LOOPED.has(name) && samples.length < SAMPLE_RATE) {
+      writer.asset(path, "wav", "AudioClip", wav(samples));
+      continue;
+    }
+    const fallback = LOOPED.has(name) ? "wav" : "mp3";
+    const fallbackBytes = fallback === "wav" ? wav(samples) : await encodeSound("mp3", SAMPLE_RATE, samples);
+    writer.file(`${path}.${fallback}`, fallbackBytes);
+    writer.asset(path, "ogg", "AudioClip", await encodeSound("ogg", SAMPLE_RATE, samples), {
+      alternatives: [`${path}.${fallback}`],
+    });
+  }
+}
+
 /** Builds every asset into `root`; answers the writer for its counts and manifest. */
-export function buildAll(root: string): AssetWriter {
+export async function buildAll(root: string): Promise<AssetWriter> {
   const writer = AssetWriter.fresh(root);
   const compiled = compileAll();
   const chipIcons = new Set<string>();
@@ -73,7 +97,7 @@ export function buildAll(root: string): AssetWriter {
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {
     writer.asset(`configs/${sheet.name}`, "csv", "TextAsset", sheet.text);
   }
-  for (const [name, make] of Object.entries(clips)) writer.asset(`audios/${name}`, "wav", "AudioClip", wav(make()));
+  await writeSounds(writer);
   writer.finish();
   return writer;
 }

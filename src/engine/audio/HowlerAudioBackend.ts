@@ -16,7 +16,8 @@ export interface HowlLike {
 
 /** Page hooks: how a Howl is made, whether audio already runs, how to wake it on a gesture. */
 export interface AudioPage {
-  createHowl(src: string): HowlLike;
+  /** One sound in every encoding it ships in, best first; the Howl plays the first the page can. */
+  createHowl(sources: readonly string[]): HowlLike;
   /** True when the page may already play sound (no gesture needed). */
   isRunning(): boolean;
   /** Resumes the audio context inside a user gesture. */
@@ -28,7 +29,7 @@ export interface AudioPage {
 /** The real page: howler over Web Audio, unlocked by the first pointer or key gesture. */
 export function browserAudioPage(): AudioPage {
   return {
-    createHowl: (src) => new Howl({ src: [src], preload: true }),
+    createHowl: (sources) => new Howl({ src: [...sources], preload: true }),
     isRunning: () => Howler.ctx?.state === "running",
     resume: () => {
       void Howler.ctx?.resume().catch(() => undefined);
@@ -76,9 +77,9 @@ export class HowlerAudioBackend implements AudioBackend {
     return this.unlocked;
   }
 
-  play(src: string, loop: boolean, volume = 1): number {
+  play(src: string, loop: boolean, volume = 1, alternatives: readonly string[] = []): number {
     const id = this.nextId++;
-    const howl = this.howlFor(src);
+    const howl = this.howlFor(src, alternatives);
     const entry: Playing = { howl, sound: null, loop, volume: clampVolume(volume), paused: false };
     if (this.unlocked) this.start(entry);
     else if (!loop) queueMicrotask(() => this.finished(id));
@@ -168,10 +169,10 @@ export class HowlerAudioBackend implements AudioBackend {
     entry.finish = callback ?? undefined;
   }
 
-  private howlFor(src: string): HowlLike {
+  private howlFor(src: string, alternatives: readonly string[]): HowlLike {
     let howl = this.howls.get(src);
     if (!howl) {
-      const created = this.page.createHowl(src);
+      const created = this.page.createHowl([src, ...alternatives]);
       created.on("end", (sound) => this.ended(created, sound));
       this.howls.set(src, created);
       howl = created;

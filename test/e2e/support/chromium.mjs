@@ -1,7 +1,8 @@
 // Shared by the browser tests and the benchmark: how we launch Chromium and serve a built page.
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 /** Flags a sandboxed, GPU-less CI machine needs; WebGL then runs on SwiftShader. */
 export function chromiumArgs() {
@@ -50,8 +51,20 @@ export function resolveInside(root, urlPath) {
   return path;
 }
 
-/** A small static file server over `root` on a free loopback port. */
+/** Text a web host sends compressed, as any static host of the game would. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".csv", ".txt"]);
+
+/**
+ * A small static file server over `root` on a free loopback port. Text goes out gzipped to a
+ * client that accepts it, so what a test counts of the bytes is what a player would download.
+ */
 export async function serveStatic(root) {
+  const zipped = new Map();
+  const gzipped = (path, mtime) => {
+    const key = `${path} ${mtime}`;
+    if (!zipped.has(key)) zipped.set(key, gzipSync(readFileSync(path)));
+    return zipped.get(key);
+  };
   const server = createServer((req, res) => {
     let path = resolveInside(root, req.url ?? "/");
     if (!path) {
@@ -60,12 +73,16 @@ export async function serveStatic(root) {
     }
     try {
       if (statSync(path).isDirectory()) path = join(path, "index.html");
-      const size = statSync(path).size;
-      res.writeHead(200, {
-        "content-type": types[extname(path).toLowerCase()] ?? "application/octet-stream",
-        "content-length": size,
-        "cache-control": "no-store",
-      });
+      const { size, mtimeMs } = statSync(path);
+      const ext = extname(path).toLowerCase();
+      const headers = { "content-type": types[ext] ?? "application/octet-stream", "cache-control": "no-store" };
+      if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+        const body = gzipped(path, mtimeMs);
+        res.writeHead(200, { ...headers, "content-encoding": "gzip", "content-length": body.length });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, { ...headers, "content-length": size });
       createReadStream(path).pipe(res);
     } catch {
       res.writeHead(404).end();

@@ -206,9 +206,9 @@ describe("level compiler", () => {
 
 describe("built content", () => {
   let root = "";
-  beforeAll(() => {
+  beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "content-"));
-    buildAll(root);
+    await buildAll(root);
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 

@@ -1,8 +1,11 @@
 import type { AudioBackend } from "./AudioBackend";
 import { logger } from "./Logger";
 
-/** A clip to play: an `AudioClip` (anything with a `url`) or the address itself. */
-export type AudioSource = string | { readonly url: string };
+/**
+ * A clip to play: an `AudioClip` (anything with a `url`, and maybe every encoding of it in `urls`,
+ * best first) or the address itself.
+ */
+export type AudioSource = string | { readonly url: string; readonly urls?: readonly string[] };
 
 /**
  * The game's sound facade over a pluggable backend (howler in the browser, a fake in tests).
@@ -30,7 +33,8 @@ export class AudioEngine {
     }
     if (!this._backend) return AudioEngine.INVALID_ID;
     const v = Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 1;
-    return this._backend.play(src, !!loop, v);
+    const others = typeof clip === "string" ? [] : (clip?.urls ?? []).filter((url) => url !== src);
+    return this._backend.play(src, !!loop, v, others);
   }
 
   stop(id: number): void {

@@ -10,7 +10,10 @@ class FakeHowl implements HowlLike {
   volumes = new Map<number, number>();
   seeks = new Map<number, number>();
   private endListeners: ((sound: number) => void)[] = [];
-  constructor(readonly src: string) {}
+  constructor(readonly sources: readonly string[]) {}
+  get src(): string {
+    return this.sources[0] ?? "";
+  }
   play(id?: number) {
     const sound = id ?? this.next++;
     this.plays.push(sound);
@@ -43,8 +46,8 @@ function setup(running: boolean) {
   const howls: FakeHowl[] = [];
   let gesture: (() => void) | undefined;
   const page: AudioPage = {
-    createHowl: (src) => {
-      const howl = new FakeHowl(src);
+    createHowl: (sources) => {
+      const howl = new FakeHowl(sources);
       howls.push(howl);
       return howl;
     },
@@ -65,6 +68,9 @@ describe("HowlerAudioBackend", () => {
     const click = audio.play("audios/button.mp3", false);
     const again = audio.play("audios/button.mp3", false);
     expect(howls.map((h) => h.src)).toEqual(["audios/bg.mp3", "audios/button.mp3"]);
+    // A sound shipped in several encodings is one Howl that knows all of them, best first.
+    audio.play("audios/ok.ogg", false, 1, ["audios/ok.mp3"]);
+    expect(howls[2]?.sources).toEqual(["audios/ok.ogg", "audios/ok.mp3"]);
     expect(audio.isLoop(music)).toBe(true);
     const bg = howls[0]!;
     expect(bg.loops.get(100)).toBe(true);

@@ -13,9 +13,9 @@ import { freshApp } from "../appFixture";
 let root: string;
 let config: ConfigMgr;
 let log: ReturnType<typeof vi.spyOn>;
-beforeAll(() => {
+beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "sheets-"));
-  buildAll(root);
+  await buildAll(root);
   freshApp();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   resources.setFetcher(new NodeFileFetcher(root));

@@ -1,0 +1,106 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { active, framesUntil } from "./support/play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
+const CARD = "Canvas/UI_Root/8/0/UI_Fight/alert/block_event";
+
+interface Client {
+  entries: { GameClient?: { stateMachine: { state: number } }; FightMgr?: { stateMachine: { state: number } } };
+}
+/** In the page: the scene runs and the level waits, behind its narration card, for the first tap. */
+const playable = (card: string) => {
+  const entries = (globalThis as typeof globalThis & { InstanceMgr?: Client }).InstanceMgr?.entries;
+  return (
+    entries?.GameClient?.stateMachine.state === 8 &&
+    entries.FightMgr?.stateMachine.state === 2 &&
+    window.__test!.isActive(card)
+  );
+};
+
+/**
+ * Runs frames one at a time, letting every request in flight answer before the next, until
+ * `test(arg)` holds; answers the frames it took, or -1. Loads then never wait on the machine's
+ * speed, so the count says how many frames the game itself spends before the level can be played.
+ */
+async function framesWithLoadsDone(page: Page, test: (arg: string) => boolean, arg: string, limit: number) {
+  let inFlight = 0;
+  const more = () => inFlight++;
+  const less = () => inFlight--;
+  page.on("request", more);
+  page.on("requestfinished", less);
+  page.on("requestfailed", less);
+  try {
+    for (let frame = 0; frame <= limit; frame++) {
+      // A load the last frame asked for is reported a moment later: give it that moment.
+      await page.waitForTimeout(2);
+      while (inFlight > 0) await page.waitForTimeout(5);
+      if (await page.evaluate(test, arg)) return frame;
+      await page.evaluate(() => window.__test!.advance(1));
+    }
+    return -1;
+  } finally {
+    page.off("request", more);
+    page.off("requestfinished", less);
+    page.off("requestfailed", less);
+  }
+}
+
+describe("start-up of a new player", () => {
+  it("reaches level 1 within the loading screen's frames, with few requests and bytes", {
+    timeout: 180_000,
+  }, async () => {
+    const { page, errors } = await openPage(browser, { query: "test=1" });
+    await page.waitForFunction(() => window.__test !== undefined);
+    // The first run opens level 1 straight away, behind the loading screen.
+    expect(await framesUntil(page, active, LOADING, 300)).toBeGreaterThanOrEqual(0);
+    const frames = await framesWithLoadsDone(page, playable, CARD, 300);
+    // What the page fetched on its way, the page itself included.
+    const requests = await page.evaluate(() =>
+      [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
+        url: e.name,
+        bytes: (e as PerformanceResourceTiming).transferSize,
+      })),
+    );
+    const bytes = requests.reduce((sum, r) => sum + r.bytes, 0);
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    const biggest = [...requests].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+    console.log(
+      `level 1 playable ${frames} frames after the loading screen showed; ${requests.length} requests, ${kb(bytes)}; ` +
+        `largest: ${biggest.map((r) => `${new URL(r.url).pathname} ${kb(r.bytes)}`).join(", ")}`,
+    );
+    expect(frames).toBeGreaterThan(0);
+    expect(frames).toBeLessThanOrEqual(105);
+    expect(bytes).toBeLessThanOrEqual(600 * 1024);
+    expect(errors).toEqual([]);
+  });
+
+  it("decodes every looped sound to the exact length of its WAV, so loops stay gapless", async () => {
+    const { page } = await openPage(browser);
+    const lengths = await page.evaluate(async () => {
+      type Entry = { file: string; type: string; alternatives?: string[] };
+      const manifest: Record<string, Entry> = await (await fetch("assets/manifest.json")).json();
+      const decode = async (file: string) => {
+        const context = new OfflineAudioContext(1, 1, 22050);
+        return (await context.decodeAudioData(await await fetch(`assets/${file}`).then((r) => r.arrayBuffer()))).length;
+      };
+      const out: [string, number, number][] = [];
+      for (const entry of Object.values(manifest)) {
+        const wav = entry.alternatives?.find((f) => f.endsWith(".wav"));
+        if (entry.type === "AudioClip" && wav) out.push([entry.file, await decode(entry.file), await decode(wav)]);
+      }
+      return out;
+    });
+    expect(lengths.map(([file]) => file)).toContain("audios/bg.ogg");
+    for (const [file, compressed, plain] of lengths) expect(compressed, file).toBe(plain);
+  });
+});
