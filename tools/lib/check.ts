@@ -379,14 +379,31 @@ function checkSheets(root: string, manifest: Manifest, titles: { main: string[];
   }
 }
 
-function checkWav(root: string, file: string, report: Report): void {
-  const bytes = readFileSync(join(root, file));
-  if (
-    bytes.toString("ascii", 0, 4) !== "RIFF" ||
-    bytes.toString("ascii", 8, 12) !== "WAVE" ||
-    bytes.readUInt32LE(40) + 44 !== bytes.length
-  )
-    report.add(file, "", "is not a whole WAV file");
+/** Whether the bytes hold a whole sound file of the kind their file's extension names. */
+function wholeSound(file: string, bytes: Buffer): boolean {
+  if (file.endsWith(".wav"))
+    return (
+      bytes.length >= 44 &&
+      bytes.toString("ascii", 0, 4) === "RIFF" &&
+      bytes.toString("ascii", 8, 12) === "WAVE" &&
+      bytes.readUInt32LE(40) + 44 === bytes.length
+    );
+  // An Ogg stream opens with a page whose packet is the Vorbis identification header.
+  if (file.endsWith(".ogg"))
+    return bytes.toString("ascii", 0, 4) === "OggS" && bytes.toString("ascii", 29, 35) === "vorbis";
+  // An MP3 opens with an ID3 tag or straight with a frame's sync bits.
+  if (file.endsWith(".mp3"))
+    return bytes.toString("ascii", 0, 3) === "ID3" || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0);
+  return false;
+}
+
+/** Every file of a sound, its fallbacks included, is there and whole. */
+function checkSound(root: string, entry: ManifestEntry, report: Report): void {
+  for (const file of [entry.file, ...(entry.alternatives ?? [])]) {
+    const full = join(root, file);
+    if (!existsSync(full)) report.add(file, "", "sound file is missing");
+    else if (!wholeSound(file, readFileSync(full))) report.add(file, "", "is not a whole sound file of its kind");
+  }
 }
 
 /** Checks a built `public/assets/` tree; answers every problem found. */
@@ -448,7 +465,7 @@ export function checkContent(
   for (const name of AUDIO) {
     const entry = manifest[`audios/${name}`];
     if (!entry) report.add(`audios/${name}`, "", "sound is not built");
-    else checkWav(root, entry.file, report);
+    else checkSound(root, entry, report);
   }
   checkSheets(root, manifest, titles, report);
 

@@ -243,6 +243,22 @@ describe("built content", () => {
     }
   });
 
+  it("finds a sound file cut short or a fallback encoding that is missing", () => {
+    const ogg = join(root, "audios/pass.ogg");
+    const fallback = join(root, "audios/pass.mp3");
+    const [savedOgg, savedFallback] = [readFileSync(ogg), readFileSync(fallback)];
+    writeFileSync(ogg, savedOgg.subarray(0, 20));
+    rmSync(fallback);
+    try {
+      const problems = checkContent(root, expectedCatalogue, titles).join("\n");
+      expect(problems).toContain("audios/pass.ogg: (root): is not a whole sound file of its kind");
+      expect(problems).toContain("audios/pass.mp3: (root): sound file is missing");
+    } finally {
+      writeFileSync(ogg, savedOgg);
+      writeFileSync(fallback, savedFallback);
+    }
+  });
+
   it("proves every tutorial step's hold nodes and finger node are in its layout", () => {
     const file = join(root, "prefabs/fight_level/3.json");
     const saved = readFileSync(file, "utf8");
