@@ -1,22 +1,36 @@
-import { type Container, Text, type TextStyleOptions } from "pixi.js";
+import { type Container, Text, TextStyle } from "pixi.js";
 import { Label } from "../core/components/Label";
 import type { Component } from "../core/scene/Component";
 import { fontFamilies } from "./fontStack";
 import type { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 
+/** What a label's one text style was last given, so only what changed is set on it. */
+interface Shown {
+  text: string;
+  family: string;
+  fontSize: number;
+  bold: boolean;
+  italic: boolean;
+  lineHeight: number;
+  align: string;
+  fill: number;
+  outline: number;
+  outlineColor: number;
+}
+
 /**
  * Draws a `Label` from its own layout (the lines, their places and the possibly shrunk font size
  * the component computed with the installed measurer), so what shows is what the layout
- * measured. The text is rasterised again only when its lines or style change; a plain colour
- * change is a tint. With an outline the colour goes into the fill instead (a tint would dye the
- * outline too).
+ * measured. Each label keeps one PixiJS text style, and only the fields that changed are set on
+ * it, so the text is rasterised again only when its lines or style change; a plain colour change
+ * is a tint. With an outline the colour goes into the fill instead (a tint would dye the outline too).
  */
 export class LabelPainter implements Painter {
-  private readonly keys = new WeakMap<Container, string>();
+  private readonly shown = new WeakMap<Container, Shown>();
 
   create(): Container {
-    const text = new Text({ text: "" });
+    const text = new Text({ text: "", style: new TextStyle({ padding: 2, fill: 0xffffff }) });
     text.label = "label";
     return text;
   }
@@ -26,29 +40,52 @@ export class LabelPainter implements Painter {
     display.visible = component.enabledInHierarchy;
     if (!display.visible) return;
     const layout = component.getLayout();
-    const node = view.node;
-    const color = node.color.toRGBValue();
+    const color = view.node.color.toRGBValue();
     const outline = component.outlineWidth;
     const lines = layout.lines;
-    const font = component.font;
-    const style: TextStyleOptions = {
-      fontFamily: fontFamilies(font.fontFamily),
-      fontSize: layout.fontSize,
-      fontWeight: font.bold ? "bold" : "normal",
-      fontStyle: font.italic ? "italic" : "normal",
-      lineHeight: layout.lineHeight,
-      align: component.horizontalAlign,
-      fill: outline > 0 ? color : 0xffffff,
-      padding: 2,
-    };
-    if (outline > 0) style.stroke = { width: outline * 2, color: component.outlineColor.toRGBValue(), join: "round" };
-    const text = lines.map((l) => l.text).join("\n");
-    const key = `${text}\u0000${JSON.stringify(style)}`;
-    if (this.keys.get(display) !== key) {
-      this.keys.set(display, key);
-      display.style = style;
-      display.text = text;
+    let shown = this.shown.get(display);
+    if (!shown) {
+      shown = {
+        text: "",
+        family: "\u0000",
+        fontSize: -1,
+        bold: false,
+        italic: false,
+        lineHeight: -1,
+        align: "",
+        fill: 0xffffff,
+        outline: 0,
+        outlineColor: -1,
+      };
+      this.shown.set(display, shown);
     }
+    const style = display.style;
+    const family = component.fontFamily;
+    if (shown.family !== family) {
+      shown.family = family;
+      style.fontFamily = fontFamilies(family);
+    }
+    if (shown.fontSize !== layout.fontSize) style.fontSize = shown.fontSize = layout.fontSize;
+    if (shown.bold !== component.bold) {
+      shown.bold = component.bold;
+      style.fontWeight = shown.bold ? "bold" : "normal";
+    }
+    if (shown.italic !== component.italic) {
+      shown.italic = component.italic;
+      style.fontStyle = shown.italic ? "italic" : "normal";
+    }
+    if (shown.lineHeight !== layout.lineHeight) style.lineHeight = shown.lineHeight = layout.lineHeight;
+    if (shown.align !== component.horizontalAlign) style.align = shown.align = component.horizontalAlign;
+    const fill = outline > 0 ? color : 0xffffff;
+    if (shown.fill !== fill) style.fill = shown.fill = fill;
+    const outlineColor = outline > 0 ? component.outlineColor.toRGBValue() : -1;
+    if (shown.outline !== outline || shown.outlineColor !== outlineColor) {
+      shown.outline = outline;
+      shown.outlineColor = outlineColor;
+      style.stroke = outline > 0 ? { width: outline * 2, color: outlineColor, join: "round" } : { width: 0 };
+    }
+    const text = lines.length === 1 ? lines[0]!.text : lines.map((l) => l.text).join("\n");
+    if (shown.text !== text) display.text = shown.text = text;
     display.tint = outline > 0 ? 0xffffff : color;
     // PixiJS aligns every line inside the widest one; place the block by that line.
     let widest = lines[0];

@@ -8,6 +8,7 @@ import {
   type HorizontalTextAlign,
   type LabelOverflow,
   TextLayout,
+  type TextLayoutInput,
   type TextLayoutResult,
   type VerticalTextAlign,
 } from "./TextLayout";
@@ -40,7 +41,7 @@ export class Label extends Component {
   _enableWrap = true;
   _outlineWidth = 0;
   _outlineColor = new Color(0, 0, 0, 255);
-  #layout: { key: string; result: TextLayoutResult; measuredWith: number } | null = null;
+  #layout: { input: TextLayoutInput; result: TextLayoutResult; measuredWith: number } | null = null;
   #applying = false;
 
   /** Installs the measurer every label uses from now on (the renderer's, backed by real fonts). */
@@ -150,45 +151,49 @@ export class Label extends Component {
     return { fontSize: this._fontSize, fontFamily: this._fontFamily, bold: this._bold, italic: this._italic };
   }
 
-  /** The lines as they are drawn, laid out for the node's present box. */
+  /** The lines as they are drawn, laid out for the node's present box (again only when an input changed). */
   getLayout(): TextLayoutResult {
+    const last = this.#layout;
+    if (last && last.measuredWith === measurerVersion && this.#laidOutFor(last.input)) return last.result;
     const n = this.node;
-    const key = [
-      measurerVersion,
-      this._string,
-      this._fontSize,
-      this._lineHeight,
-      this._fontFamily,
-      this._bold,
-      this._italic,
-      this._horizontalAlign,
-      this._verticalAlign,
-      this._overflow,
-      this._enableWrap,
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-    ].join("\u0000");
-    if (this.#layout?.key === key) return this.#layout.result;
-    const result = TextLayout.layout(
-      {
-        text: this._string,
-        font: this.font,
-        lineHeight: this._lineHeight,
-        overflow: this._overflow,
-        wrap: this._enableWrap,
-        width: n.width,
-        height: n.height,
-        anchorX: n.anchorX,
-        anchorY: n.anchorY,
-        horizontalAlign: this._horizontalAlign,
-        verticalAlign: this._verticalAlign,
-      },
-      measurer,
-    );
-    this.#layout = { key, result, measuredWith: measurerVersion };
+    const input: TextLayoutInput = {
+      text: this._string,
+      font: this.font,
+      lineHeight: this._lineHeight,
+      overflow: this._overflow,
+      wrap: this._enableWrap,
+      width: n.width,
+      height: n.height,
+      anchorX: n.anchorX,
+      anchorY: n.anchorY,
+      horizontalAlign: this._horizontalAlign,
+      verticalAlign: this._verticalAlign,
+    };
+    const result = TextLayout.layout(input, measurer);
+    this.#layout = { input, result, measuredWith: measurerVersion };
     return result;
+  }
+
+  /** Whether `input` is what this label and its node hold now. */
+  #laidOutFor(input: TextLayoutInput): boolean {
+    const n = this.node;
+    const f = input.font;
+    return (
+      input.text === this._string &&
+      f.fontSize === this._fontSize &&
+      f.fontFamily === this._fontFamily &&
+      f.bold === this._bold &&
+      f.italic === this._italic &&
+      input.lineHeight === this._lineHeight &&
+      input.overflow === this._overflow &&
+      input.wrap === this._enableWrap &&
+      input.width === n.width &&
+      input.height === n.height &&
+      input.anchorX === n.anchorX &&
+      input.anchorY === n.anchorY &&
+      input.horizontalAlign === this._horizontalAlign &&
+      input.verticalAlign === this._verticalAlign
+    );
   }
 
   /**
