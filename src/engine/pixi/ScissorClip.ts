@@ -21,17 +21,21 @@ type WebGLLike = { gl: WebGL2RenderingContext | WebGLRenderingContext };
  * before choosing it. The rectangle is mapped the way the shaders map vertices (projection of the
  * render group's world transform), so it holds inside filters and render textures too; while
  * PixiJS draws into another target (a filter's scratch texture) the scissor is suspended, since a
- * clip measured for one target means nothing in another.
+ * clip measured for one target means nothing in another; target switches are watched only while a
+ * clip is open.
  */
 export class ScissorClip {
   private static readonly stacks = new WeakMap<Renderer, ScissorClip>();
   private readonly clips: Clip[] = [];
   private current: RenderTarget | null = null;
+  private readonly plainBind: Renderer["renderTarget"]["bind"];
+  private readonly clippedBind: Renderer["renderTarget"]["bind"];
 
   private constructor(private readonly renderer: Renderer & WebGLLike) {
     const targets = renderer.renderTarget;
+    this.plainBind = targets.bind;
     const bind = targets.bind.bind(targets);
-    targets.bind = ((...args: Parameters<typeof bind>) => {
+    this.clippedBind = ((...args: Parameters<typeof bind>) => {
       this.apply(null);
       const target = bind(...args);
       this.current = target;
@@ -78,6 +82,8 @@ export class ScissorClip {
     let box = this.toTargetPixels(marker, r, target);
     const outer = this.clips[this.clips.length - 1];
     if (outer && outer.target === target) box = intersect(outer.box, box);
+    // Target switches are watched only while a clip is open: a frame without clips pays nothing.
+    if (this.clips.length === 0) this.renderer.renderTarget.bind = this.clippedBind;
     this.clips.push({ box, target });
     this.current = target;
     this.apply(target);
@@ -86,6 +92,7 @@ export class ScissorClip {
   private pop(): void {
     this.clips.pop();
     this.apply(this.current);
+    if (this.clips.length === 0) this.renderer.renderTarget.bind = this.plainBind;
   }
 
   /** Sets the GL scissor from the innermost clip made for `target` (off when none is). */
