@@ -26,7 +26,8 @@ interface Timer {
  */
 export class Scheduler {
   private _timers: Timer[] = [];
-  private _paused = new Set<object>();
+  /** Weak: a target destroyed while paused (a disabled component) must not be kept alive here. */
+  private _paused = new WeakSet<object>();
   private _timeScale = 1;
 
   setTimeScale(scale: number): void {
@@ -92,7 +93,7 @@ export class Scheduler {
   clear(): void {
     for (const t of this._timers) t.cancelled = true;
     this._timers = [];
-    this._paused.clear();
+    this._paused = new WeakSet<object>();
     this._timeScale = 1;
   }
 
