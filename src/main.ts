@@ -23,7 +23,12 @@ async function boot(): Promise<void> {
   audioEngine.setBackend(new HowlerAudioBackend());
   if (scene === DEMO) resources.setFetcher(new HttpFetcher("demo/"));
   installSceneLoader();
-  const runtime = await BrowserRuntime.start(host, { test: params.get("test") === "1" });
+  const aa = params.get("antialias");
+  const runtime = await BrowserRuntime.start(host, {
+    test: params.get("test") === "1",
+    // `?antialias=0|1` overrides the default, to compare both on a device.
+    antialias: aa === null ? undefined : aa === "1",
+  });
   if (runtime.hook) runtime.hook.engine = await import("./engine/index");
   const open = () =>
     director.loadScene(scene, (err) => {

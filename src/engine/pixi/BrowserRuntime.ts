@@ -26,6 +26,12 @@ export interface RuntimeOptions {
   test?: boolean;
   /** False: the loop stays still and the caller ticks the director (a benchmark). */
   loop?: boolean;
+  /**
+   * Multisampled edges. By default only below a device pixel ratio of 2: from 2 up the canvas
+   * has pixels enough that turned pictures and shapes look smooth without it, and multisampling
+   * four times as many pixels is what such phones can least afford.
+   */
+  antialias?: boolean;
 }
 
 /**
@@ -89,7 +95,7 @@ export class BrowserRuntime {
       resolution: Math.min(window.devicePixelRatio || 1, 2),
       autoDensity: true,
       autoStart: false,
-      antialias: true,
+      antialias: options.antialias ?? (window.devicePixelRatio || 1) < 2,
       background: "#1b1f2a",
       preference: "webgl",
       // Tests read pixels back from screenshots.
