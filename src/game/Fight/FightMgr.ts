@@ -43,6 +43,8 @@ export class FightMgr {
   EntityMgr: EntityMgr | null = null;
   /** Whole seconds at which the interlude being played started. */
   m_small_game_start = 0;
+  /** Set by `fight_over`; a run that starts (`Init`, or `Run` for an interlude and a replay) clears it. */
+  private m_run_ended = false;
   stateMachine = new StateMackine<E_Fight_State>({
     caller: this,
     log_prefix: "FightMgr_",
@@ -165,14 +167,16 @@ export class FightMgr {
 
   /**
    * Ends the level: marks it passed, reports the end, then goes on (interlude) or opens its screen.
-   * A run ends once: a second call while it is over (the quick-pass button after the last answer)
-   * does nothing, so no second end is reported and no screen opens twice.
+   * A run ends once: a second call before the next run starts (the quick-pass button after the
+   * last answer, or after an interlude has handed over to its chapter level) does nothing, so no
+   * second end is reported and no screen or level opens twice.
    */
   fight_over(win: boolean): void {
-    if (this.isGameOver()) {
+    if (this.m_run_ended) {
       consoleLog("FightMgr 本局已结束, 忽略 fight_over");
       return;
     }
+    this.m_run_ended = true;
     this.stateMachine.changeState(E_Fight_State.Over);
     levelMgr()?.pass();
     reportTwice(plt.report, "gt_end_play", {
@@ -236,6 +240,7 @@ export class FightMgr {
   // ---- states
 
   on_state_onEnter_Init(): void {
+    this.m_run_ended = false;
     const model = this.EntityMgr;
     if (model && !model.node.parent) {
       const parent = InstanceMgr.get("FightScene")?.Entity_parent;
@@ -255,6 +260,7 @@ export class FightMgr {
   }
 
   on_state_onEnter_Run(): void {
+    this.m_run_ended = false;
     const machine = this.EntityMgr?.stateMachine;
     machine?.changeState(E_EntiyMgr_State.Reset);
     machine?.changeState(E_EntiyMgr_State.Run);

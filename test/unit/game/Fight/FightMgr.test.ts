@@ -151,6 +151,18 @@ describe("interlude", () => {
     expect(PlayerInfo.level.cur).toBe(11);
     expect(world.fight.m_prefab_load_path).toBe("fight_level/11");
   });
+
+  it("ends once: a quick pass after the interlude's end neither opens a screen nor starts a level again", () => {
+    PlayerInfo.smallLanxiLevel = 11;
+    world.fight.fight_start_by_litte_game("tt/small");
+    playLikeHud(world);
+    world.fight.fight_over(true);
+    const send = vi.spyOn(plt.report, "send");
+    world.fight.fight_over(true);
+    expect(world.fakes.ui.OpenUI).not.toHaveBeenCalled();
+    expect(world.fakes.client.changeScene).toHaveBeenCalledTimes(2);
+    expect(send).not.toHaveBeenCalled();
+  });
 });
 
 describe("level start and load", () => {
