@@ -89,6 +89,8 @@ export class GameClient extends CompoentCC {
   m_stateCount_total = 0;
   m_stateCount_complet = 0;
   changeSceneCb: (() => void) | null = null;
+  /** The notice that progress can't be saved, kept until a scene runs, where the player sees it. */
+  private saveFailNotice: string | null = null;
   join_scene_type: E_SceneType = E_SceneType.Home;
   isFirstLoading = true;
   stateMachine = new StateMackine<E_GameState>({ log_prefix: "GameClient_", _enum: E_GameState });
@@ -135,6 +137,11 @@ export class GameClient extends CompoentCC {
     if (!PlatformHooksInstalled.done) {
       PlatformHooksInstalled.done = true;
       PlatformHooks.toast = Tips;
+      PlatformHooks.saveFailed = (text) => {
+        const client = InstanceMgr.get("GameClient");
+        if (client) client.noticeSaveFailed(text);
+        else Tips(text);
+      };
       PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
       PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
     }
@@ -183,6 +190,23 @@ export class GameClient extends CompoentCC {
     this.join_scene_type = type;
     InstanceMgr.get("FightMgr")?.resetGame();
     this.stateMachine.changeState(E_GameState.onEnterScene);
+  }
+
+  /**
+   * Tells the player that progress can't be saved. A failure during start-up or a scene change
+   * would toast under the loading screen, or into screens the change destroys; the notice waits
+   * for the running scene instead.
+   */
+  noticeSaveFailed(text: string): void {
+    this.saveFailNotice = text;
+    this.showSaveFailNotice();
+  }
+
+  private showSaveFailNotice(): void {
+    const text = this.saveFailNotice;
+    if (text === null || this.stateMachine.state !== E_GameState.RunScene) return;
+    this.saveFailNotice = null;
+    Tips(text);
   }
 
   /** +1 when a step starts waiting for a callback, -1 when it arrives. */
@@ -310,6 +334,7 @@ export class GameClient extends CompoentCC {
     const callback = this.changeSceneCb;
     this.changeSceneCb = null;
     callback?.();
+    this.showSaveFailNotice();
   }
 
   /** While a scene runs: the prefab release check twice a second, and the tutorial every frame. */

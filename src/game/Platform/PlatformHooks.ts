@@ -17,6 +17,10 @@ export const PlatformHooks = {
   toast(text: string): void {
     consoleLog("提示:", text);
   },
+  /** Tells the player, once per run, that progress can't be saved (the store's first failed write). */
+  saveFailed(text: string): void {
+    PlatformHooks.toast(text);
+  },
   /** Stops the background music (around a native iOS video). */
   stopMusic(): void {},
   /** Plays a music clip by name (the native iOS video plays "bg" again when it ends). */

@@ -34,7 +34,7 @@ export class Platform_Cache_Base {
     if (err === undefined) consoleLog("设置缓存失败:", key);
     else consoleLog("设置缓存失败:", key, err);
     Platform_Cache_Base.failedWrites += 1;
-    if (Platform_Cache_Base.failedWrites === 1) PlatformHooks.toast(SAVE_FAILED_TEXT);
+    if (Platform_Cache_Base.failedWrites === 1) PlatformHooks.saveFailed(SAVE_FAILED_TEXT);
   }
 
   protected storage(): KeyValueStorage {

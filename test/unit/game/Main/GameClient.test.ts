@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { director } from "../../../../src/engine/core/scene/index";
+import { MemoryStorage, sys } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { E_GameState, type GameClient } from "../../../../src/game/Main/GameClient";
+import { Platform_Cache_Base } from "../../../../src/game/Platform/cache/Platform_Cache_Base";
 import "../../../../src/game/Scene/HomeScene";
 import "../../../../src/game/Fight/FightScene";
 import "../../../../src/game/UI/UI_Loading";
@@ -140,6 +142,33 @@ describe("GameClient start-up", () => {
     expect(steps.slice(0, 3)).toEqual(["onEnterScene", "InitPlt", "InitConfig"]);
     await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
     expect(director.getScene()?.sceneName).toBe("Home");
+  });
+});
+
+describe("GameClient and a full storage", () => {
+  it("tells the player once, when the scene runs, not under the loading screen", async () => {
+    returning = false;
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new Error("QuotaExceededError");
+    };
+    const kept = sys.localStorage.getBackend();
+    sys.localStorage.setBackend(full);
+    onTestFinished(() => sys.localStorage.setBackend(kept));
+    Platform_Cache_Base.failedWrites = 0;
+    const client = await boot();
+    const toastedIn: unknown[] = [];
+    const ui = InstanceMgr.get("UIMgr");
+    if (!ui) throw new Error("no UIMgr");
+    const open = ui.OpenUI.bind(ui);
+    vi.spyOn(ui, "OpenUI").mockImplementation((name, cb) => {
+      if (name === "UI_Tips") toastedIn.push(client.stateMachine.state);
+      open(name, cb);
+    });
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    await frames(45);
+    expect(Platform_Cache_Base.failedWrites).toBeGreaterThan(1);
+    expect(toastedIn).toEqual([E_GameState.RunScene]);
   });
 });
 
