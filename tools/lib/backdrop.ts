@@ -528,10 +528,27 @@ const kitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += rect(0, counterY, w, 36, pal[3] as string) + rect(0, counterY, w, 8, shade(pal[3] as string, 0.14));
   svg +=
     rect(0, counterY + 36, w, h * 0.2, pal[2] as string) + rect(0, counterY + 36, w, 18, "#000", ' opacity="0.16"');
-  for (let x = 0; x < w; x += w / 5)
-    svg +=
-      rect(x + 12, counterY + 56, w / 5 - 24, h * 0.2 - 40, shade(pal[2] as string, 0.06), ' rx="8"') +
-      rect(x + w / 10 - 20, counterY + 80, 40, 10, "#5e6472", ' rx="5"');
+  // Five cupboards under the counter; two stand open, their boards holding things.
+  const open = [1, 3];
+  for (let k = 0; k < 5; k++) {
+    const x = (k * w) / 5;
+    const cw = w / 5 - 24;
+    const ch = h * 0.2 - 40;
+    if (open.includes(k)) {
+      const inside = shade(pal[2] as string, -0.35);
+      svg +=
+        rect(x + 12, counterY + 56, cw, ch, inside, ' rx="8"') +
+        rect(x + 12, counterY + 56, cw, 18, "#000", ' opacity="0.2"');
+      svg += rect(x + 12, counterY + 56 + ch / 2, cw, 12, pal[2] as string);
+      c.shelf(x + 20, x + 4 + cw, counterY + 56 + ch / 2, inside, FAR * 0.85);
+      c.shelf(x + 20, x + 4 + cw, counterY + 56 + ch - 2, inside, FAR * 0.85);
+      // the open door, seen edge on
+      svg += rect(x + 12 + cw - 10, counterY + 50, 22, ch + 12, shade(pal[2] as string, 0.1), ' rx="6"');
+    } else
+      svg +=
+        rect(x + 12, counterY + 56, cw, ch, shade(pal[2] as string, 0.06), ' rx="8"') +
+        rect(x + w / 10 - 20, counterY + 80, 40, 10, "#5e6472", ' rx="5"');
+  }
   c.shelf(w * 0.04, w * 0.96, counterY, pal[1] as string, FAR * 0.95);
   for (let y = floorY; y < h; y += 90)
     for (let x = 0; x < w; x += 90) svg += rect(x, y, 90, 90, ((x + y) / 90) % 2 ? "#f2f2f2" : "#d9d9d9");

@@ -148,68 +148,98 @@ function hexRgb(hex: string): Rgb | null {
 
 /**
  * The area a path's outline encloses, from its end and control points (curves counted as the
- * polygon of their points); enough to tell which colour of an icon covers most of it.
+ * polygon of their points); enough to tell which colour of an icon covers most of it. Reads the
+ * path data in one pass, summing each closed part's shoelace area as its points come.
  */
 function pathArea(d: string): number {
-  const tokens = d.match(/[a-zA-Z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
-  let i = 0;
-  let cmd = "M";
+  const n = d.length;
+  let pos = 0;
+  const isDigit = (c: number) => c >= 48 && c <= 57;
+  /** The next number of the path data, or NaN at a command letter or the end. */
+  const number = (): number => {
+    while (pos < n && (d.charCodeAt(pos) === 32 || d.charCodeAt(pos) === 44 || d.charCodeAt(pos) < 32)) pos++;
+    const start = pos;
+    if (pos < n && (d[pos] === "-" || d[pos] === "+")) pos++;
+    let dot = false;
+    while (pos < n) {
+      const c = d.charCodeAt(pos);
+      if (isDigit(c)) pos++;
+      else if (c === 46 && !dot) {
+        dot = true;
+        pos++;
+      } else break;
+    }
+    if (pos < n && (d[pos] === "e" || d[pos] === "E")) {
+      pos++;
+      if (d[pos] === "-" || d[pos] === "+") pos++;
+      while (pos < n && isDigit(d.charCodeAt(pos))) pos++;
+    }
+    return pos > start ? Number(d.slice(start, pos)) : Number.NaN;
+  };
+  const arity: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7 };
+  let cmd = "m";
+  let rel = false;
   let x = 0;
   let y = 0;
   let sx = 0;
   let sy = 0;
+  let lx = 0;
+  let ly = 0;
+  let part = 0;
   let total = 0;
-  let poly: number[] = [];
-  const close = () => {
-    let a = 0;
-    for (let k = 0; k + 3 < poly.length; k += 2)
-      a += (poly[k] as number) * (poly[k + 3] as number) - (poly[k + 2] as number) * (poly[k + 1] as number);
-    if (poly.length >= 6) {
-      const n = poly.length;
-      a += (poly[n - 2] as number) * (poly[1] as number) - (poly[0] as number) * (poly[n - 1] as number);
-    }
-    total += Math.abs(a) / 2;
-    poly = [];
+  const v = [0, 0, 0, 0, 0, 0, 0];
+  const add = (px: number, py: number) => {
+    part += lx * py - px * ly;
+    lx = px;
+    ly = py;
   };
-  const num = () => Number(tokens[i++]);
-  const arity: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
-  while (i < tokens.length) {
-    const tok = tokens[i] as string;
-    if (/[a-zA-Z]/.test(tok)) {
-      cmd = tok;
-      i++;
-      if (cmd === "z" || cmd === "Z") {
+  const close = () => {
+    part += lx * sy - sx * ly;
+    total += Math.abs(part) / 2;
+    part = 0;
+    lx = sx;
+    ly = sy;
+  };
+  while (pos < n) {
+    while (pos < n && (d.charCodeAt(pos) === 32 || d.charCodeAt(pos) === 44 || d.charCodeAt(pos) < 32)) pos++;
+    if (pos >= n) break;
+    const ch = d[pos] as string;
+    if (/[a-zA-Z]/.test(ch)) {
+      pos++;
+      cmd = ch.toLowerCase();
+      rel = ch === cmd;
+      if (cmd === "z") {
         close();
         x = sx;
         y = sy;
         continue;
       }
     }
-    const lower = cmd.toLowerCase();
-    const rel = cmd === lower;
-    const n = arity[lower] ?? 2;
-    if (n === 0 || i + n > tokens.length) break;
-    const v = Array.from({ length: n }, num);
-    if (lower === "h") x = rel ? x + (v[0] as number) : (v[0] as number);
-    else if (lower === "v") y = rel ? y + (v[0] as number) : (v[0] as number);
-    else if (lower === "a") {
+    const k = arity[cmd];
+    if (k === undefined) break;
+    for (let i = 0; i < k; i++) v[i] = number();
+    if (Number.isNaN(v[k - 1] as number)) break;
+    if (cmd === "h") x = rel ? x + (v[0] as number) : (v[0] as number);
+    else if (cmd === "v") y = rel ? y + (v[0] as number) : (v[0] as number);
+    else if (cmd === "a") {
       x = rel ? x + (v[5] as number) : (v[5] as number);
       y = rel ? y + (v[6] as number) : (v[6] as number);
     } else {
-      for (let k = 0; k + 1 < n - 2; k += 2)
-        poly.push(rel ? x + (v[k] as number) : (v[k] as number), rel ? y + (v[k + 1] as number) : (v[k + 1] as number));
-      x = rel ? x + (v[n - 2] as number) : (v[n - 2] as number);
-      y = rel ? y + (v[n - 1] as number) : (v[n - 1] as number);
+      for (let i = 0; i + 1 < k - 2; i += 2)
+        add(rel ? x + (v[i] as number) : (v[i] as number), rel ? y + (v[i + 1] as number) : (v[i + 1] as number));
+      x = rel ? x + (v[k - 2] as number) : (v[k - 2] as number);
+      y = rel ? y + (v[k - 1] as number) : (v[k - 1] as number);
     }
-    if (lower === "m") {
-      if (poly.length > 0) close();
-      sx = x;
-      sy = y;
-      cmd = rel ? "l" : "L";
+    if (cmd === "m") {
+      if (part !== 0) close();
+      sx = lx = x;
+      sy = ly = y;
+      cmd = "l";
+      continue;
     }
-    poly.push(x, y);
+    add(x, y);
   }
-  if (poly.length > 0) close();
+  if (part !== 0) close();
   return total;
 }
 

@@ -292,8 +292,10 @@ export function scatter(input: ScatterInput): ScatterResult {
   // easy; in harder scenes some tuck behind a front prop and the rest prefer a ground like them.
   const hideShare = d >= 3 ? [0, 0, 0, 0.35, 0.5, 0.6][d] : 0;
   for (const t of input.targets) {
-    const colour = meanColour(t.icon);
-    const ground = new Map<Surface, number>(surfaces.map((s) => [s, contrast(colour, s.tone)]));
+    // How unlike each ground the target looks: easy scenes keep it apart, hard ones seek it out.
+    const looks = easy || d >= 4;
+    const colour = looks ? meanColour(t.icon) : null;
+    const ground = new Map<Surface, number>(surfaces.map((s) => [s, colour ? contrast(colour, s.tone) : 0]));
     let choice = surfacesFor(t.icon);
     if (easy) {
       // An easy target stands on a ground unlike it: where its kind belongs if such a ground is
@@ -329,7 +331,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it.
       const score = easy ? 0 : tuck ? Math.abs(share - 0.22) * 100 : (ground.get(s) ?? 0);
       if (!best || score < best.score) best = { p, score };
-      if (easy || ++found >= 12) break;
+      if (easy || ++found >= 6) break;
     }
     if (!best) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${W}x${H} picture`);
     best.p.blend = blendOf("target");
@@ -392,7 +394,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       if (count >= wanted) break;
       if ((used.get(icon) ?? 0) > round) continue;
       const choice = surfacesFor(icon);
-      for (let attempt = 0; attempt < 30; attempt++) {
+      for (let attempt = 0; attempt < 16; attempt++) {
         const p = candidate(icon, "decoy", pick(choice));
         if (!p) continue;
         const b = boxOf(p);
@@ -414,7 +416,11 @@ export function scatter(input: ScatterInput): ScatterResult {
         if (!fair || !offSpots) continue;
         p.blend = blendOf("decoy");
         placed.push(p);
-        for (const cell of cellsOf(b)) loose.set(cell, [...(loose.get(cell) ?? []), b]);
+        for (const cell of cellsOf(b)) {
+          const list = loose.get(cell);
+          if (list) list.push(b);
+          else loose.set(cell, [b]);
+        }
         targets.forEach((t, i) => {
           if (p.depth > t.depth && overlapArea(b, targetBoxes[i] as Box) > 0) targetCovers[i]?.push(b);
         });
