@@ -38,9 +38,11 @@ async function check(page: Page, errors: string[], before: Save | null): Promise
     const price = /\/cost\/lb$/.test(path) && /^-\d+$/.test(text);
     if (!price && /NaN|Infinity|undefined|(^|[^\w.-])-\d/.test(text)) broken.push(`label ${path} shows "${text}"`);
   }
-  // A screen that can be left offers some tap; loading screens get time to finish first.
+  // A screen that can be left offers a tap beside the screens that only hold input back; loading
+  // screens get time to finish first.
   let frames = 0;
-  while ((await targetsOf(page)).length === 0 && frames < 900) {
+  const blocker = (t: Target) => /\/(UI_Loading|UI_block_input)$/.test(t.path);
+  while (!(await targetsOf(page)).some((t) => !blocker(t)) && frames < 900) {
     await advance(page, 10);
     await page.waitForTimeout(5);
     frames += 10;
@@ -227,6 +229,29 @@ export async function monkey(
   return { broken, trail: [...trail], seen: [...seen].sort(), save };
 }
 
+/** The stored state of each level of the first chapter; none when the table is missing or damaged. */
+function levelStates(save: Save): Record<string, number> {
+  try {
+    const table: unknown = JSON.parse(save["PlayerInfo.level.allState-lanxi"] ?? "{}");
+    return table && typeof table === "object" ? (table as Record<string, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Runs frames until a tap on the middle of the node at `path` would reach it (an active node can
+ * still lie under a loading screen); answers whether it came to.
+ */
+export async function untilTarget(page: Page, path: string, limit = 900): Promise<boolean> {
+  for (let frames = 0; frames < limit; frames += 10) {
+    if ((await targetsOf(page)).some((t) => t.path === path)) return true;
+    await advance(page, 10);
+    await page.waitForTimeout(10);
+  }
+  return false;
+}
+
 /** Whether the home screen shows with nothing over it, ready to start a level. */
 async function atHome(page: Page): Promise<boolean> {
   const targets = await targetsOf(page);
@@ -262,10 +287,7 @@ export async function startOpenLevel(page: Page): Promise<boolean> {
   if ((await leaveToHome(page)) < 0) return false;
   for (let swipes = 0; swipes < 30; swipes++) {
     const shown = await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`);
-    const states = JSON.parse((await readSave(page))["PlayerInfo.level.allState-lanxi"] ?? "{}") as Record<
-      string,
-      number
-    >;
+    const states = levelStates(await readSave(page));
     if ((states[shown ?? ""] ?? 0) > 0 || shown === "1") break;
     await strokes(page, [[view.width * 0.3, view.height * 0.5, view.width * 0.5, 0]], "mouse");
     await advance(page, 40);

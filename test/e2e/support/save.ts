@@ -5,8 +5,27 @@ export type Save = Record<string, string>;
 
 export const ENERGY_KEY = "game_player_current_Tili_key";
 
+/**
+ * Stores `save` as the page's whole storage and boots the game on it. The `megabyte` keys hold a
+ * megabyte of text instead, made in the page (sending it there would cost more than the boot).
+ */
+export async function bootOn(page: Page, save: Save, megabyte: string[] = []): Promise<void> {
+  await page.evaluate(
+    ({ stored, megabyte }) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      const text = "x".repeat(1 << 20);
+      for (const key of megabyte) localStorage.setItem(key, text);
+    },
+    { stored: save, megabyte },
+  );
+  await page.reload();
+  await page.waitForFunction(() => window.__test !== undefined, null, { timeout: 20_000 });
+}
+
+/** The stored texts; any longer than 64 KB (nothing the game writes is) are cut there. */
 export const readSave = (page: Page): Promise<Save> =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, v.slice(0, 1 << 16)])));
 
 /** Every number inside a stored text (the text itself, or those in its JSON), or null when it holds none. */
 function numbersIn(text: string): number[] {
@@ -56,4 +75,72 @@ export function checkSave(save: Save, before: Save | null): string[] {
     }
   }
   return broken;
+}
+
+/**
+ * A player who has passed levels 1 and 2 and claimed their rewards, signed in today, seen the
+ * home gift and the in-level pack, with 60 energy refilling: the keys the game writes in such a
+ * run, with deadlines counted from `now` (ms).
+ */
+export function returningPlayer(now = Date.now()): Save {
+  const sec = now / 1000;
+  const day = new Date(now).getDate();
+  return {
+    FirstEnterGame: "1",
+    guide_id: "12",
+    gameGuideKeyStart: "1",
+    gameGuideKeyEnd: "1",
+    "PlayerInfo.guide": JSON.stringify({
+      1: false,
+      2: true,
+      3: true,
+      4: true,
+      5: true,
+      6: true,
+      7: true,
+      8: true,
+      9: true,
+      12: true,
+      14: true,
+    }),
+    "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2, 4: 0, 5: 0, 6: 0 }),
+    "PlayerInfo.level_question_index": "0",
+    "PlayerInfo.sign_to_days": JSON.stringify([day]),
+    "PlayerInfo.sign_have_days": JSON.stringify([day]),
+    "PlayerInfo.sign_sevent_count": "0",
+    "PlayerInfo.shock": "true",
+    "PlayerShareMgr.shareDayList": "[]",
+    "PlayerShareMgr.passShareCDKey": String(sec - 7200),
+    [ENERGY_KEY]: "60",
+    remainTiliDateSec: String(sec + 1800),
+    GameTishiCount: "3",
+    GameSuipianCount: "4",
+    watchAdCountForGainTili_key: "2",
+    remainXianshiDateSec: String(sec - 600),
+    cooldownXianshiDateSec: String(sec + 3600),
+    XianshilingquChoose: "1",
+    game_fight_tilibao_show_level: "2",
+    game_fight_tilibao_sec: String(sec - 900),
+    game_fight_tilibao_show_count_key: "1",
+    game_fight_tilibao_gain_level: "2",
+    costTiliByEnterLevel_key2: "1",
+    costTiliByEnterLevel_key3: "1",
+    "-lanxiquestion_pass_level_1_index_0": "1",
+    "-lanxiquestion_pass_level_2_index_0": "1",
+    "-lanxiquestion_pass_level_3_index_0": "1",
+    "chapter-key-sub-lanxi-1": "1",
+    "chapter-key-sub-lanxi-2": "1",
+    watchAnswer_lvl2NaN1_index0: "1",
+    suipian11_get_level_2_0: "1",
+    game_open_tishi_ui_level2: "1",
+    game_gain_tishi_ui_level2: "0",
+    game_over_lingqu_tili_beishi: "1",
+    game_over_lingqu_tishi_beishi: "0",
+    game_over_pass_lingqu_count_level0: "2",
+    send_fenxi_finish_level_2: "1",
+    home_select_chapter_name_key: "0",
+    game_clock_latest_sec: String(sec),
+    Audio_Sound: "true",
+    Audio_Music: "false",
+  };
 }
