@@ -3,8 +3,9 @@
 // older than the lock file, then rebuilds the content when any of its sources changed.
 //   --no-install     skip the dependency step (build and test run after an install)
 //   --content-only   always run the content step, even when nothing is stale (npm run content)
+//   --watch          then rebuild the content whenever content/ or tools/ changes
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, statSync, watch, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -39,12 +40,34 @@ if (!args.has("--no-install")) {
 }
 
 const builder = join(root, "tools", "build-content.ts");
-if (existsSync(builder)) {
-  const stamp = join(root, "public", "assets", ".content-stamp");
-  const sources = Math.max(newest(join(root, "content")), newest(join(root, "tools")));
-  if (args.has("--content-only") || mtime(stamp) < sources) {
-    console.log("Building content…");
+const stamp = join(root, "public", "assets", ".content-stamp");
+
+/** Builds the content; answers whether it built (a broken level description stops it). */
+function buildContent() {
+  console.log("Building content…");
+  try {
     execSync(`npx tsx ${JSON.stringify(builder)}`, { cwd: root, stdio: "inherit" });
-    writeFileSync(stamp, new Date().toISOString());
+  } catch {
+    return false;
   }
+  writeFileSync(stamp, new Date().toISOString());
+  return true;
+}
+
+if (existsSync(builder)) {
+  const sources = Math.max(newest(join(root, "content")), newest(join(root, "tools")));
+  const stale = args.has("--content-only") || mtime(stamp) < sources;
+  if (stale && !buildContent() && !args.has("--watch")) process.exit(1);
+}
+
+if (args.has("--watch")) {
+  // Each build runs in a fresh process, so edited sources are read anew. Changes that come in
+  // a burst (an editor saving several files) make one build.
+  let timer = null;
+  const rebuild = () => {
+    clearTimeout(timer);
+    timer = setTimeout(buildContent, 200);
+  };
+  for (const dir of ["content", "tools"]) watch(join(root, dir), { recursive: true }, rebuild);
+  console.log("Watching content/ and tools/: the content is rebuilt on every change (Ctrl+C stops).");
 }

@@ -1,7 +1,7 @@
-import type { LevelSpec } from "./types";
+import type { LevelPlan } from "./types";
 
 /** Short interlude scenes offered before chapter levels 6, 11, 16 and 21. */
-export const interludeLevels: LevelSpec[] = [
+export const interludeLevels: LevelPlan[] = [
   {
     key: "学校-数学课",
     title: "数学课",

@@ -21,7 +21,7 @@ export type Backdrop =
 
 export type QuestionType = "Default" | "Img" | "Text";
 
-export interface QuestionSpec {
+export interface QuestionPlan {
   type: QuestionType;
   /** The title the HUD types out. */
   title: string;
@@ -40,7 +40,16 @@ export interface EnglishTexts {
   questions: { title: string; hints: string[]; words?: string[] }[];
 }
 
-export interface LevelSpec {
+/** A tutorial step: the finger points at a target, the bubble says `text`; finding it ends the step. */
+export interface TutorialStepPlan {
+  /** The target, "<question>-<target>" counted from 1 ("1-2": the first question's second target). */
+  target: string;
+  text: string;
+  /** A second line under the text. */
+  next?: string;
+}
+
+export interface LevelPlan {
   /** "1".."24" main chapter, "n1".."n10" chapter n, or an interlude's layout name. */
   key: string;
   title: string;
@@ -50,10 +59,15 @@ export interface LevelSpec {
   difficulty: 1 | 2 | 3 | 4 | 5;
   narration: string;
   closing: string;
-  questions: QuestionSpec[];
+  questions: QuestionPlan[];
   /** Extra decoys for this level beyond the backdrop's own. */
   decoys?: string[];
   /** Icons drawn large in the narration picture (the heroine is added in story levels). */
   story?: string[];
   english?: EnglishTexts;
+  /**
+   * The tapping tutorial a new player follows here, in order; the last step tells the HUD that
+   * the tapping lesson is over. The first level of the main chapter has one.
+   */
+  tutorial?: TutorialStepPlan[];
 }

@@ -1,4 +1,4 @@
-import type { Backdrop, LevelSpec } from "../../content/levels/types";
+import type { Backdrop, LevelPlan } from "../../content/levels/types";
 import { drawBackdrop } from "./backdrop";
 import { aspectOf, iconPicture, iconSymbol, isFigure, requireIcon, sceneSymbol, svgDocument, symbolId } from "./icons";
 import { Rng } from "./rng";
@@ -35,15 +35,15 @@ function thing(name: string, x: number, y: number, size: number): string {
   return `<use href="#${symbolId(name)}" x="${(x + (size - w) / 2).toFixed(1)}" y="${(y + size - h).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}"/>`;
 }
 
-function firstBackdrop(spec: LevelSpec): Backdrop {
-  return Array.isArray(spec.backdrop) ? spec.backdrop[0] : spec.backdrop;
+function firstBackdrop(plan: LevelPlan): Backdrop {
+  return Array.isArray(plan.backdrop) ? plan.backdrop[0] : plan.backdrop;
 }
 
 /** A scene drawn small: the level's own backdrop, cropped to a w × h frame. */
-function miniScene(spec: LevelSpec, seedKey: string, w: number, h: number, id: string): string {
+function miniScene(plan: LevelPlan, seedKey: string, w: number, h: number, id: string): string {
   const srcW = 1500;
   const srcH = 2000;
-  const drawn = drawBackdrop(firstBackdrop(spec), srcW, srcH, new Rng(seedKey), id);
+  const drawn = drawBackdrop(firstBackdrop(plan), srcW, srcH, new Rng(seedKey), id);
   const scale = Math.max(w / srcW, h / srcH);
   const dy = (h - srcH * scale) / 2;
   const dx = (w - srcW * scale) / 2;
@@ -51,13 +51,13 @@ function miniScene(spec: LevelSpec, seedKey: string, w: number, h: number, id: s
 }
 
 /** The picture on a level card of the home screen. */
-export function thumbnail(spec: LevelSpec, path: string): Art {
+export function thumbnail(plan: LevelPlan, path: string): Art {
   const w = 300;
   const h = 400;
-  const icons = (spec.story ?? spec.questions.map((q) => q.targets[0]?.split("@")[0] ?? "star")).slice(0, 3);
+  const icons = (plan.story ?? plan.questions.map((q) => q.targets[0]?.split("@")[0] ?? "star")).slice(0, 3);
   const id = `t${path.replace(/[^a-z0-9]/gi, "")}`;
   let body = `<defs><clipPath id="${id}-clip"><rect width="${w}" height="${h}" rx="28"/></clipPath>${defsOf(icons)}</defs><g clip-path="url(#${id}-clip)">`;
-  body += miniScene(spec, `thumb/${spec.key}`, w, h, id);
+  body += miniScene(plan, `thumb/${plan.key}`, w, h, id);
   body += `<rect y="${h * 0.55}" width="${w}" height="${h * 0.45}" fill="#000" opacity="0.08"/>`;
   const sizes = [150, 100, 100];
   const spots = [
@@ -76,14 +76,14 @@ export function thumbnail(spec: LevelSpec, path: string): Art {
 }
 
 /** The narration card's picture: the scene, the heroine and the level's key objects. */
-export function narration(spec: LevelSpec | null, path: string, fallback: Backdrop = "night"): Art {
+export function narration(plan: LevelPlan | null, path: string, fallback: Backdrop = "night"): Art {
   const w = 640;
   const h = 400;
-  const icons = spec?.story ?? ["magnifying-glass-tilted-left", "red-paper-lantern", "sparkles"];
+  const icons = plan?.story ?? ["magnifying-glass-tilted-left", "red-paper-lantern", "sparkles"];
   const id = `p${path.replace(/[^a-z0-9]/gi, "")}`;
   const names = [HEROINE, ...icons];
   const scene =
-    spec ??
+    plan ??
     ({
       key: path,
       title: "",
@@ -92,7 +92,7 @@ export function narration(spec: LevelSpec | null, path: string, fallback: Backdr
       narration: "",
       closing: "",
       questions: [],
-    } satisfies LevelSpec);
+    } satisfies LevelPlan);
   let body = `<defs><clipPath id="${id}-clip"><rect width="${w}" height="${h}" rx="24"/></clipPath><radialGradient id="${id}-v"><stop offset="0.6" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>${defsOf(names)}</defs><g clip-path="url(#${id}-clip)">`;
   body += miniScene(scene, `pangbai/${scene.key}`, w, h, id);
   body += `<rect width="${w}" height="${h}" fill="url(#${id}-v)"/>`;

@@ -1,4 +1,4 @@
-import { levels } from "../../content/levels/index";
+import { type LevelLists, levels as shippedLevels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
 import { dialogClips, dialogScreens } from "../../content/ui/dialogScreens";
 import { guideClips, guideScreens } from "../../content/ui/guideScreens";
@@ -13,10 +13,10 @@ import { AssetWriter } from "./output";
 import { scenes } from "./scenes";
 import { levelSheets, propSheet, signSheet } from "./sheets";
 
-export function compileAll(): CompiledLevel[] {
+export function compileAll(levels: LevelLists = shippedLevels): CompiledLevel[] {
   const out: CompiledLevel[] = [];
   for (const chapter of ["main", "n", "tt"] as Chapter[]) {
-    for (const spec of levels[chapter]) out.push(compileLevel(spec, chapter));
+    for (const plan of levels[chapter]) out.push(compileLevel(plan, chapter));
   }
   return out;
 }
@@ -56,23 +56,26 @@ async function writeSounds(writer: AssetWriter): Promise<void> {
   }
 }
 
-/** Builds every asset into `root`; answers the writer for its counts and manifest. */
-export async function buildAll(root: string): Promise<AssetWriter> {
+/**
+ * Builds every asset of the given levels (the shipped ones by default) into `root`; answers the
+ * writer for its counts and manifest.
+ */
+export async function buildAll(root: string, levels: LevelLists = shippedLevels): Promise<AssetWriter> {
   const writer = AssetWriter.fresh(root);
-  const compiled = compileAll();
+  const compiled = compileAll(levels);
   const chipIcons = new Set<string>();
   for (const level of compiled) {
     writer.json(level.layoutPath, "Prefab", level.layout);
     for (const p of level.pictures) writer.picture(p.path, p.svg, p.width, p.height);
     for (const icon of level.chipIcons) chipIcons.add(icon);
-    const paths = cardPaths(level.chapter, level.spec.key);
+    const paths = cardPaths(level.chapter, level.plan.key);
     if (paths) {
-      const t = thumbnail(level.spec, paths.thumb);
+      const t = thumbnail(level.plan, paths.thumb);
       writer.picture(t.path, t.svg, t.width, t.height);
       // Chapter n levels above 7 share one narration picture, drawn once with no level's scene.
       if (!writer.manifest[paths.pangbai]) {
         const shared = paths.pangbai.endsWith("61-75");
-        const p = narration(shared ? null : level.spec, paths.pangbai);
+        const p = narration(shared ? null : level.plan, paths.pangbai);
         writer.picture(p.path, p.svg, p.width, p.height);
       }
     }
@@ -88,7 +91,7 @@ export async function buildAll(root: string): Promise<AssetWriter> {
   for (const s of screenLayouts) writer.json(s.path, "Prefab", s.layout);
   for (const c of screenClips) writer.json(c.path, "AnimationClip", c.clip);
   for (const p of screenPictures()) writer.picture(p.path, p.svg, p.width, p.height);
-  for (const s of scenes) writer.json(s.path, "SceneAsset", s.layout);
+  for (const s of scenes({ main: levels.main.length, n: levels.n.length })) writer.json(s.path, "SceneAsset", s.layout);
   for (const s of appScreens) writer.json(s.path, "Prefab", s.layout);
   for (const s of [...guideScreens, ...jigsawScreens]) writer.json(s.path, "Prefab", s.layout);
   for (const c of [...clipFiles, ...guideClips, ...dialogClips]) writer.json(c.path, "AnimationClip", c.clip);

@@ -17,9 +17,44 @@ const CACHE = join(import.meta.dirname, "..", "..", "node_modules", ".cache", "l
 
 function cacheKey(codec: SoundCodec, sampleRate: number, samples: Int16Array): string {
   const hash = createHash("sha256");
-  hash.update(`${codec} q${QUALITY[codec]} ${sampleRate}\n`);
+  hash.update(`${codec} q${QUALITY[codec]} ${sampleRate} fixed-serial\n`);
   hash.update(new Uint8Array(samples.buffer, samples.byteOffset, samples.byteLength));
   return hash.digest("hex").slice(0, 32);
+}
+
+/** CRC-32 of Ogg pages: polynomial 0x04C11DB7, not reflected, starting from 0. */
+const OGG_CRC = (() => {
+  const table = new Uint32Array(256);
+  for (let i = 0; i < 256; i++) {
+    let r = i << 24;
+    for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+    table[i] = r >>> 0;
+  }
+  return table;
+})();
+
+/**
+ * The encoder gives each Ogg stream a random serial number; a fixed one keeps the build
+ * deterministic. Every page carries the serial and a checksum over the page, so both are written
+ * anew.
+ */
+function withFixedSerial(ogg: Uint8Array, serial: number): Uint8Array {
+  const out = ogg.slice();
+  const view = new DataView(out.buffer, out.byteOffset, out.byteLength);
+  for (let at = 0; at + 27 <= out.length; ) {
+    if (view.getUint32(at) !== 0x4f676753) throw new Error("Ogg stream out of step");
+    const segments = out[at + 26] ?? 0;
+    let length = 27 + segments;
+    for (let s = 0; s < segments; s++) length += out[at + 27 + s] ?? 0;
+    view.setUint32(at + 14, serial, true);
+    view.setUint32(at + 22, 0, true);
+    let crc = 0;
+    for (let i = at; i < at + length; i++)
+      crc = ((crc << 8) ^ (OGG_CRC[((crc >>> 24) ^ (out[i] ?? 0)) & 0xff] ?? 0)) >>> 0;
+    view.setUint32(at + 22, crc, true);
+    at += length;
+  }
+  return out;
 }
 
 async function encodeNow(codec: SoundCodec, sampleRate: number, samples: Int16Array): Promise<Uint8Array> {
@@ -32,7 +67,7 @@ async function encodeNow(codec: SoundCodec, sampleRate: number, samples: Int16Ar
   const out = new Uint8Array(body.length + tail.length);
   out.set(body);
   out.set(tail, body.length);
-  return out;
+  return codec === "ogg" ? withFixedSerial(out, 0x6c616e78) : out;
 }
 
 /** 16-bit mono PCM encoded with `codec`, from the on-disk cache when these samples were encoded before. */

@@ -135,7 +135,7 @@ export function checkFairness(
         for (const bar of bars)
           if (overlapArea(onScreen, bar.box) > 0)
             say(where, `target lies under the screen's ${bar.path} at the default view`);
-        if (level.spec.difficulty <= 2) {
+        if (level.plan.difficulty <= 2) {
           const seen = contrast(mix(meanColour(t.icon), t.tone, t.blend), t.tone);
           if (seen < CLEAR_CONTRAST)
             say(where, `target stands out from its ground by ${seen.toFixed(1)} ΔE, under ${CLEAR_CONTRAST}`);
@@ -144,9 +144,9 @@ export function checkFairness(
         }
       }
     }
-    const [least, most] = DENSITY[level.spec.difficulty] ?? [0, Infinity];
+    const [least, most] = DENSITY[level.plan.difficulty] ?? [0, Infinity];
     if (things < least || things > most)
-      say("", `the scene holds ${things} things, outside ${least}..${most} for difficulty ${level.spec.difficulty}`);
+      say("", `the scene holds ${things} things, outside ${least}..${most} for difficulty ${level.plan.difficulty}`);
     let bytes = 0;
     for (const p of level.pictures) {
       const entry = manifest[p.path];

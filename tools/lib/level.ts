@@ -1,5 +1,5 @@
 import { iconNames } from "../../content/art/names";
-import type { Backdrop, LevelSpec, QuestionType } from "../../content/levels/types";
+import type { Backdrop, LevelPlan, QuestionType } from "../../content/levels/types";
 import { drawBackdrop, type FrontProp } from "./backdrop";
 import { sceneSymbol, svgDocument, symbolId } from "./icons";
 import {
@@ -83,7 +83,7 @@ export interface CompiledScene {
 }
 
 export interface CompiledLevel {
-  spec: LevelSpec;
+  plan: LevelPlan;
   scenes: CompiledScene[];
   chapter: Chapter;
   layoutPath: string;
@@ -124,11 +124,11 @@ function place(x: number, y: number, w: number, h: number): string {
 }
 
 /** The English text sheet: every field in reading order, separated, without padding. */
-export function englishSheet(spec: LevelSpec, nodeName: string): string {
-  const en = spec.english;
+export function englishSheet(plan: LevelPlan, nodeName: string): string {
+  const en = plan.english;
   if (!en) return "";
   const fields: string[] = [`关卡${nodeName}`, "旁白", en.narration, "结束语", en.closing];
-  spec.questions.forEach((q, i) => {
+  plan.questions.forEach((q, i) => {
     const texts = en.questions[i];
     fields.push("第几个问题", String(i + 1), "题目", texts?.title ?? q.title, "正确点对应提示");
     q.targets.forEach((_t, k) => {
@@ -200,33 +200,33 @@ function barsOver(viewX: number, scale: number, picW: number, picH: number): Box
 }
 
 /** Compiles one level description into its layout and its pictures. */
-export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
-  const two = Array.isArray(spec.backdrop);
+export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
+  const two = Array.isArray(plan.backdrop);
   const views = two ? ["left", "right"] : ["center"];
-  const backdrops: Backdrop[] = Array.isArray(spec.backdrop) ? spec.backdrop : [spec.backdrop];
+  const backdrops: Backdrop[] = Array.isArray(plan.backdrop) ? plan.backdrop : [plan.backdrop];
   const viewSize = two ? VIEW.double : VIEW.single;
   const picW = viewSize.width * PICTURE_SCALE;
   const picH = viewSize.height * PICTURE_SCALE;
   const chapterLayout = chapter !== "tt";
-  const fragments = chapter === "main" && Number(spec.key) >= 3;
+  const fragments = chapter === "main" && Number(plan.key) >= 3;
 
   // Which picture each target goes to: its own "@side", else alternating by question.
   const perView = new Map<string, { icon: string; key: string }[]>(views.map((v) => [v, []]));
   const allIcons = new Set<string>();
-  spec.questions.forEach((q, qi) => {
+  plan.questions.forEach((q, qi) => {
     q.targets.forEach((entry, ti) => {
       const { icon, side } = splitTarget(entry);
-      if (allIcons.has(icon)) throw new Error(`level ${spec.key}: icon "${icon}" is a target twice`);
+      if (allIcons.has(icon)) throw new Error(`level ${plan.key}: icon "${icon}" is a target twice`);
       allIcons.add(icon);
       const view = two ? (side ?? (qi % 2 === 0 ? "left" : "right")) : "center";
       const named = q.title.includes("左边") ? "left" : q.title.includes("右边") ? "right" : null;
       if (two && named && named !== view)
-        throw new Error(`level ${spec.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
+        throw new Error(`level ${plan.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
       perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}` });
     });
   });
 
-  const seed = new Rng(`${chapter}/${spec.key}`);
+  const seed = new Rng(`${chapter}/${plan.key}`);
   const spotsFor = new Map<string, string[]>(views.map((v) => [v, []]));
   if (fragments) {
     for (const name of ["suipian1", "suipian2"]) spotsFor.get(two ? seed.pick(views) : "center")?.push(name);
@@ -242,7 +242,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
 
   views.forEach((view, vi) => {
     const kind = backdrops[vi] ?? backdrops[0] ?? "room";
-    const rng = new Rng(`${chapter}/${spec.key}/${view}`);
+    const rng = new Rng(`${chapter}/${plan.key}/${view}`);
     const drawn = drawBackdrop(kind, picW, picH, rng, `b${vi}`);
     const own = perView.get(view) ?? [];
     const viewX = two ? (vi === 0 ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0;
@@ -258,15 +258,15 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
         kind,
         own.map((t) => t.icon),
         allIcons,
-        spec.decoys ?? [],
+        plan.decoys ?? [],
         rng,
       ),
-      difficulty: spec.difficulty,
+      difficulty: plan.difficulty,
       avoid: barsOver(viewX, coverScale, picW, picH),
       minTarget: MIN_TARGET_ICON,
       rng,
     });
-    const picturePath = picturePathOf(chapter, spec.key, view);
+    const picturePath = picturePathOf(chapter, plan.key, view);
     pictures.push({
       path: picturePath,
       svg: sceneSvg(picW, picH, drawn, result.placed),
@@ -392,7 +392,7 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
     });
   });
 
-  const steps: ComponentRecord[] = spec.questions.map((q, qi) => {
+  const steps: ComponentRecord[] = plan.questions.map((q, qi) => {
     const keys = q.targets.map((_t, ti) => `${qi + 1}-${ti + 1}`);
     const icons = q.targets.map((t) => splitTarget(t).icon);
     const hints = keys.map((key, ti) => {
@@ -429,29 +429,29 @@ export function compileLevel(spec: LevelSpec, chapter: Chapter): CompiledLevel {
 
   const suipianNodes = fragments ? ["suipian1", "suipian2"].map((n) => ref(spotPath.get(n) ?? n)) : [];
   const root: LayoutNode = {
-    name: spec.key,
+    name: plan.key,
     position: { x: 0, y: ROOT_Y },
     size: ROOT_SIZE,
     anchor: { x: 0.5, y: 0.5 },
     components: [
       component("EntityMgr", {
-        editor_create_entity: spec.questions.length,
-        pass_tip: spec.closing,
-        tip_start: spec.narration,
+        editor_create_entity: plan.questions.length,
+        pass_tip: plan.closing,
+        tip_start: plan.narration,
         problem_dec: false,
-        local_english: englishSheet(spec, spec.key),
+        local_english: englishSheet(plan, plan.key),
         suipian_dis: fragments,
         suipianNodes,
       }),
       ...steps,
     ],
-    children: [...viewportNodes, ...tutorialNodes(spec, chapter, nodePath, spotPath, dialogAt)],
+    children: [...viewportNodes, ...tutorialNodes(plan, chapter, nodePath, spotPath, dialogAt)],
   };
   return {
-    spec,
+    plan,
     scenes,
     chapter,
-    layoutPath: layoutPathOf(chapter, spec.key),
+    layoutPath: layoutPathOf(chapter, plan.key),
     layout: root,
     pictures,
     targets,
@@ -535,12 +535,13 @@ function dialogNear(t: CompiledTarget, scale: number, viewX: number): Record<str
 }
 
 /**
- * Level 1 teaches tapping (the two people of its first question); every level with fragments
+ * A level with a tutorial in its description teaches tapping (level 1: the two people of its first
+ * question); every level with fragments
  * carries the fragment pick-up, so it finishes in whichever level the HUD's slot step opens it
  * (level 3 for a player who plays on). Each tutorial sits under a node that a guide event opens.
  */
 function tutorialNodes(
-  spec: LevelSpec,
+  plan: LevelPlan,
   chapter: Chapter,
   nodePath: Map<string, string>,
   spotPath: Map<string, string>,
@@ -563,44 +564,36 @@ function tutorialNodes(
       children: [{ name: "steps", active: false, children: steps }],
     },
   ];
-  if (chapter === "main" && spec.key === "1") {
-    const step = (
-      name: string,
-      index: number,
-      key: string,
-      method: string,
-      extra: Record<string, FieldValue>,
-    ): LayoutNode => {
-      const target = nodePath.get(key) ?? "";
-      return {
-        name,
-        components: [
-          guideStep({
-            condition: FIGHT_CONDITION,
-            index,
-            // The finger takes the target's position, which is given in its picture's space.
-            baseConverNode: ref(parentOf(target)),
-            finger_point_node: ref(target),
-            ...dialogAt(key),
-            node_hold: [ref(target)],
-            triggerEvent: handler(target, "EntityBase", method),
-            ...extra,
-          }),
-        ],
-      };
-    };
-    // The HUD's question-title step comes first (index 0). Each tap finds its person for good, so
-    // the question is answered with the second one and no one is pointed at twice.
+  if (plan.tutorial?.length) {
+    const steps = plan.tutorial;
+    // The HUD's question-title step comes first (index 0). Each tap finds its target for good,
+    // so no one is pointed at twice.
     return wrap(
       EVENT_KAICHANG_OVER,
-      [
-        step("step_woman", 1, "1-1", "pass", { mainDec: "妈妈在这儿！", secDec: "爸爸又去哪儿了呢？" }),
-        step("step_man", 2, "1-2", "pass", {
-          mainDec: "原来爸爸在这儿！",
-          is_last_step: true,
-          emitEventType: EVENT_ROLES_FOUND,
-        }),
-      ],
+      steps.map((s, i) => {
+        const target = nodePath.get(s.target) ?? "";
+        const last = i === steps.length - 1;
+        const [q = 0, t = 0] = s.target.split("-").map(Number);
+        const icon = splitTarget(plan.questions[q - 1]?.targets[t - 1] ?? "").icon;
+        return {
+          name: `step_${icon}`,
+          components: [
+            guideStep({
+              condition: FIGHT_CONDITION,
+              index: i + 1,
+              // The finger takes the target's position, which is given in its picture's space.
+              baseConverNode: ref(parentOf(target)),
+              finger_point_node: ref(target),
+              ...dialogAt(s.target),
+              node_hold: [ref(target)],
+              triggerEvent: handler(target, "EntityBase", "pass"),
+              mainDec: s.text,
+              ...(s.next ? { secDec: s.next } : {}),
+              ...(last ? { is_last_step: true, emitEventType: EVENT_ROLES_FOUND } : {}),
+            }),
+          ],
+        };
+      }),
       KAICHANG_CONDITION,
     );
   }
@@ -624,7 +617,7 @@ function tutorialNodes(
       },
     ]);
   }
-  if (chapter === "n" && spec.key === "n1") {
+  if (chapter === "n" && plan.key === "n1") {
     return [{ name: "guide_event", components: [component("Guide_Emit_Event", { event_type: 0 })] }];
   }
   return [];

@@ -1,4 +1,4 @@
-import type { LevelSpec } from "../../content/levels/types";
+import type { LevelPlan } from "../../content/levels/types";
 import {
   chapterNGain,
   englishGain,
@@ -61,28 +61,28 @@ function gainCells(g: Gain): string[] {
   return [String(g.suipian), String(g.tishi), String(g.tili)];
 }
 
-function numberOf(spec: LevelSpec): number {
-  return Number(spec.key.replace(/^n/, ""));
+function numberOf(plan: LevelPlan): number {
+  return Number(plan.key.replace(/^n/, ""));
 }
 
-export function levelSheets(main: LevelSpec[], chapterN: LevelSpec[]): SheetText[] {
+export function levelSheets(main: LevelPlan[], chapterN: LevelPlan[]): SheetText[] {
   const suipianCaptions = [...LEVEL_CAPTIONS.slice(0, 10), "分享是否可以解锁"];
   const desSuipian = [suipianCaptions, LEVEL_FIELDS, LEVEL_TYPES];
   const des = [LEVEL_CAPTIONS.slice(0, 9), LEVEL_FIELDS.slice(0, 9), LEVEL_TYPES.slice(0, 9)];
   const english = [LEVEL_CAPTIONS.slice(0, 7), LEVEL_FIELDS.slice(0, 7), LEVEL_TYPES.slice(0, 7)];
-  for (const spec of main) {
-    const n = numberOf(spec);
+  for (const plan of main) {
+    const n = numberOf(plan);
     const gain = gainCells(mainGain(n));
-    const base = [spec.title, String(n), "1", String(n), ...gain];
+    const base = [plan.title, String(n), "1", String(n), ...gain];
     desSuipian.push([...base, n >= 3 ? "1" : "0", "0", "0", "0"]);
     des.push([...base, "0", "1"]);
-    english.push([englishTitles[n] ?? spec.title, String(n), "1", String(n), ...gainCells(englishGain(n))]);
+    english.push([englishTitles[n] ?? plan.title, String(n), "1", String(n), ...gainCells(englishGain(n))]);
   }
   const desN = [LEVEL_CAPTIONS, LEVEL_FIELDS, LEVEL_TYPES];
-  for (const spec of chapterN) {
-    const n = numberOf(spec);
+  for (const plan of chapterN) {
+    const n = numberOf(plan);
     desN.push([
-      spec.title,
+      plan.title,
       String(n),
       "1",
       String(n),

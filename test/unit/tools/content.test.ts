@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { levels } from "../../../content/levels/index";
-import type { LevelSpec } from "../../../content/levels/types";
+import type { LevelPlan } from "../../../content/levels/types";
 import { clips, SAMPLE_RATE } from "../../../tools/lib/audio";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { buildAll } from "../../../tools/lib/build";
@@ -125,7 +125,7 @@ describe("shipped sheets", () => {
 });
 
 describe("level compiler", () => {
-  const spec: LevelSpec = {
+  const plan: LevelPlan = {
     key: "9",
     title: "测试",
     backdrop: ["garden", "shore"],
@@ -147,9 +147,9 @@ describe("level compiler", () => {
   };
 
   it("gives the English sheet exactly the fields the reader takes, in order", () => {
-    const level = compileLevel(spec, "main");
+    const level = compileLevel(plan, "main");
     const steps = (level.layout.components ?? []).filter((c) => c.type === "EntityStep") as ComponentRecord[];
-    const fields = englishSheet(spec, "9").split("<-------->");
+    const fields = englishSheet(plan, "9").split("<-------->");
     expect(fields).toHaveLength(englishFieldCount(steps));
     expect(fields.slice(0, 5)).toEqual(["关卡9", "旁白", "N", "结束语", "C"]);
     expect(fields.slice(5, 14)).toEqual([
@@ -166,17 +166,17 @@ describe("level compiler", () => {
   });
 
   it("puts targets on their side, wires both fragment buttons and is the same on every build", () => {
-    const a = compileLevel(spec, "main");
+    const a = compileLevel(plan, "main");
     expect(a.targets.find((t) => t.icon === "crab")?.view).toBe("right");
     expect(a.targets.find((t) => t.icon === "kite")?.view).toBe("right");
     expect(a.targets.find((t) => t.icon === "snail")?.view).toBe("left");
     const mgr = a.layout.components?.[0];
     expect(mgr?.suipianNodes).toHaveLength(2);
-    expect(JSON.stringify(compileLevel(spec, "main"))).toBe(JSON.stringify(a));
+    expect(JSON.stringify(compileLevel(plan, "main"))).toBe(JSON.stringify(a));
   });
 
   it.each(["1", "3"])("gives level %s's tutorial fingers in their targets' own space", (key) => {
-    const shipped = levels.main.find((l) => l.key === key) as LevelSpec;
+    const shipped = levels.main.find((l) => l.key === key) as LevelPlan;
     const steps: ComponentRecord[] = [];
     const walk = (node: LayoutNode) => {
       steps.push(...(node.components ?? []).filter((c) => c.type === "GuideBase"));
@@ -199,7 +199,7 @@ describe("level compiler", () => {
     ],
   ] as const)("refuses a level that %s", (_what, questions, error) => {
     expect(() =>
-      compileLevel({ ...spec, questions: questions.map((q) => ({ ...q, targets: [...q.targets] })) }, "n"),
+      compileLevel({ ...plan, questions: questions.map((q) => ({ ...q, targets: [...q.targets] })) }, "n"),
     ).toThrow(error);
   });
 });

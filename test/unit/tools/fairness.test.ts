@@ -93,10 +93,10 @@ describe("the fairness check", () => {
 });
 
 describe("scenes", () => {
-  it.each(compiled.map((l) => [`${l.chapter}/${l.spec.key}`, l] as const))(
+  it.each(compiled.map((l) => [`${l.chapter}/${l.plan.key}`, l] as const))(
     "%s spreads its things over the picture, few of them twice",
     (_key, level) => {
-      const [least, most] = DENSITY[level.spec.difficulty] as [number, number];
+      const [least, most] = DENSITY[level.plan.difficulty] as [number, number];
       let things = 0;
       for (const scene of level.scenes) {
         const drawn = scene.placed.filter((p) => p.role !== "spot");
@@ -111,7 +111,7 @@ describe("scenes", () => {
   );
 
   it("draws each kind of thing at one size for its depth, smaller further back", () => {
-    const level = compiled.find((l) => l.chapter === "main" && l.spec.key === "21") as CompiledLevel;
+    const level = compiled.find((l) => l.chapter === "main" && l.plan.key === "21") as CompiledLevel;
     const floor = level.scenes[0]?.placed.filter((p) => p.role === "decoy" && p.grounded) ?? [];
     const back = floor.filter((p) => p.y < 1100 && p.y > 1000);
     const front = floor.filter((p) => p.y > 1750);
