@@ -15,9 +15,15 @@ const HOME = "Canvas/UI_Root/8/0/UI_Index";
 const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
 const LEVEL_CARD = "Canvas/UI_Root/8/0/UI_Fight/alert/block_event/card/jixu";
 
-/** A player past the first levels and their tutorials, who opens on the home screen. */
+/**
+ * A player past the first levels and every tutorial, who opens on the home screen; no step runs
+ * there, so nothing on it moves by itself.
+ */
 const returning = {
-  "PlayerInfo.guide": JSON.stringify({ 1: false, 2: true, 3: true, 4: false, 5: false, 12: true }),
+  "PlayerInfo.guide": JSON.stringify({
+    1: false,
+    ...Object.fromEntries([2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15].map((c) => [c, true])),
+  }),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
 };
 
