@@ -17,6 +17,7 @@ import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
 import { E_UI_State } from "../UI/UIMgr";
+import { GAME_SETTINGS } from "./gameSettings";
 
 /** The start-up and scene-change steps of the entry component. */
 export enum E_GameState {
@@ -53,36 +54,27 @@ export const GameStateTip: Record<string, string | number> = {
  */
 export class GameClient extends CompoentCC {
   run_type: E_Release_Platform = E_Release_Platform.Browser;
-  /** Interlude levels on. */
-  is_daduan_game = false;
-  /** Open the debug panel on every entry to Home. */
-  GM = true;
-  /** Test mode only (0 is off): the level the home screen enters by itself when `DEV` is on. */
-  startInLevel = 6;
-  max_level = 1;
-  max_level_n = 1;
-  /** First level in which full-screen videos may show. */
-  show_inter_level = 10;
-  unLockNewYearLevel = 20;
-  /** Test environment. */
-  DEV = true;
-  /** The loading screen does not wait its 100 simulated frames. */
-  fast_loading = false;
-  level_fast_pass = false;
-  /** Clear all locally stored data at every load, so each run starts as a new player. */
-  guide_mode = false;
-  /** Tick the tutorial every frame while a scene runs. */
-  openGuide = true;
-  guide_leve_one = true;
-  is_show_btn = false;
-  isComingSoon = true;
+  // The settings, each explained where its default is kept.
+  is_daduan_game = GAME_SETTINGS.is_daduan_game;
+  GM = GAME_SETTINGS.GM;
+  startInLevel = GAME_SETTINGS.startInLevel;
+  max_level = GAME_SETTINGS.max_level;
+  max_level_n = GAME_SETTINGS.max_level_n;
+  show_inter_level = GAME_SETTINGS.show_inter_level;
+  unLockNewYearLevel = GAME_SETTINGS.unLockNewYearLevel;
+  DEV = GAME_SETTINGS.DEV;
+  fast_loading = GAME_SETTINGS.fast_loading;
+  level_fast_pass = GAME_SETTINGS.level_fast_pass;
+  guide_mode = GAME_SETTINGS.guide_mode;
+  openGuide = GAME_SETTINGS.openGuide;
+  guide_leve_one = GAME_SETTINGS.guide_leve_one;
+  is_show_btn = GAME_SETTINGS.is_show_btn;
+  isComingSoon = GAME_SETTINGS.isComingSoon;
   /** Screens opened on every entry to Home. */
   open_ui: string[] = [];
-  /** Minutes: a tracked prefab not requested for longer is released. */
-  m_release_prefab_time = 0.5;
-  /** Strength of the blur material, 0 to 100. */
-  blur_ratio = 30.6;
-  is_support_weixin = false;
+  m_release_prefab_time = GAME_SETTINGS.m_release_prefab_time;
+  blur_ratio = GAME_SETTINGS.blur_ratio;
+  is_support_weixin = GAME_SETTINGS.is_support_weixin;
 
   /** Callbacks still outstanding for the current step. */
   m_stateCount = 0;

@@ -1,10 +1,8 @@
 import { registerComponent } from "../../engine/index";
 import { eventCenter, gameClient } from "../components/kitManagers";
+import { GAME_SETTINGS } from "../Main/gameSettings";
 import { E_EventType } from "../Tool/EventCenter";
 import { E_Shader_Type, ShaderBase } from "./ShaderBase";
-
-/** The blur strength the entry component's `blur_ratio` defaults to. */
-const DEFAULT_BLUR_RATIO = 30.6;
 
 /** A blur; the strength reaches the material's "offset" divided by 30. */
 export class ShaderBlur extends ShaderBase {
@@ -12,7 +10,7 @@ export class ShaderBlur extends ShaderBase {
   ratio = 0.306;
 
   override on_state_onEnter_UseSelf(): void {
-    this.ratio = gameClient()?.blur_ratio ?? DEFAULT_BLUR_RATIO;
+    this.ratio = gameClient()?.blur_ratio ?? GAME_SETTINGS.blur_ratio;
     this.set_blur(this.ratio);
     super.on_state_onEnter_UseSelf();
   }

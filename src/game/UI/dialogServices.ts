@@ -5,10 +5,7 @@ import type { GameDataMgr } from "../economy/GameDataMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
-import { consoleLog } from "../Tool/consoleLog";
 import { EventCenter } from "../Tool/EventCenter";
-import type { UIBase } from "./UIBase";
-import type { UIMgr } from "./UIMgr";
 
 /*
  * How the dialogs reach the managers around them: by registry name, through the small surfaces
@@ -56,21 +53,8 @@ export interface DialogGuideMgr {
   get_running?(): unknown;
 }
 
-export function uiMgr(): UIMgr | undefined {
-  return InstanceMgr.get("UIMgr");
-}
-
-/** Opens a screen by name; the callback hears only a screen that arrived. */
-export function openUI(name: string, callback?: (ui: UIBase) => void): void {
-  const ui = uiMgr();
-  if (!ui) {
-    consoleLog("没有 UIMgr, 无法打开:", name);
-    return;
-  }
-  ui.OpenUI(name, (screen) => {
-    if (screen) callback?.(screen);
-  });
-}
+/** The one way to open a screen; while its layout is still loading the callback answers null at once. */
+export { openUI } from "./screenServices";
 
 export function fightMgr(): DialogFightMgr | undefined {
   return InstanceMgr.get<DialogFightMgr>("FightMgr");

@@ -5,6 +5,7 @@ import { E_Entity_State } from "../Fight/Entity/EntityBase";
 import { E_EntityStep_State, E_EntityStep_Type } from "../Fight/Entity/EntityStep";
 import { E_Fight_State } from "../Fight/FightMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { GAME_SETTINGS } from "../Main/gameSettings";
 import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { EventCenter } from "../Tool/EventCenter";
@@ -97,17 +98,10 @@ export interface ScreenAudioMgr {
 
 export const EFFECT_TYPE_FLY = E_Effect_Type.Effect_Fly;
 
-/** The entry component's settings the screens read, with the defaults the entry component has. */
-const SETTING_DEFAULTS = {
-  DEV: true,
-  startInLevel: 6,
-  max_level: 1,
-  isComingSoon: true,
-  is_support_weixin: false,
-  level_fast_pass: false,
-  guide_leve_one: true,
-};
-export type ScreenSettingName = keyof typeof SETTING_DEFAULTS;
+/** The entry component's settings the screens read. */
+export type ScreenSettingName =
+  "DEV" | "startInLevel" | "max_level" | "isComingSoon" | "is_support_weixin" | "level_fast_pass" | "guide_leve_one";
+const SETTING_DEFAULTS: Pick<typeof GAME_SETTINGS, ScreenSettingName> = GAME_SETTINGS;
 
 /** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
 export function setting<N extends ScreenSettingName>(name: N): (typeof SETTING_DEFAULTS)[N] {
@@ -147,6 +141,10 @@ export function setButEnabled(open: boolean): void {
   if (ui) ui.ButEnabled = open;
 }
 
+/**
+ * Opens a screen by its UI name and hands it to the callback once shown; while its layout is
+ * still loading the callback answers null at once (check what it gets).
+ */
 export function openUI(name: string, callback?: (ui: unknown) => void): void {
   const ui = uiMgr();
   if (!ui) {

@@ -1,16 +1,9 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { GAME_SETTINGS } from "../Main/gameSettings";
 
-/** The entry component's settings that progress and the economy read, with their defaults. */
-const DEFAULTS = {
-  /** Levels of the main chapter. */
-  max_level: 1,
-  /** Levels of chapter n. */
-  max_level_n: 1,
-  /** Main-chapter level to reach before chapter n opens. */
-  unLockNewYearLevel: 20,
-};
-
-export type GameClientSettingName = keyof typeof DEFAULTS;
+/** The entry component's settings that progress and the economy read. */
+export type GameClientSettingName = "max_level" | "max_level_n" | "unLockNewYearLevel";
+const DEFAULTS: Pick<typeof GAME_SETTINGS, GameClientSettingName> = GAME_SETTINGS;
 
 /**
  * One of those settings from the registry entry "GameClient", or its default while the entry
