@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest"
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { launchBrowser, openPage, saveScreenshot, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,8 +55,8 @@ async function pastTutorial(page: Page): Promise<void> {
 }
 
 /** Opens a screen by name and lets it arrive and pop in; answers its node path. */
-async function open(page: Page, name: string, level: number): Promise<string> {
-  const path = `Canvas/UI_Root/8/${level}/${name}`;
+async function open(page: Page, name: string): Promise<string> {
+  const path = screen(name);
   await page.evaluate((n) => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.OpenUI(n), name);
   expect(await runUntil(page, (p) => window.__test!.isActive(p), path)).toBe(true);
   await showsPictures(page);
@@ -77,7 +78,7 @@ async function click(page: Page, path: string): Promise<void> {
   await page.evaluate(() => window.__test!.advance(2));
 }
 
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
+const HUD = screen("UI_Fight");
 
 /** A page past the tutorial whose first level has had its narration card tapped away. */
 async function levelStarted(): Promise<Page> {
@@ -98,21 +99,21 @@ describe("dialogs", () => {
     });
 
     it.each([
-      ["UI_Tishi", 2, "content/title/label", "提示"],
-      ["UI_Tishi_suipian", 2, "content/title/label", "碎片"],
-      ["UI_Fight_libao", 2, "content/title/label", "限时礼包"],
-      ["UI_Back_Home", 2, "content/question", "是否返回首页？"],
-      ["UI_Tip_Unlock", 2, "content/text", "体力不够，看视频获得20体力"],
-      ["UI_Level_Switch", 3, "content/title/label", "休闲一下开启新内容"],
-      ["UI_Sign", 2, "content/title/label", "七日签到"],
-      ["UI_ShareWechat", 3, "content/wechat/rows/row1/count", "x10"],
-      ["UI_ShareLink", 3, "content/links/group/value", "敬请期待"],
-      ["UI_Setting", 2, "content/title/label", "设置"],
-      ["UI_Fight_Tip", 2, "content/ok/caption", "知道了"],
-      ["UI_GM", 8, "toggle/caption", "测试模式"],
-    ] as const)("shows %s", async (name, level, label, expected) => {
+      ["UI_Tishi", "content/title/label", "提示"],
+      ["UI_Tishi_suipian", "content/title/label", "碎片"],
+      ["UI_Fight_libao", "content/title/label", "限时礼包"],
+      ["UI_Back_Home", "content/question", "是否返回首页？"],
+      ["UI_Tip_Unlock", "content/text", "体力不够，看视频获得20体力"],
+      ["UI_Level_Switch", "content/title/label", "休闲一下开启新内容"],
+      ["UI_Sign", "content/title/label", "七日签到"],
+      ["UI_ShareWechat", "content/wechat/rows/row1/count", "x10"],
+      ["UI_ShareLink", "content/links/group/value", "敬请期待"],
+      ["UI_Setting", "content/title/label", "设置"],
+      ["UI_Fight_Tip", "content/ok/caption", "知道了"],
+      ["UI_GM", "toggle/caption", "测试模式"],
+    ] as const)("shows %s", async (name, label, expected) => {
       onTestFailed(({ task }) => saveScreenshot(page, task.name));
-      const path = await open(page, name, level);
+      const path = await open(page, name);
       expect(await text(page, `${path}/${label}`)).toBe(expected);
       mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: join(shots, `${name}.png`) });
@@ -124,11 +125,11 @@ describe("dialogs", () => {
   it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {
     const page = await inLevel();
     await pastTutorial(page);
-    const sign = await open(page, "UI_Sign", 2);
+    const sign = await open(page, "UI_Sign");
     // Day 1 gives 15 energy; doubled, 30. The browser has no video, so the grant comes at once.
     expect(await text(page, `${sign}/content/days/day1/slot0/count`)).toBe("x15");
     await click(page, `${sign}/content/double`);
-    const popup = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    const popup = screen("UI_Sign_Rceive");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await showsPictures(page);
     await page.evaluate(() => window.__test!.advance(45));
@@ -145,7 +146,7 @@ describe("dialogs", () => {
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();
     await pastTutorial(page);
-    const hud = "Canvas/UI_Root/8/0/UI_Fight";
+    const hud = screen("UI_Fight");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), `${hud}/alert/block_event/card/jixu`)).toBe(true);
     await showsPictures(page);
     await click(page, `${hud}/alert/block_event`);
@@ -153,7 +154,7 @@ describe("dialogs", () => {
     const picture = "Canvas/Entity_parent/1/center/sp_center";
     const before = await page.evaluate((p) => window.__test!.rect(p), picture);
 
-    const hint = await open(page, "UI_Tishi", 2);
+    const hint = await open(page, "UI_Tishi");
     expect(await text(page, `${hint}/content/count/count`)).toBe("x2");
     await click(page, `${hint}/content/answer`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), hint)).toBe(true);
@@ -163,13 +164,13 @@ describe("dialogs", () => {
     const after = await page.evaluate((p) => window.__test!.rect(p), picture);
     expect(after!.width).toBeGreaterThan(before!.width);
 
-    const again = await open(page, "UI_Tishi", 2);
+    const again = await open(page, "UI_Tishi");
     expect(await text(page, `${again}/content/count/count`)).toBe("x1");
   });
 
   it("shows the lost-run screen: replay goes on with the level, home goes home", async () => {
     const page = await levelStarted();
-    const over = "Canvas/UI_Root/8/1/UI_Over";
+    const over = screen("UI_Over");
     const lose = async () => {
       await page.evaluate(() => (globalThis as Inspected).InstanceMgr?.entries.FightMgr.fight_over(false));
       expect(await runUntil(page, (p) => window.__test!.isActive(p), over)).toBe(true);
@@ -206,7 +207,7 @@ describe("dialogs", () => {
     });
     await showsPictures(page);
     await click(page, `${HUD}/bottom_left/fast_level/tip`);
-    const popup = "Canvas/UI_Root/8/2/UI_Fight_Tip";
+    const popup = screen("UI_Fight_Tip");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await showsPictures(page);
     await page.evaluate(() => window.__test!.advance(45));
@@ -216,6 +217,6 @@ describe("dialogs", () => {
     await click(page, `${popup}/content/ok`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), popup)).toBe(true);
     await click(page, `${HUD}/bottom_left/fast_level/setting`);
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), "Canvas/UI_Root/8/2/UI_Setting")).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), screen("UI_Setting"))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,10 +13,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const OFFER = "Canvas/UI_Root/8/2/UI_Fight_libao";
-const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
+const HUD = screen("UI_Fight");
+const HOME = screen("UI_Index");
+const OFFER = screen("UI_Fight_libao");
+const LOADING = screen("UI_Loading");
 const _shots = join(import.meta.dirname, "..", "..", "test-results", "gift");
 
 interface Inspected {

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isGray, launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
+const HOME = screen("UI_Index");
 
 interface Inspected {
   entries: { GameClient: { stateMachine: { state: number }; changeScene(type: string): void } };
@@ -54,7 +55,7 @@ describe("home screen", () => {
     ).toBe(true);
     await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.GameClient.changeScene("Home"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
-    expect(await runUntil(page, () => !window.__test!.isActive("Canvas/UI_Root/8/10/UI_Loading"))).toBe(true);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
 
     await centre(page, -1);
     expect(await page.evaluate((p) => window.__test!.text(`${p}/title/name`), HOME)).toBe("未完待续·敬请期待");

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, tap } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,9 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const HINT = "Canvas/UI_Root/8/2/UI_Tishi";
+const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
+const HINT = screen("UI_Tishi");
 
 /**
  * A player who has played level 1, been through the home screen's sign-in and been shown the

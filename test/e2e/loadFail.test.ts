@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ const returning = {
 describe("a file the game cannot start without", () => {
   it("that fails to arrive shows the error screen, and its retry goes on to the home screen", async () => {
     const { page } = await openPage(browser, { storage: returning });
-    const home = "Canvas/UI_Root/8/0/UI_Index/start";
+    const home = screen("UI_Index", "start");
     // The first load runs its course before the file is taken away for the next one.
     await page.waitForFunction(() => window.__test !== undefined);
     expect(await runUntil(page, active, home)).toBe(true);

@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, closeZoomTip, followStep, holePath, openTargets, runUntil, shot, tap } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,9 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const PASS = "Canvas/UI_Root/8/1/UI_Pass";
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
+const HUD = screen("UI_Fight");
+const PASS = screen("UI_Pass");
+const HOME = screen("UI_Index");
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface RoadNode {
@@ -77,7 +78,7 @@ describe("the main road", () => {
         const targets = await page.evaluate(openTargets);
         if (!hole && targets.length === 0) break;
         const now = await runningIndex();
-        if ((now !== null && now !== question) || (await page.evaluate(active, "Canvas/UI_Root/8/1/UI_Pass"))) break;
+        if ((now !== null && now !== question) || (await page.evaluate(active, PASS))) break;
         await tap(page, hole || (targets[0] as string));
         await page.evaluate(() => window.__test!.advance(10));
       }
@@ -87,10 +88,10 @@ describe("the main road", () => {
       // The solved question's effect flies to its dot before the next question runs.
       await runUntil(
         page,
-        () =>
+        (pass) =>
           (globalThis as Page_).InstanceMgr?.entries.FightMgr.EntityMgr?.get_running_entity() != null ||
-          window.__test!.isActive("Canvas/UI_Root/8/1/UI_Pass"),
-        "",
+          window.__test!.isActive(pass),
+        PASS,
         300,
       );
     }
@@ -105,7 +106,7 @@ describe("the main road", () => {
     expect(await followStep(page, "UI_Pass/content/bottom4/btn_lingqu", "road-5-guide-reward")).toBe("通关奖励");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${PASS}/content/bottom2`)).toBe(true);
     // The reward popup confirms the claim above the level-complete screen; its button puts it away.
-    const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    const POPUP = screen("UI_Sign_Rceive");
     await followStep(page, "UI_Sign_Rceive/content/ok", "road-6-guide-popup");
     await page.evaluate(() => window.__test!.advance(20));
     expect(await page.evaluate((p) => window.__test!.isActive(p), POPUP)).toBe(false);

@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
 import { framesUntil } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
+const LOADING = screen("UI_Loading");
 
 interface Inspected {
   entries: {

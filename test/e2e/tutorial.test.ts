@@ -11,9 +11,11 @@ import {
   openTargets,
   runUntil,
   shot,
+  stepAt,
   stepShownAt,
   tap,
 } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,7 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
+const HUD = screen("UI_Fight");
 /** The fingertip's place in the finger picture, as its anchor (y up). */
 const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
@@ -67,7 +69,7 @@ describe("the level 1 tutorial", () => {
     // The tutorial's first step holds the narration card; its tap starts the level.
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     expect(await page.evaluate(holePath)).toBe(`${HUD}/alert/block_event/card`);
-    const card = await page.evaluate(() => window.__test!.rect("Canvas/UI_Root/8/0/UI_Fight/alert/block_event"));
+    const card = await page.evaluate((p) => window.__test!.rect(p), screen("UI_Fight", "alert/block_event"));
     if (card) await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await page.evaluate(() => window.__test!.advance(90));
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HUD}/alert/block_event`)).toBe(false);
@@ -123,8 +125,8 @@ const reached = (current: number) => {
   return JSON.stringify(table);
 };
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const PASS = "Canvas/UI_Root/8/1/UI_Pass";
+const HOME = screen("UI_Index");
+const PASS = screen("UI_Pass");
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 /** In the page: the stored text under `key`. */
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -187,7 +189,7 @@ describe("chapter n and the hard chapter", () => {
     await followStep(page, "UI_Pass/content/bottom3/news", "hard-1-pass-news");
     await followStep(page, "UI_Pass/content/bottom3/hard", "hard-2-pass-hard");
     await tap(page, `${PASS}/content/bottom3/btn_lingqu`);
-    const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+    const POPUP = screen("UI_Sign_Rceive");
     expect(await runUntil(page, active, POPUP)).toBe(true);
     // Its buttons answer once it has popped in.
     await page.evaluate(() => window.__test!.advance(60));
@@ -269,7 +271,7 @@ describe("a relaunch on the way through the home tutorial", () => {
       await waitForScene(relaunch.page, "Home");
       expect(await runUntil(relaunch.page, running)).toBe(true);
       expect(await relaunch.page.evaluate(() => window.__test!.sceneName()), `after ${stretch[k]}`).toBe("Home");
-      const shown = await runUntil(relaunch.page, stepShownAt, "UI_Index/start", 300);
+      const shown = await runUntil(relaunch.page, stepShownAt, stepAt("UI_Index/start"), 300);
       expect(shown, `the start step after ${stretch[k]}`).toBe(true);
       await relaunch.page.evaluate(() => window.__test!.advance(60));
       await relaunch.page.evaluate(() => window.__test!.settle());

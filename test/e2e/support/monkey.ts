@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { holePath, openTargets } from "./play";
 import { checkSave, readSave, type Save } from "./save";
+import { screen } from "./screens";
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
 export function seeded(seed: number): () => number {
@@ -21,7 +22,7 @@ export interface Target {
 
 /** Names of the buttons that leave a screen or a level, most wanted first. */
 const WAYS_OUT = ["confirm", "btn_home", "ok", "close", "home", "jixu", "block_event", "background"];
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
+const HOME = screen("UI_Index");
 
 const targetsOf = (page: Page): Promise<Target[]> => page.evaluate(() => window.__test!.targets());
 const advance = (page: Page, frames: number) => page.evaluate((n) => window.__test!.advance(n, "last"), frames);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { screen } from "./screens";
 
 /** Where the browser tests save the pictures they take on purpose. */
 const SHOTS = join(import.meta.dirname, "..", "..", "..", "test-results");
@@ -80,24 +81,28 @@ export function holePath(): string {
 }
 
 /** The tutorial overlay, on its display level's node. */
-export const OVERLAY = "Canvas/UI_Root/8/6/UI_Guide";
+export const OVERLAY = screen("UI_Guide");
 
 /** The tutorial's pinch-zoom tip, when it opens within a while: waits for its close button and closes it. */
 export async function closeZoomTip(page: Page): Promise<void> {
-  const tip = "Canvas/UI_Root/8/5/UI_Guid_Tip";
+  const tip = screen("UI_Guid_Tip");
   if (!(await runUntil(page, active, tip, 120))) return;
   expect(await runUntil(page, active, `${tip}/panel/close`, 300)).toBe(true);
   await tap(page, `${tip}/panel/close`);
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), tip, 120)).toBe(true);
 }
 
-/** In the page: whether the overlay shows for a running step whose first hole's path ends with `suffix`. */
-export function stepShownAt(suffix: string): boolean {
+/** The argument of `stepShownAt` for a hole whose path ends with `suffix`. */
+export const stepAt = (suffix: string): string => JSON.stringify([OVERLAY, suffix]);
+
+/** In the page: whether the overlay shows for a running step whose first hole's path ends as `stepAt` says. */
+export function stepShownAt(overlayAndSuffix: string): boolean {
+  const [overlay, suffix] = JSON.parse(overlayAndSuffix) as [string, string];
   const registry = (globalThis as typeof globalThis & { InstanceMgr?: Registry }).InstanceMgr;
   const names: string[] = [];
   const hold = registry?.entries.GuideMgr?.run_entity?.node_hold[0];
   for (let n = hold ?? null; n?.parent; n = n.parent) names.unshift(n.name);
-  return window.__test!.isActive("Canvas/UI_Root/8/6/UI_Guide") && names.join("/").endsWith(suffix);
+  return window.__test!.isActive(overlay) && names.join("/").endsWith(suffix);
 }
 
 /**
@@ -106,7 +111,7 @@ export function stepShownAt(suffix: string): boolean {
  * overlay; answers the dialog's first line ("" without a dialog).
  */
 export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
-  expect(await runUntil(page, stepShownAt, hole, 600), `a step at ${hole}`).toBe(true);
+  expect(await runUntil(page, stepShownAt, stepAt(hole), 600), `a step at ${hole}`).toBe(true);
   const path = await page.evaluate(holePath);
   await page.evaluate(() => window.__test!.advance(60));
   await page.evaluate(() => window.__test!.settle());
