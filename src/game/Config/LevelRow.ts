@@ -66,7 +66,7 @@ export function toSignRow(record: Record_): SignRow {
 }
 
 interface LevelTables {
-  loadLevel(isLanxi: boolean, callback: (table: { get(key: string): Record_ | undefined }) => void): void;
+  loadLevel(isLanxi: boolean, callback: (table: { get(key: string): Record_ | null | undefined }) => void): void;
 }
 
 /**
@@ -74,7 +74,7 @@ interface LevelTables {
  * table has none (or no configuration manager runs). The callback always runs once.
  */
 export function loadLevelRow(isLanxi: boolean, level: number, callback: (row: LevelRow | null) => void): void {
-  const config = InstanceMgr.get<LevelTables>("ConfigMgr");
+  const config: LevelTables | undefined = InstanceMgr.get("ConfigMgr");
   if (!config) {
     consoleLog("没有 ConfigMgr, 读不到关卡表", level);
     callback(null);

@@ -10,6 +10,7 @@ import {
   view,
 } from "../../engine/index";
 import { loadLevelRow } from "../Config/LevelRow";
+import { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
@@ -22,6 +23,7 @@ import {
   audioMgr,
   type ClipPlayer,
   E_EntityStep_Type,
+  EFFECT_STATE_EXIT,
   EFFECT_TYPE_FLY,
   ENTITY_STATE_PASS,
   effectMgr,
@@ -411,7 +413,7 @@ export class UI_Fight extends UIBase {
       return;
     }
     effect.set_target(to, () => {
-      effect.stateMachine?.changeState("Exit");
+      effect.stateMachine?.changeState(EFFECT_STATE_EXIT);
       landed();
     });
   }
@@ -537,7 +539,7 @@ export class UI_Fight extends UIBase {
       if (!slot) return;
       slot.active = true;
       if (!economy?.hasPickUpSuipian(level, i)) return;
-      const look = slot.getComponent("SwiteSpriteCC") as unknown as PictureSwitch | null;
+      const look: PictureSwitch | null = slot.getComponent(SwiteSpriteCC);
       if (look) look.index = 1;
     });
   }

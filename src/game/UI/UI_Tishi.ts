@@ -1,6 +1,7 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { ContentDragAndScaleCC } from "../Fight/HelperCC/ContentDragAndScaleCC";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -53,10 +54,7 @@ interface Look {
 }
 
 function viewportOf(node: Node | null | undefined): HintViewport | null {
-  const found = node?.parent?.parent?.getComponent("ContentDragAndScaleCC");
-  return typeof (found as Partial<HintViewport> | null)?.moveContentToTip === "function"
-    ? (found as unknown as HintViewport)
-    : null;
+  return node?.parent?.parent?.getComponent(ContentDragAndScaleCC) ?? null;
 }
 
 /**

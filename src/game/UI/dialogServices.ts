@@ -57,7 +57,7 @@ export interface DialogGuideMgr {
 export { openUI } from "./screenServices";
 
 export function fightMgr(): DialogFightMgr | undefined {
-  return InstanceMgr.get<DialogFightMgr>("FightMgr");
+  return InstanceMgr.get("FightMgr");
 }
 
 /** The level model of the level being played, when one is loaded. */
@@ -86,7 +86,7 @@ export function resourcesMgr(): ResourcesMgr | undefined {
 }
 
 export function guideMgr(): DialogGuideMgr | undefined {
-  return InstanceMgr.get<DialogGuideMgr>("GuideMgr");
+  return InstanceMgr.get("GuideMgr");
 }
 
 /** The event bus, made on first use so that a dialog works in a scene run without the entry component. */

@@ -1,6 +1,6 @@
 import type { Node, SpriteFrame } from "../../engine/index";
 import type { GameDataMgr } from "../economy/GameDataMgr";
-import { E_Effect_Type } from "../Fight/Effect/EffectBase";
+import { E_Effect_State, E_Effect_Type } from "../Fight/Effect/EffectBase";
 import { E_Entity_State } from "../Fight/Entity/EntityBase";
 import { E_EntityStep_State, E_EntityStep_Type } from "../Fight/Entity/EntityStep";
 import { E_Fight_State } from "../Fight/FightMgr";
@@ -83,11 +83,11 @@ export interface ScreenPoolMgr {
 export interface ScreenFlyEffect {
   node: Node;
   set_target(position: { x: number; y: number }, done: () => void): void;
-  stateMachine?: { changeState(state: string): void };
+  stateMachine?: { changeState(state: typeof EFFECT_STATE_EXIT): void };
 }
 
 export interface ScreenEffectMgr {
-  get(type: number, position: { x: number; y: number }, parent?: Node | null): ScreenFlyEffect | null;
+  get(type: typeof EFFECT_TYPE_FLY, position: { x: number; y: number }, parent?: Node | null): ScreenFlyEffect | null;
 }
 
 export interface ScreenAudioMgr {
@@ -97,6 +97,7 @@ export interface ScreenAudioMgr {
 }
 
 export const EFFECT_TYPE_FLY = E_Effect_Type.Effect_Fly;
+export const EFFECT_STATE_EXIT = E_Effect_State.Exit;
 
 /** The entry component's settings the screens read. */
 export type ScreenSettingName =
@@ -105,20 +106,19 @@ const SETTING_DEFAULTS: Pick<typeof GAME_SETTINGS, ScreenSettingName> = GAME_SET
 
 /** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
 export function setting<N extends ScreenSettingName>(name: N): (typeof SETTING_DEFAULTS)[N] {
-  const client = InstanceMgr.get<Partial<Record<ScreenSettingName, unknown>>>("GameClient");
-  const value = client?.[name];
+  const value: unknown = InstanceMgr.get("GameClient")?.[name];
   const fallback = SETTING_DEFAULTS[name];
   return (typeof value === typeof fallback ? value : fallback) as (typeof SETTING_DEFAULTS)[N];
 }
 
-export const fightMgr = (): ScreenFightMgr | undefined => InstanceMgr.get<ScreenFightMgr>("FightMgr");
-export const uiMgr = (): ScreenUIMgr | undefined => InstanceMgr.get<ScreenUIMgr>("UIMgr");
+export const fightMgr = (): ScreenFightMgr | undefined => InstanceMgr.get("FightMgr");
+export const uiMgr = (): ScreenUIMgr | undefined => InstanceMgr.get("UIMgr");
 export const playerInfoMgr = (): PlayerInfoMgr | undefined => InstanceMgr.get("PlayerInfoMgr");
 export const gameDataMgr = (): GameDataMgr | undefined => InstanceMgr.get("GameDataMgr");
-export const resourcesMgr = (): ScreenResourcesMgr | undefined => InstanceMgr.get<ScreenResourcesMgr>("ResourcesMgr");
-export const poolMgr = (): ScreenPoolMgr | undefined => InstanceMgr.get<ScreenPoolMgr>("PoolMgr");
-export const effectMgr = (): ScreenEffectMgr | undefined => InstanceMgr.get<ScreenEffectMgr>("EffectMgr");
-export const audioMgr = (): ScreenAudioMgr | undefined => InstanceMgr.get<ScreenAudioMgr>("AudioMgr");
+export const resourcesMgr = (): ScreenResourcesMgr | undefined => InstanceMgr.get("ResourcesMgr");
+export const poolMgr = (): ScreenPoolMgr | undefined => InstanceMgr.get("PoolMgr");
+export const effectMgr = (): ScreenEffectMgr | undefined => InstanceMgr.get("EffectMgr");
+export const audioMgr = (): ScreenAudioMgr | undefined => InstanceMgr.get("AudioMgr");
 
 /** The event bus, made on first use so a screen works in a scene run without the entry component. */
 export function eventCenter(): EventCenter {

@@ -4,7 +4,23 @@ import { consoleLog } from "../../Tool/consoleLog";
 import { Maps } from "../../Tool/Maps";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { PointLike } from "../../Tool/Vec2s";
+import { Effect_Click_Range_Complete } from "./Effect_Click_Range_Complete";
+import { Effect_Click_Tip_Complete } from "./Effect_Click_Tip_Complete";
+import { Effect_Click_XX } from "./Effect_Click_XX";
+import { Effect_Fly } from "./Effect_Fly";
 import { E_Effect_State, E_Effect_Type, EffectBase } from "./EffectBase";
+
+/** The component class each effect type's layout carries. */
+const EFFECT_CLASSES = {
+  [E_Effect_Type.None]: EffectBase,
+  [E_Effect_Type.Effect_Click_Range_Complete]: Effect_Click_Range_Complete,
+  [E_Effect_Type.Effect_Click_XX]: Effect_Click_XX,
+  [E_Effect_Type.Effect_Fly]: Effect_Fly,
+  [E_Effect_Type.Effect_Click_Range_tip]: Effect_Click_Tip_Complete,
+} satisfies Record<E_Effect_Type, abstract new () => EffectBase>;
+
+/** The effect an effect type makes. */
+export type EffectOf<T extends E_Effect_Type> = InstanceType<(typeof EFFECT_CLASSES)[T]>;
 
 export enum E_EffectMgr_State {
   None = "None",
@@ -40,10 +56,12 @@ export class EffectMgr {
    * An effect of the type at `position` (in the parent's space), as the last child of `parent` or,
    * without one, of the Fight scene's effect layer; null when its layout is not loaded.
    */
-  get(type: E_Effect_Type, position: PointLike, parent?: Node | null): EffectBase | null {
+  get<T extends E_Effect_Type>(type: T, position: PointLike, parent?: Node | null): EffectOf<T> | null {
     const path = EffectMgr.get_effect_path(type);
     const node = InstanceMgr.get("PoolMgr")?.get(path) ?? null;
-    const effect = node?.getComponent(EffectBase) ?? null;
+    // The table gives the class of each type, so the component found is the type's own effect.
+    const effect = (node?.getComponent(EFFECT_CLASSES[type] as (typeof EFFECT_CLASSES)[T]) ??
+      null) as EffectOf<T> | null;
     if (!node || !effect) {
       consoleLog("EffectMgr 特效创建失败:", path);
       node?.destroy();

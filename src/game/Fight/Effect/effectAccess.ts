@@ -3,5 +3,5 @@ import type { EffectMgr } from "./EffectMgr";
 
 /** The effects manager of the registry, when the entry component has made it. */
 export function effectMgr(): EffectMgr | undefined {
-  return InstanceMgr.get<EffectMgr>("EffectMgr");
+  return InstanceMgr.get("EffectMgr");
 }

@@ -19,7 +19,6 @@ import { E_EventType } from "../../Tool/EventCenter";
 import { StateMackine } from "../../Tool/StateMackine";
 import { Vec2s } from "../../Tool/Vec2s";
 import type { Effect_Click_Tip_Complete } from "../Effect/Effect_Click_Tip_Complete";
-import type { Effect_Click_XX } from "../Effect/Effect_Click_XX";
 import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
 import { effectMgr } from "../Effect/effectAccess";
 import { eventCenter, gameDataMgr, levelMgr, playSound, setButEnabled } from "../fightServices";
@@ -225,7 +224,7 @@ export class EntityMgr extends CompoentCC {
     const point = layer
       ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene?.Camera ?? undefined)
       : new Vec2s(touch.getUILocation());
-    const cross = effectMgr()?.get(E_Effect_Type.Effect_Click_XX, point) as Effect_Click_XX | null | undefined;
+    const cross = effectMgr()?.get(E_Effect_Type.Effect_Click_XX, point);
     if (cross) cross.play_anim(reopen);
     else reopen();
     this.m_click_error_Count += 1;
@@ -295,7 +294,7 @@ export class EntityMgr extends CompoentCC {
   showAnwserByNode(node: Node): void {
     this.dismissAnwser();
     const marker = effectMgr()?.get(E_Effect_Type.Effect_Click_Range_tip, node.position, node.parent);
-    this.Effect_Click_Range_Tip = (marker as Effect_Click_Tip_Complete | null | undefined) ?? null;
+    this.Effect_Click_Range_Tip = marker ?? null;
     this.Effect_Click_Range_Tip?.stateMachine.changeState(E_Effect_State.Show, { x: 1, y: 1 });
   }
 

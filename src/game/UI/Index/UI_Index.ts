@@ -1,6 +1,6 @@
 import { type Animation, type Label, type Node, registerComponent, type Sprite } from "../../../engine/index";
 import { loadLevelRow } from "../../Config/LevelRow";
-import type { ButtonCC } from "../../components/ButtonCC";
+import { ButtonCC } from "../../components/ButtonCC";
 import type { List_ItemCC } from "../../components/List/List_ItemCC";
 import type { ListCC } from "../../components/List/ListCC";
 import type { SwitchNodeCC } from "../../components/SwitchNodeCC";
@@ -273,7 +273,7 @@ export class UI_Index extends UIBase {
     if (this.chapter2UnlockBtnSwi) this.chapter2UnlockBtnSwi.index = economy?.canUnlockNLevel() ? 0 : 1;
     const cost = this.costTiliLabel?.node.parent;
     const num = this.levelNumLabel?.node.parent;
-    const button = this.startBtnAnim?.node.getComponent("ButtonCC") as ButtonCC | null;
+    const button = this.startBtnAnim?.node.getComponent(ButtonCC) ?? null;
     if (comingSoon) this.setText(this.levelTitleLabel, COMING_SOON_TITLE);
     if (cost) cost.active = !comingSoon;
     if (num) num.active = !comingSoon;

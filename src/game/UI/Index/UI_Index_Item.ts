@@ -9,9 +9,9 @@ import {
 } from "../../../engine/index";
 import { loadLevelRow } from "../../Config/LevelRow";
 import { List_ItemCC } from "../../components/List/List_ItemCC";
-import type { SwiteSpriteCC } from "../../components/SwiteSpriteCC";
+import { SwiteSpriteCC } from "../../components/SwiteSpriteCC";
 import { E_LevelState } from "../../player/PlayerInfo";
-import type { ShaderGray } from "../../Shader/ShaderGray";
+import { ShaderGray } from "../../Shader/ShaderGray";
 import { consoleLog } from "../../Tool/consoleLog";
 import { gameDataMgr, resourcesMgr, setting } from "../screenServices";
 
@@ -114,7 +114,7 @@ export class UI_Index_Item extends List_ItemCC {
         this.suipian_nodes.forEach((icon, i) => {
           if (!icon) return;
           icon.active = true;
-          const look = icon.getComponent("SwiteSpriteCC") as SwiteSpriteCC | null;
+          const look = icon.getComponent(SwiteSpriteCC);
           if (look) look.index = economy?.hasPickUpSuipian(level, i) ? 1 : 0;
         });
       }
@@ -192,7 +192,7 @@ export class UI_Index_Item extends List_ItemCC {
   }
 
   private thumbGray(gray: boolean): void {
-    const shader = this.m_sp_bg?.node.getComponent("ShaderGray") as ShaderGray | null;
+    const shader = this.m_sp_bg?.node.getComponent(ShaderGray) ?? null;
     shader?.refreshGrayLevel(gray ? 1 : 0);
   }
 
