@@ -72,9 +72,7 @@ export class UI_Fight_libao extends UIBase {
     if (tili > 0) economy.recordCountByWatchAdGainTili();
     if (this.libao_type === E_Game_libao_Type.fight_libao) economy.gainFightlibaoByWatchAD();
     else economy.lingquLibao();
-    openUI("UI_Sign_Rceive", (ui) => {
-      if (ui instanceof UI_Sign_Rceive) ui.refreshGainDes(tishi, 0, tili);
-    });
+    openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(tishi, 0, tili));
   }
 }
 registerComponent("UI_Fight_libao", UI_Fight_libao);

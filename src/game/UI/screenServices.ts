@@ -1,4 +1,4 @@
-import type { Node, SpriteFrame } from "../../engine/index";
+import { type ComponentClass, getComponentName, type Node, type SpriteFrame } from "../../engine/index";
 import type { GameDataMgr } from "../economy/GameDataMgr";
 import { E_Effect_State, E_Effect_Type } from "../Fight/Effect/EffectBase";
 import { E_Entity_State } from "../Fight/Entity/EntityBase";
@@ -10,6 +10,7 @@ import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { EventCenter } from "../Tool/EventCenter";
 import { Tips } from "./Tips";
+import type { UIBase } from "./UIBase";
 
 /*
  * How the screens of the main road (home, level HUD, level complete) reach the managers around
@@ -66,7 +67,7 @@ export interface ScreenFightMgr {
 
 export interface ScreenUIMgr {
   ButEnabled: boolean;
-  OpenUI(name: string, callback?: ((ui: unknown) => void) | null): void;
+  OpenUI(name: string, callback?: ((ui: UIBase | null) => void) | null): void;
   CloseUI(name: string, isDestroy?: boolean, isDispatch?: boolean): void;
 }
 
@@ -142,16 +143,24 @@ export function setButEnabled(open: boolean): void {
 }
 
 /**
- * Opens a screen by its UI name and hands it to the callback once shown; while its layout is
- * still loading the callback answers null at once (check what it gets).
+ * Opens a screen and hands it to the callback once shown; while its layout is still loading the
+ * callback answers null at once. A screen named by its class (whose registered name is its UI
+ * name) is answered as that class, or null; one named by its UI name is answered as it came.
  */
-export function openUI(name: string, callback?: (ui: unknown) => void): void {
+export function openUI<T extends UIBase>(screen: ComponentClass<T>, callback?: (ui: T | null) => void): void;
+export function openUI(name: string, callback?: (ui: unknown) => void): void;
+export function openUI(screen: string | ComponentClass<UIBase>, callback?: (ui: UIBase | null) => void): void {
+  const name = typeof screen === "string" ? screen : (getComponentName(screen) ?? "");
   const ui = uiMgr();
   if (!ui) {
     consoleLog("没有 UIMgr, 打不开", name);
     return;
   }
-  ui.OpenUI(name, callback ?? null);
+  if (!callback || typeof screen === "string") {
+    ui.OpenUI(name, callback ?? null);
+    return;
+  }
+  ui.OpenUI(name, (opened) => callback(opened instanceof screen ? opened : null));
 }
 
 export function toast(text: string): void {

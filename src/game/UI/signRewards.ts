@@ -36,8 +36,6 @@ export function claimSignDay(day: number, row: SheetRow | null | undefined, time
   const gains: [number, number, number] = [g.tishi * times, g.suipian * times, g.tili * times];
   if (!economy.finishLevelGain(...gains)) return false;
   sign.useSignDay(day);
-  openUI("UI_Sign_Rceive", (ui) => {
-    if (ui instanceof UI_Sign_Rceive) ui.refreshGainDes(...gains);
-  });
+  openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(...gains));
   return true;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
+import { director, Node, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { openUI } from "../../../../src/game/UI/screenServices";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
@@ -17,6 +18,10 @@ const screen = (name: string, level: number, anim = false) =>
     children: [{ name: "content" }],
   });
 
+/** A screen of its own class, opened by that class. */
+class Shop extends UIBase {}
+registerComponent("Shop", Shop);
+
 let fetcher: MemoryFetcher;
 let ui: UIMgr;
 let root: Node;
@@ -27,6 +32,9 @@ beforeEach(() => {
     "prefabs/ui/C.json": screen("C", 2),
     "prefabs/ui/D.json": screen("D", 2),
     "prefabs/ui/Pop.json": screen("Pop", 3, true),
+    "prefabs/ui/Shop.json": JSON.stringify({ name: "Shop", components: [{ type: "Shop", m_UI_Level: 1 }] }),
+    // A layout under a class's name that carries another screen: the class form answers null.
+    "prefabs/ui/Mislaid.json": screen("Mislaid", 1),
   });
   const scene = new Scene("t");
   director.runScene(scene);
@@ -51,6 +59,23 @@ async function open(name: string): Promise<UIBase> {
 }
 
 const states = (...names: string[]) => names.map((n) => E_UI_State[ui.getUIState(n)]);
+
+describe("openUI by class", () => {
+  class Mislaid extends UIBase {}
+  registerComponent("Mislaid", Mislaid);
+
+  it("answers the screen as its class once shown, null at once while it loads, null for another class", async () => {
+    const seen: (Shop | Mislaid | null)[] = [];
+    openUI(Shop, (shop) => seen.push(shop));
+    openUI(Shop, (shop) => seen.push(shop));
+    openUI(Mislaid, (other) => seen.push(other));
+    await settle();
+    expect(seen[0]).toBeNull();
+    expect(seen[1]).toBeInstanceOf(Shop);
+    expect(seen[2]).toBeNull();
+    expect(seen).toHaveLength(3);
+  });
+});
 
 describe("UIMgr.OpenUI", () => {
   it("answers no screen at once while the layout loads; the first call's callback gets the screen", async () => {
