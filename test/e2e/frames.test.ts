@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { active, runUntil } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,9 +12,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
-const LEVEL_CARD = "Canvas/UI_Root/8/0/UI_Fight/alert/block_event/card/jixu";
+const HOME = screen("UI_Index");
+const LOADING = screen("UI_Loading");
+const LEVEL_CARD = screen("UI_Fight", "alert/block_event/card/jixu");
 
 /**
  * A player past the first levels and every tutorial, who opens on the home screen; no step runs

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { active, framesUntil } from "./support/play";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,8 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const LOADING = "Canvas/UI_Root/8/10/UI_Loading";
-const CARD = "Canvas/UI_Root/8/0/UI_Fight/alert/block_event";
+const LOADING = screen("UI_Loading");
+const CARD = screen("UI_Fight", "alert/block_event");
 
 interface Client {
   entries: { GameClient?: { stateMachine: { state: number } }; FightMgr?: { stateMachine: { state: number } } };
