@@ -46,6 +46,9 @@ function numbersIn(text: string): number[] {
 
 /** The stored tables of level states, which only ever move forward. */
 const isProgress = (key: string) => key.startsWith("PlayerInfo.level.allState");
+/** How far a stored level state is along: not open (0), to play next (2), passed (1). */
+const PROGRESS_RANK: Record<number, number> = { 0: 0, 2: 1, 1: 2 };
+const rank = (state: number | undefined) => (state === undefined ? -1 : (PROGRESS_RANK[state] ?? -1));
 
 /**
  * What a save must hold at any moment: energy in 0..100; every stored number finite and not below
@@ -71,7 +74,7 @@ export function checkSave(save: Save, before: Save | null): string[] {
       broken.push(`${key} no longer parses: "${save[key]}"`);
     }
     for (const [level, state] of Object.entries(was)) {
-      if (!((now[level] ?? -1) >= state)) broken.push(`${key} level ${level} went from ${state} to ${now[level]}`);
+      if (!(rank(now[level]) >= rank(state))) broken.push(`${key} level ${level} went from ${state} to ${now[level]}`);
     }
   }
   return broken;
