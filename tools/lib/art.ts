@@ -79,7 +79,10 @@ export function thumbnail(plan: LevelPlan, path: string): Art {
 export function narration(plan: LevelPlan | null, path: string, fallback: Backdrop = "night"): Art {
   const w = 640;
   const h = 400;
-  const icons = plan?.story ?? ["magnifying-glass-tilted-left", "red-paper-lantern", "sparkles"];
+  // The heroine stands on the left of every narration picture; the story's own things beside her.
+  const icons = (plan?.story ?? ["magnifying-glass-tilted-left", "red-paper-lantern", "sparkles"]).filter(
+    (i) => i !== HEROINE,
+  );
   const id = `p${path.replace(/[^a-z0-9]/gi, "")}`;
   const names = [HEROINE, ...icons];
   const scene =
