@@ -18,6 +18,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   // Low on energy, not signed in today, the home gift due and giving hints: every grant shows.
   const save = returningPlayer();
+  // Past the fragment tutorial too: its steps in level 3 would hold every tap the bursts make.
+  save["PlayerInfo.guide"] = JSON.stringify({ ...JSON.parse(save["PlayerInfo.guide"] ?? "{}"), 11: true });
   save[ENERGY_KEY] = "10";
   // Energy refills over 30000 s: 10 of 100 is 27000 s from full.
   save.remainTiliDateSec = String(Date.now() / 1000 + 27000);
