@@ -1,11 +1,8 @@
 import type { Node } from "../../engine/index";
 import type { AudioMgr } from "../Audio/AudioMgr";
 import type { ConfigMgr } from "../Config/ConfigMgr";
-import type { GameDataMgr } from "../economy/GameDataMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { ResourcesMgr } from "../Main/ResourcesMgr";
-import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
-import { EventCenter } from "../Tool/EventCenter";
 
 /*
  * How the dialogs reach the managers around them: by registry name, through the small surfaces
@@ -54,7 +51,9 @@ export interface DialogGuideMgr {
 }
 
 /** The one way to open a screen; while its layout is still loading the callback answers null at once. */
-export { openUI } from "./screenServices";
+import { playerInfoMgr } from "./screenServices";
+
+export { eventCenter, gameDataMgr, openUI, playerInfoMgr } from "./screenServices";
 
 export function fightMgr(): DialogFightMgr | undefined {
   return InstanceMgr.get("FightMgr");
@@ -63,14 +62,6 @@ export function fightMgr(): DialogFightMgr | undefined {
 /** The level model of the level being played, when one is loaded. */
 export function hintLevel(): HintLevel | null {
   return fightMgr()?.EntityMgr ?? null;
-}
-
-export function gameDataMgr(): GameDataMgr | undefined {
-  return InstanceMgr.get("GameDataMgr");
-}
-
-export function playerInfoMgr(): PlayerInfoMgr | undefined {
-  return InstanceMgr.get("PlayerInfoMgr");
 }
 
 export function audioMgr(): AudioMgr | undefined {
@@ -87,11 +78,6 @@ export function resourcesMgr(): ResourcesMgr | undefined {
 
 export function guideMgr(): DialogGuideMgr | undefined {
   return InstanceMgr.get("GuideMgr");
-}
-
-/** The event bus, made on first use so that a dialog works in a scene run without the entry component. */
-export function eventCenter(): EventCenter {
-  return InstanceMgr.set("EventCenter", EventCenter);
 }
 
 /** Whether the main chapter is the selected one (true when no progress is loaded). */

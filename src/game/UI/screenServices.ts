@@ -8,7 +8,6 @@ import { InstanceMgr } from "../Instance/InstanceMgr";
 import { GAME_SETTINGS } from "../Main/gameSettings";
 import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
-import { EventCenter } from "../Tool/EventCenter";
 import { Tips } from "./Tips";
 import type { UIBase } from "./UIBase";
 
@@ -122,9 +121,7 @@ export const effectMgr = (): ScreenEffectMgr | undefined => InstanceMgr.get("Eff
 export const audioMgr = (): ScreenAudioMgr | undefined => InstanceMgr.get("AudioMgr");
 
 /** The event bus, made on first use so a screen works in a scene run without the entry component. */
-export function eventCenter(): EventCenter {
-  return InstanceMgr.set("EventCenter", EventCenter);
-}
+export { eventCenter } from "../components/kitManagers";
 
 /** The loaded level model, when a level is loaded. */
 export function entityMgr(): ScreenEntityMgr | null {
