@@ -28,6 +28,9 @@ async function boot(): Promise<void> {
     test: params.get("test") === "1",
     // `?antialias=0|1` overrides the default, to compare both on a device.
     antialias: aa === null ? undefined : aa === "1",
+    // Wider than a portrait tablet (a desktop window), the game stands as a portrait column; the
+    // renderer's demo fills any window.
+    maxAspect: scene === DEMO ? undefined : 3 / 4,
   });
   if (runtime.hook) runtime.hook.engine = await import("./engine/index");
   const open = () =>

@@ -1,7 +1,7 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
 import { COND, GUIDE_EVENT, guideGroup, opener, stepAt } from "./guideSteps";
-import { animation, box, button, panel, pic, type ScreenLayout, text } from "./screenKit";
+import { animation, box, button, fill, HOME_BG, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
 const INK = "#3b2414";
@@ -50,34 +50,40 @@ export const uiIndex: ScreenLayout = {
     "UI_Index",
     { w: 750, h: 1334 },
     [
-      pic("bg", "imgs/ui/home_bg", { w: 750, h: 1334 }),
-      box("top", { y: 600, w: 750, h: 90 }, [
-        counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
-          text("time", "00:00:00", { x: 12, y: -44 }, { size: 22, color: INK }),
-          text("full", "恢复满", { x: 12, y: -44, active: false }, { size: 22, color: INK }),
-          button("add", "imgs/ui/btn_video", S, "clickGainTiliByAd", { x: 140, w: 84, h: 40 }, [
-            text("lb", "+20", { x: 14, y: 2 }, { size: 20, color: WHITE, bold: true }),
+      pic("bg", "imgs/ui/home_bg", { w: HOME_BG.width, h: HOME_BG.height }),
+      pin(
+        box("top", { y: 600, w: 750, h: 90 }, [
+          counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
+            text("time", "00:00:00", { x: 12, y: -44 }, { size: 22, color: INK }),
+            text("full", "恢复满", { x: 12, y: -44, active: false }, { size: 22, color: INK }),
+            button("add", "imgs/ui/btn_video", S, "clickGainTiliByAd", { x: 140, w: 84, h: 40 }, [
+              text("lb", "+20", { x: 14, y: 2 }, { size: 20, color: WHITE, bold: true }),
+            ]),
           ]),
+          counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
+          counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),
         ]),
-        counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
-        counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),
-      ]),
-      box("chapters", { y: 470, w: 750, h: 100 }, [
-        box("group", { w: 750, h: 100 }, [
-          chapterButton("chapter1", "岚溪篇", -130, "clickChapterLanxi"),
-          chapterButton("chapter2", "新年篇", 130, "clickChapterN", false),
+        ["top"],
+      ),
+      pin(
+        box("chapters", { y: 470, w: 750, h: 100 }, [
+          box("group", { w: 750, h: 100 }, [
+            chapterButton("chapter1", "岚溪篇", -130, "clickChapterLanxi"),
+            chapterButton("chapter2", "新年篇", 130, "clickChapterN", false),
+          ]),
+          box(
+            "anim",
+            { w: 750, h: 100, active: false },
+            [
+              pic("a", "imgs/ui/btn_blue", { x: -130, w: 230, h: 84 }),
+              pic("b", "imgs/ui/btn_orange", { x: 130, w: 230, h: 84 }),
+            ],
+            [animation(["clips/UI_Index_chapter"])],
+          ),
+          pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false }),
         ]),
-        box(
-          "anim",
-          { w: 750, h: 100, active: false },
-          [
-            pic("a", "imgs/ui/btn_blue", { x: -130, w: 230, h: 84 }),
-            pic("b", "imgs/ui/btn_orange", { x: 130, w: 230, h: 84 }),
-          ],
-          [animation(["clips/UI_Index_chapter"])],
-        ),
-        pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false }),
-      ]),
+        ["top"],
+      ),
       box("title", { y: 340, w: 600, h: 140 }, [
         box("num", { y: 30, w: 300, h: 70 }, [
           panel("bg", "imgs/ui/title_bar", { w: 300, h: 70 }),
@@ -87,26 +93,29 @@ export const uiIndex: ScreenLayout = {
         ]),
         text("name", "", { y: -40 }, { size: 34, color: INK, bold: true, outline: WHITE }),
       ]),
-      box(
-        "list",
-        { y: -20, w: 750, h: 470 },
-        // "focus" marks where the centred card stands, for the tutorial to point at.
-        [box("content", { w: 750, h: 470 }), box("focus", { w: 320, h: 420 })],
-        [
-          component("FramingLoadNodeCC", { item_path: "ui/UI_Index_level_item", framing_concurrent_count: 6 }),
-          component("UIScrollSelect", {
-            content: ref("list/content"),
-            deltaX: 330,
-            centerScale: 1,
-            minScale: 0.82,
-            scrollSpeed: 1400,
-            selectEvents: [handler("", S, "refreshTitle")],
-          }),
-          component("ListCC", {
-            FramingLoadNodeCC: compRef("list", "FramingLoadNodeCC"),
-            content: ref("list/content"),
-          }),
-        ],
+      pin(
+        box(
+          "list",
+          { y: -20, w: 750, h: 470 },
+          // "focus" marks where the centred card stands, for the tutorial to point at.
+          [box("content", { w: 750, h: 470 }), box("focus", { w: 320, h: 420 })],
+          [
+            component("FramingLoadNodeCC", { item_path: "ui/UI_Index_level_item", framing_concurrent_count: 6 }),
+            component("UIScrollSelect", {
+              content: ref("list/content"),
+              deltaX: 330,
+              centerScale: 1,
+              minScale: 0.82,
+              scrollSpeed: 1400,
+              selectEvents: [handler("", S, "refreshTitle")],
+            }),
+            component("ListCC", {
+              FramingLoadNodeCC: compRef("list", "FramingLoadNodeCC"),
+              content: ref("list/content"),
+            }),
+          ],
+        ),
+        ["left", "right"],
       ),
       box(
         "start",
@@ -167,22 +176,25 @@ export const uiIndex: ScreenLayout = {
         ],
         { byFlags: { complete: [COND.Home] } },
       ),
-      box("bottom", { y: -560, w: 750, h: 120 }, [
-        roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
-        roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
-          redDot("red", 36, 36),
-          guideGroup("bottom/share/guide", GUIDE_EVENT.Guide_index_share_click, [
-            stepAt("step_share", {
-              condition: COND.indexShare,
-              index: 0,
-              button: "bottom/share",
-              emit: GUIDE_EVENT.Guide_index_share_close,
-            }),
+      pin(
+        box("bottom", { y: -560, w: 750, h: 120 }, [
+          roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
+          roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
+            redDot("red", 36, 36),
+            guideGroup("bottom/share/guide", GUIDE_EVENT.Guide_index_share_click, [
+              stepAt("step_share", {
+                condition: COND.indexShare,
+                index: 0,
+                button: "bottom/share",
+                emit: GUIDE_EVENT.Guide_index_share_close,
+              }),
+            ]),
           ]),
+          roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
+          roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
         ]),
-        roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
-        roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
-      ]),
+        ["bottom"],
+      ),
       // After the first level's reward: the sign-in; once it is closed, the share (on the share button's
       // own node, so it waits only where sharing is offered). The sign-in button shows only after
       // level 1, so the step is there whenever the screen shows and simply waits until then.
@@ -264,79 +276,90 @@ export const uiIndex: ScreenLayout = {
           components: [component("ButtonCC", { clickEvents: [handler("", S, "clickGainSuipianByNoAd")] })],
         },
       ]),
-      box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
-        button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),
-        text("time", "00:00:00", { y: -62 }, { size: 22, color: "#e5534b", bold: true, outline: WHITE }),
-      ]),
-      box("alert", { w: 750, h: 1334, active: false }, [
-        box(
-          "veil",
-          { w: 750, h: 1334, opacity: 170, color: "#1d1208" },
-          [],
-          [
-            component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }),
-            component("ButtonCC", { _isAnim: false, isAudio: false, clickEvents: [handler("", S, "dismissAlert")] }),
-          ],
-        ),
-        box("libao", { w: 560, h: 420, active: false }, [
-          panel("bg", "imgs/ui/panel_small", { w: 560, h: 420 }),
-          text("title", "限时礼包", { y: 150 }, { size: 40, color: "#e76f51", bold: true }),
-          text("choose1", "100体力 + 2个提示", { y: 40, active: false }, { size: 34, color: INK }),
-          text("choose2", "100体力 + 5个碎片", { y: 40, active: false }, { size: 34, color: INK }),
-          button("btn", "imgs/ui/btn_video", S, "clickLingquLibao", { y: -100, w: 260, h: 90 }, [
-            text("lb", "领取", { x: 30, y: 4 }, { size: 34, color: WHITE, bold: true }),
+      pin(
+        box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
+          button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),
+          text("time", "00:00:00", { y: -62 }, { size: 22, color: "#e5534b", bold: true, outline: WHITE }),
+        ]),
+        ["top", "right"],
+      ),
+      fill(
+        box("alert", { w: 750, h: 1334, active: false }, [
+          fill(
+            box(
+              "veil",
+              { w: 750, h: 1334, opacity: 170, color: "#1d1208" },
+              [],
+              [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }),
+                component("ButtonCC", {
+                  _isAnim: false,
+                  isAudio: false,
+                  clickEvents: [handler("", S, "dismissAlert")],
+                }),
+              ],
+            ),
+          ),
+          box("libao", { w: 560, h: 420, active: false }, [
+            panel("bg", "imgs/ui/panel_small", { w: 560, h: 420 }),
+            text("title", "限时礼包", { y: 150 }, { size: 40, color: "#e76f51", bold: true }),
+            text("choose1", "100体力 + 2个提示", { y: 40, active: false }, { size: 34, color: INK }),
+            text("choose2", "100体力 + 5个碎片", { y: 40, active: false }, { size: 34, color: INK }),
+            button("btn", "imgs/ui/btn_video", S, "clickLingquLibao", { y: -100, w: 260, h: 90 }, [
+              text("lb", "领取", { x: 30, y: 4 }, { size: 34, color: WHITE, bold: true }),
+            ]),
+          ]),
+          box("nlevel", { w: 600, h: 520, active: false }, [
+            panel("bg", "imgs/ui/panel_small", { w: 600, h: 520 }),
+            text("title", "集拼图闯新关", { y: 200 }, { size: 40, color: "#e76f51", bold: true }),
+            text("tip", "关卡中藏着碎片！找到它", { y: 130 }, { size: 28, color: INK }),
+            pic("bar_bg", "imgs/ui/progress_bg", { y: 50, w: 420, h: 32 }),
+            box(
+              "bar",
+              { y: 50, w: 420, h: 32 },
+              [],
+              [
+                component("Sprite", {
+                  spriteFrame: sprite("imgs/ui/progress_fill"),
+                  sizeMode: "custom",
+                  type: "filled",
+                  fillRange: 0,
+                }),
+              ],
+            ),
+            text("bar_lb", "0/120", { y: 50 }, { size: 24, color: WHITE, bold: true }),
+            box(
+              "unlock",
+              { x: -130, y: -110, w: 220, h: 86 },
+              [text("lb", "解锁", { y: 4 }, { size: 32, color: WHITE, bold: true })],
+              [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
+                component("SwiteSpriteCC", {
+                  m_sp: compRef("alert/nlevel/unlock", "Sprite"),
+                  m_sfs: [sprite("imgs/ui/btn_green"), sprite("imgs/ui/btn_gray")],
+                }),
+                component("ButtonCC", { clickEvents: [handler("", S, "clickUnlockChapterN")] }),
+              ],
+            ),
+            button("video", "imgs/ui/btn_video", S, "clickGainSuipianByAd", { x: 130, y: -110, w: 220, h: 86 }, [
+              text("lb", "+2碎片", { x: 24, y: 4 }, { size: 30, color: WHITE, bold: true }),
+            ]),
+          ]),
+          box("tiaozhan", { w: 560, h: 340, active: false }, [
+            panel("bg", "imgs/ui/panel_small", { w: 560, h: 340 }),
+            text("title", "高难关卡", { y: 110 }, { size: 40, color: "#e76f51", bold: true }),
+            text(
+              "lb",
+              "更难的谜题在等你，集齐碎片就能挑战！",
+              { y: 20, w: 500, h: 80 },
+              { size: 28, color: INK, width: 480 },
+            ),
+            button("ok", "imgs/ui/btn_green", S, "clickNChapterAlertByGuide", { y: -100, w: 220, h: 80 }, [
+              text("lb", "好的", { y: 3 }, { size: 32, color: WHITE, bold: true }),
+            ]),
           ]),
         ]),
-        box("nlevel", { w: 600, h: 520, active: false }, [
-          panel("bg", "imgs/ui/panel_small", { w: 600, h: 520 }),
-          text("title", "集拼图闯新关", { y: 200 }, { size: 40, color: "#e76f51", bold: true }),
-          text("tip", "关卡中藏着碎片！找到它", { y: 130 }, { size: 28, color: INK }),
-          pic("bar_bg", "imgs/ui/progress_bg", { y: 50, w: 420, h: 32 }),
-          box(
-            "bar",
-            { y: 50, w: 420, h: 32 },
-            [],
-            [
-              component("Sprite", {
-                spriteFrame: sprite("imgs/ui/progress_fill"),
-                sizeMode: "custom",
-                type: "filled",
-                fillRange: 0,
-              }),
-            ],
-          ),
-          text("bar_lb", "0/120", { y: 50 }, { size: 24, color: WHITE, bold: true }),
-          box(
-            "unlock",
-            { x: -130, y: -110, w: 220, h: 86 },
-            [text("lb", "解锁", { y: 4 }, { size: 32, color: WHITE, bold: true })],
-            [
-              component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
-              component("SwiteSpriteCC", {
-                m_sp: compRef("alert/nlevel/unlock", "Sprite"),
-                m_sfs: [sprite("imgs/ui/btn_green"), sprite("imgs/ui/btn_gray")],
-              }),
-              component("ButtonCC", { clickEvents: [handler("", S, "clickUnlockChapterN")] }),
-            ],
-          ),
-          button("video", "imgs/ui/btn_video", S, "clickGainSuipianByAd", { x: 130, y: -110, w: 220, h: 86 }, [
-            text("lb", "+2碎片", { x: 24, y: 4 }, { size: 30, color: WHITE, bold: true }),
-          ]),
-        ]),
-        box("tiaozhan", { w: 560, h: 340, active: false }, [
-          panel("bg", "imgs/ui/panel_small", { w: 560, h: 340 }),
-          text("title", "高难关卡", { y: 110 }, { size: 40, color: "#e76f51", bold: true }),
-          text(
-            "lb",
-            "更难的谜题在等你，集齐碎片就能挑战！",
-            { y: 20, w: 500, h: 80 },
-            { size: 28, color: INK, width: 480 },
-          ),
-          button("ok", "imgs/ui/btn_green", S, "clickNChapterAlertByGuide", { y: -100, w: 220, h: 80 }, [
-            text("lb", "好的", { y: 3 }, { size: 32, color: WHITE, bold: true }),
-          ]),
-        ]),
-      ]),
+      ),
     ],
     [
       component("UI_Index", {

@@ -562,9 +562,12 @@ function signDay(day: number): LayoutNode {
         active: false,
         position: at(0, 0),
         size: { width: w, height: DAY_H },
+        // The claimed look covers the day's reward under the day's number, so its amount no
+        // longer shows beneath the mark.
         children: [
-          picture("check", "imgs/ui/icon_check", at(0, 6), 72, 72),
-          text("label", "已领取", at(0, -54), {
+          { ...picture("plate", "imgs/ui/white", at(0, -22), w - 16, DAY_H - 58), color: "#e6f7dc" },
+          picture("check", "imgs/ui/icon_check", at(0, 0), 56, 56),
+          text("label", "已领取", at(0, -52), {
             size: 24,
             bold: true,
             color: INK.white,

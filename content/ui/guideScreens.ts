@@ -103,7 +103,7 @@ const overlay: LayoutNode = {
               name: "bg",
               size: { width: 400, height: 120 },
               components: [
-                component("Sprite", { spriteFrame: sprite("imgs/ui/dialog_box"), _type: "sliced" }),
+                component("Sprite", { spriteFrame: sprite("imgs/ui/guide_bubble"), _type: "sliced" }),
                 // The picture reaches a little beyond the lines on every side.
                 component("Widget", {
                   isAlignLeft: true,

@@ -171,13 +171,69 @@ export function animation(clips: string[], playOnLoad = false): ComponentRecord 
   return component("Animation", { clips: refs, defaultClip: refs[0] ?? null, playOnLoad });
 }
 
-/** The dark veil behind a dialog, swallowing touches. */
+/** The design screen that layouts are drawn in; a screen root is sized to the visible area. */
+export const DESIGN = { width: 750, height: 1334 };
+
+/** The home backdrop: wider than a 3:4 tablet and taller than a 9:21 phone, in design units. */
+export const HOME_BG = { width: 1000, height: 1900 };
+
+export type Edge = "left" | "right" | "top" | "bottom";
+
+/** A widget holding the given edges of the parent at the given margins. */
+export function widget(margins: Partial<Record<Edge, number>>): ComponentRecord {
+  const fields: Record<string, FieldValue> = {};
+  for (const [edge, margin] of Object.entries(margins)) {
+    const name = edge.charAt(0).toUpperCase() + edge.slice(1);
+    fields[`isAlign${name}`] = true;
+    fields[edge] = margin;
+  }
+  return component("Widget", fields);
+}
+
+function withComponent<T extends LayoutNode>(node: T, record: ComponentRecord): T {
+  node.components = [...(node.components ?? []), record];
+  return node;
+}
+
+/** Stretches the node over its whole parent (a background, a veil, a full-screen layer). */
+export function fill<T extends LayoutNode>(node: T): T {
+  return withComponent(node, widget({ left: 0, right: 0, top: 0, bottom: 0 }));
+}
+
+/**
+ * Pins the node to edges of its parent at the distance its design place gives it, so it keeps to
+ * that edge of a taller or wider screen. `parent` is the parent's design size (the screen's).
+ */
+export function pin<T extends LayoutNode>(node: T, edges: Edge[], parent = DESIGN): T {
+  const x = node.position?.x ?? 0;
+  const y = node.position?.y ?? 0;
+  const w = (node.size?.width ?? 0) * (node.scale?.x ?? 1);
+  const h = (node.size?.height ?? 0) * (node.scale?.y ?? 1);
+  const ax = node.anchor?.x ?? 0.5;
+  const ay = node.anchor?.y ?? 0.5;
+  const margin: Record<Edge, number> = {
+    left: x - w * ax + parent.width / 2,
+    right: parent.width / 2 - (x + w * (1 - ax)),
+    bottom: y - h * ay + parent.height / 2,
+    top: parent.height / 2 - (y + h * (1 - ay)),
+  };
+  const margins: Partial<Record<Edge, number>> = {};
+  for (const edge of edges) margins[edge] = Math.round(margin[edge]);
+  return withComponent(node, widget(margins));
+}
+
+/** The dark veil behind a dialog, swallowing touches; it covers the whole screen. */
 export function veil(name = "veil", opacity = 170): LayoutNode {
-  return box(
-    name,
-    { w: 750, h: 1334, opacity, color: "#1d1208" },
-    [],
-    [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }), component("BlockInputEvents")],
+  return fill(
+    box(
+      name,
+      { w: DESIGN.width, h: DESIGN.height, opacity, color: "#1d1208" },
+      [],
+      [
+        component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" }),
+        component("BlockInputEvents"),
+      ],
+    ),
   );
 }
 

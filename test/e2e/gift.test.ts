@@ -53,7 +53,7 @@ describe("the gift packs on low energy", () => {
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await tap(page, `${HUD}/alert/block_event`);
     await page.evaluate(() => window.__test!.settle());
-    const gift = `${HUD}/bottom_left/libao`;
+    const gift = `${HUD}/question/libao`;
     expect(await page.evaluate(active, gift)).toBe(true);
     expect(await text(page, `${gift}/time`)).toMatch(/^0[45]:\d\d$/);
     await shot(page, "gift/1-hud");

@@ -147,7 +147,7 @@ describe("the fragment tutorial", () => {
     expect(await runUntil(page, running)).toBe(true);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await tap(page, `${HUD}/alert/block_event`);
-    expect(await followStep(page, "UI_Fight/bottom_left/suipian/slot0", "tutorial-piece-1-slots")).toBe("拼图收集");
+    expect(await followStep(page, "UI_Fight/question/suipian/slot0", "tutorial-piece-1-slots")).toBe("拼图收集");
     await followStep(page, "/suipian1", "tutorial-piece-2-fragment");
     expect(await runUntil(page, () => localStorage.getItem("GameSuipianCount") === "1", "", 300)).toBe(true);
     expect(JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}")[11]).toBe(true);

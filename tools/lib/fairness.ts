@@ -27,7 +27,7 @@ export const DENSITY: Record<number, [number, number]> = {
 };
 
 /** The level screen's bars that stand over the pictures, by their node paths in its layout. */
-const HUD_NODES = ["question/question_bg", "bottom/bar", "bottom_left/suipian", "bottom_left/libao"];
+const HUD_NODES = ["question/question_bg", "bottom/bar", "question/suipian", "question/libao"];
 
 function component(node: LayoutNode, type: string): ComponentRecord | undefined {
   return (node.components ?? []).find((c) => c.type === type);

@@ -17,12 +17,26 @@ import { type Box, type Placed, scatter, scenePool } from "./scatter";
 
 export type Chapter = "main" | "n" | "tt";
 
-/** Design sizes: the viewport window and the picture behind it (twice the window, for zooming). */
-export const VIEW = { single: { width: 750, height: 1000 }, double: { width: 370, height: 1000 }, gap: 6, y: 0 };
+/** Design sizes of a picture's frame (the picture is twice that, for zooming). */
+export const VIEW = { single: { width: 750, height: 1000 }, double: { width: 370, height: 1000 }, gap: 6 };
 export const PICTURE_SCALE = 2;
 export const ROOT_SIZE = { width: 750, height: 1334 };
 /** Where the level root stands on the screen, below the centre. */
 export const ROOT_Y = -69;
+/** What the level HUD covers from the screen's edges: the top bar with the question band, the bottom bar. */
+export const HUD_BANDS = { top: 325, bottom: 164 };
+/**
+ * The viewports fill the screen between the HUD's bands, whatever its height, so no part of the
+ * picture lies under the HUD at rest: margins in the level root's space, and the design box they give.
+ */
+export const VIEWPORT = {
+  top: HUD_BANDS.top + ROOT_Y,
+  bottom: HUD_BANDS.bottom - ROOT_Y,
+  height: ROOT_SIZE.height - HUD_BANDS.top - HUD_BANDS.bottom,
+  y: (HUD_BANDS.bottom - HUD_BANDS.top) / 2 - ROOT_Y,
+  /** Border kept at the screen's sides. */
+  side: (ROOT_SIZE.width - 2 * VIEW.double.width - VIEW.gap) / 2,
+};
 /** The most a player may zoom a picture in: its scale then, picture pixels to design units. */
 export const MAX_ZOOM = 1.25;
 /** A phone's width in CSS pixels that the fairness rules are measured on, and the least target there. */
@@ -190,7 +204,7 @@ function sceneSvg(
 
 /** The screen's bars over a picture at the default view, in the picture's pixels (y down). */
 function barsOver(viewX: number, scale: number, picW: number, picH: number): Box[] {
-  const cy = ROOT_Y + VIEW.y;
+  const cy = ROOT_Y + VIEWPORT.y;
   return HUD_BARS.map((b) => ({
     x0: (b.x0 - viewX) / scale + picW / 2,
     x1: (b.x1 - viewX) / scale + picW / 2,
@@ -370,12 +384,14 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
         isAnimScale: false,
       }),
     ];
-    if (chapterLayout)
-      viewportComponents.push(component("SetPositionCC", { m_init_point: { x: viewX, y: VIEW.y, z: 0 } }));
+    if (chapterLayout) {
+      viewportComponents.push(component("SetPositionCC", { m_init_point: { x: viewX, y: VIEWPORT.y, z: 0 } }));
+      viewportComponents.push(viewportWidget(two ? (vi === 0 ? "left" : "right") : null));
+    }
     viewportNodes.push({
       name: view,
-      position: { x: viewX, y: VIEW.y },
-      size: { width: viewSize.width, height: viewSize.height },
+      position: { x: viewX, y: VIEWPORT.y },
+      size: { width: viewSize.width, height: VIEWPORT.height },
       anchor: { x: 0.5, y: 0.5 },
       components: viewportComponents,
       children: [
@@ -420,7 +436,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
   });
 
   // Every picture covers its viewport at the same scale; a tutorial places its dialog by it.
-  const pictureScale = Math.max(viewSize.width / picW, viewSize.height / picH);
+  const pictureScale = Math.max(viewSize.width / picW, VIEWPORT.height / picH);
   const viewXOf = (view: string) => (two ? (view === "left" ? -1 : 1) * (viewSize.width / 2 + VIEW.gap / 2) : 0);
   const dialogAt = (key: string): Record<string, FieldValue> => {
     const t = targets.find((c) => c.name === key);
@@ -457,6 +473,27 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
     targets,
     chipIcons,
   };
+}
+
+/**
+ * A viewport's widget: between the HUD's bands, across the screen, or across its half for one of
+ * two pictures side by side (the far margin a share of the width, so the gap stays in the middle).
+ */
+function viewportWidget(half: "left" | "right" | null): ComponentRecord {
+  const fields: Record<string, FieldValue> = {
+    isAlignTop: true,
+    isAlignBottom: true,
+    top: VIEWPORT.top,
+    bottom: VIEWPORT.bottom,
+    isAlignLeft: true,
+    isAlignRight: true,
+    left: half ? VIEWPORT.side : 0,
+    right: half ? VIEWPORT.side : 0,
+  };
+  const inner = 0.5 + VIEW.gap / 2 / ROOT_SIZE.width;
+  if (half === "left") Object.assign(fields, { right: inner, isAbsoluteRight: false });
+  if (half === "right") Object.assign(fields, { left: inner, isAbsoluteLeft: false });
+  return component("Widget", fields);
 }
 
 /** A tutorial step with every field at its layout default but the given ones. */
@@ -511,7 +548,7 @@ function parentOf(path: string): string {
  */
 const BUBBLE = { tip: 80, pointerX: 60, halfWidth: 200, halfHeight: 56 };
 /** The highest a bubble may reach in the level root's space: the question band covers the rest. */
-const BUBBLE_TOP = 400;
+const BUBBLE_TOP = VIEWPORT.y + VIEWPORT.height / 2;
 
 /**
  * A tutorial dialog near a target, in the space of the target's picture: above it with its pointer
@@ -519,7 +556,7 @@ const BUBBLE_TOP = 400;
  */
 function dialogNear(t: CompiledTarget, scale: number, viewX: number): Record<string, FieldValue> {
   const x = viewX + t.x * scale;
-  const y = VIEW.y + t.y * scale;
+  const y = VIEWPORT.y + t.y * scale;
   const reach = (t.height / 2) * scale + BUBBLE.tip;
   const below = y + reach + BUBBLE.halfHeight > BUBBLE_TOP;
   // Left of the middle the pointer sits left of the bubble's middle, so the bubble reaches inwards.
@@ -528,7 +565,7 @@ function dialogNear(t: CompiledTarget, scale: number, viewX: number): Record<str
   const bx = Math.min(limit, Math.max(-limit, x + (left ? BUBBLE.pointerX : -BUBBLE.pointerX)));
   const by = below ? y - reach : y + reach;
   return {
-    dec_box_point: { x: Math.round((bx - viewX) / scale), y: Math.round((by - VIEW.y) / scale) },
+    dec_box_point: { x: Math.round((bx - viewX) / scale), y: Math.round((by - VIEWPORT.y) / scale) },
     filp_dec_box: below,
     filp_dec_box_X: left,
   };

@@ -10,7 +10,8 @@ function canvas(children: LayoutNode[], root: LayoutNode["components"]): LayoutN
     size: DESIGN,
     anchor: { x: 0.5, y: 0.5 },
     components: root,
-    children: [{ name: "Main Camera", components: [component("Camera")] }, ...children],
+    // Whatever no screen covers (the level's place before the first tap) shows the HUD's warm ground, not black.
+    children: [{ name: "Main Camera", components: [component("Camera", { backgroundColor: "#3a2718" })] }, ...children],
   };
 }
 

@@ -18,6 +18,7 @@ import { MaskPainter } from "./MaskPainter";
 import { MotionStreakPainter } from "./MotionStreakPainter";
 import { ParticlePainter } from "./ParticlePainter";
 import { PixiRenderer } from "./PixiRenderer";
+import { fitCanvas } from "./ScreenMapping";
 import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
 
@@ -32,13 +33,19 @@ export interface RuntimeOptions {
    * four times as many pixels is what such phones can least afford.
    */
   antialias?: boolean;
+  /**
+   * The widest the canvas may be, as width over height. A window wider than that (a desktop in
+   * landscape) shows the canvas as a centred column of that aspect, on the page's own backdrop.
+   */
+  maxAspect?: number;
 }
 
 /**
  * The engine in a browser page: a WebGL canvas filling `host`, the renderer as the director's
  * render system, DOM input into the input manager, and the frame loop (capped at the director's
- * frame rate, still while the page is hidden). The canvas is as big as the host in CSS pixels,
- * which is the engine's frame size; the backing store follows the device pixel ratio.
+ * frame rate, still while the page is hidden). The canvas fills the host in CSS pixels (up to
+ * `maxAspect`, then a centred column), which is the engine's frame size; the backing store
+ * follows the device pixel ratio.
  */
 export class BrowserRuntime {
   readonly loop: FrameLoop;
@@ -51,7 +58,7 @@ export class BrowserRuntime {
     readonly app: Application,
     readonly pixi: PixiRenderer,
     private readonly host: HTMLElement,
-    options: RuntimeOptions,
+    private readonly options: RuntimeOptions,
   ) {
     director.addSystem({ update: (dt) => this.render(dt) }, "render");
     this.input = new DomInput(app.canvas, inputManager);
@@ -71,6 +78,7 @@ export class BrowserRuntime {
           (on) => {
             this.drawing = on;
           },
+          () => app.canvas.getBoundingClientRect(),
         )
       : null;
     if (!options.test && options.loop !== false) {
@@ -89,9 +97,10 @@ export class BrowserRuntime {
     Label.setTextMeasurer(new CanvasTextMeasurer());
     GraySpritePipe.install();
     const app = new Application();
+    const fit = fitCanvas(host.clientWidth, host.clientHeight, options.maxAspect);
     await app.init({
-      width: Math.max(1, host.clientWidth),
-      height: Math.max(1, host.clientHeight),
+      width: fit.width,
+      height: fit.height,
       resolution: Math.min(window.devicePixelRatio || 1, 2),
       autoDensity: true,
       autoStart: false,
@@ -103,6 +112,8 @@ export class BrowserRuntime {
     });
     app.ticker.stop();
     app.canvas.style.display = "block";
+    app.canvas.style.position = "absolute";
+    app.canvas.style.top = "0";
     app.canvas.style.touchAction = "none";
     host.appendChild(app.canvas);
     const pixi = new PixiRenderer(app.renderer, () => director.getScene());
@@ -112,11 +123,11 @@ export class BrowserRuntime {
   }
 
   private resize(): void {
-    const width = Math.max(1, this.host.clientWidth);
-    const height = Math.max(1, this.host.clientHeight);
+    const { left, width, height } = fitCanvas(this.host.clientWidth, this.host.clientHeight, this.options.maxAspect);
     if (this.app.renderer.width !== width || this.app.renderer.height !== height) {
       this.app.renderer.resize(width, height);
     }
+    this.app.canvas.style.left = `${left}px`;
     view.setFrameSize(width, height);
     this.pixi.invalidate();
   }

@@ -29,3 +29,14 @@ export function wheelScrollY(deltaY: number, deltaMode: number): number {
   const unit = deltaMode === 1 ? 40 : deltaMode === 2 ? 800 : 1;
   return -deltaY * unit;
 }
+
+/** The canvas's box inside a host of the given size: the whole host, or a centred column. */
+export function fitCanvas(
+  hostWidth: number,
+  hostHeight: number,
+  maxAspect = Number.POSITIVE_INFINITY,
+): { left: number; width: number; height: number } {
+  const height = Math.max(1, Math.round(hostHeight));
+  const width = Math.max(1, Math.min(Math.round(hostWidth), Math.round(height * maxAspect)));
+  return { left: Math.floor((Math.max(width, Math.round(hostWidth)) - width) / 2), width, height };
+}

@@ -15,6 +15,26 @@ export interface ScreenRect {
   height: number;
 }
 
+/** A label as `shownLabels` reports it. */
+export interface ShownLabel {
+  path: string;
+  parent: number;
+  text: ScreenRect;
+  box: ScreenRect;
+  plate: ScreenRect | null;
+}
+
+/** Where a label draws its lines, in its node's space. */
+function linesRect(label: Label): { x: number; y: number; width: number; height: number } | null {
+  const { lines, lineHeight } = label.getLayout();
+  if (lines.length === 0) return null;
+  const left = Math.min(...lines.map((l) => l.x));
+  const right = Math.max(...lines.map((l) => l.x + l.width));
+  const top = lines[0]!.top;
+  const bottom = lines[lines.length - 1]!.top - lineHeight;
+  return { x: left, y: bottom, width: right - left, height: top - bottom };
+}
+
 /**
  * What browser tests reach through `window.__test` on a page opened with `?test=1` (the frame
  * loop does not run by itself then: tests drive time). Paths are node names from the scene
@@ -34,6 +54,23 @@ export interface TestHook {
   rect(path: string): ScreenRect | null;
   /** Whether the node exists and is active in the running scene. */
   isActive(path: string): boolean;
+  /** Where the canvas lies on the page, in CSS pixels (rectangles above are measured from its corner). */
+  canvas(): ScreenRect;
+  /** The visible game area in design units (the engine's "winSize"). */
+  visibleSize(): { width: number; height: number };
+  /**
+   * Paths of the nodes at or below `path` that are active and carry the component of that
+   * registered name, in tree order.
+   */
+  find(path: string, component: string): string[];
+  /** Where the node's label draws its lines (the text itself, not its box), or null without one. */
+  textRect(path: string): ScreenRect | null;
+  /**
+   * Every label shown at or below `path` (active, some text, not faded out to nothing): where its
+   * lines are drawn, its box, its parent (a number shared by siblings) and, when the label stands
+   * on its parent's picture (its middle inside it), that picture's rectangle.
+   */
+  shownLabels(path: string): ShownLabel[];
   /** The text of the node's label, or null when it has none. */
   text(path: string): string | null;
   /**
@@ -77,8 +114,8 @@ function activeNodes(): Node[] {
   return out;
 }
 
-export function screenRectOf(node: Node): ScreenRect {
-  const r = node.getLocalRect();
+export function screenRectOf(node: Node, local?: { x: number; y: number; width: number; height: number }): ScreenRect {
+  const r = local ?? node.getLocalRect();
   const m = node.getWorldMatrix();
   const frameHeight = view.getFrameSize().height;
   let x0 = Number.POSITIVE_INFINITY;
@@ -105,6 +142,7 @@ export function installTestHook(
   textures: TextureStore,
   frameRate: () => number,
   setDrawing: (on: boolean) => void,
+  canvasBox: () => { left: number; top: number; width: number; height: number },
 ): TestHook {
   const hook: TestHook = {
     advance(frames = 1, draw = "each") {
@@ -130,8 +168,67 @@ export function installTestHook(
       const node = findNode(path);
       return node ? screenRectOf(node) : null;
     },
+    canvas() {
+      const b = canvasBox();
+      return { x: b.left, y: b.top, width: b.width, height: b.height };
+    },
+    visibleSize() {
+      const v = view.getVisibleSize();
+      return { width: v.width, height: v.height };
+    },
     isActive(path) {
       return findNode(path)?.activeInHierarchy ?? false;
+    },
+    find(path, component) {
+      const root = findNode(path);
+      const out: string[] = [];
+      const walk = (node: Node, at: string) => {
+        if (!node.activeInHierarchy) return;
+        if (node.getComponent(component)) out.push(at);
+        for (const child of node.children) walk(child, `${at}/${child.name}`);
+      };
+      if (root) walk(root, path);
+      return out;
+    },
+    textRect(path) {
+      const node = findNode(path);
+      const label = node?.getComponent(Label);
+      const lines = label ? linesRect(label) : null;
+      return node && lines ? screenRectOf(node, lines) : null;
+    },
+    shownLabels(path) {
+      const root = findNode(path);
+      const parents = new Map<Node, number>();
+      const out: ShownLabel[] = [];
+      const walk = (node: Node, at: string, opacity: number) => {
+        const seen = (opacity * node.opacity) / 255;
+        if (!node.activeInHierarchy || seen <= 0) return;
+        const label = node.getComponent(Label);
+        const lines = label && label.string !== "" ? linesRect(label) : null;
+        const parent = node.parent;
+        if (lines && parent) {
+          if (!parents.has(parent)) parents.set(parent, parents.size);
+          const box = screenRectOf(node);
+          const own = screenRectOf(parent);
+          const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          const on =
+            parent.getComponent("Sprite") !== null &&
+            mid.x >= own.x &&
+            mid.x <= own.x + own.width &&
+            mid.y >= own.y &&
+            mid.y <= own.y + own.height;
+          out.push({
+            path: at,
+            parent: parents.get(parent)!,
+            text: screenRectOf(node, lines),
+            box,
+            plate: on ? own : null,
+          });
+        }
+        for (const child of node.children) walk(child, `${at}/${child.name}`, seen);
+      };
+      if (root) walk(root, path, 255);
+      return out;
     },
     text(path) {
       return findNode(path)?.getComponent(Label)?.string ?? null;

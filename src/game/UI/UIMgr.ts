@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/index";
+import { type Node, View, view } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
 import { consoleLog } from "../Tool/consoleLog";
@@ -75,8 +75,21 @@ export class UIMgr {
   /** The global click gate: every button does nothing while it is false. */
   ButEnabled = true;
 
+  constructor() {
+    // A window that changes size (a turned phone, a resized desktop) resizes every screen with it.
+    view.on(View.EVENT_RESIZE, () => this.fitScreens());
+  }
+
   SetRoot(node: Node | null): void {
     this.uiRoot = node;
+  }
+
+  /** Sizes every placed screen's node to the visible game area; its widgets follow. */
+  fitScreens(): void {
+    const size = Sizes.winSize;
+    this.m_map_uiData.forEach((data) => {
+      if (data.ui?.isValid) data.ui.node.setContentSize(size.width, size.height);
+    });
   }
 
   getUIData(name: string): UIData {

@@ -1,8 +1,9 @@
-import { type EventTouch, type Label, type Node, NodeEventType, registerComponent, Widget } from "../../engine/index";
+import { type EventTouch, Label, type Node, NodeEventType, registerComponent, Vec2, Widget } from "../../engine/index";
 import { AutoParentSizeCC } from "../components/AutoParentSizeCC";
 import { E_GuideMask_Hold_Type } from "../Guide/GuideMask";
 import type { GuideOverlayData } from "../Guide/GuideOverlayData";
-import type { HollowOut } from "../Shader/HollowOut";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { type HollowOut, HollowOutShape } from "../Shader/HollowOut";
 import { Circles } from "../Tool/Circles";
 import { Rects } from "../Tool/Rects";
 import type { PointLike } from "../Tool/Vec2s";
@@ -15,6 +16,35 @@ const HOLE_ROUND = 20;
 const ONE_LINE_PADDING = 40;
 /** How far the bubble's arrow sits from its middle. */
 const ARROW_OFFSET = 60;
+/** How far the bubble's picture reaches beyond its lines, and its pointer beyond the picture. */
+const BUBBLE_FRAME = 16;
+const BUBBLE_POINTER = 20;
+/** Room kept between the bubble and the screen's edge. */
+const SCREEN_MARGIN = 8;
+/** The finger picture around its tip (its anchor point), in this node's units. */
+const FINGER = { left: 36, right: 84, below: 126, above: 14 };
+
+/** A box in this node's space: from its lower left corner. */
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function crosses(a: Box, b: Box): boolean {
+  return (
+    Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
+    Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y)
+  );
+}
+
+/** The step the scheduler runs now, whose holds the overlay shows. */
+function runningHold(): Node | null {
+  const step = InstanceMgr.get("GuideMgr")?.run_entity;
+  const node = step?.node_hold[0];
+  return node?.isValid ? node : null;
+}
 
 function noop(): void {}
 
@@ -36,6 +66,12 @@ export class UI_Guide extends UIBase {
   m_node_bg: Node | null = null;
   m_node_finger: Node | null = null;
   m_values: GuideOverlayData | null = null;
+  /** The node the hole stands on, followed while it moves (a pop-in, a pulse), and its size factor. */
+  private holeNode: Node | null = null;
+  private holeFactor = 1;
+  private holeBox: Box | null = null;
+  /** The hole has closed in on its target (no animation runs). */
+  private holeSettled = false;
 
   private get bubble(): Node | null {
     return this.m_node_dec_box?.children[0] ?? null;
@@ -82,7 +118,9 @@ export class UI_Guide extends UIBase {
   /** Lays the overlay out for a step; `center` is the hole's centre in this node's space. */
   set_property(data: GuideOverlayData, center: PointLike): void {
     this.m_values = data;
-    this.drawHole(data, center);
+    this.followHole(data);
+    const box = this.holeBox;
+    this.drawHole(data, box ? new Vec2(box.x + box.width / 2, box.y + box.height / 2) : center);
 
     const main = this.m_lb_main_dec;
     const second = this.m_lb_secon_dec;
@@ -130,6 +168,144 @@ export class UI_Guide extends UIBase {
       arrow.x = x;
     }
     this.m_node_bg?.getComponent(Widget)?.updateAlignment();
+    this.fitBubble();
+  }
+
+  protected override lateUpdate(): void {
+    const data = this.m_values;
+    const node = this.holeNode;
+    const before = this.holeBox;
+    if (!data || !node?.isValid || !before || !this.holeSettled) return;
+    const now = this.boxOf(node, this.holeFactor);
+    const keys = ["x", "y", "width", "height"] as const;
+    if (!keys.some((k) => Math.abs(now[k] - before[k]) > 0.5)) return;
+    // The target moved or grew under the hole (a pop-in settling, a button's pulse): the hole, its
+    // touch area, the finger and the bubble follow it.
+    this.holeBox = now;
+    const hold = data.hold[0];
+    if (hold instanceof Rects) {
+      hold.x += now.x - before.x;
+      hold.y += now.y - before.y;
+      hold.width = now.width;
+      hold.height = now.height;
+    }
+    const mask = this.rectMask;
+    if (mask?.node.active) {
+      mask.center = new Vec2(now.x + now.width / 2, now.y + now.height / 2);
+      if (data.holdType[0] === E_GuideMask_Hold_Type.Rect) {
+        mask.width = now.width;
+        mask.height = now.height;
+      }
+    }
+    const finger = this.m_node_finger;
+    const dx = now.x + now.width / 2 - (before.x + before.width / 2);
+    const dy = now.y + now.height / 2 - (before.y + before.height / 2);
+    if (finger) finger.setPosition(finger.x + dx, finger.y + dy);
+    this.fitBubble();
+  }
+
+  /** Takes the running step's first hold node as the hole's target. */
+  private followHole(data: GuideOverlayData): void {
+    const node = runningHold();
+    const hold = data.hold[0];
+    this.holeNode = node;
+    this.holeBox = null;
+    if (!node || !hold) return;
+    const plain = this.boxOf(node, 1);
+    const size = hold instanceof Rects ? hold.width : hold instanceof Circles ? hold.radius * 2 : 0;
+    this.holeFactor = plain.width > 0 && size > 0 ? size / plain.width : 1;
+    this.holeBox = this.boxOf(node, this.holeFactor);
+  }
+
+  /** The node's own rectangle in this node's space, as drawn (its world scale included), grown by `factor`. */
+  private boxOf(node: Node, factor: number): Box {
+    const r = node.getLocalRect();
+    const a = this.node.convertToNodeSpaceAR(node.convertToWorldSpaceAR(new Vec2(r.x, r.y)));
+    const b = this.node.convertToNodeSpaceAR(node.convertToWorldSpaceAR(new Vec2(r.x + r.width, r.y + r.height)));
+    const width = Math.abs(b.x - a.x) * factor;
+    const height = Math.abs(b.y - a.y) * factor;
+    const cx = (a.x + b.x) / 2;
+    const cy = (a.y + b.y) / 2;
+    return { x: cx - width / 2, y: cy - height / 2, width, height };
+  }
+
+  /**
+   * Moves the bubble where it hides neither the hole nor a text of the screens under the overlay:
+   * the step's own place first, then above and below the hole, each kept on the screen; the one
+   * that covers least wins. Its one pointer then points at the hole.
+   */
+  private fitBubble(): void {
+    const box = this.m_node_dec_box;
+    const bubble = this.bubble;
+    const hole = this.holeBox;
+    if (!box?.active || !bubble || !hole) return;
+    const halfW = bubble.width / 2 + BUBBLE_FRAME;
+    const halfH = bubble.height / 2 + BUBBLE_FRAME;
+    const w = this.node.width / 2;
+    const h = this.node.height / 2;
+    const finger = this.m_node_finger ? this.m_node_finger.position : null;
+    const fingerBox = finger
+      ? {
+          x: finger.x - FINGER.left,
+          y: finger.y - FINGER.below,
+          width: FINGER.left + FINGER.right,
+          height: FINGER.below + FINGER.above,
+        }
+      : null;
+    const texts = this.textsBelow();
+    const reach = halfH + BUBBLE_POINTER;
+    const cx = hole.x + hole.width / 2;
+    const candidates = [
+      { x: box.x, y: box.y },
+      { x: cx, y: hole.y + hole.height + reach },
+      { x: cx, y: Math.min(hole.y, fingerBox ? fingerBox.y : hole.y) - reach },
+    ].map((p) => ({
+      x: Math.min(w - halfW - SCREEN_MARGIN, Math.max(-w + halfW + SCREEN_MARGIN, p.x)),
+      y: Math.min(h - halfH - SCREEN_MARGIN, Math.max(-h + halfH + SCREEN_MARGIN, p.y)),
+    }));
+    let best = candidates[0]!;
+    let bestScore = Number.POSITIVE_INFINITY;
+    candidates.forEach((p, i) => {
+      const area = { x: p.x - halfW, y: p.y - halfH, width: 2 * halfW, height: 2 * halfH };
+      let score = i;
+      if (crosses(area, hole)) score += 1000;
+      if (fingerBox && crosses(area, fingerBox)) score += 50;
+      for (const t of texts) if (crosses(area, t)) score += 100;
+      if (score < bestScore) {
+        best = p;
+        bestScore = score;
+      }
+    });
+    box.setPosition(best.x, best.y);
+    const above = best.y > hole.y + hole.height / 2;
+    const limit = Math.max(0, bubble.width / 2 - 30);
+    const x = Math.min(limit, Math.max(-limit, cx - best.x));
+    for (const [arrow, shown] of [
+      [this.m_node_down_arrow, above],
+      [this.m_node_up_arrow, !above],
+    ] as const) {
+      if (!arrow) continue;
+      arrow.active = shown;
+      arrow.getComponent(Widget)?.updateAlignment();
+      arrow.x = x;
+    }
+  }
+
+  /** The boxes of the texts shown on the other screens, in this node's space. */
+  private textsBelow(): Box[] {
+    const layer = this.node.parent?.parent;
+    if (!layer) return [];
+    const out: Box[] = [];
+    for (const level of layer.children) {
+      for (const screen of level.children) {
+        if (screen === this.node || !screen.activeInHierarchy) continue;
+        for (const label of screen.getComponentsInChildren(Label)) {
+          if (!label.node.activeInHierarchy || !label.string || label.node.opacity === 0) continue;
+          out.push(this.boxOf(label.node, 1));
+        }
+      }
+    }
+    return out;
   }
 
   /** A non-empty text goes into the first line and shows the dialog box; otherwise the box hides. */
@@ -143,20 +319,39 @@ export class UI_Guide extends UIBase {
     if (box) box.active = true;
   }
 
-  /** The first hole, drawn at its own size: a rounded rectangle or a circle of its touch radius. */
+  /**
+   * The first hole, drawn at its own size: a rounded rectangle or a circle of its touch radius. It
+   * closes in on its target from twice its size around the same centre, so no other place of the
+   * screen lights up while it moves (a hole left from the last step would slide across).
+   */
   private drawHole(data: GuideOverlayData, center: PointLike): void {
     const mask = this.rectMask;
+    this.holeSettled = false;
     if (!mask) return;
     const type = data.holdType[0];
     const first = data.hold[0];
+    const box = this.holeBox;
+    const settle = () => {
+      if (this.m_values === data) this.holeSettled = true;
+    };
     if (type === E_GuideMask_Hold_Type.Rect && first instanceof Rects) {
+      const width = box?.width ?? first.width;
+      const height = box?.height ?? first.height;
       mask.node.active = true;
-      void mask.rectTo(HOLE_TIME, center, first.width, first.height, HOLE_ROUND, 0);
+      mask.shape = HollowOutShape.Rect;
+      mask.center = new Vec2(center.x, center.y);
+      mask.width = width * 2;
+      mask.height = height * 2;
+      void mask.rectTo(HOLE_TIME, center, width, height, HOLE_ROUND, 0).then(settle);
     } else if (type === E_GuideMask_Hold_Type.Circle && first instanceof Circles) {
       mask.node.active = true;
-      void mask.circleTo(HOLE_TIME, center, first.radius, 0);
+      mask.shape = HollowOutShape.Circle;
+      mask.center = new Vec2(center.x, center.y);
+      mask.radius = first.radius * 2;
+      void mask.circleTo(HOLE_TIME, center, first.radius, 0).then(settle);
     } else {
       mask.node.active = false;
+      settle();
     }
   }
 }

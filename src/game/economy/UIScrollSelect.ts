@@ -25,7 +25,8 @@ function wrapIndex(a: number, n: number): number {
 }
 
 /**
- * A carousel: the content's children stand in a row `deltaX` apart and wrap around, the item at
+ * A carousel: the content's children stand in a row `deltaX` apart, from the first to the last
+ * (the row ends there: it does not wrap round, so nothing stands left of the first), the item at
  * the centre scaled to `centerScale` and those at the node's edge to `minScale`. A drag moves the
  * row; its end brings the nearest item to the centre. A tap beside the centre brings that slot's
  * item to the centre; a tap on the centre selects at once. Every selection sends `selectEvents`
@@ -122,7 +123,7 @@ export class UIScrollSelect extends Component {
     const dx = now - this.lastX;
     this.lastX = now;
     if (Math.abs(now - this.beginDt) > this.frameStep()) this.hasTouchMove = true;
-    if (dx !== 0) for (const child of this.childs) this.place(child, child.x + dx);
+    if (dx !== 0) this.shiftRow(dx);
   }
 
   /** The end (or cancel) of the followed touch, or of any touch when none is followed. */
@@ -146,7 +147,13 @@ export class UIScrollSelect extends Component {
       this.sendSelect();
       return;
     }
-    this.moveAim = wrapIndex(this.currentIndex + slot, n);
+    this.moveAim = Math.min(n - 1, Math.max(0, this.currentIndex + slot));
+    if (this.moveAim === this.currentIndex) {
+      // Beside the row's end there is no card: the centred one stays, selected.
+      this.scrollTo(this.currentIndex, false);
+      this.sendSelect();
+      return;
+    }
     this._toMoveX = slot > 0 ? -1 : 1;
     this.isTestX = true;
   }
@@ -162,7 +169,7 @@ export class UIScrollSelect extends Component {
     }
     const step = this._toMoveX * dt * this.scrollSpeed;
     const before = target.x;
-    for (const child of this.childs) this.place(child, child.x + step);
+    this.shiftRow(step);
     const after = target.x;
     const crossed = this._toMoveX < 0 ? before >= 0 && after <= 0 : before <= 0 && after >= 0;
     if (!crossed || Math.abs(after) >= this.deltaX) return;
@@ -215,17 +222,24 @@ export class UIScrollSelect extends Component {
     for (const child of this.childs) this.place(child, Math.round((child.x + shift) / d) * d);
   }
 
-  /** Places an item on the wrapped row and scales it by its distance from the centre. */
+  /**
+   * Moves the row by `dx`, held so that the first item comes no further right than the centre and
+   * the last no further left.
+   */
+  private shiftRow(dx: number): void {
+    const first = this.childs[0];
+    const last = this.childs[this.childs.length - 1];
+    if (!first || !last) return;
+    const move = Math.min(-first.x, Math.max(-last.x, dx));
+    for (const child of this.childs) this.place(child, child.x + move);
+  }
+
+  /** Places an item on the row and scales it by its distance from the centre. */
   private place(child: Node, x: number): void {
-    const length = this.childs.length * this.deltaX;
-    let wrapped = x;
-    if (length > 0) {
-      const low = -length / 2;
-      wrapped = ((((x - low) % length) + length) % length) + low;
-    }
-    child.x = wrapped;
+    child.x = x + 0; // never -0
+
     const edge = this.node.width > 0 ? this.node.width / 2 : this.deltaX;
-    const k = Math.min(Math.abs(wrapped) / edge, 1);
+    const k = Math.min(Math.abs(x) / edge, 1);
     const scale = this.centerScale + (this.minScale - this.centerScale) * k;
     child.setScale(scale, scale);
   }

@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { ScreenRect } from "../../../src/engine/pixi/TestHook";
 
 const root = join(import.meta.dirname, "..", "..", "..");
 
 /** The screen manager's layer under the scene's screen root; one child per display level. */
-const SCREEN_LAYER = "Canvas/UI_Root/8";
+export const SCREENS = "Canvas/UI_Root/8";
 
 /** A screen's display level as its built layout sets it (the screen base's 0 when it does not). */
 function displayLevel(name: string): number {
@@ -16,6 +18,77 @@ function displayLevel(name: string): number {
 
 /** The node path of the screen of that UI name once it is open, or of a node below it ("a/b"). */
 export function screen(name: string, below = ""): string {
-  const path = `${SCREEN_LAYER}/${displayLevel(name)}/${name}`;
+  const path = `${SCREENS}/${displayLevel(name)}/${name}`;
   return below ? `${path}/${below}` : path;
+}
+
+/** Rectangles on the page (CSS pixels from its top-left corner), not from the canvas's. */
+export async function pageRects(page: Page, paths: string[]): Promise<(ScreenRect | null)[]> {
+  return page.evaluate((list) => {
+    const c = window.__test!.canvas();
+    return list.map((p) => {
+      const r = window.__test!.rect(p);
+      return r && { x: r.x + c.x, y: r.y + c.y, width: r.width, height: r.height };
+    });
+  }, paths);
+}
+
+/** Clicks a point of the canvas given in canvas pixels, then lets two frames run. */
+export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
+  const c = await page.evaluate(() => window.__test!.canvas());
+  await page.mouse.click(c.x + x, c.y + y);
+  await page.evaluate(() => window.__test!.advance(2));
+}
+
+/** True when `inner` lies inside `outer`, give or take `slack` pixels. */
+export function inside(inner: ScreenRect, outer: ScreenRect, slack = 1): boolean {
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+/** True when the two rectangles share more than `slack` pixels in both directions. */
+export function overlaps(a: ScreenRect, b: ScreenRect, slack = 1): boolean {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > slack && h > slack;
+}
+
+/** Every active button under `root` whose rectangle leaves the canvas, as "path rect". */
+export async function buttonsOutside(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((r) => {
+    const t = window.__test!;
+    const c = t.canvas();
+    const out: string[] = [];
+    for (const p of t.find(r, "ButtonCC")) {
+      const b = t.rect(p);
+      if (!b || b.width <= 0 || b.height <= 0) continue;
+      if (b.x < -1 || b.y < -1 || b.x + b.width > c.width + 1 || b.y + b.height > c.height + 1) {
+        out.push(`${p} ${JSON.stringify(b)}`);
+      }
+    }
+    return out;
+  }, root);
+}
+
+/**
+ * Every fault of the labels under `root`: a text that spills out of its own box or off the
+ * picture it is written on (a button, a plate), and two sibling texts drawn over each other.
+ */
+export async function labelFaults(page: Page, root: string): Promise<string[]> {
+  const labels = await page.evaluate((r) => window.__test!.shownLabels(r), root);
+  const faults: string[] = [];
+  for (const l of labels) {
+    if (!inside(l.text, l.box)) faults.push(`${l.path} spills out of its box`);
+    if (l.plate && !inside(l.text, l.plate)) faults.push(`${l.path} spills off its picture`);
+  }
+  labels.forEach((a, i) => {
+    for (const b of labels.slice(i + 1)) {
+      if (a.parent === b.parent && overlaps(a.text, b.text)) faults.push(`${a.path} covers ${b.path}`);
+    }
+  });
+  return faults;
 }

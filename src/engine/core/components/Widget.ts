@@ -14,7 +14,9 @@ export type WidgetAlignMode = "once" | "on-window-resize" | "always";
  * stretches the node's size (not its scale). The window's resize reaches widgets through their
  * parents (every resized parent re-aligns its widget children, down the tree) and directly: a
  * widget whose parent is the scene aligns to the visible area, and re-aligns on the view's
- * "resize". `updateAlignment()` aligns at once.
+ * "resize". `updateAlignment()` aligns at once. A widget aligns first when it loads, so the
+ * components that load after it in its subtree (a picture covering its aligned parent) see the
+ * aligned box.
  */
 export class Widget extends Component {
   isAlignLeft = false;
@@ -63,6 +65,10 @@ export class Widget extends Component {
     });
     if (h || v) n.setContentSize(h?.size ?? n.width, v?.size ?? n.height);
     if (h || v) n.setPosition(h?.position ?? n.x, v?.position ?? n.y, n.z);
+  }
+
+  protected override onLoad(): void {
+    this.updateAlignment();
   }
 
   protected override onEnable(): void {

@@ -5,4 +5,4 @@ export { type LogLevel, logger } from "./Logger";
 export { MemoryStorage } from "./MemoryStorage";
 export { native } from "./Native";
 export { OS, Platform, sys } from "./Sys";
-export { view } from "./View";
+export { View, view } from "./View";

@@ -31,11 +31,11 @@ const xs = (cards: readonly Node[]) => cards.map((c) => Math.round(c.x));
 afterEach(teardown);
 
 describe("UIScrollSelect", () => {
-  it("initScroll(k) stands card k at the centre with its neighbours a step away, wrapping round", () => {
+  it("initScroll(k) stands card k at the centre with the others in one row, the first leftmost", () => {
     const { select, cards } = carousel(5);
     select.initScroll(3);
     expect(select.getCurrentIndex()).toBe(3);
-    expect(xs(cards)).toEqual([200, -200, -100, 0, 100]);
+    expect(xs(cards)).toEqual([-300, -200, -100, 0, 100]);
   });
 
   it.each([
@@ -57,9 +57,10 @@ describe("UIScrollSelect", () => {
   });
 
   it.each([
-    [1, 0],
+    [1, 9],
     [-1, 8],
-  ])("with 10 cards centred on card 9, slot %i brings card %i to the centre", (slot, card) => {
+    [2, 9],
+  ])("with 10 cards centred on the last, card 9, slot %i brings card %i to the centre", (slot, card) => {
     const { select, sink, cards } = carousel(10);
     select.initScroll(9);
     frames(1);
@@ -79,7 +80,24 @@ describe("UIScrollSelect", () => {
     // dragged 140 left: card 1 stands at -40, the nearest
     frames(30);
     expect(sink.picked).toEqual([[1, "title"]]);
-    expect(xs(cards)).toEqual([-100, 0, 100, 200, -300, -200]);
+    expect(xs(cards)).toEqual([-100, 0, 100, 200, 300, 400]);
+  });
+
+  it.each([
+    ["the first", 0, 140],
+    ["the last", 5, -140],
+  ])("a drag past %s card holds the row at its end and brings that card back", (_end, start, dx) => {
+    const { select, sink, cards } = carousel(6);
+    select.initScroll(start);
+    frames(1);
+    inputManager.touchStart(1, 0, 0);
+    for (let x = Math.sign(dx) * 10; Math.abs(x) <= Math.abs(dx); x += Math.sign(dx) * 10)
+      inputManager.touchMove(1, x, 0);
+    expect(Math.round(cards[start].x)).toBe(0);
+    inputManager.touchEnd(1, dx, 0);
+    frames(30);
+    expect(sink.picked).toEqual([[start, "title"]]);
+    expect(cards[start].x).toBe(0);
   });
 
   it("wraps scrollTo indexes and stays calm with no cards", () => {
