@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { fitCanvas } from "../../src/engine/pixi/ScreenMapping";
 import { launchBrowser, openPage, pixelsAt, type Rgb, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
@@ -41,13 +41,15 @@ async function edgeColours(page: Page, width: number, height: number): Promise<R
   return pixelsAt(page, points);
 }
 
-/** Opens the named dialogs one after another, each checked while it shows, then closes it. */
+/** Opens the named dialogs one after another, each checked once it has popped in, then closes it. */
 async function eachDialog(page: Page, names: string[], check: (name: string) => Promise<void>): Promise<void> {
   for (const name of names) {
     await page.evaluate((n) => (globalThis as Page_).InstanceMgr?.entries.UIMgr.OpenUI(n), name);
     // The screen class carries the dialog's own name.
-    expect(await runUntil(page, (n) => window.__test!.find("Canvas/UI_Root/8", n).length > 0, name)).toBe(true);
-    await page.evaluate(() => window.__test!.advance(60));
+    if (!(await runUntil(page, (n) => window.__test!.find("Canvas/UI_Root/8", n).length > 0, name))) {
+      throw new Error(`${name} did not open`);
+    }
+    await page.evaluate(() => window.__test!.advance(40));
     await page.evaluate(() => window.__test!.settle());
     await check(name);
     await page.evaluate((n) => (globalThis as Page_).InstanceMgr?.entries.UIMgr.CloseUI(n), name);
@@ -55,16 +57,19 @@ async function eachDialog(page: Page, names: string[], check: (name: string) => 
   }
 }
 
-describe.each([
+// The five windows run side by side: most of each run waits on its page.
+describe.concurrent.each([
   [390, 844],
   [375, 667],
   [412, 915],
   [768, 1024],
   [1280, 800],
 ])("at %i × %i", (width, height) => {
-  it("fills the window, keeps every button on the screen and every text in its box", { timeout: 180_000 }, async () => {
+  it("fills the window, keeps every button on the screen and every text in its box", { timeout: 240_000 }, async ({
+    expect,
+  }) => {
     const touch = width < height;
-    const { page, errors } = await openPage(browser, { width, height, touch });
+    const { page, errors } = await openPage(browser, { width, height, touch, shared: true });
     await waitForScene(page, "Fight");
     expect(await runUntil(page, (p) => window.__test!.isActive(`${p}/alert/block_event/card`), HUD)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));

@@ -47,7 +47,7 @@ async function startColour(page: Page): Promise<[number, number, number]> {
 }
 
 describe("home screen", () => {
-  it("draws the start button gray on the coming soon card and green on a level's card", async () => {
+  it("draws the start button gray on the coming soon card and on a locked level's, green on the current level's", async () => {
     const { page } = await openPage(browser);
     await waitForScene(page, "Fight");
     expect(
@@ -61,6 +61,10 @@ describe("home screen", () => {
     expect(await page.evaluate((p) => window.__test!.text(`${p}/title/name`), HOME)).toBe("未完待续·敬请期待");
     const soon = await startColour(page);
     expect(isGray(soon), `saw ${soon}`).toBe(true);
+
+    await centre(page, 1);
+    const locked = await startColour(page);
+    expect(isGray(locked), `saw ${locked}`).toBe(true);
 
     await centre(page, 0);
     const [r, g, b] = await startColour(page);

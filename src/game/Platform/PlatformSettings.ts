@@ -57,6 +57,6 @@ export const PlatformSettings = {
   androidActivityClass: text("VITE_PLT_ANDROID_CLASS", "org/lanxi/game/AppActivity"),
   /** The player community's group number that the links panel copies (empty: not configured). */
   communityGroup: text("VITE_PLT_COMMUNITY_GROUP"),
-  /** The game's microblog page that the links panel opens. */
-  microblogUrl: text("VITE_PLT_MICROBLOG_URL", "https://weibo.com/"),
+  /** The game's microblog page that the links panel opens (empty: not configured). */
+  microblogUrl: text("VITE_PLT_MICROBLOG_URL"),
 } as const;

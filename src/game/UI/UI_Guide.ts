@@ -231,8 +231,8 @@ export class UI_Guide extends UIBase {
 
   /**
    * Moves the bubble where it hides neither the hole nor a text of the screens under the overlay:
-   * the step's own place first, then above and below the hole, each kept on the screen; the one
-   * that covers least wins. Its one pointer then points at the hole.
+   * the step's own place first, then above the hole, then below it and its finger, each kept on
+   * the screen; the first that covers least wins. Its one pointer then points at the hole.
    */
   private fitBubble(): void {
     const box = this.m_node_dec_box;
@@ -269,13 +269,14 @@ export class UI_Guide extends UIBase {
       const area = { x: p.x - halfW, y: p.y - halfH, width: 2 * halfW, height: 2 * halfH };
       let score = i;
       if (crosses(area, hole)) score += 1000;
-      if (fingerBox && crosses(area, fingerBox)) score += 50;
       for (const t of texts) if (crosses(area, t)) score += 100;
       if (score < bestScore) {
         best = p;
         bestScore = score;
       }
     });
+    // Where the step put it is fine: it stays there with its pointer as the step set it.
+    if (best === candidates[0] && best.x === box.x && best.y === box.y) return;
     box.setPosition(best.x, best.y);
     const above = best.y > hole.y + hole.height / 2;
     const limit = Math.max(0, bubble.width / 2 - 30);
@@ -291,19 +292,16 @@ export class UI_Guide extends UIBase {
     }
   }
 
-  /** The boxes of the texts shown on the other screens, in this node's space. */
+  /** The boxes of the texts shown on the other screens (all under the screens' layer), in this node's space. */
   private textsBelow(): Box[] {
-    const layer = this.node.parent?.parent;
+    const layer = this.node.parent?.parent ?? this.node.parent;
     if (!layer) return [];
     const out: Box[] = [];
-    for (const level of layer.children) {
-      for (const screen of level.children) {
-        if (screen === this.node || !screen.activeInHierarchy) continue;
-        for (const label of screen.getComponentsInChildren(Label)) {
-          if (!label.node.activeInHierarchy || !label.string || label.node.opacity === 0) continue;
-          out.push(this.boxOf(label.node, 1));
-        }
-      }
+    for (const label of layer.getComponentsInChildren(Label)) {
+      const n = label.node;
+      if (n === this.node || n.isChildOf(this.node) || !n.activeInHierarchy || !label.string || n.opacity === 0)
+        continue;
+      out.push(this.boxOf(n, 1));
     }
     return out;
   }

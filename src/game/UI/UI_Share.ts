@@ -1,5 +1,6 @@
 import { type Label, type Node, registerComponent, sys } from "../../engine/index";
 import { PlatformSettings } from "../Platform/PlatformSettings";
+import { isEnglish } from "../Platform/RuntimeFlags";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { gameDataMgr, playerInfoMgr } from "./dialogServices";
 import { Tips } from "./Tips";
@@ -20,6 +21,8 @@ export const SHARE_LINKS = {
 
 /** Said instead of a copy when this build has no community group number. */
 const NO_GROUP_TEXT = "暂未开放";
+/** What the microblog row says in a build that has no page of its own to open. */
+export const PAGE_SOON_TEXT = isEnglish ? "Coming soon" : NO_GROUP_TEXT;
 
 /**
  * The share panel in two layouts: "UI_ShareWechat", a once-a-day share to WeChat for a small
@@ -96,7 +99,12 @@ export class UI_Share extends UIBase {
     Tips("复制成功!");
   }
 
+  /** Opens the game's own microblog page; a build without one says so rather than opening the site's front page. */
   clickGotoWeiBo(): void {
+    if (!SHARE_LINKS.weiboUrl) {
+      Tips(PAGE_SOON_TEXT);
+      return;
+    }
     sys.openURL(SHARE_LINKS.weiboUrl);
   }
 }

@@ -14,6 +14,7 @@ import { playAdVideo } from "../../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../../player/PlayerInfo";
 import { consoleLog } from "../../Tool/consoleLog";
 import { fightMgr, gameDataMgr, openUI, playerInfoMgr, setting } from "../screenServices";
+import { Tips } from "../Tips";
 import { isSmallGameLevel } from "../UI_Level_Switch";
 import { UIBase } from "../UIBase";
 import { UI_Index_Item } from "./UI_Index_Item";
@@ -29,6 +30,8 @@ const N_TYPE_KEY = "chapter-key-sub-n-";
 /** Fragments the player collects towards chapter n. */
 const SUIPIAN_GOAL = 120;
 export const LOCKED_TEXT = isEnglish ? "Locked" : "前置关卡未通关";
+/** What the energy video button says when there is no room for its energy. */
+export const ENERGY_FULL_TEXT = isEnglish ? "Energy is full" : "体力已满，不用补充啦";
 const COMING_SOON_TITLE = "未完待续·敬请期待";
 
 interface TextScreen {
@@ -277,8 +280,12 @@ export class UI_Index extends UIBase {
     if (comingSoon) this.setText(this.levelTitleLabel, COMING_SOON_TITLE);
     if (cost) cost.active = !comingSoon;
     if (num) num.active = !comingSoon;
+    // A main-chapter level not yet open looks shut (its tap still says why); the coming soon card
+    // does not react at all.
+    const state = PlayerInfo.level.allState[n];
+    const locked = isLanxi && !setting("DEV") && state !== E_LevelState.Current && state !== E_LevelState.Pass;
     if (button) {
-      button.isGray = comingSoon;
+      button.isGray = comingSoon || locked;
       button.enabled = !comingSoon;
     }
     if (this.startBtnAnim) this.startBtnAnim.enabled = !comingSoon;
@@ -377,6 +384,12 @@ export class UI_Index extends UIBase {
   // ------------------------------------------------------------------ other buttons
 
   clickGainTiliByAd(): void {
+    const economy = gameDataMgr();
+    // At full energy a video would grant nothing (energy stops at the total) yet count as watched.
+    if (economy && economy.getCurrentTili() >= economy.totalTili) {
+      Tips(ENERGY_FULL_TEXT);
+      return;
+    }
     playAdVideo(plt, AdPlacements.homeEnergy, {
       onGrant: () => {
         const economy = gameDataMgr();

@@ -139,7 +139,7 @@ describe("UI_Guide dialog", () => {
   });
 
   it("one line: a centred line in a bubble 40 taller, the lower arrow right of the middle", () => {
-    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "点击画面!" });
+    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "点击画面!", dec_box_point: new Vec2s(375, 900) });
     const main = overlay.m_lb_main_dec as Label;
     expect([overlay.m_node_dec_box?.active, overlay.m_lb_secon_dec?.node.active]).toEqual([true, false]);
     expect([main.node.anchorY, main.node.x, main.node.y]).toEqual([0.5, 0, 0]);
@@ -154,6 +154,7 @@ describe("UI_Guide dialog", () => {
       secDec: "有趣的小故事全在这里~",
       filp_dec_box: true,
       filp_dec_box_X: true,
+      dec_box_point: new Vec2s(375, 900),
     });
     const main = overlay.m_lb_main_dec as Label;
     const second = overlay.m_lb_secon_dec as Label;
@@ -163,13 +164,41 @@ describe("UI_Guide dialog", () => {
   });
 
   it("places the finger and the dialog at the step's points, given in its base node's space", () => {
-    const base = box(root, "base", 100, 200, 0, 0);
+    const base = box(root, "base", 375, 900, 0, 0);
     start([[H.Rect, 100, 100, 100, 100]], {
       mainDec: "x",
       baseConverNode: base,
       finger_point: new Vec2s(10, 20),
     });
-    expect(overlay.m_node_finger?.getWorldPosition()).toMatchObject({ x: 110, y: 220 });
-    expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 100, y: 200 });
+    expect(overlay.m_node_finger?.getWorldPosition()).toMatchObject({ x: 385, y: 920 });
+    expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 375, y: 900 });
+  });
+
+  it.each([
+    ["over its hole", [375, 900], [375, 900], [], "above"],
+    ["over its hole, a text of the screen beneath just above", [375, 900], [375, 900], [[375, 1060]], "below"],
+    ["off the screen's edge", [20, 700], [20, 900], [], "above"],
+  ])("a bubble the step puts %s moves, its one pointer on the hole", (_where, [hx, hy], [dx, dy], texts, side) => {
+    for (const [x, y] of texts) {
+      const screen = box(root, "screen", 375, 667, 750, 1334);
+      const label = box(screen, "lb", x - 375, y - 667, 200, 40).addComponent(Label);
+      label.string = "超值奖励不要错过~";
+    }
+    start([[H.Rect, hx, hy, 160, 100]], { mainDec: "点这里", dec_box_point: new Vec2s(dx, dy) });
+    frames(40, 1 / 45);
+    const bubble = overlay.m_node_dec_box!.children[0]!;
+    const at = overlay.m_node_dec_box!.getWorldPosition();
+    const half = { x: bubble.width / 2 + 16, y: bubble.height / 2 + 16 };
+    // Clear of the hole, on the screen, on the hole's side the table names.
+    expect(Math.abs(at.y - hy) >= half.y + 50 || Math.abs(at.x - hx) >= half.x + 80).toBe(true);
+    expect(at.x - half.x >= 0 && at.x + half.x <= 750 && at.y - half.y >= 0 && at.y + half.y <= 1334).toBe(true);
+    expect(at.y < hy ? "below" : "above").toBe(side);
+    const up = overlay.m_node_up_arrow!;
+    const down = overlay.m_node_down_arrow!;
+    expect([up.active, down.active]).toEqual(side === "below" ? [true, false] : [false, true]);
+    const pointer = side === "below" ? up : down;
+    expect(Math.abs(at.x + pointer.x - hx)).toBeLessThanOrEqual(
+      Math.max(0, Math.abs(hx - at.x) - (bubble.width / 2 - 30)) + 1e-6,
+    );
   });
 });

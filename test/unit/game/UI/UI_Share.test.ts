@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node } from "../../../../src/engine/index";
+import { Label, Node, sys } from "../../../../src/engine/index";
 import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
 import { Tips } from "../../../../src/game/UI/Tips";
-import { SHARE_LINKS, UI_Share } from "../../../../src/game/UI/UI_Share";
+import { PAGE_SOON_TEXT, SHARE_LINKS, UI_Share } from "../../../../src/game/UI/UI_Share";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld } from "./dialogFixture";
 
@@ -109,5 +109,17 @@ describe("UI_Share", () => {
     } finally {
       links.qqGroup = configured;
     }
+  });
+
+  it.each([
+    ["says the page is not open yet, opening nothing, when the build names none", "", []],
+    ["opens the build's own page", "https://example.com/lanxi", ["https://example.com/lanxi"]],
+  ])("the microblog row %s", (_what, url, pages) => {
+    const open = vi.spyOn(sys, "openURL").mockImplementation(() => true);
+    vi.spyOn(SHARE_LINKS, "weiboUrl", "get").mockReturnValue(url);
+    panel(false).clickGotoWeiBo();
+    expect(open.mock.calls.map(([page]) => page)).toEqual(pages);
+    if (url) expect(Tips).not.toHaveBeenCalled();
+    else expect(Tips).toHaveBeenCalledWith(PAGE_SOON_TEXT);
   });
 });

@@ -114,6 +114,22 @@ describe("UI_Index entry rules", () => {
   });
 });
 
+describe("UI_Index energy video", () => {
+  it.each([
+    [100, 100, 0, ["UI_Tips"]],
+    [99, 100, 1, []],
+    [60, 80, 1, []],
+  ])("at %i energy leaves %i energy, %i videos counted", (before, after, count, toasts) => {
+    const home = showHome();
+    setTili(before);
+    home.clickGainTiliByAd();
+    expect(game.economy.getCurrentTili()).toBe(after);
+    expect(game.economy.watchAdCountForGainTili()).toBe(count);
+    // The toast that says the energy is full.
+    expect(opened.filter((name) => name === "UI_Tips")).toEqual(toasts);
+  });
+});
+
 describe("UI_Index time text", () => {
   it.each([
     [30000, "08:20:00"],
