@@ -2,8 +2,8 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
-import { active, closeZoomTip, followStep, holePath, openTargets, runUntil, shot, tap } from "./support/play";
-import { screen } from "./support/screens";
+import { active, closeZoomTip, followStep, holePath, OVERLAY, openTargets, runUntil, shot, tap } from "./support/play";
+import { overlayFaults, screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,6 +79,11 @@ describe("the main road", () => {
         if (!hole && targets.length === 0) break;
         const now = await runningIndex();
         if ((now !== null && now !== question) || (await page.evaluate(active, PASS))) break;
+        if (hole) {
+          // The step's hole closes in on its target and its bubble grows before they are measured.
+          await page.evaluate(() => window.__test!.advance(40));
+          expect(await overlayFaults(page, OVERLAY), hole).toEqual([]);
+        }
         await tap(page, hole || (targets[0] as string));
         await page.evaluate(() => window.__test!.advance(10));
       }

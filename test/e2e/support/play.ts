@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { screen } from "./screens";
+import { overlayFaults, screen } from "./screens";
 
 /** Where the browser tests save the pictures they take on purpose. */
 const SHOTS = join(import.meta.dirname, "..", "..", "..", "test-results");
@@ -116,6 +116,7 @@ export async function followStep(page: Page, hole: string, shotName: string): Pr
   await page.evaluate(() => window.__test!.advance(60));
   await page.evaluate(() => window.__test!.settle());
   await shot(page, shotName);
+  expect(await overlayFaults(page, OVERLAY), shotName).toEqual([]);
   const target = await page.evaluate((p) => window.__test!.rect(p), path);
   const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
   expect(target && finger, path).toBeTruthy();

@@ -92,3 +92,63 @@ export async function labelFaults(page: Page, root: string): Promise<string[]> {
   });
   return faults;
 }
+
+/**
+ * What is wrong with the tutorial step on show: a hole that does not hold its target's
+ * rectangle, and a bubble over the hole, over a text of the screens beneath or off the screen.
+ * `overlayPath` is the tutorial overlay's node; measure once the hole and the bubble have settled.
+ */
+export async function overlayFaults(page: Page, overlayPath: string): Promise<string[]> {
+  const seen = await page.evaluate(
+    ({ overlay, screens }) => {
+      const t = window.__test!;
+      const e = t.engine as typeof import("../../../src/engine/index");
+      type Named = { name: string; parent: Named | null };
+      const registry = (
+        globalThis as typeof globalThis & {
+          InstanceMgr?: { entries: { GuideMgr?: { run_entity: { node_hold: Named[] } | null } } };
+        }
+      ).InstanceMgr;
+      const names: string[] = [];
+      for (let n = registry?.entries.GuideMgr?.run_entity?.node_hold[0] ?? null; n?.parent; n = n.parent) {
+        names.unshift(n.name);
+      }
+      const node = e.director.getScene()?.getChildByPath(overlay);
+      const mask = node?.getChildByName("mask");
+      const hollow = mask?.getComponent("HollowOut") as unknown as {
+        _shape: number;
+        _center: { x: number; y: number };
+        _width: number;
+        _height: number;
+        _radius: number;
+      } | null;
+      const box = t.rect(overlay);
+      let hole = null;
+      if (node && mask?.activeInHierarchy && hollow && box) {
+        const k = box.width / node.width;
+        const w = (hollow._shape === 1 ? 2 * hollow._radius : hollow._width) * k;
+        const h = (hollow._shape === 1 ? 2 * hollow._radius : hollow._height) * k;
+        const cx = box.x + box.width / 2 + hollow._center.x * k;
+        const cy = box.y + box.height / 2 - hollow._center.y * k;
+        hole = { x: cx - w / 2, y: cy - h / 2, width: w, height: h };
+      }
+      const bubble = t.isActive(`${overlay}/dec_box`) ? t.rect(`${overlay}/dec_box/bubble/bg`) : null;
+      const texts = t.shownLabels(screens).filter((l) => !l.path.startsWith(overlay));
+      return { target: names.join("/"), targetRect: t.rect(names.join("/")), hole, bubble, texts, canvas: t.canvas() };
+    },
+    { overlay: overlayPath, screens: SCREENS },
+  );
+  const faults: string[] = [];
+  const step = seen.target || "no step";
+  if (!seen.targetRect) return [`${step}: no target`];
+  if (seen.hole && !inside(seen.targetRect, seen.hole, 2)) faults.push(`${step}: the hole does not hold its target`);
+  const bubble = seen.bubble;
+  if (bubble) {
+    if (seen.hole && overlaps(bubble, seen.hole)) faults.push(`${step}: the bubble covers the hole`);
+    for (const l of seen.texts) if (overlaps(bubble, l.text)) faults.push(`${step}: the bubble covers ${l.path}`);
+    if (!inside(bubble, { x: 0, y: 0, width: seen.canvas.width, height: seen.canvas.height }, 1)) {
+      faults.push(`${step}: the bubble leaves the screen`);
+    }
+  }
+  return faults;
+}
