@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 describe("boot page", () => {
-  it("fills the window with its canvas and never scrolls or zooms the page itself", async () => {
+  it("fills the window with its canvas (a column in a wide one) and never scrolls or zooms the page itself", async () => {
     const { page, errors } = await openPage(browser);
     await page.waitForSelector("#game canvas");
     await page.waitForTimeout(300);
@@ -24,9 +24,10 @@ describe("boot page", () => {
     expect(await page.evaluate(() => [window.scrollX, window.scrollY, document.documentElement.scrollTop])).toEqual([
       0, 0, 0,
     ]);
+    // A window wider than a portrait tablet shows the game as a centred 3:4 column.
     await page.setViewportSize({ width: 600, height: 500 });
-    await page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().width === 600);
-    expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ width: 600, height: 500 });
+    await page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().height === 500);
+    expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ x: 112, y: 0, width: 375, height: 500 });
     expect(errors).toEqual([]);
   });
 });

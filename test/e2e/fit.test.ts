@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fitCanvas } from "../../src/engine/pixi/ScreenMapping";
 import { launchBrowser, openPage, pixelsAt, type Rgb, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
@@ -49,27 +49,23 @@ async function eachDialog(page: Page, names: string[], check: (name: string) => 
     if (!(await runUntil(page, (n) => window.__test!.find("Canvas/UI_Root/8", n).length > 0, name))) {
       throw new Error(`${name} did not open`);
     }
-    await page.evaluate(() => window.__test!.advance(40));
-    await page.evaluate(() => window.__test!.settle());
+    await page.evaluate(() => window.__test!.advance(40, "last"));
     await check(name);
     await page.evaluate((n) => (globalThis as Page_).InstanceMgr?.entries.UIMgr.CloseUI(n), name);
-    await page.evaluate(() => window.__test!.advance(30));
+    await page.evaluate(() => window.__test!.advance(20, "last"));
   }
 }
 
-// The five windows run side by side: most of each run waits on its page.
-describe.concurrent.each([
+describe.each([
   [390, 844],
   [375, 667],
   [412, 915],
   [768, 1024],
   [1280, 800],
 ])("at %i × %i", (width, height) => {
-  it("fills the window, keeps every button on the screen and every text in its box", { timeout: 240_000 }, async ({
-    expect,
-  }) => {
+  it("fills the window, keeps every button on the screen and every text in its box", { timeout: 150_000 }, async () => {
     const touch = width < height;
-    const { page, errors } = await openPage(browser, { width, height, touch, shared: true });
+    const { page, errors } = await openPage(browser, { width, height, touch });
     await waitForScene(page, "Fight");
     expect(await runUntil(page, (p) => window.__test!.isActive(`${p}/alert/block_event/card`), HUD)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));

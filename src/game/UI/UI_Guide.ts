@@ -19,6 +19,8 @@ const ARROW_OFFSET = 60;
 /** How far the bubble's picture reaches beyond its lines, and its pointer beyond the picture. */
 const BUBBLE_FRAME = 16;
 const BUBBLE_POINTER = 20;
+/** How far apart the farther places tried for a bubble lie. */
+const BUBBLE_STEP = 30;
 /** Room kept between the bubble and the screen's edge. */
 const SCREEN_MARGIN = 8;
 /** The finger picture around its tip (its anchor point), in this node's units. */
@@ -255,11 +257,13 @@ export class UI_Guide extends UIBase {
     const texts = this.textsBelow();
     const reach = halfH + BUBBLE_POINTER;
     const cx = hole.x + hole.width / 2;
-    const candidates = [
-      { x: box.x, y: box.y },
-      { x: cx, y: hole.y + hole.height + reach },
-      { x: cx, y: Math.min(hole.y, fingerBox ? fingerBox.y : hole.y) - reach },
-    ].map((p) => ({
+    const below = Math.min(hole.y, fingerBox ? fingerBox.y : hole.y) - reach;
+    const above = hole.y + hole.height + reach;
+    // Then, on a crowded screen, farther up and down the hole's column, nearest first.
+    const farther: { x: number; y: number }[] = [];
+    for (let d = BUBBLE_STEP; d < 2 * h; d += BUBBLE_STEP)
+      farther.push({ x: cx, y: above + d }, { x: cx, y: below - d });
+    const candidates = [{ x: box.x, y: box.y }, { x: cx, y: above }, { x: cx, y: below }, ...farther].map((p) => ({
       x: Math.min(w - halfW - SCREEN_MARGIN, Math.max(-w + halfW + SCREEN_MARGIN, p.x)),
       y: Math.min(h - halfH - SCREEN_MARGIN, Math.max(-h + halfH + SCREEN_MARGIN, p.y)),
     }));
@@ -267,9 +271,10 @@ export class UI_Guide extends UIBase {
     let bestScore = Number.POSITIVE_INFINITY;
     candidates.forEach((p, i) => {
       const area = { x: p.x - halfW, y: p.y - halfH, width: 2 * halfW, height: 2 * halfH };
+      // Covering nothing counts first; among equals the step's own place, then the nearest.
       let score = i;
-      if (crosses(area, hole)) score += 1000;
-      for (const t of texts) if (crosses(area, t)) score += 100;
+      if (crosses(area, hole)) score += 100000;
+      for (const t of texts) if (crosses(area, t)) score += 1000;
       if (score < bestScore) {
         best = p;
         bestScore = score;
@@ -278,12 +283,12 @@ export class UI_Guide extends UIBase {
     // Where the step put it is fine: it stays there with its pointer as the step set it.
     if (best === candidates[0] && best.x === box.x && best.y === box.y) return;
     box.setPosition(best.x, best.y);
-    const above = best.y > hole.y + hole.height / 2;
+    const overHole = best.y > hole.y + hole.height / 2;
     const limit = Math.max(0, bubble.width / 2 - 30);
     const x = Math.min(limit, Math.max(-limit, cx - best.x));
     for (const [arrow, shown] of [
-      [this.m_node_down_arrow, above],
-      [this.m_node_up_arrow, !above],
+      [this.m_node_down_arrow, overHole],
+      [this.m_node_up_arrow, !overHole],
     ] as const) {
       if (!arrow) continue;
       arrow.active = shown;
