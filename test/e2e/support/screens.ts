@@ -22,17 +22,6 @@ export function screen(name: string, below = ""): string {
   return below ? `${path}/${below}` : path;
 }
 
-/** Rectangles on the page (CSS pixels from its top-left corner), not from the canvas's. */
-export async function pageRects(page: Page, paths: string[]): Promise<(ScreenRect | null)[]> {
-  return page.evaluate((list) => {
-    const c = window.__test!.canvas();
-    return list.map((p) => {
-      const r = window.__test!.rect(p);
-      return r && { x: r.x + c.x, y: r.y + c.y, width: r.width, height: r.height };
-    });
-  }, paths);
-}
-
 /** Clicks a point of the canvas given in canvas pixels, then lets two frames run. */
 export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
   const c = await page.evaluate(() => window.__test!.canvas());
