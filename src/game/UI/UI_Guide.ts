@@ -197,6 +197,8 @@ export class UI_Guide extends UIBase {
       if (data.holdType[0] === E_GuideMask_Hold_Type.Rect) {
         mask.width = now.width;
         mask.height = now.height;
+      } else {
+        mask.radius = Math.max(mask.radius, Math.hypot(now.width, now.height) / 2);
       }
     }
     const finger = this.m_node_finger;
@@ -323,7 +325,8 @@ export class UI_Guide extends UIBase {
   }
 
   /**
-   * The first hole, drawn at its own size: a rounded rectangle or a circle of its touch radius. It
+   * The first hole, drawn at its own size: a rounded rectangle, or a circle of its touch radius
+   * grown, where needed, to round the whole target. It
    * closes in on its target from twice its size around the same centre, so no other place of the
    * screen lights up while it moves (a hole left from the last step would slide across).
    */
@@ -350,8 +353,10 @@ export class UI_Guide extends UIBase {
       mask.node.active = true;
       mask.shape = HollowOutShape.Circle;
       mask.center = new Vec2(center.x, center.y);
-      mask.radius = first.radius * 2;
-      void mask.circleTo(HOLE_TIME, center, first.radius, 0).then(settle);
+      // Round the whole target: a tall figure reaches past a circle of half its width.
+      const radius = Math.max(first.radius, box ? Math.hypot(box.width, box.height) / 2 : 0);
+      mask.radius = radius * 2;
+      void mask.circleTo(HOLE_TIME, center, radius, 0).then(settle);
     } else {
       mask.node.active = false;
       settle();

@@ -115,11 +115,12 @@ export async function overlayFaults(page: Page, overlayPath: string): Promise<st
       let hole = null;
       if (node && mask?.activeInHierarchy && hollow && box) {
         const k = box.width / node.width;
-        const w = (hollow._shape === 1 ? 2 * hollow._radius : hollow._width) * k;
-        const h = (hollow._shape === 1 ? 2 * hollow._radius : hollow._height) * k;
+        const round = hollow._shape === 1;
+        const w = (round ? 2 * hollow._radius : hollow._width) * k;
+        const h = (round ? 2 * hollow._radius : hollow._height) * k;
         const cx = box.x + box.width / 2 + hollow._center.x * k;
         const cy = box.y + box.height / 2 - hollow._center.y * k;
-        hole = { x: cx - w / 2, y: cy - h / 2, width: w, height: h };
+        hole = { x: cx - w / 2, y: cy - h / 2, width: w, height: h, round };
       }
       const bubble = t.isActive(`${overlay}/dec_box`) ? t.rect(`${overlay}/dec_box/bubble/bg`) : null;
       const texts = t.shownLabels(screens).filter((l) => !l.path.startsWith(overlay));
@@ -130,7 +131,22 @@ export async function overlayFaults(page: Page, overlayPath: string): Promise<st
   const faults: string[] = [];
   const step = seen.target || "no step";
   if (!seen.targetRect) return [`${step}: no target`];
-  if (seen.hole && !inside(seen.targetRect, seen.hole, 2)) faults.push(`${step}: the hole does not hold its target`);
+  const hole = seen.hole;
+  const t = seen.targetRect;
+  // A round hole holds the target when its four corners lie within the circle.
+  const holds = !hole
+    ? true
+    : hole.round
+      ? [
+          [t.x, t.y],
+          [t.x + t.width, t.y],
+          [t.x, t.y + t.height],
+          [t.x + t.width, t.y + t.height],
+        ].every(
+          ([x, y]) => Math.hypot(x! - (hole.x + hole.width / 2), y! - (hole.y + hole.height / 2)) <= hole.width / 2 + 2,
+        )
+      : inside(t, hole, 2);
+  if (!holds) faults.push(`${step}: the hole does not hold its target`);
   const bubble = seen.bubble;
   if (bubble) {
     if (seen.hole && overlaps(bubble, seen.hole)) faults.push(`${step}: the bubble covers the hole`);

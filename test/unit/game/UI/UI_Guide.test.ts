@@ -121,10 +121,10 @@ describe("UI_Guide touch test", () => {
     expect(step.state).toBe(S.Ok);
   });
 
-  it("a circular hole is drawn at its touch radius, half its node's width", () => {
+  it("a circular hole is drawn round its whole node; it is touched within half its node's width", () => {
     const step = start([[H.Circle, 300, 300, 60, 60]]);
     frames(40, 1 / 45);
-    expect((overlay.rectMask as HollowOut).radius).toBe(30);
+    expect((overlay.rectMask as HollowOut).radius).toBeCloseTo(Math.hypot(60, 60) / 2, 6);
     tap(1, 331, 300);
     expect(step.state).toBe(S.Runing);
     tap(2, 330, 300);
