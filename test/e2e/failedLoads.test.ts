@@ -1,0 +1,93 @@
+import type { Browser, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./support/browser";
+import { untilTarget } from "./support/monkey";
+import { runUntil, tap } from "./support/play";
+import { bootOn, returningPlayer } from "./support/save";
+
+let browser: Browser;
+let opened: OpenedPage;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  opened = await openPage(browser, { shared: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HOME_START = "Canvas/UI_Root/8/0/UI_Index/start";
+const RETRY = "LoadFailScreen/retry";
+
+/** One file of each kind a returning player's start asks for, under `assets/`. */
+const FILES: [string, string][] = [
+  ["sheet", "configs/prop.csv"],
+  ["picture", "imgs/ui/panel.svg"],
+  ["sound", "audios/bg.wav"],
+];
+
+/** Ways a server or a network answers badly. */
+const ANSWERS: [string, (route: Route) => Promise<void>][] = [
+  ["a 404", (route) => route.fulfill({ status: 404, body: "" })],
+  ["garbage", (route) => route.fulfill({ status: 200, body: "\u0000<{[garbage" })],
+  [
+    "a 5 s delay",
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      await route.continue().catch(() => undefined);
+    },
+  ],
+];
+
+/** Runs frames, with real time for loads to answer, until the home screen takes taps or the error screen shows. */
+const homeOrError = (page: OpenedPage["page"]) =>
+  runUntil(
+    page,
+    (paths) => {
+      const [start, retry] = paths.split("|");
+      return window.__test!.targets().some((t) => t.path === start) || window.__test!.isActive(retry!);
+    },
+    `${HOME_START}|${RETRY}`,
+    2400,
+  );
+
+describe.each(FILES)("a %s file (%s) answered badly", (_, file) => {
+  it.each(ANSWERS)("with %s: the game carries on, or says so and retries", async (answer, respond) => {
+    const { page, errors } = opened;
+    await page.route(`**/assets/${file}`, respond);
+    await bootOn(page, returningPlayer());
+    const settled = await homeOrError(page);
+    if (!settled) await saveScreenshot(page, `failed load ${file} ${answer}`);
+    expect(settled, "neither the home screen nor the error screen").toBe(true);
+    await page.unroute(`**/assets/${file}`);
+    if (await page.evaluate((p) => window.__test!.isActive(p), RETRY)) {
+      const rect = await page.evaluate((p) => window.__test!.rect(p), RETRY);
+      await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+      expect(await homeOrError(page)).toBe(true);
+      expect(await page.evaluate((p) => window.__test!.isActive(p), RETRY), "the retry loaded it").toBe(false);
+    }
+    expect(await untilTarget(page, HOME_START), "the home screen takes taps").toBe(true);
+    // The failed file itself may be reported; nothing else may go wrong.
+    expect(
+      errors.splice(0).filter((e) => !e.includes(file.split("/").pop()!) && !e.startsWith("Failed to load resource")),
+    ).toEqual([]);
+  });
+});
+
+describe("a level's layout answered badly", () => {
+  it.each(ANSWERS.slice(0, 2))("with %s: starting the level ends back home", async (_, respond) => {
+    const { page, errors } = opened;
+    const file = "prefabs/fight_level/3.json";
+    await page.route(`**/assets/${file}`, respond);
+    await bootOn(page, returningPlayer());
+    expect(await untilTarget(page, HOME_START)).toBe(true);
+    await tap(page, HOME_START);
+    // The start button leaves for the level, or stays: either way it takes taps again, at home.
+    await page.evaluate(() => window.__test!.advance(120));
+    expect(await untilTarget(page, HOME_START, 2400), "back home").toBe(true);
+    expect(await page.evaluate(() => window.__test!.sceneName())).toBe("Home");
+    await page.unroute(`**/assets/${file}`);
+    expect(
+      errors.splice(0).filter((e) => !e.includes("fight_level/3") && !e.startsWith("Failed to load resource")),
+    ).toEqual([]);
+  });
+});
