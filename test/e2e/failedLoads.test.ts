@@ -20,9 +20,12 @@ const RETRY = "LoadFailScreen/retry";
 
 /** One file of each kind a returning player's start asks for, under `assets/`. */
 const FILES: [string, string][] = [
+  ["layout", "prefabs/ui/UI_Index.json"],
+  ["scene", "scenes/Home.json"],
   ["sheet", "configs/prop.csv"],
   ["picture", "imgs/ui/panel.svg"],
   ["sound", "audios/bg.wav"],
+  ["clip", "clips/UI_Index_start.json"],
 ];
 
 /** Ways a server or a network answers badly. */
