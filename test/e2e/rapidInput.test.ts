@@ -10,6 +10,7 @@ const HUD = "Canvas/UI_Root/8/0/UI_Fight";
 const SIGN = "Canvas/UI_Root/8/2/UI_Sign";
 const HINT = "Canvas/UI_Root/8/2/UI_Tishi";
 const OFFER = "Canvas/UI_Root/8/2/UI_Fight_libao";
+const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
 const HINTS_KEY = "GameTishiCount";
 
 let browser: Browser;
@@ -78,8 +79,11 @@ describe("taps on one button inside one frame", () => {
     if (after - before !== delta) await saveScreenshot(page, `burst ${button}`);
     expect(after - before).toBe(delta);
     expect(errors.splice(0)).toEqual([]);
-    if (!button.endsWith("/start") && !button.startsWith(HINT))
+    if (!button.endsWith("/start") && !button.startsWith(HINT)) {
+      // A grant's popup loads in real time and may come after the frames above: put it away first.
+      if (await untilTarget(page, `${POPUP}/content/ok`)) await burst(page, `${POPUP}/content/ok`, 1);
       expect(await leaveToHome(page)).toBeGreaterThanOrEqual(0);
+    }
   });
 
   it("counts a target tapped four times inside a frame as found once", async () => {
