@@ -213,10 +213,14 @@ describe("chapter n and the hard chapter", () => {
     expect(JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}")[13]).toBe(true);
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "hard-8-unlock");
+    // Its fragment video (watched at once in a browser) adds two, and the alert stays.
+    await tap(page, `${HOME}/alert/nlevel/video`);
+    expect(await runUntil(page, () => localStorage.getItem("GameSuipianCount") === "122", "", 120)).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/bar_lb`)).toBe("122/120");
     await tap(page, `${HOME}/alert/nlevel/unlock`);
     await page.evaluate(() => window.__test!.advance(10));
     expect(await stored(page, "unlockNLevelKet")).toBe("1");
-    expect(await stored(page, "GameSuipianCount")).toBe("120");
+    expect(await stored(page, "GameSuipianCount")).toBe("122");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
     // What it opens onto: chapter n's levels.
     await tap(page, `${HOME}/chapters/group/chapter2`);
