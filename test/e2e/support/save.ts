@@ -81,9 +81,9 @@ export function checkSave(save: Save, before: Save | null): string[] {
 }
 
 /**
- * A player who has passed levels 1 and 2 and claimed their rewards, signed in today, seen the
- * home gift and the in-level pack, with 60 energy refilling: the keys the game writes in such a
- * run, with deadlines counted from `now` (ms).
+ * A player who has passed levels 1 and 2 and claimed their rewards, been shown level 3's fragment
+ * slots, signed in today, seen the home gift and the in-level pack, with 60 energy refilling: the
+ * keys the game writes in such a run, with deadlines counted from `now` (ms).
  */
 export function returningPlayer(now = Date.now()): Save {
   const sec = now / 1000;
@@ -103,6 +103,7 @@ export function returningPlayer(now = Date.now()): Save {
       7: true,
       8: true,
       9: true,
+      11: true,
       12: true,
       14: true,
     }),
