@@ -187,11 +187,12 @@ export class GameClient extends CompoentCC {
   /**
    * Tells the player that progress can't be saved. A failure during start-up or a scene change
    * would toast under the loading screen, or into screens the change destroys; the notice waits
-   * for the running scene instead.
+   * for a frame of the running scene instead. Not even a failure inside the running scene toasts
+   * at once: the same tap may go on to change the scene (the start button pays, then loads the
+   * level), which would destroy the toast before it showed.
    */
   noticeSaveFailed(text: string): void {
     this.saveFailNotice = text;
-    this.showSaveFailNotice();
   }
 
   private showSaveFailNotice(): void {
@@ -329,12 +330,16 @@ export class GameClient extends CompoentCC {
     this.showSaveFailNotice();
   }
 
-  /** While a scene runs: the prefab release check twice a second, and the tutorial every frame. */
+  /**
+   * While a scene runs: the prefab release check twice a second, the tutorial and a pending
+   * can't-save notice every frame.
+   */
   private runTick(): void {
     if (this.timer.checkDt("release", 2)) {
       InstanceMgr.get("ResourcesMgr")?.check_release_prefab(60 * this.m_release_prefab_time);
     }
     if (this.openGuide) InstanceMgr.get("GuideMgr")?.onUpdate();
+    this.showSaveFailNotice();
   }
 }
 registerComponent("GameClient", GameClient);

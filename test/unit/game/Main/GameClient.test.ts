@@ -172,6 +172,41 @@ describe("GameClient and a full storage", () => {
   });
 });
 
+describe("GameClient and a storage that fills in the running scene", () => {
+  it("keeps the notice for the next scene when the tap that failed to save also changes the scene", async () => {
+    returning = true;
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    // Whether each toast came before or after the change of scene, and in which step.
+    let phase = "before the change";
+    const backend = sys.localStorage.getBackend();
+    const write = backend.setItem.bind(backend);
+    backend.setItem = () => {
+      throw new Error("QuotaExceededError");
+    };
+    onTestFinished(() => {
+      backend.setItem = write;
+    });
+    Platform_Cache_Base.failedWrites = 0;
+    const ui = InstanceMgr.get("UIMgr");
+    if (!ui) throw new Error("no UIMgr");
+    const toastedIn: unknown[] = [];
+    const open = ui.OpenUI.bind(ui);
+    vi.spyOn(ui, "OpenUI").mockImplementation((name, cb) => {
+      if (name === "UI_Tips") toastedIn.push([phase, client.stateMachine.state]);
+      open(name, cb);
+    });
+    // As the start button does: a payment that can't be stored, then the change of scene.
+    plt.cache.set("costTiliByEnterLevel_key3", "1");
+    client.changeScene(E_SceneType.Home);
+    phase = "after the change";
+    expect(client.stateMachine.state).not.toBe(E_GameState.RunScene);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    await frames(5);
+    expect(toastedIn).toEqual([["after the change", E_GameState.RunScene]]);
+  });
+});
+
 describe("GameClient first-run decision", () => {
   it.each([
     ["the first level done", { 3: true }, "Fight"],
