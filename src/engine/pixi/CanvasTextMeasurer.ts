@@ -10,6 +10,9 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   private readonly cache = new Map<string, number>();
   private font = "";
+  /** The last font asked for and its CSS string: a layout measures many pieces in one font. */
+  private last: TextFont = { fontSize: -1, fontFamily: "", bold: false, italic: false };
+  private lastCss = "";
 
   constructor() {
     const canvas =
@@ -19,7 +22,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
 
   measure(text: string, font: TextFont): number {
     if (text === "" || !(font.fontSize > 0)) return 0;
-    const css = cssFont(font);
+    const css = this.cssOf(font);
     const key = `${css}\u0000${text}`;
     const known = this.cache.get(key);
     if (known !== undefined) return known;
@@ -34,5 +37,19 @@ export class CanvasTextMeasurer implements TextMeasurer {
     if (this.cache.size > 4096) this.cache.clear();
     this.cache.set(key, width);
     return width;
+  }
+
+  private cssOf(font: TextFont): string {
+    const last = this.last;
+    if (
+      font.fontSize !== last.fontSize ||
+      font.fontFamily !== last.fontFamily ||
+      font.bold !== last.bold ||
+      font.italic !== last.italic
+    ) {
+      this.last = { fontSize: font.fontSize, fontFamily: font.fontFamily, bold: font.bold, italic: font.italic };
+      this.lastCss = cssFont(font);
+    }
+    return this.lastCss;
   }
 }
