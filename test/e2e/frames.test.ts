@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { active, runUntil } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 let browser: Browser;
@@ -21,10 +22,7 @@ const LEVEL_CARD = screen("UI_Fight", "alert/block_event/card/jixu");
  * there, so nothing on it moves by itself.
  */
 const returning = {
-  "PlayerInfo.guide": JSON.stringify({
-    1: false,
-    ...Object.fromEntries([2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15].map((c) => [c, true])),
-  }),
+  "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
 };
 

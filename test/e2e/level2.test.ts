@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, tap } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 let browser: Browser;
@@ -22,19 +23,7 @@ const HINT = screen("UI_Tishi");
  * start button, with energy to spare.
  */
 const pastLevel1 = {
-  "PlayerInfo.guide": JSON.stringify({
-    1: false,
-    2: true,
-    3: true,
-    4: false,
-    5: true,
-    6: true,
-    7: true,
-    8: false,
-    9: true,
-    12: true,
-    14: true,
-  }),
+  "PlayerInfo.guide": guideFlags(2, 3, 5, 6, 7, 9, 12, 14),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
   GameTishiCount: "2",
 };

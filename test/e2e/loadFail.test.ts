@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 let browser: Browser;
@@ -14,18 +15,7 @@ afterAll(async () => {
 
 /** A player past the first levels, who starts on the home screen. */
 const returning = {
-  "PlayerInfo.guide": JSON.stringify({
-    1: true,
-    2: true,
-    3: true,
-    4: true,
-    5: true,
-    6: true,
-    7: true,
-    8: true,
-    9: true,
-    12: true,
-  }),
+  "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 12),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
 };
 

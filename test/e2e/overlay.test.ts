@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, holePath, OVERLAY, runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
 import { overlayFaults, SCREENS } from "./support/screens";
 
 let browser: Browser;
@@ -18,19 +19,7 @@ const HINT = `${SCREENS}/2/UI_Tishi`;
 
 /** A player past level 1 and the home screen's tutorial, whose hint-screen tutorial is still ahead. */
 const hintAhead = {
-  "PlayerInfo.guide": JSON.stringify({
-    1: false,
-    2: true,
-    3: true,
-    4: false,
-    5: true,
-    6: true,
-    7: true,
-    8: true,
-    9: true,
-    12: true,
-    14: true,
-  }),
+  "PlayerInfo.guide": guideFlags(2, 3, 5, 6, 7, 8, 9, 12, 14),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 2 }),
   GameTishiCount: "2",
 };

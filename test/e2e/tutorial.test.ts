@@ -15,6 +15,7 @@ import {
   stepShownAt,
   tap,
 } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 let browser: Browser;
@@ -110,13 +111,6 @@ describe("the level 1 tutorial", () => {
   });
 });
 
-/** Tutorial flags as stored: every condition given is done, the rest of conditions 1 to 9 open. */
-const flags = (...done: number[]) => {
-  const table: Record<number, boolean> = {};
-  for (let c = 1; c <= 9; c++) table[c] = false;
-  for (const c of done) table[c] = true;
-  return JSON.stringify(table);
-};
 /** Main-chapter progress as stored: levels below `current` passed, `current` to play. */
 const reached = (current: number) => {
   const table: Record<number, number> = {};
@@ -135,7 +129,7 @@ describe("the fragment tutorial", () => {
   it("points at the fragment slots the first time they show, then at the level's fragment, which it picks up", async () => {
     const { page } = await openPage(browser, {
       storage: {
-        "PlayerInfo.guide": flags(2, 3, 4, 5, 6, 7, 8, 9, 12, 14),
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 12, 14),
         "PlayerInfo.level.allState-lanxi": reached(3),
       },
     });
@@ -162,7 +156,7 @@ describe("chapter n and the hard chapter", () => {
   it("announces chapter n after level 20, then opens the hard-chapter alert at home, whose unlock takes 120 fragments", async () => {
     const { page, errors } = await openPage(browser, {
       storage: {
-        "PlayerInfo.guide": flags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
         "PlayerInfo.level.allState-lanxi": reached(20),
         GameSuipianCount: "118",
         finishPlayHomeMenuAnimation: "1",
@@ -251,7 +245,7 @@ describe("a relaunch on the way through the home tutorial", () => {
   it("opens on the home screen after each step, with the start step waiting there", async () => {
     // A player back from level 1 and its reward: the game opens in level 1 until the home tutorial begins.
     const { page, errors } = await openPage(browser, {
-      storage: { "PlayerInfo.guide": flags(2, 3, 8, 9), "PlayerInfo.level.allState-lanxi": reached(2) },
+      storage: { "PlayerInfo.guide": guideFlags(2, 3, 8, 9), "PlayerInfo.level.allState-lanxi": reached(2) },
     });
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);

@@ -5,6 +5,14 @@ export type Save = Record<string, string>;
 
 export const ENERGY_KEY = "game_player_current_Tili_key";
 
+/** Tutorial flags as stored: every condition given is done, the rest of conditions 1 to 9 open. */
+export function guideFlags(...done: number[]): string {
+  const table: Record<number, boolean> = {};
+  for (let c = 1; c <= 9; c++) table[c] = false;
+  for (const c of done) table[c] = true;
+  return JSON.stringify(table);
+}
+
 /**
  * Stores `save` as the page's whole storage and boots the game on it. The `megabyte` keys hold a
  * megabyte of text instead, made in the page (sending it there would cost more than the boot).
@@ -93,20 +101,7 @@ export function returningPlayer(now = Date.now()): Save {
     guide_id: "12",
     gameGuideKeyStart: "1",
     gameGuideKeyEnd: "1",
-    "PlayerInfo.guide": JSON.stringify({
-      1: false,
-      2: true,
-      3: true,
-      4: true,
-      5: true,
-      6: true,
-      7: true,
-      8: true,
-      9: true,
-      11: true,
-      12: true,
-      14: true,
-    }),
+    "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
     "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2, 4: 0, 5: 0, 6: 0 }),
     "PlayerInfo.level_question_index": "0",
     "PlayerInfo.sign_to_days": JSON.stringify([day]),
