@@ -99,10 +99,14 @@ export class GameClock {
   }
 }
 
-/** Serves the player managers when no economy is registered (they are built before it in tests). */
-const standalone = new GameClock();
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    /** Serves the player managers when no economy is registered (they are built before it in tests). */
+    GameClock: GameClock;
+  }
+}
 
-/** The run's game clock: the economy's. */
+/** The run's game clock: the economy's, else one of the run's own. */
 export function gameClock(): GameClock {
-  return InstanceMgr.get("GameDataMgr")?.clock ?? standalone;
+  return InstanceMgr.get("GameDataMgr")?.clock ?? InstanceMgr.set("GameClock", GameClock);
 }

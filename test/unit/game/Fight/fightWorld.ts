@@ -111,9 +111,6 @@ export async function fightWorld(files: Record<string, string> = {}): Promise<Fi
   resources.setFetcher(new LayeredFetcher(files));
   inputManager.reset();
   inputManager.setMultiTouch(false);
-  PlayerInfo.IsSmallGamePlay = false;
-  PlayerInfo.level.cur = 1;
-  PlayerInfo.level.data = 1;
   const res = InstanceMgr.set("ResourcesMgr", ResourcesMgr);
   InstanceMgr.set("PoolMgr", PoolMgr);
   const events = InstanceMgr.set("EventCenter", EventCenter);

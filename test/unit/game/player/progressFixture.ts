@@ -3,8 +3,8 @@ import { GameDataMgr } from "../../../../src/game/economy/GameDataMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
-import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { PlayerInfoMgr } from "../../../../src/game/player/PlayerInfoMgr";
+import { resetRecords } from "../../support/fresh";
 import { resetPlatform } from "../Platform/fakes/hosts";
 
 /** The entry component's settings as the shipped Home scene would set them. */
@@ -41,9 +41,7 @@ export function newInstall(start = new Date(2024, 2, 1, 10, 0, 0), options: { ha
   setClock(start);
   resetPlatform();
   setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: options.hasSmallGame ?? false });
-  PlayerInfo.level = { cur: 1, data: 1, maxLevel: 1, typeKey: "lanxi", allState: {} };
-  PlayerInfo.IsSmallGamePlay = false;
-  PlayerInfo.level_question_index = null;
+  resetRecords();
   return relaunch();
 }
 
