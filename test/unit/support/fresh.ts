@@ -27,7 +27,9 @@ const firstFields = RECORDS.map((record) => {
 
 /** Puts the player record, the platform settings and the ad state back as they were first loaded. */
 export function resetRecords(): void {
-  RECORDS.forEach((record, i) => Object.assign(record, structuredClone(firstFields[i])));
+  RECORDS.forEach((record, i) => {
+    Object.assign(record, structuredClone(firstFields[i]));
+  });
   Platform_Cache_Base.failedWrites = 0;
 }
 
