@@ -1,12 +1,12 @@
 /**
- * What the content check knows of the component classes: which names are registered and which
- * methods a click handler may name on each. Until the game registers its classes, the check uses
- * the list below; `fromRegistry` builds the same answers from the engine's own registry.
+ * What the content check knows of the component classes (the engine's `ComponentCatalogue`): which
+ * names are registered and which methods a click handler may name on each. Until the game registers
+ * its classes, the check uses the list below; `fromRegistry` builds the same answers from the
+ * engine's own registry.
  */
-export interface ComponentCatalogue {
-  has(name: string): boolean;
-  hasMethod(name: string, method: string): boolean;
-}
+import { type ComponentCatalogue, catalogueOf } from "../../src/engine/core/assets/layoutFaults";
+
+export type { ComponentCatalogue };
 
 /** Component names that the shipped layouts use, with the methods that handlers call on them. */
 export const expectedComponents: Record<string, string[]> = {
@@ -144,16 +144,9 @@ export const expectedComponents: Record<string, string[]> = {
 export const expectedCatalogue: ComponentCatalogue = {
   has: (name) => Object.hasOwn(expectedComponents, name),
   hasMethod: (name, method) => (expectedComponents[name] ?? []).includes(method),
+  // The list knows no class relations: a name answers for itself only.
+  isA: (name, wanted) => name === wanted && Object.hasOwn(expectedComponents, name),
 };
 
 /** A catalogue over a registry lookup: a name is known when it gives a class; methods are its prototype's. */
-export function fromRegistry(lookup: (name: string) => unknown): ComponentCatalogue {
-  const classOf = (name: string): { prototype: Record<string, unknown> } | null => {
-    const found = lookup(name);
-    return typeof found === "function" ? (found as unknown as { prototype: Record<string, unknown> }) : null;
-  };
-  return {
-    has: (name) => classOf(name) !== null,
-    hasMethod: (name, method) => typeof classOf(name)?.prototype[method] === "function",
-  };
-}
+export const fromRegistry = catalogueOf;

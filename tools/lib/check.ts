@@ -1,15 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { parseLayout } from "../../src/engine/core/assets/LayoutSchema";
+import { findLayoutFaults, type LayoutFault } from "../../src/engine/core/assets/layoutFaults";
 import type { ComponentCatalogue } from "./catalogue";
-import {
-  type ComponentRecord,
-  isAssetRef,
-  isComponentRef,
-  isHandler,
-  isNodeRef,
-  type LayoutNode,
-  resolvePath,
-} from "./layout";
+import { type ComponentRecord, isAssetRef, isHandler, isNodeRef, type LayoutNode, resolvePath } from "./layout";
 import type { ManifestEntry } from "./output";
 import { parseSheet } from "./sheets";
 
@@ -48,10 +42,6 @@ function readJson(root: string, file: string, report: Report): unknown {
   }
 }
 
-function isLayoutNode(v: unknown): v is LayoutNode {
-  return typeof v === "object" && v !== null && typeof (v as { name?: unknown }).name === "string";
-}
-
 function walk(node: LayoutNode, path: string, visit: (n: LayoutNode, path: string) => void): void {
   visit(node, path);
   for (const child of node.children ?? []) walk(child, path === "" ? child.name : `${path}/${child.name}`, visit);
@@ -61,7 +51,48 @@ function comps(node: LayoutNode | null, type: string): ComponentRecord[] {
   return (node?.components ?? []).filter((c) => c.type === type);
 }
 
-/** Checks the node tree and every reference of one layout. */
+/** A fault of the engine's layout check in the content check's words. */
+function addFault(report: Report, file: string, f: LayoutFault): void {
+  if (f.kind === "unknownComponent") {
+    report.add(file, f.at.node, `component "${f.at.type}" is not a registered class`);
+    return;
+  }
+  const where = `${f.at.node}[${f.at.type}].${f.at.field}`;
+  switch (f.kind) {
+    case "noNode":
+      report.add(
+        file,
+        where,
+        f.by === "handler" ? `handler target "${f.path}" names no node` : `reference "${f.path}" names no node`,
+      );
+      return;
+    case "noComponent":
+      report.add(
+        file,
+        where,
+        f.by === "handler"
+          ? `handler target "${f.path}" has no ${f.component}`
+          : `node "${f.path}" has no ${f.component}`,
+      );
+      return;
+    case "noMethod":
+      report.add(file, where, `${f.component} has no handler method "${f.method}"`);
+      return;
+    case "noAsset":
+      report.add(
+        file,
+        where,
+        f.found === null ? `asset "${f.path}" is not built` : `asset "${f.path}" is a ${f.found}, not a ${f.asset}`,
+      );
+      return;
+  }
+}
+
+/**
+ * Checks one layout: its form and every reference, as the engine's own parse and layout check
+ * find them (a layout the engine cannot parse is not looked into further), then what only the
+ * content holds to: child names unique, tutorial steps wired.
+ */
 export function checkLayout(
   file: string,
   root: unknown,
@@ -69,27 +100,21 @@ export function checkLayout(
   catalogue: ComponentCatalogue,
   report: Report,
 ): root is LayoutNode {
-  if (!isLayoutNode(root)) {
-    report.add(file, "", "is not a layout node");
+  const parsed = parseLayout(root, file);
+  if ("error" in parsed) {
+    report.problems.push(parsed.error);
     return false;
   }
-  walk(root, "", (node, path) => {
+  const around = { ...catalogue, assetType: (path: string) => manifest[path]?.type ?? null };
+  for (const fault of findLayoutFaults(parsed.root, around)) addFault(report, file, fault);
+  walk(root as LayoutNode, "", (node, path) => {
     const names = new Set<string>();
     for (const child of node.children ?? []) {
-      if (!isLayoutNode(child) || child.name === "") report.add(file, path, "has a child without a name");
+      if (child.name === "") report.add(file, path, "has a child without a name");
       else if (names.has(child.name)) report.add(file, path, `has two children named "${child.name}"`);
       else names.add(child.name);
     }
-    for (const c of node.components ?? []) {
-      if (typeof c.type !== "string" || !catalogue.has(c.type)) {
-        report.add(file, path, `component "${String(c.type)}" is not a registered class`);
-        continue;
-      }
-      for (const [field, value] of Object.entries(c)) {
-        if (field !== "type") checkValue(value, `${path}[${c.type}].${field}`);
-      }
-      if (c.type === "GuideBase") checkGuideStep(c, `${path}[GuideBase]`);
-    }
+    for (const c of node.components ?? []) if (c.type === "GuideBase") checkGuideStep(c, `${path}[GuideBase]`);
   });
 
   /**
@@ -112,46 +137,6 @@ export function checkLayout(
       const value = step[field];
       if (value !== null && value !== undefined && !isNodeRef(value))
         report.add(file, `${where}.${field}`, "is not a node");
-    }
-  }
-
-  function checkValue(value: unknown, where: string): void {
-    if (Array.isArray(value)) {
-      value.forEach((v, i) => {
-        checkValue(v, `${where}[${i}]`);
-      });
-      return;
-    }
-    if (isHandler(value)) {
-      const target = resolvePath(root as LayoutNode, value.target.ref);
-      if (!target) report.add(file, where, `handler target "${value.target.ref}" names no node`);
-      else if (comps(target, value.component).length === 0)
-        report.add(file, where, `handler target "${value.target.ref}" has no ${value.component}`);
-      if (!catalogue.hasMethod(value.component, value.handler))
-        report.add(file, where, `${value.component} has no handler method "${value.handler}"`);
-      return;
-    }
-    if (isComponentRef(value)) {
-      const target = resolvePath(root as LayoutNode, value.ref);
-      if (!target) report.add(file, where, `reference "${value.ref}" names no node`);
-      else if (comps(target, value.component).length === 0)
-        report.add(file, where, `node "${value.ref}" has no ${value.component}`);
-      return;
-    }
-    if (isNodeRef(value)) {
-      if (!resolvePath(root as LayoutNode, value.ref))
-        report.add(file, where, `reference "${value.ref}" names no node`);
-      return;
-    }
-    if (isAssetRef(value)) {
-      const entry = manifest[value.asset];
-      if (!entry) report.add(file, where, `asset "${value.asset}" is not built`);
-      else if (entry.type !== value.type)
-        report.add(file, where, `asset "${value.asset}" is a ${entry.type}, not a ${value.type}`);
-      return;
-    }
-    if (typeof value === "object" && value !== null) {
-      for (const [k, v] of Object.entries(value)) checkValue(v, `${where}.${k}`);
     }
   }
   return true;

@@ -9,7 +9,6 @@ import {
   type AssetRefJson,
   assetRef,
   type ComponentJson,
-  type ComponentRefJson,
   clickHandler,
   componentRef,
   type FieldJson,
@@ -32,7 +31,6 @@ export interface Size {
 }
 
 export type NodeRef = NodeRefJson;
-export type ComponentRef = ComponentRefJson;
 export type AssetRef = AssetRefJson;
 export interface HandlerRecord extends HandlerJson {
   target: NodeRef;
@@ -67,14 +65,6 @@ export const handler: (target: string, type: string, method: string, data?: stri
 
 export function isNodeRef(v: unknown): v is NodeRef {
   return typeof v === "object" && v !== null && typeof (v as { ref?: unknown }).ref === "string" && !("component" in v);
-}
-export function isComponentRef(v: unknown): v is ComponentRef {
-  return (
-    typeof v === "object" &&
-    v !== null &&
-    typeof (v as { ref?: unknown }).ref === "string" &&
-    typeof (v as { component?: unknown }).component === "string"
-  );
 }
 export function isAssetRef(v: unknown): v is AssetRef {
   return typeof v === "object" && v !== null && typeof (v as { asset?: unknown }).asset === "string";

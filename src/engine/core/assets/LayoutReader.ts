@@ -6,6 +6,7 @@ import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { EventHandler } from "./EventHandler";
 import { type AssetTypeName, colorFromText, type LayoutNode, type LayoutValue } from "./LayoutSchema";
+import { catalogueOf, findLayoutFaults, type LayoutFault, type LayoutSurroundings } from "./layoutFaults";
 
 export interface AssetLookup {
   findAsset(type: AssetTypeName, path: string): Asset | null;
@@ -36,9 +37,10 @@ const isPlainObject = (v: unknown): v is Bag =>
  * underscore name (`_isGray`) lands in the stored field directly. An object given for a field
  * that holds a value object (a vector, a colour) fills a copy of it, keeping its class; so does
  * a "#rrggbb" text for a colour field.
- * Unknown component names, references that lead nowhere and click handlers whose target has no
- * such component or method are reported with the file and the place; the component is left out,
- * the field set to null, the handler kept (firing it logs again).
+ * Before building, the layout's faults (`findLayoutFaults`: unknown component names, references
+ * that lead nowhere, click handlers whose target has no such component or method, assets not
+ * loaded) are reported with the file and the place; the component is left out, the field set to
+ * null, the handler kept (firing it logs again).
  */
 export class LayoutReader {
   private root: Node | null = null;
@@ -62,6 +64,11 @@ export class LayoutReader {
   read(layout: LayoutNode, into?: Node): Node {
     const root = into ?? new Node(layout.name, this.keepIds ? layout.id : undefined);
     this.root = root;
+    const around: LayoutSurroundings = {
+      ...catalogueOf(getComponentClass),
+      assetType: (path, type) => (this.assets.findAsset(type, path) ? type : null),
+    };
+    for (const fault of findLayoutFaults(layout, around)) this.problem(faultPlace(fault), faultText(fault));
     this.build(layout, root, !into);
     for (const p of this.pending) {
       for (const [name, value] of p.fields) {
@@ -71,7 +78,7 @@ export class LayoutReader {
           continue;
         }
         if (this.strictFields && !(name in p.comp)) this.problem(where, "the component has no such field");
-        Reflect.set(p.comp, name, this.fieldValue(Reflect.get(p.comp, name), this.resolve(value, where)));
+        Reflect.set(p.comp, name, this.fieldValue(Reflect.get(p.comp, name), this.resolve(value)));
       }
     }
     this.pending.length = 0;
@@ -81,13 +88,10 @@ export class LayoutReader {
   private build(json: LayoutNode, node: Node, transform = true): void {
     if (transform) this.place(json, node);
     json.components.forEach((c, i) => {
-      const where = `${json.path || "<root>"}.components[${i}] ${c.type}`;
-      if (!getComponentClass(c.type)) {
-        this.problem(where, "no component registered under this name");
-        return;
-      }
+      // An unregistered name was reported with the layout's faults.
+      if (!getComponentClass(c.type)) return;
       const comp = node.addComponent(c.type);
-      if (comp) this.pending.push({ comp, fields: c.fields, where });
+      if (comp) this.pending.push({ comp, fields: c.fields, where: componentPlace(json.path, i, c.type) });
     });
     for (const child of json.children) {
       const n = new Node(child.name, this.keepIds ? child.id : undefined);
@@ -117,47 +121,32 @@ export class LayoutReader {
     return n;
   }
 
-  private resolve(v: LayoutValue, where: string): unknown {
+  private resolve(v: LayoutValue): unknown {
     switch (v.kind) {
       case "plain":
         return v.value !== null && typeof v.value === "object" ? structuredClone(v.value) : v.value;
       case "list":
-        return v.items.map((item, i) => this.resolve(item, `${where}[${i}]`));
+        return v.items.map((item) => this.resolve(item));
       case "record":
-        return Object.fromEntries(v.fields.map(([k, f]) => [k, this.resolve(f, `${where}.${k}`)]));
+        return Object.fromEntries(v.fields.map(([k, f]) => [k, this.resolve(f)]));
       case "node":
-        return this.node(v.path, where);
-      case "component": {
-        const node = this.node(v.path, where);
-        const comp = node?.getComponent(v.component) ?? null;
-        if (node && !comp) this.problem(where, `no ${v.component} on "${v.path}"`);
-        return comp;
-      }
-      case "asset": {
-        const asset = this.assets.findAsset(v.type, v.path);
-        if (!asset) this.problem(where, `${v.type} "${v.path}" was not loaded`);
-        return asset;
-      }
-      case "handler": {
-        const target = v.target === null ? null : this.node(v.target, where);
-        const comp = target?.getComponent(v.component);
-        if (target && !comp) this.problem(where, `no ${v.component} on "${v.target}"`);
-        if (comp && typeof Reflect.get(comp, v.handler) !== "function") {
-          this.problem(where, `${v.component} has no method ${v.handler}`);
-        }
-        return EventHandler.create(target, v.component, v.handler, v.customEventData);
-      }
+        return this.findNode(v.path);
+      case "component":
+        return this.findNode(v.path)?.getComponent(v.component) ?? null;
+      case "asset":
+        return this.assets.findAsset(v.type, v.path);
+      case "handler":
+        return EventHandler.create(
+          v.target === null ? null : this.findNode(v.target),
+          v.component,
+          v.handler,
+          v.customEventData,
+        );
     }
   }
 
   private problem(where: string, what: string): void {
     this.report(`${this.file}: ${where}: ${what}`);
-  }
-
-  private node(path: string, where: string): Node | null {
-    const n = this.findNode(path);
-    if (!n) this.problem(where, `no node at "${path}"`);
-    return n;
   }
 
   private fieldValue(current: unknown, next: unknown): unknown {
@@ -173,5 +162,28 @@ export class LayoutReader {
         ? (clone.call(current) as Bag)
         : (Object.assign(Object.create(Object.getPrototypeOf(current)), current) as Bag);
     return Object.assign(copy, next);
+  }
+}
+
+const componentPlace = (node: string, index: number, type: string): string =>
+  `${node || "<root>"}.components[${index}] ${type}`;
+
+function faultPlace(f: LayoutFault): string {
+  const component = componentPlace(f.at.node, f.at.index, f.at.type);
+  return f.at.field === "" ? component : `${component}.${f.at.field}`;
+}
+
+function faultText(f: LayoutFault): string {
+  switch (f.kind) {
+    case "unknownComponent":
+      return "no component registered under this name";
+    case "noNode":
+      return `no node at "${f.path}"`;
+    case "noComponent":
+      return `no ${f.component} on "${f.path}"`;
+    case "noMethod":
+      return `${f.component} has no method ${f.method}`;
+    case "noAsset":
+      return `${f.asset} "${f.path}" was not loaded`;
   }
 }
