@@ -5,6 +5,7 @@ import { countdownSeconds, installClock, moveClock } from "./support/clock";
 import { startOpenLevel, untilTarget } from "./support/monkey";
 import { active, runUntil, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer } from "./support/save";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,9 +15,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const SIGN = "Canvas/UI_Root/8/2/UI_Sign";
+const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
+const SIGN = screen("UI_Sign");
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 

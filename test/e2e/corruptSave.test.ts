@@ -4,6 +4,7 @@ import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./supp
 import { startOpenLevel } from "./support/monkey";
 import { runUntil } from "./support/play";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 let opened: OpenedPage;
@@ -49,7 +50,7 @@ async function boots(page: Page): Promise<boolean> {
   );
 }
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
+const HOME = screen("UI_Index");
 interface Running {
   entries: { GameClient: { stateMachine: { state: number } } };
 }

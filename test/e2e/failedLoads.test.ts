@@ -4,6 +4,7 @@ import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./supp
 import { untilTarget } from "./support/monkey";
 import { runUntil, tap } from "./support/play";
 import { bootOn, returningPlayer } from "./support/save";
+import { screen } from "./support/screens";
 
 let browser: Browser;
 let opened: OpenedPage;
@@ -15,7 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME_START = "Canvas/UI_Root/8/0/UI_Index/start";
+const HOME_START = screen("UI_Index", "start");
 const RETRY = "LoadFailScreen/retry";
 
 /** One file of each kind a returning player's start asks for, under `assets/`. */

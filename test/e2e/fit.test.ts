@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fitCanvas } from "../../src/engine/pixi/ScreenMapping";
 import { launchBrowser, openPage, pixelsAt, type Rgb, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
-import { buttonsOutside, clickCanvas, labelFaults, SCREENS } from "./support/screens";
+import { buttonsOutside, clickCanvas, labelFaults, SCREENS, screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,8 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HUD = `${SCREENS}/0/UI_Fight`;
-const HOME = `${SCREENS}/0/UI_Index`;
+const HUD = screen("UI_Fight");
+const HOME = screen("UI_Index");
 
 interface Inspected {
   entries: {
@@ -45,8 +45,9 @@ async function edgeColours(page: Page, width: number, height: number): Promise<R
 async function eachDialog(page: Page, names: string[], check: (name: string) => Promise<void>): Promise<void> {
   for (const name of names) {
     await page.evaluate((n) => (globalThis as Page_).InstanceMgr?.entries.UIMgr.OpenUI(n), name);
-    // The screen class carries the dialog's own name.
-    if (!(await runUntil(page, (n) => window.__test!.find("Canvas/UI_Root/8", n).length > 0, name))) {
+    // The screen's node carries the screen class, of the dialog's own name.
+    const open = (p: string) => window.__test!.find(p, p.slice(p.lastIndexOf("/") + 1)).length > 0;
+    if (!(await runUntil(page, open, screen(name)))) {
       throw new Error(`${name} did not open`);
     }
     await page.evaluate(() => window.__test!.advance(40, "last"));
@@ -87,7 +88,7 @@ describe.each([
     // The narration card, then the level: no black band anywhere in the window.
     expect((await edgeColours(page, width, height)).filter(black)).toEqual([]);
     // A new player's tutorial holds the card: its tap starts the level.
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${SCREENS}/6/UI_Guide`)).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), screen("UI_Guide"))).toBe(true);
     await page.evaluate(() => window.__test!.advance(40));
     await clickCanvas(page, canvas.width / 2, canvas.height / 2);
     expect(await runUntil(page, (p) => window.__test!.isActive(`${p}/question`), HUD)).toBe(true);
@@ -99,7 +100,7 @@ describe.each([
 
     await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.GameClient.changeScene("Home"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
-    expect(await runUntil(page, () => !window.__test!.isActive("Canvas/UI_Root/8/10/UI_Loading"))).toBe(true);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
     await page.evaluate(() => window.__test!.advance(30));
     await page.evaluate(() => window.__test!.settle());
     expect((await edgeColours(page, width, height)).filter(black)).toEqual([]);

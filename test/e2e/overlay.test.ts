@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 import { active, holePath, OVERLAY, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { overlayFaults, SCREENS } from "./support/screens";
+import { overlayFaults, screen } from "./support/screens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,9 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HOME = `${SCREENS}/0/UI_Index`;
-const HUD = `${SCREENS}/0/UI_Fight`;
-const HINT = `${SCREENS}/2/UI_Tishi`;
+const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
+const HINT = screen("UI_Tishi");
 
 /** A player past level 1 and the home screen's tutorial, whose hint-screen tutorial is still ahead. */
 const hintAhead = {

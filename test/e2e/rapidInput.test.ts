@@ -4,13 +4,14 @@ import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./supp
 import { leaveToHome, untilTarget } from "./support/monkey";
 import { active, openTargets, runUntil } from "./support/play";
 import { ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
+import { screen } from "./support/screens";
 
-const HOME = "Canvas/UI_Root/8/0/UI_Index";
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-const SIGN = "Canvas/UI_Root/8/2/UI_Sign";
-const HINT = "Canvas/UI_Root/8/2/UI_Tishi";
-const OFFER = "Canvas/UI_Root/8/2/UI_Fight_libao";
-const POPUP = "Canvas/UI_Root/8/4/UI_Sign_Rceive";
+const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
+const SIGN = screen("UI_Sign");
+const HINT = screen("UI_Tishi");
+const OFFER = screen("UI_Fight_libao");
+const POPUP = screen("UI_Sign_Rceive");
 const HINTS_KEY = "GameTishiCount";
 
 let browser: Browser;

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { holePath, openTargets } from "./play";
+import { screen } from "./screens";
 
-const HUD = "Canvas/UI_Root/8/0/UI_Fight";
-export const PASS = "Canvas/UI_Root/8/1/UI_Pass";
+const HUD = screen("UI_Fight");
+export const PASS = screen("UI_Pass");
 
 /**
  * Plays the running level to its level-complete screen: the narration card, then the tutorial's
