@@ -10,7 +10,20 @@ import { dirname, join, relative } from "node:path";
 
 const root = new URL("..", import.meta.url).pathname;
 
-/** `from` files may not import anything `to` matches; paths are relative to the repo, without ".ts". */
+/**
+ * What the component kit stands on: folders that import nothing of the kit or above it. Platform
+ * is among them: it is the host layer under the whole game (it imports only Tool), so the kit calls
+ * it directly; the managers and screens above the kit are reached through kitManagers' views.
+ */
+const KIT_FLOOR = "Tool|Platform|Animation|Audio";
+/** The registry itself, not its start-up list (which names every manager). */
+const REGISTRY = "Instance\\/InstanceMgr$";
+/** A shared enum in a file of its own (held to import nothing) is vocabulary, not a layer. */
+const SHARED_ENUM = ".*\\/E_[^/]+$";
+const ABOVE_KIT = new RegExp(`^src\\/game\\/(?!(?:components|${KIT_FLOOR})\\/|${REGISTRY}|${SHARED_ENUM})`);
+const ABOVE_FLOOR = new RegExp(`^src\\/game\\/(?!(?:${KIT_FLOOR})\\/|${REGISTRY})`);
+
+/** `from` files (a path prefix or a pattern) may not import anything `to` matches; paths are relative to the repo, without ".ts". */
 const RULES = [
   { from: "src/engine/", to: ["src/game/", "src/demo/", "src/main"], why: "the engine knows nothing of the game" },
   {
@@ -19,10 +32,16 @@ const RULES = [
     why: "the engine core is headless: no renderer, no sound library",
   },
   {
-    from: "src/game/components/kitManagers",
-    to: [/^src\/game\/(Main|Scene|UI|Guide|Fight|economy|player|jigsaw)\//],
-    why: "the kit reaches the managers above it through views of its own",
+    from: "src/game/components/",
+    to: [ABOVE_KIT],
+    why: "the component kit stands on the engine, Tool, Platform, Animation, Audio and the registry; it reaches the managers above it through the views of kitManagers",
   },
+  {
+    from: new RegExp(`^src\\/game\\/(?:(?:${KIT_FLOOR})\\/|${REGISTRY})`),
+    to: [ABOVE_FLOOR],
+    why: "what the component kit stands on imports nothing of the kit or above it",
+  },
+  { from: /\/E_[^/]+$/, to: [/./], why: "a shared enum file imports nothing, so whoever uses it takes on no layer" },
   {
     from: "src/game/",
     to: ["pixi.js", "howler", /^src\/engine\/(?!index$)/],
@@ -64,10 +83,11 @@ function matches(rule, path) {
 let broken = 0;
 for (const file of sources(join(root, "src"))) {
   const own = relative(root, file);
+  const ownPath = own.replace(/\.ts$/, "");
   for (const spec of specifiers(readFileSync(file, "utf8"))) {
     const path = target(file, spec);
     for (const rule of RULES) {
-      if (!own.startsWith(rule.from) || !rule.to.some((to) => matches(to, path))) continue;
+      if (!matches(rule.from, ownPath) || !rule.to.some((to) => matches(to, path))) continue;
       console.log(`${own}: imports ${spec} (${rule.why})`);
       broken += 1;
     }

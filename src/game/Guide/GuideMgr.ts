@@ -1,8 +1,8 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { Maps } from "../Tool/Maps";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
+import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
-import { E_Guide_Emit_Event } from "./Guide_Emit_Event";
 import type { GuideBase } from "./GuideBase";
 import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
 

@@ -1,5 +1,6 @@
-import { registerComponent } from "../../engine/index";
-import { E_Shader_Type, ShaderBase } from "./ShaderBase";
+import { type Node, registerComponent } from "../../engine/index";
+import { provideGrayLook } from "../components/kitManagers";
+import { E_Shader_State, E_Shader_Type, ShaderBase } from "./ShaderBase";
 
 /** A gray look whose strength `gray_ratio` runs from 0 (own colours) to 1 (fully gray). */
 export class ShaderGray extends ShaderBase {
@@ -29,3 +30,20 @@ export class ShaderGray extends ShaderBase {
 }
 
 registerComponent("ShaderGray", ShaderGray);
+
+/** The buttons' gray look: the shader is added and loaded on a node's first gray, then switched. */
+provideGrayLook((node: Node, gray: boolean) => {
+  const shader = node.getComponent(ShaderGray);
+  if (!gray) {
+    shader?.stateMackine.changeState(E_Shader_State.Reset);
+    return;
+  }
+  if (shader) {
+    shader.stateMackine.changeState(E_Shader_State.UseSelf);
+    return;
+  }
+  const added = node.addComponent(ShaderGray);
+  added.stateMackine.changeState(E_Shader_State.Load, (loaded: ShaderBase | null) =>
+    loaded?.stateMackine.changeState(E_Shader_State.UseSelf),
+  );
+});

@@ -10,12 +10,9 @@ import {
 } from "../../engine/index";
 import { E_BreatheType } from "../Animation/AnimationMgr";
 import { plt } from "../Platform/PlatformMgr";
-import { PlayerInfo } from "../player/PlayerInfo";
-import { E_Shader_State, type ShaderBase } from "../Shader/ShaderBase";
-import { ShaderGray } from "../Shader/ShaderGray";
 import { consoleLog } from "../Tool/consoleLog";
 import { CompoentCC } from "./CompoentCC";
-import { animationMgr, audioMgr, uiMgr } from "./kitManagers";
+import { animationMgr, audioMgr, grayLook, playerInfoMgr, uiMgr } from "./kitManagers";
 
 /**
  * The clickable element: a press and a release of the same touch on the node make a click.
@@ -123,19 +120,7 @@ export class ButtonCC extends CompoentCC {
   /** Applies the current gray setting to one node that has a sprite. */
   set_gray(node: Node): void {
     if (!node.getComponent(Sprite)) return;
-    const shader = node.getComponent(ShaderGray);
-    if (this._isGray) {
-      if (shader) {
-        shader.stateMackine.changeState(E_Shader_State.UseSelf);
-        return;
-      }
-      const added = node.addComponent(ShaderGray);
-      added.stateMackine.changeState(E_Shader_State.Load, (loaded: ShaderBase | null) =>
-        loaded?.stateMackine.changeState(E_Shader_State.UseSelf),
-      );
-      return;
-    }
-    shader?.stateMackine.changeState(E_Shader_State.Reset);
+    grayLook()?.(node, this._isGray);
   }
 
   /** True when a press or release may go on. */
@@ -172,7 +157,8 @@ export class ButtonCC extends CompoentCC {
 
   onTouchStart(event: EventTouch): void {
     if (!this.stop_event()) return;
-    if (PlayerInfo.shock) plt.system.vibrateShort();
+    // Without the player's progress the switch stands at its default: on.
+    if (playerInfoMgr()?.shock.check() ?? true) plt.system.vibrateShort();
     this.touchId = this.getTouchID(event.touch);
     if (this.isStopPropagation) event.stopPropagation();
     if (this._isAnim) {

@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "../../engine/index";
-import { E_Guide_Emit_Event } from "../Guide/Guide_Emit_Event";
+import { E_Guide_Emit_Event } from "../Guide/E_Guide_Emit_Event";
 import { consoleLog } from "../Tool/consoleLog";
 import { CompoentCC } from "./CompoentCC";
 import { eventCenter, guideMgr } from "./kitManagers";

@@ -1,11 +1,18 @@
 import { type Node, registerComponent, type Sprite, type SpriteFrame, Vec2 } from "../../engine/index";
-import type { MoveCC } from "../Fight/HelperCC/MoveCC";
 import { StateMackine } from "../Tool/StateMackine";
+import type { PointLike } from "../Tool/Vec2s";
 import { CompoentCC } from "./CompoentCC";
 
 export enum E_SwitchONOFF_Type {
   ON = "ON",
   OFF = "OFF",
+}
+
+/** The knob's mover as the switch drives it: the waypoint mover `MoveCC`. */
+export interface SwitchKnobMover {
+  set_target(values: { target: PointLike }[]): void;
+  set_position(point: PointLike): void;
+  onUpdate(): void;
 }
 
 /**
@@ -19,7 +26,7 @@ export class SwitchONOFFCC extends CompoentCC {
   m_sf_off: SpriteFrame | null = null;
   m_node_on: Node | null = null;
   m_node_off: Node | null = null;
-  MoveCC: MoveCC | null = null;
+  MoveCC: SwitchKnobMover | null = null;
   m_v2_on = new Vec2(0, 0);
   m_v2_off = new Vec2(0, 0);
   #machine: StateMackine<E_SwitchONOFF_Type> | null = null;

@@ -1,4 +1,4 @@
-import type { Asset, AssetType, Node } from "../../engine/index";
+import type { Asset, AssetType, Component, ComponentClass, Node } from "../../engine/index";
 import { AnimationMgr } from "../Animation/AnimationMgr";
 import type { AudioMgr } from "../Audio/AudioMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
@@ -10,6 +10,11 @@ import { EventCenter } from "../Tool/EventCenter";
  * in a scene that runs without the entry component; the others answer undefined until the entry
  * component has made them. The kit sees the managers above it only through the views below:
  * the registry's entry types are checked against them where each is returned.
+ *
+ * Two pieces of the layers above are put on nodes by the kit's widgets: the gray look of a button
+ * and the carousel of a list. Each is handed to the kit by its own module when that module loads
+ * (as every component registers with the engine), so the kit names only the surface it uses;
+ * until it has loaded, the widget goes without it.
  */
 
 /** The screen manager as the kit sees it: whether buttons answer now. */
@@ -44,6 +49,39 @@ export interface KitGuide {
   emitEventType: number;
 }
 
+/** The player's progress as the kit sees it: the vibration switch. */
+export interface KitPlayer {
+  readonly shock: { check(): boolean };
+}
+
+/** Puts the gray look on a node with a sprite (true) or takes it off (false). */
+export type KitGrayLook = (node: Node, gray: boolean) => void;
+
+/** The carousel a list lays its items out with. */
+export type KitCarousel = Component & {
+  content: Node | null;
+  initScroll(index: number): void;
+  scrollTo(index: number, animated?: boolean): void;
+};
+
+const provided: { grayLook?: KitGrayLook; carousel?: ComponentClass<KitCarousel> } = {};
+
+export function provideGrayLook(look: KitGrayLook): void {
+  provided.grayLook = look;
+}
+
+export function provideCarousel(type: ComponentClass<KitCarousel>): void {
+  provided.carousel = type;
+}
+
+export function grayLook(): KitGrayLook | undefined {
+  return provided.grayLook;
+}
+
+export function carouselType(): ComponentClass<KitCarousel> | undefined {
+  return provided.carousel;
+}
+
 export function animationMgr(): AnimationMgr {
   return InstanceMgr.set("AnimationMgr", AnimationMgr);
 }
@@ -74,4 +112,8 @@ export function gameClient(): KitClient | undefined {
 
 export function guideMgr(): KitGuide | undefined {
   return InstanceMgr.get("GuideMgr");
+}
+
+export function playerInfoMgr(): KitPlayer | undefined {
+  return InstanceMgr.get("PlayerInfoMgr");
 }

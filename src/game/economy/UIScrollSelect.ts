@@ -7,6 +7,7 @@ import {
   NodeEventType,
   registerComponent,
 } from "../../engine/index";
+import { provideCarousel } from "../components/kitManagers";
 import { consoleLog } from "../Tool/consoleLog";
 import { Tool } from "../Tool/Tool";
 import { Vec2s } from "../Tool/Vec2s";
@@ -255,3 +256,4 @@ export class UIScrollSelect extends Component {
 }
 
 registerComponent("UIScrollSelect", UIScrollSelect);
+provideCarousel(UIScrollSelect);

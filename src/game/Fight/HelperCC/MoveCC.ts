@@ -1,5 +1,6 @@
 import { registerComponent, Vec3 } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
+import type { SwitchKnobMover } from "../../components/SwitchONOFFCC";
 import { Tool } from "../../Tool/Tool";
 
 interface PointLike {
@@ -25,7 +26,7 @@ export interface MoveWaypoint {
  * by itself: the owner calls `onUpdate` once per frame. A speed of 0 or less makes every leg
  * instant.
  */
-export class MoveCC extends CompoentCC {
+export class MoveCC extends CompoentCC implements SwitchKnobMover {
   speed = 100;
   from_target = new Vec3();
   values: MoveWaypoint[] = [];

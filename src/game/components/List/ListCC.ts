@@ -1,6 +1,6 @@
 import { Layout, Mask, Node, Rect, registerComponent } from "../../../engine/index";
-import { UIScrollSelect } from "../../economy/UIScrollSelect";
 import { CompoentCC } from "../CompoentCC";
+import { carouselType, type KitCarousel } from "../kitManagers";
 import { FramingLoadNodeCC } from "./FramingLoadNodeCC";
 import { List_ItemCC } from "./List_ItemCC";
 
@@ -9,7 +9,7 @@ type ItemCallback = (item: List_ItemCC, ...args: unknown[]) => void;
 /**
  * A list of pooled items under its child "content", filled a batch per frame by its framed
  * loader, with every item outside the list's own box hidden (`is_dc`) each frame. It scrolls as a
- * carousel through a `UIScrollSelect` on its node.
+ * carousel through the carousel component (`UIScrollSelect`) on its node.
  */
 export class ListCC extends CompoentCC {
   FramingLoadNodeCC: FramingLoadNodeCC | null = null;
@@ -60,11 +60,11 @@ export class ListCC extends CompoentCC {
 
   /** Lays the content's children out as a carousel row with item `index` at the centre. */
   refreshScroll(index: number): void {
-    this.carousel().initScroll(index);
+    this.carousel()?.initScroll(index);
   }
 
   scrollToIndex(index: number): void {
-    this.carousel().scrollTo(index, false);
+    this.carousel()?.scrollTo(index, false);
   }
 
   getItemsCount(): number {
@@ -90,8 +90,10 @@ export class ListCC extends CompoentCC {
     this.m_items = [];
   }
 
-  private carousel(): UIScrollSelect {
-    const select = this.node.getComponent(UIScrollSelect) ?? this.node.addComponent(UIScrollSelect);
+  private carousel(): KitCarousel | null {
+    const type = carouselType();
+    if (!type) return null;
+    const select = this.node.getComponent(type) ?? this.node.addComponent(type);
     if (!select.content) select.content = this.content;
     return select;
   }

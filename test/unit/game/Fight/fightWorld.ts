@@ -21,6 +21,7 @@ import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType, EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { freshApp, settle } from "../appFixture";
+import { shockSwitch } from "../components/kit";
 
 /** The built content; `npm run content` writes it (the test run does so first). */
 export const ASSETS = join(new URL("../../../../", import.meta.url).pathname, "public", "assets");
@@ -85,7 +86,7 @@ export function fakeManagers() {
   };
   const ui = { ButEnabled: true, OpenUI: vi.fn(), SetRoot: vi.fn() };
   const client = { changeScene: vi.fn(), is_show_btn: false };
-  InstanceMgr.regist("PlayerInfoMgr", { level });
+  InstanceMgr.regist("PlayerInfoMgr", { level, shock: shockSwitch });
   InstanceMgr.regist("GameDataMgr", economy);
   InstanceMgr.regist("UIMgr", ui);
   InstanceMgr.regist("GameClient", client);

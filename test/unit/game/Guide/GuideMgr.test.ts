@@ -3,7 +3,7 @@ import { Component, EventHandler, type EventTouch, Node, registerComponent, sys 
 import { eventCenter } from "../../../../src/game/components/kitManagers";
 import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeActiveCC";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
-import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
+import { E_Guide_Emit_Event } from "../../../../src/game/Guide/E_Guide_Emit_Event";
 import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit_Node_Component";
 import { type GuideBase, E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { GuideFlagsOpenCC } from "../../../../src/game/Guide/GuideFlagsOpenCC";

@@ -5,7 +5,7 @@ import { E_GuideMask_Hold_Type } from "../../../../src/game/Guide/GuideMask";
 import type { GuideOverlayData } from "../../../../src/game/Guide/GuideOverlayData";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
-import { box } from "../components/kit";
+import { box, shockSwitch } from "../components/kit";
 
 /** What the fake screen manager saw. */
 export interface FakeGuideWorld {
@@ -63,6 +63,7 @@ export function fakeGuideWorld(): FakeGuideWorld {
     get_ui_level: () => world.levels,
   });
   InstanceMgr.regist("PlayerInfoMgr", {
+    shock: shockSwitch,
     guide: {
       has: (c: number) => world.flags[c] === true,
       complete: (c: number) => {

@@ -1,5 +1,6 @@
 import { director, inputManager, Material, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { resetGame } from "../../support/fresh";
 
 /** Runs a fresh scene and returns it. */
@@ -36,11 +37,15 @@ export interface FakeManagers {
   loads: string[];
 }
 
-/** Registers the screen, audio and resource managers the kit reaches, answering loads at once. */
+/** The vibration switch of a fake player manager: `PlayerInfo.shock`, as the real one keeps it. */
+export const shockSwitch = { check: (): boolean => PlayerInfo.shock };
+
+/** Registers the screen, audio, resource and player managers the kit reaches, answering loads at once. */
 export function fakeManagers(): FakeManagers {
   const fake: FakeManagers = { ui: { ButEnabled: true }, sounds: [], loads: [] };
   InstanceMgr.regist("UIMgr", fake.ui);
   InstanceMgr.regist("AudioMgr", { playSound: (name: string) => fake.sounds.push(name) });
+  InstanceMgr.regist("PlayerInfoMgr", { shock: shockSwitch });
   InstanceMgr.regist("ResourcesMgr", {
     loadRes(path: string, _type: unknown, cb: (asset: unknown) => void) {
       fake.loads.push(path);

@@ -6,7 +6,7 @@ import { SwitchNodeCC } from "../../../../src/game/components/SwitchNodeCC";
 import { E_SwitchONOFF_Type, SwitchONOFFCC } from "../../../../src/game/components/SwitchONOFFCC";
 import { SwiteSpriteCC } from "../../../../src/game/components/SwiteSpriteCC";
 import { MoveCC } from "../../../../src/game/Fight/HelperCC/MoveCC";
-import { E_Guide_Emit_Event } from "../../../../src/game/Guide/Guide_Emit_Event";
+import { E_Guide_Emit_Event } from "../../../../src/game/Guide/E_Guide_Emit_Event";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { box, frames, stage, teardown } from "./kit";
 
