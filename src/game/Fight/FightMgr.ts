@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/index";
 import { gameClock } from "../economy/GameClock";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { effectMgr, eventCenter, gameDataMgr, levelMgr } from "../Main/services";
 import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { E_SceneType } from "../Scene/SceneHelper";
@@ -10,9 +11,7 @@ import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
 import { E_EffectMgr_State } from "./Effect/EffectMgr";
-import { effectMgr } from "./Effect/effectAccess";
 import { E_EntiyMgr_State, EntityMgr } from "./Entity/EntityMgr";
-import { eventCenter, gameDataMgr, levelMgr } from "./fightServices";
 
 export enum E_Fight_State {
   None = 0,

@@ -2,6 +2,7 @@ import { type EditorEventHandler, EventHandler, type Node, registerComponent } f
 import type { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
 import { eventCenter } from "../components/kitManagers";
+import { guideFlags, uiMgr } from "../Main/services";
 import { isEnglish, plt, reportTwice } from "../Platform/index";
 import { Circles } from "../Tool/Circles";
 import { consoleLog } from "../Tool/consoleLog";
@@ -12,9 +13,8 @@ import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import { E_GuideMask_Hold_Type, type GuideHold } from "./GuideMask";
-import { type GuideMgr, guideMgr } from "./GuideMgr";
+import { type GuideMgr, guideMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./GuideMgr";
 import type { GuideOverlayData } from "./GuideOverlayData";
-import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
 
 /** Display levels of the pop-up screens a step with `is_no_window` waits behind. */
 const POPUP_LEVELS = [3, 4, 5];
@@ -166,9 +166,9 @@ export class GuideBase extends CompoentCC {
       return;
     }
     if (this.delayGuide > 0) {
-      guideUIMgr()?.OpenUI(UI_BLOCK_INPUT);
+      uiMgr()?.OpenUI(UI_BLOCK_INPUT);
       this.timer.once(() => {
-        guideUIMgr()?.CloseUI(UI_BLOCK_INPUT);
+        uiMgr()?.CloseUI(UI_BLOCK_INPUT);
         this.openGuide();
       }, this.delayGuide);
       return;
@@ -180,7 +180,7 @@ export class GuideBase extends CompoentCC {
     const mainDec = guideText(this.mainDec);
     const secDec = guideText(this.secDec);
     this.updatePoint();
-    const ui = guideUIMgr();
+    const ui = uiMgr();
     if (!ui) {
       consoleLog("guide 没有 UIMgr, 无法打开引导");
       return;
@@ -240,7 +240,7 @@ export class GuideBase extends CompoentCC {
     const count = cache.getNumber(GUIDE_ID_KEY, 0) + 1;
     cache.setNumber(GUIDE_ID_KEY, count);
     reportTwice(plt.report, "gt_guide", { guide_id: count });
-    guideUIMgr()?.CloseUI(UI_GUIDE);
+    uiMgr()?.CloseUI(UI_GUIDE);
     const flags = guideFlags();
     if (this.is_last_step && flags) {
       if (isEnglish && this.condition === E_Guide_Condition_Type.Sign) flags.completeAll();
@@ -299,7 +299,7 @@ export class GuideBase extends CompoentCC {
   check_emit(): boolean {
     if (!this.holdShown()) return false;
     if (!this.is_no_window) return true;
-    const levels = guideUIMgr()?.get_ui_level() ?? [];
+    const levels = uiMgr()?.get_ui_level() ?? [];
     return !levels.some((level) => POPUP_LEVELS.includes(level));
   }
 }

@@ -1,10 +1,10 @@
 import { type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { guideFlags } from "../Main/services";
 import { isEnglish } from "../Platform/index";
 import { gameClientSetting } from "../player/gameClientSetting";
 import type { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
-import { guideFlags } from "./guideManagers";
 
 /**
  * Opens a group of tutorial steps whenever its screen shows in the tutorial's stored state, so a

@@ -1,12 +1,16 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { guideFlags, uiMgr } from "../Main/services";
 import { Maps } from "../Tool/Maps";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import type { GuideBase } from "./GuideBase";
-import { guideFlags, guideUIMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./guideManagers";
 
 export { E_Guide_Condition_Type };
+
+/** The overlay screen of a running step and the bare input blocker of a delayed one. */
+export const UI_GUIDE = "UI_Guide";
+export const UI_BLOCK_INPUT = "UI_block_input";
 
 /**
  * The tutorial scheduler: knows the steps that are enabled now, by condition and index, and starts
@@ -67,7 +71,7 @@ export class GuideMgr {
     if (this.run_entity === step && step.state === E_Guide_Running_State.Runing) {
       this.run_entity = null;
       step.stateMackine.changeState(E_Guide_Running_State.No);
-      const ui = guideUIMgr();
+      const ui = uiMgr();
       ui?.CloseUI(UI_BLOCK_INPUT);
       ui?.CloseUI(UI_GUIDE);
     }

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/index";
-import { fightMgr } from "./dialogServices";
+import { fightMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 /** Asks before leaving a level for the home screen; the energy paid for the level stays spent. */

@@ -10,8 +10,28 @@ import {
   view,
 } from "../../engine/index";
 import { loadLevelRow } from "../Config/LevelRow";
+import type { SwitchNodeCC } from "../components/SwitchNodeCC";
 import { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { E_Effect_State, E_Effect_Type } from "../Fight/Effect/EffectBase";
+import { E_Entity_State } from "../Fight/Entity/EntityBase";
+import { E_EntityStep_Type, type EntityStep } from "../Fight/Entity/EntityStep";
+import { E_Fight_State } from "../Fight/FightMgr";
+import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
+import {
+  audioMgr,
+  effectMgr,
+  entityMgr,
+  eventCenter,
+  fightMgr,
+  gameDataMgr,
+  openUI,
+  playerInfoMgr,
+  poolMgr,
+  resourcesMgr,
+  setButEnabled,
+  setting,
+} from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
@@ -19,30 +39,6 @@ import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType, type EventCallback } from "../Tool/EventCenter";
 import { narrationPicturePath } from "./narrationPicturePath";
-import {
-  audioMgr,
-  type ClipPlayer,
-  E_EntityStep_Type,
-  EFFECT_STATE_EXIT,
-  EFFECT_TYPE_FLY,
-  ENTITY_STATE_PASS,
-  effectMgr,
-  entityMgr,
-  eventCenter,
-  FIGHT_STATE_RUN,
-  fightMgr,
-  type GroupSwitch,
-  gameDataMgr,
-  openUI,
-  type PictureSwitch,
-  playerInfoMgr,
-  poolMgr,
-  resourcesMgr,
-  type ScreenStep,
-  setButEnabled,
-  setting,
-  stepType,
-} from "./screenServices";
 import { E_UI_Fight_item_State, UI_Fight_item } from "./UI_Fight_item";
 import { UI_Fight_question_item } from "./UI_Fight_question_item";
 import { UIBase } from "./UIBase";
@@ -121,8 +117,8 @@ export class UI_Fight extends UIBase {
   m_kaichang_Anima: Animation | null = null;
   m_lab_jixu_Anima: Animation | null = null;
   guide_node: Node | null = null;
-  m_block_event_SwitchNodeCC: GroupSwitch | null = null;
-  AnimactionCC_tip: ClipPlayer | null = null;
+  m_block_event_SwitchNodeCC: SwitchNodeCC | null = null;
+  AnimactionCC_tip: AnimactionCC | null = null;
   home_btn_node: Node | null = null;
   alert_node: Node | null = null;
   suipian_nodes: Node[] = [];
@@ -281,8 +277,7 @@ export class UI_Fight extends UIBase {
     if (!this.isStartGame) return;
     const step = entityMgr()?.get_running_entity();
     if (step) {
-      const style =
-        stepType(step) === E_EntityStep_Type.Default ? QuestionTitleStyle.center : QuestionTitleStyle.default;
+      const style = step.type === E_EntityStep_Type.Default ? QuestionTitleStyle.center : QuestionTitleStyle.default;
       const lb = this.m_lb_question;
       if (lb) {
         lb.fontSize = style.fontSize;
@@ -302,11 +297,11 @@ export class UI_Fight extends UIBase {
       for (const chip of this.m_items) if (chip?.isValid) pool?.put(UI_Fight_item.load_res, chip.node);
       this.m_items = [];
     }
-    const type = stepType(step);
+    const type = step.type;
     if (type === E_EntityStep_Type.Default) return;
     step.click_entity.forEach((target, n) => {
       if (!target) return;
-      const done = target.stateMachine.state === ENTITY_STATE_PASS;
+      const done = target.stateMachine.state === E_Entity_State.Pass;
       if (type === E_EntityStep_Type.Img) {
         let chip = this.m_items[n];
         if (!chip) {
@@ -359,7 +354,7 @@ export class UI_Fight extends UIBase {
 
   /** Places a dot for every question of the level and gives each its question's state. */
   refresh_title_item(): void {
-    const steps: ScreenStep[] = entityMgr()?.get_all_entites() ?? [];
+    const steps: EntityStep[] = entityMgr()?.get_all_entites() ?? [];
     const count = steps.length;
     steps.forEach((step, i) => {
       let dot = this.m_question_items[i];
@@ -407,13 +402,13 @@ export class UI_Fight extends UIBase {
     }
     const from = layer.convertToNodeSpaceAR(world);
     const to = layer.convertToNodeSpaceAR(target.convertToWorldSpaceAR(Vec2.ZERO));
-    const effect = effects.get(EFFECT_TYPE_FLY, from, layer);
+    const effect = effects.get(E_Effect_Type.Effect_Fly, from, layer);
     if (!effect) {
       landed();
       return;
     }
     effect.set_target(to, () => {
-      effect.stateMachine?.changeState(EFFECT_STATE_EXIT);
+      effect.stateMachine.changeState(E_Effect_State.Exit);
       landed();
     });
   }
@@ -466,7 +461,7 @@ export class UI_Fight extends UIBase {
     if (this.m_node_block_event) this.m_node_block_event.active = false;
     const model = entityMgr();
     if (model) model.node.active = true;
-    fightMgr()?.stateMachine.changeState(FIGHT_STATE_RUN);
+    fightMgr()?.stateMachine.changeState(E_Fight_State.Run);
   }
 
   /** The height of a node on the screen, in whole percent of the visible height from the bottom. */
@@ -539,7 +534,7 @@ export class UI_Fight extends UIBase {
       if (!slot) return;
       slot.active = true;
       if (!economy?.hasPickUpSuipian(level, i)) return;
-      const look: PictureSwitch | null = slot.getComponent(SwiteSpriteCC);
+      const look = slot.getComponent(SwiteSpriteCC);
       if (look) look.index = 1;
     });
   }

@@ -8,8 +8,9 @@ import {
   type SpriteFrame,
 } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
+import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
 import { StateMackine } from "../Tool/StateMackine";
-import type { ClipPlayer, PictureSwitch } from "./screenServices";
 
 export enum E_UI_Fight_item_State {
   None = 0,
@@ -44,11 +45,11 @@ export class UI_Fight_item extends CompoentCC {
   m_color_lb: Color[] = [];
   /** Picture tint: [0] found, [1] not found. */
   m_color_actor: Color[] = [];
-  AnimactionCC: ClipPlayer | null = null;
+  AnimactionCC: AnimactionCC | null = null;
   /** Picture chip background: 0 found, 1 not found. */
-  m_switch_img: PictureSwitch | null = null;
+  m_switch_img: SwiteSpriteCC | null = null;
   /** Word chip background: 0 found, 1 not found. */
-  m_switch_text: PictureSwitch | null = null;
+  m_switch_text: SwiteSpriteCC | null = null;
 
   m_sp_actor_frame_default: SpriteFrame | null = null;
   m_sp_actor_frame_complete: SpriteFrame | null = null;

@@ -1,10 +1,10 @@
 import { type Label, registerComponent } from "../../engine/index";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { gameDataMgr, openUI } from "../Main/services";
 import { E_Game_libao_Type, E_Game_Props_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
-import { gameDataMgr, openUI } from "./dialogServices";
 import { spreadShown } from "./spreadShown";
 import { libaoKind, type UI_daojishi } from "./UI_daojishi";
 import type { UI_Fight_libao_item } from "./UI_Fight_libao_item";

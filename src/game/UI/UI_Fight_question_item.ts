@@ -1,6 +1,6 @@
 import { registerComponent, type Sprite, type SpriteFrame } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { E_EntityStep_State } from "./screenServices";
+import { E_EntityStep_State } from "../Fight/Entity/EntityStep";
 
 /** A progress dot of the level HUD: one per question, showing done, running or still to come. */
 export class UI_Fight_question_item extends CompoentCC {

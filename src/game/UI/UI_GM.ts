@@ -1,5 +1,6 @@
 import { type EditBox, type Node, registerComponent, type Slider, type Sprite } from "../../engine/index";
 import type { GraphicsCC } from "../Fight/HelperCC/GraphicsCC";
+import { eventCenter, fightMgr, isLanxi, openUI } from "../Main/services";
 import { gameClientSetting } from "../player/gameClientSetting";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
@@ -7,7 +8,6 @@ import { E_EventType } from "../Tool/EventCenter";
 import { Maths } from "../Tool/Maths";
 import type { RectLike } from "../Tool/Rects";
 import type { PointLike } from "../Tool/Vec2s";
-import { eventCenter, fightMgr, isLanxi, openUI } from "./dialogServices";
 import { Tips } from "./Tips";
 import { isSmallGameLevel } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";

@@ -1,10 +1,10 @@
 import { registerComponent, type Sprite } from "../../engine/index";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { fightMgr, isLanxi, playerInfoMgr, resourcesMgr } from "../Main/services";
 import { hasSmallGame, plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
-import { fightMgr, isLanxi, playerInfoMgr, resourcesMgr } from "./dialogServices";
 import { UIBase } from "./UIBase";
 
 /** The interlude layouts under "prefabs/tt/", in order: entry k serves chapter level 5 (k + 1) + 1. */

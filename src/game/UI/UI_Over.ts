@@ -1,5 +1,5 @@
 import { registerComponent } from "../../engine/index";
-import { fightMgr } from "./dialogServices";
+import { fightMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 /** The lost-run screen: home, or the same level once more. */

@@ -1,5 +1,18 @@
 import { type Label, type Node, registerComponent, type Sprite, tween } from "../../engine/index";
 import { loadLevelRow } from "../Config/LevelRow";
+import type { SwitchNodeCC } from "../components/SwitchNodeCC";
+import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { E_Fight_State } from "../Fight/FightMgr";
+import {
+  audioMgr,
+  entityMgr,
+  fightMgr,
+  gameDataMgr,
+  openUI,
+  playerInfoMgr,
+  resourcesMgr,
+  setting,
+} from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCANDROID, CCBROWSER, CCIOS, isEnglish } from "../Platform/RuntimeFlags";
@@ -8,20 +21,7 @@ import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { narrationPicturePath } from "./narrationPicturePath";
-import {
-  audioMgr,
-  entityMgr,
-  FIGHT_STATE_EXIT,
-  fightMgr,
-  type GroupSwitch,
-  gameDataMgr,
-  openUI,
-  type PictureSwitch,
-  playerInfoMgr,
-  resourcesMgr,
-  setting,
-  toast,
-} from "./screenServices";
+import { Tips } from "./Tips";
 import { isSmallGameLevel } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
@@ -61,20 +61,20 @@ export class UI_Pass extends UIBase {
   nodeBottom4: Node | null = null;
   nodeNextLvl: Node | null = null;
   /** Reward icon: 0 hint, 1 fragment, 2 energy. */
-  gainSprite: PictureSwitch | null = null;
+  gainSprite: SwiteSpriteCC | null = null;
   gainCount: Label | null = null;
   m_level_Icon: Sprite | null = null;
   /** 1 when the energy covers the next level, 0 (the video look) when not. */
-  nextBtnSpSwite: GroupSwitch | null = null;
+  nextBtnSpSwite: SwitchNodeCC | null = null;
   /** Multiplier badge: frame = multiplier − 1. */
-  lingquBeishuSwite: (PictureSwitch & { m_sfs?: unknown[] }) | null = null;
+  lingquBeishuSwite: SwiteSpriteCC | null = null;
   lingquNode: Node | null = null;
   costTiliLabel: Label | null = null;
   shareTiliCount = 1;
   shareBubble: Node | null = null;
   shareRoot: Node | null = null;
   /** 0: the main chapter's buttons; 1: chapter n's. */
-  nextLayerSwitch: (GroupSwitch & { node: Node }) | null = null;
+  nextLayerSwitch: SwitchNodeCC | null = null;
 
   gain_tishi = 0;
   gain_tili = 0;
@@ -306,9 +306,9 @@ export class UI_Pass extends UIBase {
       if (share?.isCanGetCDShareReward()) {
         if (this.shareBubble) this.shareBubble.active = false;
         gameDataMgr()?.changeTili(this.shareTiliCount);
-        toast("领取成功！");
+        Tips("领取成功！");
       } else {
-        toast("分享成功！");
+        Tips("分享成功！");
       }
     });
   }
@@ -365,7 +365,7 @@ export class UI_Pass extends UIBase {
     playAdVideo(plt, AdPlacements.outOfEnergy(level), {
       onGrant: () => {
         this.isWatchReward = true;
-        fightMgr()?.stateMachine.changeState(FIGHT_STATE_EXIT);
+        fightMgr()?.stateMachine.changeState(E_Fight_State.Exit);
         economy.recordCountByWatchAdGainTili();
         economy.changeTili(Platform_Config.GainTiliByWatch - economy.getCurrentTili());
         this.nextLevelAction(level);

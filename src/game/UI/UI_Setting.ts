@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine/index";
 import { E_SwitchONOFF_Type, type SwitchONOFFCC } from "../components/SwitchONOFFCC";
-import { audioMgr, playerInfoMgr } from "./dialogServices";
+import { audioMgr, playerInfoMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 const state = (on: boolean) => (on ? E_SwitchONOFF_Type.ON : E_SwitchONOFF_Type.OFF);

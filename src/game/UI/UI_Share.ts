@@ -1,8 +1,8 @@
 import { type Label, type Node, registerComponent, sys } from "../../engine/index";
+import { gameDataMgr, playerInfoMgr } from "../Main/services";
 import { PlatformSettings } from "../Platform/PlatformSettings";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
-import { gameDataMgr, playerInfoMgr } from "./dialogServices";
 import { Tips } from "./Tips";
 import { UIBase } from "./UIBase";
 

@@ -1,9 +1,9 @@
 import { type Node, registerComponent, Tween, tween } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
+import { configMgr, guideMgr, playerInfoMgr } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
-import { configMgr, guideMgr, playerInfoMgr } from "./dialogServices";
 import { claimSignDay } from "./signRewards";
 import type { UI_Sign_Item } from "./UI_Sign_Item";
 import { UIBase } from "./UIBase";

@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "../../engine/index";
-import { audioMgr } from "./dialogServices";
+import { audioMgr } from "../Main/services";
 import { spreadShown } from "./spreadShown";
 import { E_Gain_Kind, UI_Sign_Receive_Item } from "./UI_Sign_Receive_Item";
 import { UIBase } from "./UIBase";

@@ -1,11 +1,11 @@
 import { type Label, registerComponent } from "../../engine/index";
+import { fightMgr, gameDataMgr, openUI } from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
-import { fightMgr, gameDataMgr, openUI } from "./dialogServices";
 import { isSmallGameLevel } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 

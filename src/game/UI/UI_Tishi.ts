@@ -1,21 +1,15 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import type { EntityMgr } from "../Fight/Entity/EntityMgr";
+import type { EntityStep } from "../Fight/Entity/EntityStep";
 import { ContentDragAndScaleCC } from "../Fight/HelperCC/ContentDragAndScaleCC";
+import { gameDataMgr, isLanxi, levelModel, openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
-import {
-  gameDataMgr,
-  type HintLevel,
-  type HintQuestion,
-  type HintViewport,
-  hintLevel,
-  isLanxi,
-  openUI,
-} from "./dialogServices";
 import { Tips } from "./Tips";
 import { UIBase } from "./UIBase";
 
@@ -50,10 +44,10 @@ export function parseRewardEnergy(text: unknown): number | null {
 /** What the look shows: a node and the viewport that pans to it. */
 interface Look {
   node: Node;
-  viewport: HintViewport;
+  viewport: ContentDragAndScaleCC;
 }
 
-function viewportOf(node: Node | null | undefined): HintViewport | null {
+function viewportOf(node: Node | null | undefined): ContentDragAndScaleCC | null {
   return node?.parent?.parent?.getComponent(ContentDragAndScaleCC) ?? null;
 }
 
@@ -116,7 +110,7 @@ export class UI_Tishi extends UIBase {
 
   refreshTishi(): void {
     if (!this.isSuipian && this.tishiNumLabel) this.tishiNumLabel.string = `x${this.tishiCount()}`;
-    const question = hintLevel()?.get_running_entity() ?? null;
+    const question = levelModel()?.get_running_entity() ?? null;
     if (!question) return;
     const free = plt.cache.has(question.getTipsKey()) || (isLanxi() && PlayerInfo.level.cur < FREE_CLUE_BELOW_LEVEL);
     const content = this.tishiContentLabel;
@@ -143,7 +137,7 @@ export class UI_Tishi extends UIBase {
   }
 
   watchTishi(): void {
-    const question = hintLevel()?.get_running_entity() ?? null;
+    const question = levelModel()?.get_running_entity() ?? null;
     if (!question) return;
     if (this.tishiCount() < 1) {
       this.click_enum = E_Tishi_Click_Type.tishi;
@@ -156,7 +150,7 @@ export class UI_Tishi extends UIBase {
   }
 
   watchAnswer(): void {
-    const level = hintLevel();
+    const level = levelModel();
     const question = level?.get_running_entity() ?? null;
     if (!level || !question) return;
     const look = this.findLook(level, question);
@@ -182,7 +176,7 @@ export class UI_Tishi extends UIBase {
   }
 
   /** Where the look would pan: the running target's viewport, then the target or the next fragment. */
-  private findLook(level: HintLevel, question: HintQuestion): Look | null {
+  private findLook(level: EntityMgr, question: EntityStep): Look | null {
     const target = question.getAnswerEntity();
     const targetViewport = viewportOf(target?.node);
     if (!target || !targetViewport) return null;
@@ -193,9 +187,9 @@ export class UI_Tishi extends UIBase {
   }
 
   /** Pans and zooms to the node, then rings it, unless the level has gone meanwhile. */
-  async showAnim(level: HintLevel, look: Look): Promise<void> {
+  async showAnim(level: EntityMgr, look: Look): Promise<void> {
     await look.viewport.moveContentToTip(look.node);
-    if (hintLevel() !== level || !look.node.isValid) return;
+    if (levelModel() !== level || !look.node.isValid) return;
     level.showAnwserByNode(look.node);
   }
 

@@ -1,6 +1,6 @@
 import { Component, type Label, registerComponent } from "../../engine/index";
+import { gameDataMgr } from "../Main/services";
 import { E_Game_libao_Type } from "../Platform/Platform_Config";
-import { gameDataMgr } from "./dialogServices";
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 

@@ -1,5 +1,5 @@
 import type { SheetRow } from "../Config/ConfigMgr";
-import { gameDataMgr, openUI, playerInfoMgr } from "./dialogServices";
+import { gameDataMgr, openUI, playerInfoMgr } from "../Main/services";
 import { UI_Sign_Rceive } from "./UI_Sign_Rceive";
 
 /** A day's reward as amounts: hints, fragments, energy. */

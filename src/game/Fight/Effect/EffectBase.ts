@@ -1,9 +1,9 @@
 import { registerComponent } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
+import { effectMgr } from "../../Main/services";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { PointLike } from "../../Tool/Vec2s";
 import type { AnimactionCC } from "../HelperCC/AnimactionCC";
-import { effectMgr } from "./effectAccess";
 
 /** Kinds of level effect; a member's name is also the name of its layout below "prefabs/effect/". */
 export enum E_Effect_Type {

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../../engine/index";
-import { playSound, vibrateShort } from "../fightServices";
+import { playSound, vibrateShort } from "../../Main/services";
 import { E_Effect_State, E_Effect_Type, EffectBase } from "./EffectBase";
 
 /** The cross at a wrong tap; it ends itself when its clip has played. */

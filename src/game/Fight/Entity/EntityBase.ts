@@ -1,12 +1,11 @@
 import { type EventTouch, type Node, registerComponent, Sprite } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
 import { InstanceMgr } from "../../Instance/InstanceMgr";
+import { effectMgr, eventCenter } from "../../Main/services";
 import { E_EventType } from "../../Tool/EventCenter";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { Effect_Click_Range_Complete } from "../Effect/Effect_Click_Range_Complete";
 import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
-import { effectMgr } from "../Effect/effectAccess";
-import { eventCenter } from "../fightServices";
 import { ContentDragAndScaleCC } from "../HelperCC/ContentDragAndScaleCC";
 import type { EntityStep } from "./EntityStep";
 

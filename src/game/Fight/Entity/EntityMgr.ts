@@ -1,6 +1,7 @@
 import { Mask, type Node, registerComponent, type SpriteFrame, type Touch, Vec3, view } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
 import { InstanceMgr } from "../../Instance/InstanceMgr";
+import { effectMgr, eventCenter, gameDataMgr, levelMgr, playSound, setButEnabled } from "../../Main/services";
 import {
   AdPlacements,
   CCANDROID,
@@ -20,8 +21,6 @@ import { StateMackine } from "../../Tool/StateMackine";
 import { Vec2s } from "../../Tool/Vec2s";
 import type { Effect_Click_Tip_Complete } from "../Effect/Effect_Click_Tip_Complete";
 import { E_Effect_State, E_Effect_Type } from "../Effect/EffectBase";
-import { effectMgr } from "../Effect/effectAccess";
-import { eventCenter, gameDataMgr, levelMgr, playSound, setButEnabled } from "../fightServices";
 import { ContentDragAndScaleCC } from "../HelperCC/ContentDragAndScaleCC";
 import { E_EntityStep_State, E_EntityStep_Type, EntityStep, TXT_SEPARATOR } from "./EntityStep";
 

@@ -10,10 +10,10 @@ import {
 import { loadLevelRow } from "../../Config/LevelRow";
 import { List_ItemCC } from "../../components/List/List_ItemCC";
 import { SwiteSpriteCC } from "../../components/SwiteSpriteCC";
+import { gameDataMgr, resourcesMgr, setting } from "../../Main/services";
 import { E_LevelState } from "../../player/PlayerInfo";
 import { ShaderGray } from "../../Shader/ShaderGray";
 import { consoleLog } from "../../Tool/consoleLog";
-import { gameDataMgr, resourcesMgr, setting } from "../screenServices";
 
 /** Finger travel (units) below which a touch on a card counts as a tap. */
 const TAP_TRAVEL = 10;

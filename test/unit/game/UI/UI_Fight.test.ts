@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { director, Label, Node, Scene, Sprite, SpriteFrame, view } from "../../../../src/engine/index";
+import { E_EntityStep_State, E_EntityStep_Type, type EntityStep } from "../../../../src/game/Fight/Entity/EntityStep";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType, EventCenter } from "../../../../src/game/Tool/EventCenter";
-import { E_EntityStep_State, E_EntityStep_Type, type ScreenStep } from "../../../../src/game/UI/screenServices";
 import { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
 import { UI_Fight_question_item } from "../../../../src/game/UI/UI_Fight_question_item";
@@ -46,9 +46,16 @@ class FakePool {
 
 const target = (state = "Show") => ({ stateMachine: { state } });
 
+/** A question as the HUD reads it; its targets carry only their state. */
+type ScreenStep = Pick<EntityStep, "type" | "problem_dec" | "img_sfs" | "img_sfs_bg" | "text_name"> & {
+  click_entity: ReturnType<typeof target>[];
+  stateMachine: { state: unknown };
+  pass?(done?: () => void): void;
+};
+
 function step(type: E_EntityStep_Type, targets: number, state = E_EntityStep_State.None): ScreenStep {
   return {
-    _type: type,
+    type,
     problem_dec: `q${type}`,
     click_entity: Array.from({ length: targets }, () => target()),
     img_sfs: Array.from({ length: targets }, () => frame(140, 70)),

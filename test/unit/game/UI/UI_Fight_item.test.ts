@@ -43,7 +43,7 @@ beforeEach(() => {
   chip.m_sp_actor = add("actor").addComponent(Sprite);
   chip.m_lb = add("lb").addComponent(Label);
   clip = new HeldClip();
-  chip.AnimactionCC = clip;
+  chip.AnimactionCC = clip as never;
   scene.addChild(root);
 });
 afterEach(() => vi.restoreAllMocks());

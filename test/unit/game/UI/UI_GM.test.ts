@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EditBox, Node } from "../../../../src/engine/index";
 import { GraphicsCC } from "../../../../src/game/Fight/HelperCC/GraphicsCC";
+import { eventCenter } from "../../../../src/game/Main/services";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
-import { eventCenter } from "../../../../src/game/UI/dialogServices";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { parseLevelEntry, UI_GM } from "../../../../src/game/UI/UI_GM";
 import { resetPlatform } from "../Platform/fakes/hosts";

@@ -1,16 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../src/engine/index";
+import type { EntityMgr } from "../../../../src/game/Fight/Entity/EntityMgr";
+import type { EntityStep } from "../../../../src/game/Fight/Entity/EntityStep";
 import { ContentDragAndScaleCC } from "../../../../src/game/Fight/HelperCC/ContentDragAndScaleCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import type { HintLevel, HintQuestion } from "../../../../src/game/UI/dialogServices";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { E_Tishi_Click_Type, parseRewardEnergy, UI_Tishi } from "../../../../src/game/UI/UI_Tishi";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld, label } from "./dialogFixture";
 
 vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
+
+/** What the hint screen reads of the running question: its keys, its clue and its next target's node. */
+type HintQuestion = Pick<EntityStep, "getTipsKey" | "getAnswesKey" | "get_tip"> & {
+  getAnswerEntity(): { node: Node } | null;
+};
+/** What the hint screen reads of the level model. */
+type HintLevel = Pick<EntityMgr, "getWhiteSuipianNode" | "getWhiteSuipianNodeCount" | "showAnwserByNode"> & {
+  get_running_entity(): HintQuestion | null;
+};
 
 /** A question of level 9 whose targets are found one by one; each target sits in a viewport's picture. */
 class Question implements HintQuestion {

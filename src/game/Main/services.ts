@@ -1,0 +1,100 @@
+import { type ComponentClass, getComponentName } from "../../engine/index";
+import type { EntityMgr } from "../Fight/Entity/EntityMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import { plt } from "../Platform/index";
+import { PlayerInfo } from "../player/PlayerInfo";
+import { consoleLog } from "../Tool/consoleLog";
+import type { UIBase } from "../UI/UIBase";
+import { GAME_SETTINGS } from "./gameSettings";
+
+/*
+ * The one way the game reaches its managers. They live in the registry, made by the entry
+ * component (`GameClient`, beside this file), so the module that hands them out sits with it in
+ * Main; the screens, the level run, the tutorial and the effects all ask here. Each getter answers
+ * the registered class itself (every owner types its registry entry next to its class), so the
+ * compiler checks each use against the real manager. A manager that is absent (a unit test, a
+ * scene run on its own) answers undefined and its use is skipped, never a crash.
+ *
+ * The managers' modules import this one, so it imports only their types: a value import back
+ * would close a cycle.
+ */
+
+export const fightMgr = () => InstanceMgr.get("FightMgr");
+export const uiMgr = () => InstanceMgr.get("UIMgr");
+export const playerInfoMgr = () => InstanceMgr.get("PlayerInfoMgr");
+export const gameDataMgr = () => InstanceMgr.get("GameDataMgr");
+export const resourcesMgr = () => InstanceMgr.get("ResourcesMgr");
+export const poolMgr = () => InstanceMgr.get("PoolMgr");
+export const effectMgr = () => InstanceMgr.get("EffectMgr");
+export const audioMgr = () => InstanceMgr.get("AudioMgr");
+export const configMgr = () => InstanceMgr.get("ConfigMgr");
+/** The tutorial scheduler once made (`guideMgr` of the tutorial makes it on first use). */
+export const guideMgr = () => InstanceMgr.get("GuideMgr");
+
+/** The event bus, made on first use so a screen works in a scene run without the entry component. */
+export { eventCenter } from "../components/kitManagers";
+
+/** The level part of the player's progress. */
+export const levelMgr = () => playerInfoMgr()?.level;
+
+/** The player's tutorial flags. */
+export const guideFlags = () => playerInfoMgr()?.guide;
+
+/** The level model the level run has loaded, if any. */
+export function levelModel(): EntityMgr | null {
+  return fightMgr()?.EntityMgr ?? null;
+}
+
+/** The loaded level model while its node lives. */
+export function entityMgr(): EntityMgr | null {
+  const model = levelModel();
+  return model?.node?.isValid ? model : null;
+}
+
+/** Whether the main chapter is the selected one (true when no progress is loaded). */
+export function isLanxi(): boolean {
+  return levelMgr()?.isLanxi ?? true;
+}
+
+/** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
+export function setting<N extends keyof typeof GAME_SETTINGS>(name: N): (typeof GAME_SETTINGS)[N] {
+  const value: unknown = InstanceMgr.get("GameClient")?.[name];
+  const fallback = GAME_SETTINGS[name];
+  return (typeof value === typeof fallback ? value : fallback) as (typeof GAME_SETTINGS)[N];
+}
+
+/** Opens or closes the screens' global click gate (nothing without a screen manager). */
+export function setButEnabled(open: boolean): void {
+  const ui = uiMgr();
+  if (ui) ui.ButEnabled = open;
+}
+
+export function playSound(name: string): void {
+  audioMgr()?.playSound(name);
+}
+
+/** A short vibration, only while the player's vibration switch is on. */
+export function vibrateShort(): void {
+  if (PlayerInfo.shock) plt.system.vibrateShort();
+}
+
+/**
+ * Opens a screen and hands it to the callback once shown; while its layout is still loading the
+ * callback answers null at once. A screen named by its class (whose registered name is its UI
+ * name) is answered as that class, or null; one named by its UI name is answered as it came.
+ */
+export function openUI<T extends UIBase>(screen: ComponentClass<T>, callback?: (ui: T | null) => void): void;
+export function openUI(name: string, callback?: (ui: unknown) => void): void;
+export function openUI(screen: string | ComponentClass<UIBase>, callback?: (ui: UIBase | null) => void): void {
+  const name = typeof screen === "string" ? screen : (getComponentName(screen) ?? "");
+  const ui = uiMgr();
+  if (!ui) {
+    consoleLog("没有 UIMgr, 打不开", name);
+    return;
+  }
+  if (!callback || typeof screen === "string") {
+    ui.OpenUI(name, callback ?? null);
+    return;
+  }
+  ui.OpenUI(name, (opened) => callback(opened instanceof screen ? opened : null));
+}
