@@ -15,6 +15,7 @@ import {
   type HandlerJson,
   type NodeJson,
   type NodeRefJson,
+  nodeAtPath,
   nodeRef,
 } from "../../src/engine/core/assets/LayoutSchema";
 
@@ -79,12 +80,4 @@ export function isHandler(v: unknown): v is HandlerRecord {
 }
 
 /** Finds the node at a path from the root ("" is the root itself; "a/b" a child's child). */
-export function resolvePath(root: LayoutNode, path: string): LayoutNode | null {
-  if (path === "") return root;
-  let node: LayoutNode | undefined = root;
-  for (const part of path.split("/")) {
-    node = node?.children?.find((c) => c.name === part);
-    if (!node) return null;
-  }
-  return node;
-}
+export const resolvePath: (root: LayoutNode, path: string) => LayoutNode | null = nodeAtPath;

@@ -5,7 +5,7 @@ import { ENGINE_FIELDS } from "../scene/instantiate";
 import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { EventHandler } from "./EventHandler";
-import { type AssetTypeName, colorFromText, type LayoutNode, type LayoutValue } from "./LayoutSchema";
+import { type AssetTypeName, colorFromText, type LayoutNode, type LayoutValue, nodeAtPath } from "./LayoutSchema";
 import { catalogueOf, findLayoutFaults, type LayoutFault, type LayoutSurroundings } from "./layoutFaults";
 
 export interface AssetLookup {
@@ -112,13 +112,7 @@ export class LayoutReader {
   }
 
   private findNode(path: string): Node | null {
-    let n: Node | null = this.root;
-    if (path === "" || path === ".") return n;
-    for (const part of path.split("/")) {
-      n = n?.getChildByName(part) ?? null;
-      if (!n) return null;
-    }
-    return n;
+    return this.root && nodeAtPath(this.root, path);
   }
 
   private resolve(v: LayoutValue): unknown {

@@ -110,6 +110,20 @@ export const clickHandler = (
   customEventData,
 });
 
+/**
+ * The node a reference path names ("" or "." is the root itself; the first child of a name
+ * answers), in a written layout, a parsed one or a built node tree; null when there is none.
+ */
+export function nodeAtPath<T extends { name: string; children?: readonly T[] }>(root: T, path: string): T | null {
+  if (path === "" || path === ".") return root;
+  let node: T | undefined = root;
+  for (const part of path.split("/")) {
+    node = node?.children?.find((c) => c.name === part);
+    if (!node) return null;
+  }
+  return node;
+}
+
 // ---- parsed form -------------------------------------------------------------------------------
 
 export type LayoutValue =

@@ -1,4 +1,4 @@
-import type { AssetTypeName, LayoutNode, LayoutValue } from "./LayoutSchema";
+import { type AssetTypeName, type LayoutNode, type LayoutValue, nodeAtPath } from "./LayoutSchema";
 
 /** What a layout's component names meet: the classes registered under them. */
 export interface ComponentCatalogue {
@@ -62,19 +62,11 @@ export type LayoutFault = LayoutFaultKind & { at: LayoutPlace };
  * (a subclass answers for its base), click handler methods the named class lacks, and assets not
  * at hand as the type named. A handler without a target (an empty slot) calls nothing when
  * fired, so it is not checked.
- * Paths are child names from the root joined by "/", "" (or ".") being the root itself.
+ * Paths are read as `nodeAtPath` reads them.
  */
 export function findLayoutFaults(root: LayoutNode, around: LayoutSurroundings): LayoutFault[] {
   const faults: LayoutFault[] = [];
-  const nodeAt = (path: string): LayoutNode | null => {
-    if (path === "" || path === ".") return root;
-    let n: LayoutNode | undefined = root;
-    for (const part of path.split("/")) {
-      n = n?.children.find((c) => c.name === part);
-      if (!n) return null;
-    }
-    return n;
-  };
+  const nodeAt = (path: string) => nodeAtPath(root, path);
   const add = (at: LayoutPlace, fault: LayoutFaultKind) => faults.push({ ...fault, at });
   const target = (path: string, component: string, by: "component" | "handler", at: LayoutPlace) => {
     const node = nodeAt(path);
