@@ -79,22 +79,37 @@ export function vibrateShort(): void {
 }
 
 /**
- * Opens a screen and hands it to the callback once shown; while its layout is still loading the
- * callback answers null at once. A screen named by its class (whose registered name is its UI
- * name) is answered as that class, or null; one named by its UI name is answered as it came.
+ * A layout of a screen class under a name of its own (one class drawn by two layouts, or by a
+ * layout named otherwise): opening it answers that class. Declared next to its class.
  */
-export function openUI<T extends UIBase>(screen: ComponentClass<T>, callback?: (ui: T | null) => void): void;
-export function openUI(name: string, callback?: (ui: unknown) => void): void;
-export function openUI(screen: string | ComponentClass<UIBase>, callback?: (ui: UIBase | null) => void): void {
-  const name = typeof screen === "string" ? screen : (getComponentName(screen) ?? "");
+export interface ScreenLayout<T extends UIBase> {
+  readonly screen: ComponentClass<T>;
+  readonly name: string;
+}
+
+export function screenLayout<T extends UIBase>(screen: ComponentClass<T>, name: string): ScreenLayout<T> {
+  return { screen, name };
+}
+
+/**
+ * Opens a screen, named by its class (whose registered name is its UI name) or by a layout of its
+ * class, and hands it to the callback once shown, as that class (null for anything else); while
+ * its layout is still loading the callback answers null at once.
+ */
+export function openUI<T extends UIBase>(
+  screen: ComponentClass<T> | ScreenLayout<T>,
+  callback?: (ui: T | null) => void,
+): void {
+  const cls = typeof screen === "function" ? screen : screen.screen;
+  const name = typeof screen === "function" ? (getComponentName(screen) ?? "") : screen.name;
   const ui = uiMgr();
   if (!ui) {
     consoleLog("没有 UIMgr, 打不开", name);
     return;
   }
-  if (!callback || typeof screen === "string") {
-    ui.OpenUI(name, callback ?? null);
+  if (!callback) {
+    ui.OpenUI(name);
     return;
   }
-  ui.OpenUI(name, (opened) => callback(opened instanceof screen ? opened : null));
+  ui.OpenUI(name, (opened) => callback(opened instanceof cls ? opened : null));
 }

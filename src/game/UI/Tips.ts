@@ -1,4 +1,4 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ, CCTT, CCWECHAT } from "../Platform/RuntimeFlags";
 import { UI_Tips } from "./UI_Tips";
@@ -12,7 +12,5 @@ export function Tips(text: string): void {
     plt.system.showToast(text);
     return;
   }
-  InstanceMgr.get("UIMgr")?.OpenUI("UI_Tips", (ui) => {
-    if (ui instanceof UI_Tips) ui.refreshLb(text);
-  });
+  openUI(UI_Tips, (ui) => ui?.refreshLb(text));
 }

@@ -39,8 +39,15 @@ import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType, type EventCallback } from "../Tool/EventCenter";
 import { narrationPicturePath } from "./narrationPicturePath";
+import { UI_Back_Home } from "./UI_Back_Home";
+import type { UI_daojishi } from "./UI_daojishi";
 import { E_UI_Fight_item_State, UI_Fight_item } from "./UI_Fight_item";
+import { UI_Fight_libao } from "./UI_Fight_libao";
 import { UI_Fight_question_item } from "./UI_Fight_question_item";
+import { UI_Fight_Tip } from "./UI_Fight_Tip";
+import { UI_Guid_Tip } from "./UI_Guide_tip";
+import { UI_Setting } from "./UI_Setting";
+import { UI_Tishi, UI_Tishi_suipian } from "./UI_Tishi";
 import { UIBase } from "./UIBase";
 
 /** The two looks of the question title. */
@@ -62,29 +69,6 @@ const CHIP_OFFSET = 50;
 const LINE_MARGIN = 20;
 const CHIP_SCROLL_TIME = 0.3;
 const ZOOM_TIP_EVENT = "Guide_pop_showTip";
-
-/** The countdown of the in-level gift pack. */
-interface Countdown {
-  refreshDaojishi(kind: string): void;
-}
-
-/** The gift-pack offer as the HUD fills it. */
-interface GiftOffer {
-  refreshLibao(kind: string, closeAfter: number, tishi: number, tili: number, titleIndex: number): void;
-}
-
-function isGiftOffer(ui: unknown): ui is GiftOffer {
-  return typeof (ui as Partial<GiftOffer> | null)?.refreshLibao === "function";
-}
-
-/** The text popup as the HUD fills it. */
-interface TextPopup {
-  use(text: string): void;
-}
-
-function isTextPopup(ui: unknown): ui is TextPopup {
-  return typeof (ui as Partial<TextPopup> | null)?.use === "function";
-}
 
 /**
  * The level HUD: the narration card until the first tap, then the typed question title, one
@@ -122,7 +106,7 @@ export class UI_Fight extends UIBase {
   home_btn_node: Node | null = null;
   alert_node: Node | null = null;
   suipian_nodes: Node[] = [];
-  libao_daojishi_ctrl: Countdown | null = null;
+  libao_daojishi_ctrl: UI_daojishi | null = null;
   fast_level_node: Node | null = null;
   btn_tip_node: Node | null = null;
 
@@ -166,7 +150,7 @@ export class UI_Fight extends UIBase {
     audioMgr()?.pause("print_txt_per");
   };
 
-  private readonly openZoomTip = (): void => openUI("UI_Guid_Tip");
+  private readonly openZoomTip = (): void => openUI(UI_Guid_Tip);
 
   // ------------------------------------------------------------------ screen hooks
 
@@ -474,24 +458,23 @@ export class UI_Fight extends UIBase {
 
   click_tip(): void {
     if (fightMgr()?.isGameOver()) return;
-    openUI("UI_Tishi");
+    openUI(UI_Tishi);
   }
 
   click_suipian(_event: unknown, _index: string): void {
-    openUI("UI_Tishi_suipian");
+    openUI(UI_Tishi_suipian);
   }
 
   click_libao(): void {
     const economy = gameDataMgr();
     if (!economy) return;
-    openUI("UI_Fight_libao", (ui) => {
-      if (!isGiftOffer(ui)) return;
-      ui.refreshLibao("fight_libao", economy.getFightTilibaoDaoijshi(), 0, economy.getFightLibaoTili(), 0);
-    });
+    openUI(UI_Fight_libao, (ui) =>
+      ui?.refreshLibao("fight_libao", economy.getFightTilibaoDaoijshi(), 0, economy.getFightLibaoTili(), 0),
+    );
   }
 
   click_home(): void {
-    openUI("UI_Back_Home");
+    openUI(UI_Back_Home);
   }
 
   test(): void {
@@ -504,14 +487,12 @@ export class UI_Fight extends UIBase {
   }
 
   click_setting(): void {
-    openUI("UI_Setting");
+    openUI(UI_Setting);
   }
 
   /** Opens the text popup with the handler's text. */
   _click_tip_use(_event: unknown, text = ""): void {
-    openUI("UI_Fight_Tip", (ui) => {
-      if (isTextPopup(ui)) ui.use(text);
-    });
+    openUI(UI_Fight_Tip, (ui) => ui?.use(text));
   }
 
   /**

@@ -9,7 +9,7 @@ import { Maths } from "../Tool/Maths";
 import type { RectLike } from "../Tool/Rects";
 import type { PointLike } from "../Tool/Vec2s";
 import { Tips } from "./Tips";
-import { isSmallGameLevel } from "./UI_Level_Switch";
+import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -94,7 +94,7 @@ export class UI_GM extends UIBase {
     this.node.active = false;
     if (isSmallGameLevel(level)) {
       PlayerInfo.smallLanxiLevel = level;
-      openUI("UI_Level_Switch");
+      openUI(UI_Level_Switch);
       return;
     }
     fightMgr()?.fight_start(level);

@@ -1,10 +1,12 @@
 import { type Node, registerComponent } from "../../engine/index";
 import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { screenLayout, uiMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 /** Seconds the close button waits after the opening animation. */
 const CLOSE_DELAY = 3;
+/** The tip's layout, named otherwise than its class. */
+const TIP_LAYOUT = "UI_Guid_Tip";
 
 /**
  * The pinch-zoom tip: a panel with its own opening animation; the close button shows only
@@ -14,7 +16,7 @@ export class UI_Guide_tip extends UIBase {
   node_closeBtn: Node | null = null;
   /** Plays the opening animation (its default clip). */
   m_anim: AnimactionCC | null = null;
-  override close_Name = "UI_Guid_Tip";
+  override close_Name = TIP_LAYOUT;
 
   private readonly showClose = () => {
     if (this.node_closeBtn?.isValid) this.node_closeBtn.active = true;
@@ -35,8 +37,10 @@ export class UI_Guide_tip extends UIBase {
   }
 
   close(): void {
-    InstanceMgr.get("UIMgr")?.CloseUI("UI_Guid_Tip");
+    uiMgr()?.CloseUI(TIP_LAYOUT);
   }
 }
 
 registerComponent("UI_Guide_tip", UI_Guide_tip);
+
+export const UI_Guid_Tip = screenLayout(UI_Guide_tip, TIP_LAYOUT);

@@ -22,7 +22,8 @@ import { playAdVideo } from "../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { narrationPicturePath } from "./narrationPicturePath";
 import { Tips } from "./Tips";
-import { isSmallGameLevel } from "./UI_Level_Switch";
+import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
+import { UI_ShareLink } from "./UI_Share";
 import { UIBase } from "./UIBase";
 
 /** Attribution events of the first completion of levels 1 to 10, sent once per level number. */
@@ -314,7 +315,7 @@ export class UI_Pass extends UIBase {
   }
 
   clickShareLink(): void {
-    openUI("UI_ShareLink");
+    openUI(UI_ShareLink);
   }
 
   clickHome(): void {
@@ -344,7 +345,7 @@ export class UI_Pass extends UIBase {
     }
     if (isSmallGameLevel(level)) {
       PlayerInfo.smallLanxiLevel = level;
-      openUI("UI_Level_Switch");
+      openUI(UI_Level_Switch);
       return;
     }
     this.CloseUI();

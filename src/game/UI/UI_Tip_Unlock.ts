@@ -6,7 +6,7 @@ import { CCBROWSER } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
-import { isSmallGameLevel } from "./UI_Level_Switch";
+import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
 /**
@@ -60,7 +60,7 @@ export class UI_Tip_Unlock extends UIBase {
     this.CloseUI();
     if (isSmallGameLevel(level)) {
       PlayerInfo.smallLanxiLevel = level;
-      openUI("UI_Level_Switch");
+      openUI(UI_Level_Switch);
       return;
     }
     fightMgr()?.fight_start(level);

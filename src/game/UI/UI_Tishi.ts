@@ -4,13 +4,14 @@ import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import type { EntityStep } from "../Fight/Entity/EntityStep";
 import { ContentDragAndScaleCC } from "../Fight/HelperCC/ContentDragAndScaleCC";
-import { gameDataMgr, isLanxi, levelModel, openUI } from "../Main/services";
+import { gameDataMgr, isLanxi, levelModel, openUI, screenLayout } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { Tips } from "./Tips";
+import { UI_ShareLink } from "./UI_Share";
 import { UIBase } from "./UIBase";
 
 /** The purchase left waiting while the "+2" video plays. */
@@ -223,7 +224,7 @@ export class UI_Tishi extends UIBase {
   }
 
   clickHelpBtn(): void {
-    openUI("UI_ShareLink");
+    openUI(UI_ShareLink);
   }
 
   /** One exchange row, its index as the event's data ("0", "1", "2"). A malformed row is refused. */
@@ -248,3 +249,6 @@ export class UI_Tishi extends UIBase {
   }
 }
 registerComponent("UI_Tishi", UI_Tishi);
+
+/** The fragment layout of the hint screen. */
+export const UI_Tishi_suipian = screenLayout(UI_Tishi, "UI_Tishi_suipian");

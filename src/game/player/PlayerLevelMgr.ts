@@ -1,7 +1,9 @@
 import { gameClock } from "../economy/GameClock";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
+import { UI_Sign_Rceive } from "../UI/UI_Sign_Rceive";
 import { gameClientSetting } from "./gameClientSetting";
 import { E_LevelState, PlayerInfo } from "./PlayerInfo";
 import { readNumberTable, storeJson } from "./storedValues";
@@ -16,15 +18,6 @@ const LANXI_REWARD_PREFIX = "chapter-key-sub-lanxi-";
 const N_REWARD_PREFIX = "chapter-key-sub-n-";
 /** The record's prefix before any chapter was shown; older saves flag main-chapter claims with it. */
 const DEFAULT_REWARD_PREFIX = "lanxi";
-
-/** The reward popup as this manager reaches it through the screen manager. */
-interface RewardPopup {
-  refreshGainDes(tishi: number, suipian: number, tili: number): void;
-}
-
-function isRewardPopup(ui: unknown): ui is RewardPopup {
-  return typeof ui === "object" && ui !== null && typeof (ui as RewardPopup).refreshGainDes === "function";
-}
 
 function isLevelState(value: number): value is E_LevelState {
   return value === E_LevelState.None || value === E_LevelState.Pass || value === E_LevelState.Current;
@@ -207,9 +200,7 @@ export class PlayerLevelMgr {
       return;
     }
     plt.cache.set(key, "1");
-    InstanceMgr.get("UIMgr")?.OpenUI("UI_Sign_Rceive", (ui) => {
-      if (isRewardPopup(ui)) ui.refreshGainDes(gain.tishi, gain.suipian, gain.tili);
-    });
+    openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(gain.tishi, gain.suipian, gain.tili));
   }
 
   unlockChunjieLevel(level: number): void {

@@ -15,7 +15,14 @@ import { playAdVideo } from "../../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../../player/PlayerInfo";
 import { consoleLog } from "../../Tool/consoleLog";
 import { Tips } from "../Tips";
-import { isSmallGameLevel } from "../UI_Level_Switch";
+import { UI_Fight_libao } from "../UI_Fight_libao";
+import { isSmallGameLevel, UI_Level_Switch } from "../UI_Level_Switch";
+import { UI_Setting } from "../UI_Setting";
+import { UI_ShareLink, UI_ShareWechat } from "../UI_Share";
+import { UI_Sign } from "../UI_Sign";
+import { UI_Sign_Rceive } from "../UI_Sign_Rceive";
+import { UI_Tip_Unlock } from "../UI_Tip_Unlock";
+import { UI_Tips } from "../UI_Tips";
 import { UIBase } from "../UIBase";
 import { UI_Index_Item } from "./UI_Index_Item";
 
@@ -33,23 +40,6 @@ export const LOCKED_TEXT = isEnglish ? "Locked" : "前置关卡未通关";
 /** What the energy video button says when there is no room for its energy. */
 export const ENERGY_FULL_TEXT = isEnglish ? "Energy is full" : "体力已满，不用补充啦";
 const COMING_SOON_TITLE = "未完待续·敬请期待";
-
-interface TextScreen {
-  refreshLb(text: string): void;
-}
-interface UnlockDialog {
-  initUI(level: number, flag: boolean): void;
-}
-interface GiftOffer {
-  refreshLibao(kind: string, closeAfter: number, tishi: number, tili: number, titleIndex: number): void;
-}
-interface RewardPopup {
-  refreshGainDes(tishi: number, suipian: number, tili: number): void;
-}
-
-function has<T>(ui: unknown, method: keyof T): ui is T {
-  return typeof ui === "object" && ui !== null && typeof (ui as Record<PropertyKey, unknown>)[method] === "function";
-}
 
 /** Seconds as "hh:mm:ss"; fractions are floored. */
 export function getSecDes(seconds: number): string {
@@ -341,9 +331,7 @@ export class UI_Index extends UIBase {
         if (economy.costTiliByEnterLevel(level)) fightMgr()?.fight_start(level);
         else this.showWatchAdForGainTili(level);
       } else {
-        openUI("UI_Tips", (ui) => {
-          if (has<TextScreen>(ui, "refreshLb")) ui.refreshLb(LOCKED_TEXT);
-        });
+        openUI(UI_Tips, (ui) => ui?.refreshLb(LOCKED_TEXT));
       }
       return;
     }
@@ -359,16 +347,14 @@ export class UI_Index extends UIBase {
     if (!this.isLanxiChapter) plt.cache.setNumber(CHUNJIE_INDEX_KEY, level - 1);
     if (isSmallGameLevel(level)) {
       PlayerInfo.smallLanxiLevel = level;
-      openUI("UI_Level_Switch");
+      openUI(UI_Level_Switch);
       return;
     }
     fightMgr()?.fight_start(level);
   }
 
   showWatchAdForGainTili(level: number): void {
-    openUI("UI_Tip_Unlock", (ui) => {
-      if (has<UnlockDialog>(ui, "initUI")) ui.initUI(level, false);
-    });
+    openUI(UI_Tip_Unlock, (ui) => ui?.initUI(level, false));
   }
 
   unlockCurrentLevelByWatchAd(level: number): void {
@@ -422,9 +408,7 @@ export class UI_Index extends UIBase {
       const watched = economy.watchAdCountForGainTili();
       const [tishi, tili, look] = watched === 0 ? [6, 40, 3] : watched === 1 ? [4, 20, 2] : [2, 20, 1];
       const left = economy.getxianshiJiangliDaojishi();
-      openUI("UI_Fight_libao", (ui) => {
-        if (has<GiftOffer>(ui, "refreshLibao")) ui.refreshLibao("home_libao", left, tishi, tili, look);
-      });
+      openUI(UI_Fight_libao, (ui) => ui?.refreshLibao("home_libao", left, tishi, tili, look));
       return;
     }
     this.show(this.alertBase, true);
@@ -450,9 +434,7 @@ export class UI_Index extends UIBase {
     const gains: [number, number, number] = choose === 0 ? [2, 0, 100] : [0, 5, 100];
     if (choose === 0) economy.changeTishi(2);
     else economy.changeSuipian(5);
-    openUI("UI_Sign_Rceive", (ui) => {
-      if (has<RewardPopup>(ui, "refreshGainDes")) ui.refreshGainDes(...gains);
-    });
+    openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(...gains));
     economy.lingquLibao();
     this.dismissAlert();
     this.refreshTitle();
@@ -479,19 +461,19 @@ export class UI_Index extends UIBase {
   }
 
   click_setting(): void {
-    openUI("UI_Setting");
+    openUI(UI_Setting);
   }
 
   click_sign(): void {
-    openUI("UI_Sign");
+    openUI(UI_Sign);
   }
 
   click_shareWeiChat(): void {
-    openUI("UI_ShareWechat");
+    openUI(UI_ShareWechat);
   }
 
   click_shareLink(): void {
-    openUI("UI_ShareLink");
+    openUI(UI_ShareLink);
   }
 
   getStringByNumber(n: number): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
-import { openUI } from "../../../../src/game/Main/services";
+import { openUI, screenLayout } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
@@ -33,6 +33,8 @@ beforeEach(() => {
     "prefabs/ui/D.json": screen("D", 2),
     "prefabs/ui/Pop.json": screen("Pop", 3, true),
     "prefabs/ui/Shop.json": JSON.stringify({ name: "Shop", components: [{ type: "Shop", m_UI_Level: 1 }] }),
+    // A second layout of the same class, under a name of its own.
+    "prefabs/ui/ShopSale.json": JSON.stringify({ name: "ShopSale", components: [{ type: "Shop", m_UI_Level: 1 }] }),
     // A layout under a class's name that carries another screen: the class form answers null.
     "prefabs/ui/Mislaid.json": screen("Mislaid", 1),
   });
@@ -74,6 +76,15 @@ describe("openUI by class", () => {
     expect(seen[1]).toBeInstanceOf(Shop);
     expect(seen[2]).toBeNull();
     expect(seen).toHaveLength(3);
+  });
+
+  it("opens a layout of a class by its own name and answers that class; one that carries another answers null", async () => {
+    const seen: (Shop | Mislaid | null)[] = [];
+    openUI(screenLayout(Shop, "ShopSale"), (shop) => seen.push(shop));
+    openUI(screenLayout(Mislaid, "A"), (other) => seen.push(other));
+    await settle();
+    expect(seen.map((s) => s?.node.name ?? null)).toEqual(["ShopSale", null]);
+    expect(seen[0]).toBeInstanceOf(Shop);
   });
 });
 

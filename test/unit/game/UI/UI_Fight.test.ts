@@ -8,6 +8,7 @@ import { E_EventType, EventCenter } from "../../../../src/game/Tool/EventCenter"
 import { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
 import { UI_Fight_question_item } from "../../../../src/game/UI/UI_Fight_question_item";
+import { UI_Fight_Tip } from "../../../../src/game/UI/UI_Fight_Tip";
 import { freshApp } from "../appFixture";
 
 /** A picture of that untrimmed size. */
@@ -283,7 +284,8 @@ describe("UI_Fight developer handlers", () => {
   it("replays the level, opens the settings, and hands its text to the text popup", () => {
     const fight = InstanceMgr.get("FightMgr") as unknown as { fight_again: () => void };
     fight.fight_again = vi.fn();
-    const popup = { use: vi.fn() };
+    const popup = new Node("UI_Fight_Tip").addComponent(UI_Fight_Tip);
+    popup.use = vi.fn();
     InstanceMgr.regist("UIMgr", {
       ButEnabled: true,
       OpenUI: (name: string, cb?: (ui: unknown) => void) => {

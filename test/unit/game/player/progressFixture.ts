@@ -1,9 +1,11 @@
 import { vi } from "vitest";
+import { Node } from "../../../../src/engine/index";
 import { GameDataMgr } from "../../../../src/game/economy/GameDataMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfoMgr } from "../../../../src/game/player/PlayerInfoMgr";
+import { UI_Sign_Rceive } from "../../../../src/game/UI/UI_Sign_Rceive";
 import { resetRecords } from "../../support/fresh";
 import { resetPlatform } from "../Platform/fakes/hosts";
 
@@ -53,7 +55,9 @@ export function relaunch(): Game {
   InstanceMgr.regist("UIMgr", {
     OpenUI(name: string, callback?: (ui: unknown) => void) {
       if (name !== "UI_Sign_Rceive") return;
-      callback?.({ refreshGainDes: (...amounts: number[]) => popups.push(amounts) });
+      const popup = new Node(name).addComponent(UI_Sign_Rceive);
+      popup.refreshGainDes = (...amounts: number[]) => popups.push(amounts);
+      callback?.(popup);
     },
   });
   const player = InstanceMgr.set("PlayerInfoMgr", PlayerInfoMgr);

@@ -3,6 +3,9 @@ import { director, Node, Scene } from "../../../../../src/engine/index";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { E_LevelState, PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
 import { getSecDes, UI_Index } from "../../../../../src/game/UI/Index/UI_Index";
+import { UI_Tip_Unlock } from "../../../../../src/game/UI/UI_Tip_Unlock";
+import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
+import type { UIBase } from "../../../../../src/game/UI/UIBase";
 import { CLIENT, type Game, newInstall } from "../../player/progressFixture";
 
 let game: Game;
@@ -25,6 +28,21 @@ function showHome(settings: { DEV?: boolean; startInLevel?: number } = {}): UI_I
   return home;
 }
 
+/** The screens the home screen fills in, recording what they are given; null for any other. */
+function answer(name: string): UIBase | null {
+  if (name === "UI_Tips") {
+    const tip = new Node(name).addComponent(UI_Tips);
+    tip.refreshLb = (text: string) => texts.push(text);
+    return tip;
+  }
+  if (name === "UI_Tip_Unlock") {
+    const dialog = new Node(name).addComponent(UI_Tip_Unlock);
+    dialog.initUI = (...args: unknown[]) => unlockDialog.push(args);
+    return dialog;
+  }
+  return null;
+}
+
 function install(hasSmallGame = false): void {
   game = newInstall(undefined, { hasSmallGame });
   opened = [];
@@ -36,10 +54,7 @@ function install(hasSmallGame = false): void {
     CloseUI: vi.fn(),
     OpenUI(name: string, callback?: (ui: unknown) => void) {
       opened.push(name);
-      callback?.({
-        refreshLb: (text: string) => texts.push(text),
-        initUI: (...args: unknown[]) => unlockDialog.push(args),
-      });
+      callback?.(answer(name));
     },
   });
   InstanceMgr.regist("FightMgr", { fight_start: (level: number) => started.push(level) });
