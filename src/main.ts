@@ -32,7 +32,6 @@ async function boot(): Promise<void> {
     // renderer's demo fills any window.
     maxAspect: scene === DEMO ? undefined : 3 / 4,
   });
-  if (runtime.hook) runtime.hook.engine = await import("./engine/index");
   const open = () =>
     director.loadScene(scene, (err) => {
       if (!err) {

@@ -1,6 +1,5 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type * as Engine from "../../src/engine/index";
 import { launchBrowser, openPage, waitForScene } from "./support/browser";
 
 let browser: Browser;
@@ -16,7 +15,7 @@ describe("text input", () => {
     const { page, errors } = await openPage(browser, { query: "demo=1&test=1" });
     await waitForScene(page, "Demo");
     await page.evaluate(() => {
-      const e = window.__test!.engine as typeof Engine;
+      const e = window.__test!.engine;
       const scene = new e.Scene("Input");
       const node = new e.Node("Box");
       node.setPosition(375, 667);

@@ -88,7 +88,7 @@ describe("frames and memory", () => {
     await page.evaluate(() => window.__test!.settle());
     // Per frame: whether any node changed, and the draw calls it made.
     const frames = await page.evaluate(() => {
-      const e = window.__test!.engine as { Node: { sceneVersion: number } };
+      const e = window.__test!.engine;
       const w = window as unknown as { __draws: number };
       const out: [boolean, number][] = [];
       for (let i = 0; i < 60; i++) {
@@ -133,7 +133,7 @@ describe("frames and memory", () => {
           const node = ref.deref();
           return node !== undefined && !node.isValid;
         }).length;
-        const e = window.__test!.engine as { director: { getScene(): Walked | null } };
+        const e = window.__test!.engine;
         const all: WeakRef<Walked>[] = [];
         const walk = (n: Walked) => {
           all.push(new WeakRef(n));

@@ -23,7 +23,7 @@ type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 async function centre(page: Page, index: number): Promise<void> {
   await page.evaluate(
     ({ path, index }) => {
-      const e = window.__test!.engine as typeof import("../../src/engine/index");
+      const e = window.__test!.engine;
       const home = e.director.getScene()!.getChildByPath(path)!;
       const list = home.getChildByName("list")!.getComponent("UIScrollSelect") as unknown as {
         childs: unknown[];

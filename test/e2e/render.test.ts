@@ -10,7 +10,7 @@ import { launchBrowser, openPage, pixelsAt, type Rgb, saveScreenshot, waitForSce
  */
 async function buildChecks(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const e = window.__test!.engine as typeof Engine;
+    const e = window.__test!.engine;
     const svg = (body: string, w: number, h: number) =>
       e.Texture.create(
         `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`)}`,
@@ -161,7 +161,7 @@ async function buildChecks(page: Page): Promise<void> {
   await waitForScene(page, "Checks");
   // Children arriving after the gray sprite was first drawn leave its filter where it is.
   await page.evaluate(() => {
-    const e = window.__test!.engine as typeof Engine;
+    const e = window.__test!.engine;
     const looks = e.director.getScene()!.getChildByPath("Canvas/grayTree/looks")!;
     const play = new e.Node("play");
     play.setPosition(15, 15);

@@ -220,7 +220,7 @@ describe("chapter n and the hard chapter", () => {
     await tap(page, `${HOME}/chapters/group/chapter2`);
     expect(await stored(page, "home_select_chapter_name_key")).toBe("1");
     const firstCard = (home: string) => {
-      const e = window.__test!.engine as typeof import("../../src/engine/index");
+      const e = window.__test!.engine;
       const cards = e.director.getScene()?.getChildByPath(`${home}/list/content`)?.children.length ?? 0;
       return window.__test!.text(`${home}/title/num/lb`) === "1" && cards > 0;
     };

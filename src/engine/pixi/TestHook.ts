@@ -1,11 +1,45 @@
+import { Material } from "../core/assets/Material";
+import { SpriteFrame } from "../core/assets/SpriteFrame";
+import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
+import { EditBox } from "../core/components/EditBox";
+import { Graphics } from "../core/components/Graphics";
 import { Label } from "../core/components/Label";
+import { Mask, MaskType } from "../core/components/Mask";
+import { ParticleSystem } from "../core/components/ParticleSystem";
+import { RenderTexture } from "../core/components/RenderTexture";
+import { Sprite } from "../core/components/Sprite";
 import { inputManager } from "../core/input/InputManager";
+import { Color } from "../core/math/Color";
 import { Vec2 } from "../core/math/Vec2";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
-import type { Node } from "../core/scene/Node";
+import { Node } from "../core/scene/Node";
+import { Scene } from "../core/scene/Scene";
 import type { TextureStore } from "./TextureStore";
+
+/**
+ * What of the engine the browser tests use in the page: they build scenes of their own and read
+ * the running one. Only this, so that an engine export nothing else uses shows as unused.
+ */
+const testEngine = {
+  Camera,
+  Color,
+  director,
+  EditBox,
+  Graphics,
+  Label,
+  Mask,
+  MaskType,
+  Material,
+  Node,
+  ParticleSystem,
+  RenderTexture,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  Texture,
+};
 
 /** A node's rectangle on the page: CSS pixels from the canvas's top-left corner. */
 export interface ScreenRect {
@@ -80,8 +114,8 @@ export interface TestHook {
   targets(): { path: string; rect: ScreenRect }[];
   /** The texts of every label active in the running scene, by path. */
   labels(): Record<string, string>;
-  /** The engine's public API, for tests that build scenes in the page. */
-  engine?: unknown;
+  /** The engine classes and director the tests build scenes with and read the running one through. */
+  engine: typeof testEngine;
 }
 
 declare global {
@@ -145,6 +179,7 @@ export function installTestHook(
   canvasBox: () => { left: number; top: number; width: number; height: number },
 ): TestHook {
   const hook: TestHook = {
+    engine: testEngine,
     advance(frames = 1, draw = "each") {
       const dt = 1 / Math.max(1, frameRate());
       try {

@@ -91,7 +91,7 @@ export async function overlayFaults(page: Page, overlayPath: string): Promise<st
   const seen = await page.evaluate(
     ({ overlay, screens }) => {
       const t = window.__test!;
-      const e = t.engine as typeof import("../../../src/engine/index");
+      const e = t.engine;
       type Named = { name: string; parent: Named | null };
       const registry = (
         globalThis as typeof globalThis & {
