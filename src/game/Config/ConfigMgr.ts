@@ -1,5 +1,5 @@
 import { JsonAsset, TextAsset } from "../../engine/index";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { resourcesMgr } from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { consoleLog } from "../Tool/consoleLog";
@@ -45,7 +45,7 @@ export class ConfigMgr {
 
   /** The sheet's text (or, for kind "json", its JSON content); null when it cannot be loaded. */
   load(name: string, kind: string, callback: (data: unknown) => void): void {
-    const res = InstanceMgr.get("ResourcesMgr");
+    const res = resourcesMgr();
     if (!res) {
       consoleLog("ConfigMgr 没有资源管理器", name);
       callback(null);

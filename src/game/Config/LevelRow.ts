@@ -1,4 +1,4 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { configMgr } from "../Main/services";
 import { consoleLog } from "../Tool/consoleLog";
 
 /** One level of a chapter's level table. Amounts are whole numbers; a column a sheet lacks reads 0. */
@@ -74,7 +74,7 @@ interface LevelTables {
  * table has none (or no configuration manager runs). The callback always runs once.
  */
 export function loadLevelRow(isLanxi: boolean, level: number, callback: (row: LevelRow | null) => void): void {
-  const config: LevelTables | undefined = InstanceMgr.get("ConfigMgr");
+  const config: LevelTables | undefined = configMgr();
   if (!config) {
     consoleLog("没有 ConfigMgr, 读不到关卡表", level);
     callback(null);

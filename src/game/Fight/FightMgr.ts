@@ -1,7 +1,15 @@
 import type { Node } from "../../engine/index";
 import { gameClock } from "../economy/GameClock";
-import { InstanceMgr } from "../Instance/InstanceMgr";
-import { effectMgr, eventCenter, gameDataMgr, levelMgr } from "../Main/services";
+import {
+  effectMgr,
+  eventCenter,
+  fightScene,
+  gameClient,
+  gameDataMgr,
+  levelMgr,
+  openUI,
+  resourcesMgr,
+} from "../Main/services";
 import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { E_SceneType } from "../Scene/SceneHelper";
@@ -10,18 +18,11 @@ import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
+import { UI_Over } from "../UI/UI_Over";
+import { UI_Pass } from "../UI/UI_Pass";
+import { E_Fight_State } from "./E_Fight_State";
 import { E_EffectMgr_State } from "./Effect/EffectMgr";
 import { E_EntiyMgr_State, EntityMgr } from "./Entity/EntityMgr";
-
-export enum E_Fight_State {
-  None = 0,
-  Init = 1,
-  Click_Start = 2,
-  Run = 3,
-  Pause = 4,
-  Over = 5,
-  Exit = 6,
-}
 
 /** Longest screen recording of a level on the tt runtime, in seconds. */
 const RECORD_SECONDS = 300;
@@ -78,7 +79,7 @@ export class FightMgr {
     Platform_Config.resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
-    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
+    gameClient()?.changeScene(E_SceneType.Fight);
   }
 
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
@@ -87,7 +88,7 @@ export class FightMgr {
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = gameClock().second();
-    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Fight);
+    gameClient()?.changeScene(E_SceneType.Fight);
   }
 
   load_prefab(done: () => void): void {
@@ -101,7 +102,7 @@ export class FightMgr {
    */
   load_prefab_by_path(path: string, done: () => void): void {
     consoleLog("加载关卡:", path);
-    const res = InstanceMgr.get("ResourcesMgr");
+    const res = resourcesMgr();
     if (!res) {
       this.onLevelLoadFail(path, null, done);
       return;
@@ -185,7 +186,7 @@ export class FightMgr {
       duration: this.playSeconds(),
     });
     if (!win) {
-      InstanceMgr.get("UIMgr")?.OpenUI("UI_Over");
+      openUI(UI_Over);
       return;
     }
     if (PlayerInfo.IsSmallGamePlay) {
@@ -193,7 +194,7 @@ export class FightMgr {
       this.fight_start(PlayerInfo.smallLanxiLevel);
       return;
     }
-    InstanceMgr.get("UIMgr")?.OpenUI("UI_Pass");
+    openUI(UI_Pass);
   }
 
   /** Replays the loaded level: `Over`, then `Run`; the effects keep running. */
@@ -203,7 +204,7 @@ export class FightMgr {
   }
 
   change_home(): void {
-    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Home, null, false);
+    gameClient()?.changeScene(E_SceneType.Home, null, false);
   }
 
   next_level(): void {
@@ -213,7 +214,7 @@ export class FightMgr {
 
   camera_follow_by(dx: number, dy: number): void {
     if (dx === 0 && dy === 0) return;
-    const camera = InstanceMgr.get("FightScene")?.Camera?.node;
+    const camera = fightScene()?.Camera?.node;
     if (!camera) return;
     if (dx !== 0) camera.x += dx;
     if (dy !== 0) camera.y += dy;
@@ -242,7 +243,7 @@ export class FightMgr {
     this.m_run_ended = false;
     const model = this.EntityMgr;
     if (model && !model.node.parent) {
-      const parent = InstanceMgr.get("FightScene")?.Entity_parent;
+      const parent = fightScene()?.Entity_parent;
       if (parent) parent.addChild(model.node);
       else consoleLog("FightMgr 没有关卡父节点");
     }

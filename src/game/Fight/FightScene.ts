@@ -1,6 +1,7 @@
 import { type Camera, type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { fightMgr, uiMgr } from "../Main/services";
 
 /** Root component of the Fight scene: the level's layers, and the pump of the level run. */
 export class FightScene extends CompoentCC {
@@ -16,13 +17,13 @@ export class FightScene extends CompoentCC {
   protected override onLoad(): void {
     super.onLoad();
     InstanceMgr.regist("FightScene", this);
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
   }
 
   protected override update(dt: number): void {
     super.update(dt);
-    InstanceMgr.get("FightMgr")?.stateMachine.onUpdate();
+    fightMgr()?.stateMachine.onUpdate();
   }
 }
 

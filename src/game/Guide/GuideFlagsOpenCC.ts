@@ -1,9 +1,7 @@
 import { type Node, registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { InstanceMgr } from "../Instance/InstanceMgr";
-import { guideFlags } from "../Main/services";
+import { countSetting, guideFlags, playerInfoMgr } from "../Main/services";
 import { isEnglish } from "../Platform/index";
-import { gameClientSetting } from "../player/gameClientSetting";
 import type { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 
 /**
@@ -30,8 +28,8 @@ export class GuideFlagsOpenCC extends CompoentCC {
     if (!this.needNChapter) return true;
     // The level that opens chapter n must be behind the player, not merely reached: its
     // level-complete screen announces the chapter first.
-    const reached = InstanceMgr.get("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
-    return !isEnglish && reached > gameClientSetting("unLockNewYearLevel");
+    const reached = playerInfoMgr()?.level.getLanxiMaxPassLevel() ?? -1;
+    return !isEnglish && reached > countSetting("unLockNewYearLevel");
   }
 }
 

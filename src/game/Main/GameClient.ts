@@ -1,6 +1,6 @@
 import { director, inputManager, registerComponent, sys } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { E_Fight_State } from "../Fight/FightMgr";
+import { E_Fight_State } from "../Fight/E_Fight_State";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
@@ -16,8 +16,22 @@ import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
+import { UI_Loading } from "../UI/UI_Loading";
 import { E_UI_State } from "../UI/UIMgr";
 import { GAME_SETTINGS } from "./gameSettings";
+import {
+  audioMgr,
+  configMgr,
+  fightMgr,
+  gameClient,
+  guideMgr,
+  homeScene,
+  openUI,
+  playerInfoMgr,
+  resourcesMgr,
+  sceneHelper,
+  uiMgr,
+} from "./services";
 
 /** The start-up and scene-change steps of the entry component. */
 export enum E_GameState {
@@ -130,26 +144,26 @@ export class GameClient extends CompoentCC {
       PlatformHooksInstalled.done = true;
       PlatformHooks.toast = Tips;
       PlatformHooks.saveFailed = (text) => {
-        const client = InstanceMgr.get("GameClient");
+        const client = gameClient();
         if (client) client.noticeSaveFailed(text);
         else Tips(text);
       };
-      PlatformHooks.stopMusic = () => InstanceMgr.get("AudioMgr")?.stopMusic();
-      PlatformHooks.playMusic = (name) => InstanceMgr.get("AudioMgr")?.playMusic(name);
+      PlatformHooks.stopMusic = () => audioMgr()?.stopMusic();
+      PlatformHooks.playMusic = (name) => audioMgr()?.playMusic(name);
     }
   }
 
   protected override start(): void {
     super.start();
     Platform_Config.ShowInterAdFromLevel = this.show_inter_level;
-    const player = InstanceMgr.get("PlayerInfoMgr");
+    const player = playerInfoMgr();
     // A player who has begun the home screen's tutorial starts there too: its start step opens
     // whenever that screen shows, whereas level 1 would never lead back to it.
     const guide = player?.guide;
     const home = guide?.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
     if (guide?.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
-    else InstanceMgr.get("FightMgr")?.fight_start(1);
-    const audio = InstanceMgr.get("AudioMgr");
+    else fightMgr()?.fight_start(1);
+    const audio = audioMgr();
     if (audio?.init()) {
       player?.init();
       audio.playMusic("bg");
@@ -177,10 +191,10 @@ export class GameClient extends CompoentCC {
    * the target and the callback. `callback` runs once, when the new scene has started.
    */
   changeScene(type: E_SceneType, callback: (() => void) | null = null, isKeepUI = false): void {
-    if (!isKeepUI) InstanceMgr.get("UIMgr")?.CloseAll(true);
+    if (!isKeepUI) uiMgr()?.CloseAll(true);
     this.changeSceneCb = callback;
     this.join_scene_type = type;
-    InstanceMgr.get("FightMgr")?.resetGame();
+    fightMgr()?.resetGame();
     this.stateMachine.changeState(E_GameState.onEnterScene);
   }
 
@@ -220,7 +234,7 @@ export class GameClient extends CompoentCC {
    * without it instead of waiting for ever.
    */
   private loadingScreenFailed(): boolean {
-    return InstanceMgr.get("UIMgr")?.getUIState("UI_Loading") === E_UI_State.LoadError;
+    return uiMgr()?.getUIState("UI_Loading") === E_UI_State.LoadError;
   }
 
   private nextWhenDone(next: E_GameState): void {
@@ -233,7 +247,7 @@ export class GameClient extends CompoentCC {
    * than loading its resources into the wrong scene.
    */
   private enterScene(): void {
-    const helper = InstanceMgr.get("SceneHelper");
+    const helper = sceneHelper();
     if (!helper) return;
     const target = this.join_scene_type;
     helper.preLoadScene(target, () =>
@@ -242,7 +256,7 @@ export class GameClient extends CompoentCC {
           this.enterScene();
           return;
         }
-        InstanceMgr.get("UIMgr")?.OpenUI("UI_Loading");
+        openUI(UI_Loading);
         if (this.isFirstLoading) {
           this.isFirstLoading = false;
           this.stateMachine.changeState(E_GameState.InitPlt);
@@ -257,7 +271,7 @@ export class GameClient extends CompoentCC {
     this.isFirstLoading = false;
     if (CCTT) startupLogin(plt.app);
     // "gt_init_info": the level and the hint count at start-up.
-    InstanceMgr.get("PlayerInfoMgr")?.report_info();
+    playerInfoMgr()?.report_info();
     plt.report.init_finish();
     const launch = plt.app.getLaunchOptionsSync();
     PlayerInfo.shareQuery = launch.shareQuery;
@@ -270,7 +284,7 @@ export class GameClient extends CompoentCC {
   }
 
   private initConfig(): void {
-    const config = InstanceMgr.get("ConfigMgr");
+    const config = configMgr();
     if (!config) return;
     this.setStateCount(1);
     config.loadProp(() => this.setStateCount(-1));
@@ -294,12 +308,12 @@ export class GameClient extends CompoentCC {
   }
 
   private loadingSceneRes(): void {
-    const helper = InstanceMgr.get("SceneHelper");
+    const helper = sceneHelper();
     if (!helper) return;
     this.setStateCount(1);
     helper.preLoadRes(this.join_scene_type, () => this.setStateCount(-1));
     if (this.join_scene_type === E_SceneType.Fight) {
-      const fight = InstanceMgr.get("FightMgr");
+      const fight = fightMgr();
       if (!fight) return;
       this.setStateCount(1);
       fight.load_prefab(() => this.setStateCount(-1));
@@ -307,22 +321,22 @@ export class GameClient extends CompoentCC {
   }
 
   private waitSceneResInit(): void {
-    const helper = InstanceMgr.get("SceneHelper");
+    const helper = sceneHelper();
     if (!helper) return;
     this.setStateCount(1);
     helper.loadSceneFinish(() => {
       this.setStateCount(-1);
       if (!helper.has(E_SceneType.Home)) return;
-      const ui = InstanceMgr.get("UIMgr");
+      const ui = uiMgr();
       for (const name of this.open_ui) ui?.OpenUI(name);
-      InstanceMgr.get("HomeScene")?.onStart();
+      homeScene()?.onStart();
     });
   }
 
   private runScene(): void {
-    InstanceMgr.get("UIMgr")?.CloseUI("UI_Loading");
+    uiMgr()?.CloseUI("UI_Loading");
     if (this.join_scene_type === E_SceneType.Fight) {
-      InstanceMgr.get("FightMgr")?.stateMachine.changeState(E_Fight_State.Init);
+      fightMgr()?.stateMachine.changeState(E_Fight_State.Init);
     }
     const callback = this.changeSceneCb;
     this.changeSceneCb = null;
@@ -336,9 +350,9 @@ export class GameClient extends CompoentCC {
    */
   private runTick(): void {
     if (this.timer.checkDt("release", 2)) {
-      InstanceMgr.get("ResourcesMgr")?.check_release_prefab(60 * this.m_release_prefab_time);
+      resourcesMgr()?.check_release_prefab(60 * this.m_release_prefab_time);
     }
-    if (this.openGuide) InstanceMgr.get("GuideMgr")?.onUpdate();
+    if (this.openGuide) guideMgr()?.onUpdate();
     this.showSaveFailNotice();
   }
 }

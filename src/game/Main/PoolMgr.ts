@@ -4,6 +4,7 @@ import { InstanceMgr } from "../Instance/InstanceMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
 import type { ResourcesMgr } from "./ResourcesMgr";
+import { resourcesMgr } from "./services";
 
 /** Named pools; nothing in the game uses it. */
 export enum E_PoolType {
@@ -23,7 +24,7 @@ export class PoolMgr {
   pool_length = 20;
 
   private get res(): ResourcesMgr | undefined {
-    return InstanceMgr.get("ResourcesMgr");
+    return resourcesMgr();
   }
 
   /** The pool's last node when it is still valid (taken out); a dead one is dropped and logged. */

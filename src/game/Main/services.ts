@@ -16,9 +16,16 @@ import { GAME_SETTINGS } from "./gameSettings";
  * scene run on its own) answers undefined and its use is skipped, never a crash.
  *
  * The managers' modules import this one, so it imports only their types: a value import back
- * would close a cycle.
+ * would close a cycle. The component kit (and the sound manager it stands on) lies below this
+ * layer and keeps its own views of the managers (`components/kitManagers`); the event bus is made
+ * there and handed on here.
  */
 
+export const gameClient = () => InstanceMgr.get("GameClient");
+export const sceneHelper = () => InstanceMgr.get("SceneHelper");
+export const sceneConfig = () => InstanceMgr.get("SceneConfig");
+export const fightScene = () => InstanceMgr.get("FightScene");
+export const homeScene = () => InstanceMgr.get("HomeScene");
 export const fightMgr = () => InstanceMgr.get("FightMgr");
 export const uiMgr = () => InstanceMgr.get("UIMgr");
 export const playerInfoMgr = () => InstanceMgr.get("PlayerInfoMgr");
@@ -58,9 +65,20 @@ export function isLanxi(): boolean {
 
 /** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
 export function setting<N extends keyof typeof GAME_SETTINGS>(name: N): (typeof GAME_SETTINGS)[N] {
-  const value: unknown = InstanceMgr.get("GameClient")?.[name];
+  const value: unknown = gameClient()?.[name];
   const fallback = GAME_SETTINGS[name];
   return (typeof value === typeof fallback ? value : fallback) as (typeof GAME_SETTINGS)[N];
+}
+
+/** The settings that are numbers. */
+type NumberSettingName = {
+  [N in keyof typeof GAME_SETTINGS]: (typeof GAME_SETTINGS)[N] extends number ? N : never;
+}[keyof typeof GAME_SETTINGS];
+
+/** A count setting (a number of levels): a whole number of "GameClient", else its default. */
+export function countSetting(name: NumberSettingName): number {
+  const value = setting(name);
+  return Number.isInteger(value) ? value : GAME_SETTINGS[name];
 }
 
 /** Opens or closes the screens' global click gate (nothing without a screen manager). */

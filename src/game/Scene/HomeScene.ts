@@ -1,5 +1,7 @@
 import { type Camera, Component, type Node, registerComponent } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { gameClient, openUI, uiMgr } from "../Main/services";
+import { UI_GM } from "../UI/UI_GM";
 
 /**
  * The component on the Home scene's canvas: hands the screen root to the screen manager when the
@@ -13,13 +15,13 @@ export class HomeScene extends Component {
 
   protected override onLoad(): void {
     InstanceMgr.regist("HomeScene", this);
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
   }
 
   /** Called by the entry component once the Home scene's screens are open. */
   onStart(): void {
-    if (InstanceMgr.get("GameClient")?.GM) InstanceMgr.get("UIMgr")?.OpenUI("UI_GM");
+    if (gameClient()?.GM) openUI(UI_GM);
   }
 }
 registerComponent("HomeScene", HomeScene);

@@ -1,4 +1,4 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { gameClient } from "../Main/services";
 
 /** The resources a scene preloads and the screens it opens, each list of names or paths. */
 export interface SceneTable {
@@ -80,7 +80,7 @@ export class SceneConfig {
    * picture that does not exist is never cached, so it would be asked for on every entry to Home.
    */
   static homeCards(): string[] {
-    const levels = InstanceMgr.get("GameClient")?.max_level ?? HOME_CARD_PICTURES;
+    const levels = gameClient()?.max_level ?? HOME_CARD_PICTURES;
     const count = Math.max(0, Math.min(HOME_CARD_PICTURES, Math.trunc(levels)));
     return Array.from({ length: count }, (_, i) => `thumb/lanxi/choose/${i + 1}`);
   }

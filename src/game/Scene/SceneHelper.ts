@@ -1,6 +1,7 @@
 import { director } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
+import { audioMgr, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
@@ -106,7 +107,7 @@ export class SceneHelper {
   }
 
   private table(type: E_SceneType): SceneTable | null {
-    return InstanceMgr.get("SceneConfig")?.getTable(type) ?? null;
+    return sceneConfig()?.getTable(type) ?? null;
   }
 
   /** Loads every entry of the scene's lists at once and answers when each has answered. */
@@ -140,7 +141,7 @@ export class SceneHelper {
   /** Opens the scene's screens and answers at once; the first entries also start the slow loading. */
   loadSceneFinish(callback: Done): void {
     const type = this.m_curSceneType;
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     for (const name of this.table(type)?.openUI ?? []) ui?.OpenUI(name);
     this.setSceneBanner(type === E_SceneType.Fight);
     if (this.getInSceneCount(E_SceneType.Home) <= 1 && this.getInSceneCount(E_SceneType.Fight) <= 1) {
@@ -167,7 +168,7 @@ export class SceneHelper {
 
   /** Works through the shared queue one entry at a time, emptying it. */
   beforeRes(callback: Done): void {
-    const queue: SlowLoad | undefined = InstanceMgr.get("SceneConfig")?.beforeRes;
+    const queue: SlowLoad | undefined = sceneConfig()?.beforeRes;
     if (!queue) {
       callback();
       return;
@@ -175,7 +176,7 @@ export class SceneHelper {
     const next = () => this.beforeRes(callback);
     const ui = queue.UIPrefab.shift();
     if (ui !== undefined) {
-      InstanceMgr.get("UIMgr")?.loadPrefab(ui, next);
+      uiMgr()?.loadPrefab(ui, next);
       return;
     }
     const particle = queue.particle.shift();
@@ -185,7 +186,7 @@ export class SceneHelper {
     }
     const clip = queue.audio.shift();
     if (clip !== undefined) {
-      const audio = InstanceMgr.get("AudioMgr");
+      const audio = audioMgr();
       if (audio) audio.loadClip(clip, next);
       else next();
       return;
@@ -233,14 +234,14 @@ export class SceneHelper {
   }
 
   preloadprefab(path: string, callback: Done): void {
-    const res = InstanceMgr.get("ResourcesMgr");
+    const res = resourcesMgr();
     this.preloadItem(path, res, "preloadprefab", "加载预制体资源中...", callback, (mgr, onProgress, answer) =>
       mgr.loadPrefab(path, answer, onProgress, false, false),
     );
   }
 
   preloadUIPrefab(name: string, callback: Done): void {
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     this.preloadItem(name, ui, "preloadUIPrefab", "加载预制体UI中...", callback, (mgr, onProgress, answer) =>
       mgr.loadPrefab(
         name,
@@ -255,14 +256,14 @@ export class SceneHelper {
   }
 
   preloadAudio(name: string, callback: Done): void {
-    const audio = InstanceMgr.get("AudioMgr");
+    const audio = audioMgr();
     this.preloadItem(name, audio, "preloadAudio", "加载音频中...", callback, (mgr, onProgress, answer) =>
       mgr.loadClip(name, answer, onProgress),
     );
   }
 
   preloadSpriteFrame(path: string, callback: Done): void {
-    const res = InstanceMgr.get("ResourcesMgr");
+    const res = resourcesMgr();
     this.preloadItem(path, res, "preloadSpriteFrame", "加载贴图中...", callback, (mgr, onProgress, answer) =>
       mgr.loadSpriteFrame(path, answer, onProgress),
     );

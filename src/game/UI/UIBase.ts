@@ -4,6 +4,7 @@ import { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { ADInfo } from "../Main/ADInfo";
+import { playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ } from "../Platform/RuntimeFlags";
@@ -79,7 +80,7 @@ export class UIBase extends CompoentCC {
   /** Whether an opening leaves a shown banner up: the screen allows it, from level 4 on or in chapter n. */
   protected keepsBanner(): boolean {
     if (!this.checkIsBanner()) return false;
-    const isLanxi = InstanceMgr.get("PlayerInfoMgr")?.level.isLanxi ?? true;
+    const isLanxi = playerInfoMgr()?.level.isLanxi ?? true;
     return PlayerInfo.level.cur > 3 || !isLanxi;
   }
 
@@ -98,7 +99,7 @@ export class UIBase extends CompoentCC {
     if (!this.checkUILevelIsAnim() || !this.contentNode) return;
     this.contentNode.setScale(1, 1);
     this.anim().stop(this.contentNode);
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     if (ui) ui.ButEnabled = true;
   }
 
@@ -139,7 +140,7 @@ export class UIBase extends CompoentCC {
   }
 
   private setGate(open: boolean): void {
-    const ui = InstanceMgr.get("UIMgr");
+    const ui = uiMgr();
     if (ui) ui.ButEnabled = open;
   }
 
@@ -156,7 +157,7 @@ export class UIBase extends CompoentCC {
     const mode = ADInfo.bannerModel;
     if (baseClose) baseClose.active = mode !== 1 && mode !== 2;
     if (mode === 2) {
-      if (CCQQ || InstanceMgr.get("SceneHelper")?.has(E_SceneType.Fight)) {
+      if (CCQQ || sceneHelper()?.has(E_SceneType.Fight)) {
         plt.banner.hide(E_Platform_Banner_Type.Default, "none");
       }
       if (close) {
@@ -250,7 +251,7 @@ export class UIBase extends CompoentCC {
 
   CloseUI(isDestroy = false, isDispatch = true): void {
     if (!this.close_Name) this.close_Name = getComponentName(this.constructor as typeof UIBase) ?? "";
-    InstanceMgr.get("UIMgr")?.CloseUI(this.close_Name, isDestroy, isDispatch);
+    uiMgr()?.CloseUI(this.close_Name, isDestroy, isDispatch);
   }
 
   click_close(): void {

@@ -1,6 +1,6 @@
 import { type Node, View, view } from "../../engine/index";
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
+import { resourcesMgr } from "../Main/services";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
 import { Sizes } from "../Tool/Sizes";
@@ -155,7 +155,7 @@ export class UIMgr {
     callback?: ((node: Node | null) => void) | null,
     onProgress?: ((completed: number, total: number) => void) | null,
   ): void {
-    const res = InstanceMgr.get("ResourcesMgr");
+    const res = resourcesMgr();
     if (!res) {
       callback?.(null);
       return;

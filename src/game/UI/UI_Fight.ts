@@ -12,10 +12,10 @@ import {
 import { loadLevelRow } from "../Config/LevelRow";
 import type { SwitchNodeCC } from "../components/SwitchNodeCC";
 import { SwiteSpriteCC } from "../components/SwiteSpriteCC";
+import { E_Fight_State } from "../Fight/E_Fight_State";
 import { E_Effect_State, E_Effect_Type } from "../Fight/Effect/EffectBase";
 import { E_Entity_State } from "../Fight/Entity/EntityBase";
 import { E_EntityStep_Type, type EntityStep } from "../Fight/Entity/EntityStep";
-import { E_Fight_State } from "../Fight/FightMgr";
 import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import {

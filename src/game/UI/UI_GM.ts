@@ -1,7 +1,6 @@
 import { type EditBox, type Node, registerComponent, type Slider, type Sprite } from "../../engine/index";
 import type { GraphicsCC } from "../Fight/HelperCC/GraphicsCC";
-import { eventCenter, fightMgr, isLanxi, openUI } from "../Main/services";
-import { gameClientSetting } from "../player/gameClientSetting";
+import { countSetting, eventCenter, fightMgr, isLanxi, openUI } from "../Main/services";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
@@ -83,7 +82,7 @@ export class UI_GM extends UIBase {
   }
 
   click_test(): void {
-    const max = gameClientSetting(isLanxi() ? "max_level" : "max_level_n");
+    const max = countSetting(isLanxi() ? "max_level" : "max_level_n");
     const level = parseLevelEntry(this.eb_level?.string ?? "", max);
     if (level === null) {
       consoleLog("测试关卡输入无效:", this.eb_level?.string);

@@ -2,7 +2,7 @@ import { type EventTouch, Label, type Node, NodeEventType, registerComponent, Ve
 import { AutoParentSizeCC } from "../components/AutoParentSizeCC";
 import { E_GuideMask_Hold_Type } from "../Guide/GuideMask";
 import type { GuideOverlayData } from "../Guide/GuideOverlayData";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { guideMgr } from "../Main/services";
 import { type HollowOut, HollowOutShape } from "../Shader/HollowOut";
 import { Circles } from "../Tool/Circles";
 import { Rects } from "../Tool/Rects";
@@ -43,7 +43,7 @@ function crosses(a: Box, b: Box): boolean {
 
 /** The step the scheduler runs now, whose holds the overlay shows. */
 function runningHold(): Node | null {
-  const step = InstanceMgr.get("GuideMgr")?.run_entity;
+  const step = guideMgr()?.run_entity;
   const node = step?.node_hold[0];
   return node?.isValid ? node : null;
 }

@@ -1,5 +1,6 @@
 import { type Label, registerComponent, type Sprite } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { gameClient } from "../Main/services";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
@@ -45,7 +46,7 @@ export class UI_Loading extends UIBase {
 
   protected override onEnable(): void {
     super.onEnable();
-    if (InstanceMgr.get("GameClient")?.fast_loading) this.m_simulation_speed = 100;
+    if (gameClient()?.fast_loading) this.m_simulation_speed = 100;
     this.reset();
     this._onEventPre(SIMULATION, 0, this.m_simulation_total, SIMULATION_TIP);
     InstanceMgr.get("EventCenter")?.on(E_EventType.ui_loading_pre, this._onEventPre, this);

@@ -2,7 +2,7 @@ import { type Label, type Node, registerComponent, type Sprite, tween } from "..
 import { loadLevelRow } from "../Config/LevelRow";
 import type { SwitchNodeCC } from "../components/SwitchNodeCC";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
-import { E_Fight_State } from "../Fight/FightMgr";
+import { E_Fight_State } from "../Fight/E_Fight_State";
 import {
   audioMgr,
   entityMgr,

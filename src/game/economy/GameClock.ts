@@ -1,4 +1,5 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { gameDataMgr } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { consoleLog } from "../Tool/consoleLog";
@@ -108,5 +109,5 @@ declare module "../Instance/InstanceMgr" {
 
 /** The run's game clock: the economy's, else one of the run's own. */
 export function gameClock(): GameClock {
-  return InstanceMgr.get("GameDataMgr")?.clock ?? InstanceMgr.set("GameClock", GameClock);
+  return gameDataMgr()?.clock ?? InstanceMgr.set("GameClock", GameClock);
 }

@@ -1,8 +1,7 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { countSetting, playerInfoMgr } from "../Main/services";
 import { Platform_Cache_Base } from "../Platform/cache/Platform_Cache_Base";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { hasSmallGame, plt } from "../Platform/PlatformMgr";
-import { gameClientSetting } from "../player/gameClientSetting";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { GameClock } from "./GameClock";
@@ -326,13 +325,13 @@ export class GameDataMgr {
   // ---- chapter n
 
   private isLanxi(): boolean {
-    return InstanceMgr.get("PlayerInfoMgr")?.level.isLanxi ?? true;
+    return playerInfoMgr()?.level.isLanxi ?? true;
   }
 
   /** Chapter n is offered once the main chapter has been played far enough. */
   isCanClickNChapter(): boolean {
-    const reached = InstanceMgr.get("PlayerInfoMgr")?.level.getLanxiMaxPassLevel() ?? -1;
-    return reached >= gameClientSetting("unLockNewYearLevel");
+    const reached = playerInfoMgr()?.level.getLanxiMaxPassLevel() ?? -1;
+    return reached >= countSetting("unLockNewYearLevel");
   }
 
   canUnlockNLevel(): boolean {
@@ -352,7 +351,7 @@ export class GameDataMgr {
   isUnlockNChapterLevel(level: number): boolean {
     if (level === 1) return true;
     if (level >= 8) {
-      const below = InstanceMgr.get("PlayerInfoMgr")?.level.getNAllState()[level - 7];
+      const below = playerInfoMgr()?.level.getNAllState()[level - 7];
       if (below === E_LevelState.Pass || below === E_LevelState.Current) return true;
     }
     return plt.cache.has(N_LEVEL_VIDEO_KEY + level);

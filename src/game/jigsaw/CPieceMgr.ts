@@ -14,7 +14,7 @@ import {
   Tween,
   tween,
 } from "../../engine/index";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { fightMgr, gameClient, gameDataMgr } from "../Main/services";
 import { AdPlacements, playAdVideo, plt } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { E_SceneType } from "../Scene/SceneHelper";
@@ -110,7 +110,7 @@ export class CPieceMgr extends UIBase {
   }
 
   private refreshTishi(): void {
-    const count = InstanceMgr.get("GameDataMgr")?.getCurrentTishi() ?? 0;
+    const count = gameDataMgr()?.getCurrentTishi() ?? 0;
     if (this.tishiNumLabel) this.tishiNumLabel.string = `x${count}`;
   }
 
@@ -436,11 +436,11 @@ export class CPieceMgr extends UIBase {
   private checkWin(): void {
     for (const piece of this.pieceMap.values()) if (!piece.isDragToTarget) return;
     this.CloseUI();
-    InstanceMgr.get("FightMgr")?.fight_start(PlayerInfo.smallLanxiLevel);
+    fightMgr()?.fight_start(PlayerInfo.smallLanxiLevel);
   }
 
   clickMoveToTarget(): void {
-    const data = InstanceMgr.get("GameDataMgr");
+    const data = gameDataMgr();
     if (!data || data.getCurrentTishi() <= 0) {
       if (this.tishiGuideNode) this.tishiGuideNode.active = true;
       return;
@@ -465,7 +465,7 @@ export class CPieceMgr extends UIBase {
     if (this.tishiGuideNode) this.tishiGuideNode.active = false;
     playAdVideo({ video: plt.video, report: plt.report }, AdPlacements.jigsaw, {
       onGrant: () => {
-        InstanceMgr.get("GameDataMgr")?.changeTishi(2);
+        gameDataMgr()?.changeTishi(2);
         this.refreshTishi();
       },
     });
@@ -477,7 +477,7 @@ export class CPieceMgr extends UIBase {
 
   closePiece(): void {
     this.CloseUI();
-    InstanceMgr.get("GameClient")?.changeScene(E_SceneType.Home);
+    gameClient()?.changeScene(E_SceneType.Home);
   }
 
   clickScrollBtn(_event: unknown, data: string): void {

@@ -1,10 +1,8 @@
 import { gameClock } from "../economy/GameClock";
-import { InstanceMgr } from "../Instance/InstanceMgr";
-import { openUI } from "../Main/services";
+import { countSetting, gameDataMgr, openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { UI_Sign_Rceive } from "../UI/UI_Sign_Rceive";
-import { gameClientSetting } from "./gameClientSetting";
 import { E_LevelState, PlayerInfo } from "./PlayerInfo";
 import { readNumberTable, storeJson } from "./storedValues";
 
@@ -61,7 +59,7 @@ export class PlayerLevelMgr {
   reloadAllState(): void {
     this.houzuiKey = this.isLanxi ? LANXI_SUFFIX : N_SUFFIX;
     const level = PlayerInfo.level;
-    level.maxLevel = gameClientSetting(this.isLanxi ? "max_level" : "max_level_n");
+    level.maxLevel = countSetting(this.isLanxi ? "max_level" : "max_level_n");
     const table: Record<number, E_LevelState> = { 1: E_LevelState.Current };
     for (let l = 2; l <= level.maxLevel; l++) table[l] = E_LevelState.None;
     level.allState = Object.assign(table, readStateTable(ALL_STATE_KEY + this.houzuiKey));
@@ -105,7 +103,7 @@ export class PlayerLevelMgr {
   /** The last level of the unbroken run of reached main-chapter levels from level 1; -1 when none. */
   getLanxiMaxPassLevel(): number {
     const stored = this.getLanxiAllState();
-    const max = gameClientSetting("max_level");
+    const max = countSetting("max_level");
     let reached = -1;
     for (let l = 1; l <= max; l++) {
       const state = stored[l];
@@ -187,7 +185,7 @@ export class PlayerLevelMgr {
    */
   rewardByLevelOver(multiplier: number, tishi: number, tili: number, suipian: number): void {
     if (this.isRewardByLevelOver()) return;
-    const economy = InstanceMgr.get("GameDataMgr");
+    const economy = gameDataMgr();
     if (!economy) {
       consoleLog("rewardByLevelOver: 没有 GameDataMgr");
       return;

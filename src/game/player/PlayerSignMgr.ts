@@ -1,6 +1,6 @@
 import type { SheetRow } from "../Config/ConfigMgr";
 import { gameClock } from "../economy/GameClock";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { configMgr } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { PlayerInfo } from "./PlayerInfo";
 import { readNumberList, storeJson } from "./storedValues";
@@ -56,7 +56,7 @@ export class PlayerSignMgr {
   getReward(): SheetRow[] {
     const rows: SheetRow[] = [];
     // The sheet's rows are keyed by id; the table walks whole-number keys in ascending order.
-    InstanceMgr.get("ConfigMgr")?.sign?.forEach((row) => {
+    configMgr()?.sign?.forEach((row) => {
       rows.push(row);
     });
     return rows;

@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/index";
-import { InstanceMgr } from "../../Instance/InstanceMgr";
+import { fightScene, poolMgr } from "../../Main/services";
 import { consoleLog } from "../../Tool/consoleLog";
 import { Maps } from "../../Tool/Maps";
 import { StateMackine } from "../../Tool/StateMackine";
@@ -58,7 +58,7 @@ export class EffectMgr {
    */
   get<T extends E_Effect_Type>(type: T, position: PointLike, parent?: Node | null): EffectOf<T> | null {
     const path = EffectMgr.get_effect_path(type);
-    const node = InstanceMgr.get("PoolMgr")?.get(path) ?? null;
+    const node = poolMgr()?.get(path) ?? null;
     // The table gives the class of each type, so the component found is the type's own effect.
     const effect = (node?.getComponent(EFFECT_CLASSES[type] as (typeof EFFECT_CLASSES)[T]) ??
       null) as EffectOf<T> | null;
@@ -69,7 +69,7 @@ export class EffectMgr {
     }
     this.add_effect(effect);
     effect.set_position(position);
-    const into = parent ?? InstanceMgr.get("FightScene")?.Effect_parent ?? null;
+    const into = parent ?? fightScene()?.Effect_parent ?? null;
     if (into) into.addChild(node);
     else consoleLog("EffectMgr 没有特效父节点:", path);
     effect.stateMachine.changeState(E_Effect_State.Init);
@@ -83,7 +83,7 @@ export class EffectMgr {
       effect.node.destroy();
       return;
     }
-    const pool = InstanceMgr.get("PoolMgr");
+    const pool = poolMgr();
     if (pool) pool.put(EffectMgr.get_effect_path(effect.type), effect.node);
     else effect.node.destroy();
   }

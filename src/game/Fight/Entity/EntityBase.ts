@@ -1,7 +1,6 @@
 import { type EventTouch, type Node, registerComponent, Sprite } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
-import { InstanceMgr } from "../../Instance/InstanceMgr";
-import { effectMgr, eventCenter } from "../../Main/services";
+import { effectMgr, eventCenter, gameClient } from "../../Main/services";
 import { E_EventType } from "../../Tool/EventCenter";
 import { StateMackine } from "../../Tool/StateMackine";
 import type { Effect_Click_Range_Complete } from "../Effect/Effect_Click_Range_Complete";
@@ -91,7 +90,7 @@ export class EntityBase extends CompoentCC {
   on_state_onEnter_Load(): void {
     this.backup.ctor(this, this.backup_names);
     this.Sprite = this.node.getComponent(Sprite);
-    const visible = InstanceMgr.get("GameClient")?.is_show_btn === true;
+    const visible = gameClient()?.is_show_btn === true;
     if (this.Sprite) this.Sprite.enabled = visible;
     for (const child of this.node.children) child.active = visible;
   }

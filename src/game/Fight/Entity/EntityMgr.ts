@@ -1,7 +1,15 @@
 import { Mask, type Node, registerComponent, type SpriteFrame, type Touch, Vec3, view } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
-import { InstanceMgr } from "../../Instance/InstanceMgr";
-import { effectMgr, eventCenter, gameDataMgr, levelMgr, playSound, setButEnabled } from "../../Main/services";
+import {
+  effectMgr,
+  eventCenter,
+  fightMgr,
+  fightScene,
+  gameDataMgr,
+  levelMgr,
+  playSound,
+  setButEnabled,
+} from "../../Main/services";
 import {
   AdPlacements,
   CCANDROID,
@@ -218,7 +226,7 @@ export class EntityMgr extends CompoentCC {
       this.set_content_event(true);
       this.setRunningGates(true);
     };
-    const scene = InstanceMgr.get("FightScene");
+    const scene = fightScene();
     const layer = scene?.Effect_parent ?? null;
     const point = layer
       ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene?.Camera ?? undefined)
@@ -271,7 +279,7 @@ export class EntityMgr extends CompoentCC {
       next.stateMachine.changeState(E_EntityStep_State.Running);
       this.showInter(index + 1);
     } else {
-      InstanceMgr.get("FightMgr")?.fight_over(true);
+      fightMgr()?.fight_over(true);
     }
     this.refreshTitles();
   }

@@ -1,6 +1,6 @@
 import { Camera, type EventTouch, type Node, registerComponent } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
-import { InstanceMgr } from "../../Instance/InstanceMgr";
+import { fightMgr } from "../../Main/services";
 import { consoleLog } from "../../Tool/consoleLog";
 import { Vec2s } from "../../Tool/Vec2s";
 
@@ -36,7 +36,7 @@ export class RotationCC extends CompoentCC {
 
   onTouchMove(event: EventTouch): void {
     if (!this.isRotate) return;
-    const root = InstanceMgr.get("FightMgr")?.EntityMgr?.node;
+    const root = fightMgr()?.EntityMgr?.node;
     if (!root?.isValid) {
       consoleLog("RotationCC 没有运行中的关卡");
       return;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { E_Fight_State } from "../../../../src/game/Fight/E_Fight_State";
 import { E_Entity_State } from "../../../../src/game/Fight/Entity/EntityBase";
 import { E_EntiyMgr_State, type EntityMgr } from "../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../src/game/Fight/Entity/EntityStep";
-import { E_Fight_State } from "../../../../src/game/Fight/FightMgr";
 import { plt } from "../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";

@@ -7,7 +7,7 @@ import { Platform_Cache_Base } from "../../../../src/game/Platform/cache/Platfor
 import "../../../../src/game/Scene/HomeScene";
 import "../../../../src/game/Fight/FightScene";
 import "../../../../src/game/UI/UI_Loading";
-import { E_Fight_State } from "../../../../src/game/Fight/FightMgr";
+import { E_Fight_State } from "../../../../src/game/Fight/E_Fight_State";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";

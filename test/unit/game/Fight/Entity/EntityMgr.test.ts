@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inputManager } from "../../../../../src/engine/index";
+import { E_Fight_State } from "../../../../../src/game/Fight/E_Fight_State";
 import { E_Entity_State } from "../../../../../src/game/Fight/Entity/EntityBase";
 import type { EntityMgr } from "../../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../../src/game/Fight/Entity/EntityStep";
-import { E_Fight_State } from "../../../../../src/game/Fight/FightMgr";
 import { plt } from "../../../../../src/game/Platform/index";
 import { E_EventType } from "../../../../../src/game/Tool/EventCenter";
 import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, pointOf, tap } from "../fightWorld";
