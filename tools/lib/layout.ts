@@ -17,6 +17,7 @@ import {
   type NodeRefJson,
   nodeAtPath,
   nodeRef,
+  referenceShape,
 } from "../../src/engine/core/assets/LayoutSchema";
 
 // The shapes are the engine's own layout format, one schema for the reader and the builders. The
@@ -64,19 +65,16 @@ export const compRef = componentRef;
 export const sprite = (path: string): AssetRef => assetRef(path, "SpriteFrame");
 export const handler: (target: string, type: string, method: string, data?: string) => HandlerRecord = clickHandler;
 
+// A value is a reference of a kind when the engine's parse reads it as one.
 export function isNodeRef(v: unknown): v is NodeRef {
-  return typeof v === "object" && v !== null && typeof (v as { ref?: unknown }).ref === "string" && !("component" in v);
+  return referenceShape(v) === "node" && typeof (v as NodeRef).ref === "string";
 }
 export function isAssetRef(v: unknown): v is AssetRef {
-  return typeof v === "object" && v !== null && typeof (v as { asset?: unknown }).asset === "string";
+  return referenceShape(v) === "asset" && typeof (v as AssetRef).asset === "string";
 }
+/** A click handler with a target node (the check's handlers all have one). */
 export function isHandler(v: unknown): v is HandlerRecord {
-  return (
-    typeof v === "object" &&
-    v !== null &&
-    typeof (v as { handler?: unknown }).handler === "string" &&
-    isNodeRef((v as { target?: unknown }).target)
-  );
+  return referenceShape(v) === "handler" && isNodeRef((v as HandlerRecord).target);
 }
 
 /** Finds the node at a path from the root ("" is the root itself; "a/b" a child's child). */

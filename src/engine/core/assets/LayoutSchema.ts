@@ -242,6 +242,20 @@ function refPath(v: unknown, where: string): string {
   return v.ref;
 }
 
+/**
+ * The reference a written field value is, by its keys (a click handler, an asset, a node, a
+ * component), or null for a plain value or a record. Whether its parts have the right types is
+ * the parse's to say.
+ */
+export function referenceShape(v: unknown): "handler" | "asset" | "node" | "component" | null {
+  if (!isBag(v)) return null;
+  if ("handler" in v && "component" in v) return "handler";
+  if ("asset" in v) return "asset";
+  if (!("ref" in v)) return null;
+  const keys = Object.keys(v).length;
+  return keys === 1 ? "node" : keys === 2 && "component" in v ? "component" : null;
+}
+
 function value(v: unknown, where: string, assets: Map<string, AssetUse>): LayoutValue {
   if (Array.isArray(v)) return { kind: "list", items: v.map((item, i) => value(item, `${where}[${i}]`, assets)) };
   if (!isBag(v)) {
@@ -249,7 +263,8 @@ function value(v: unknown, where: string, assets: Map<string, AssetUse>): Layout
     return { kind: "plain", value: v };
   }
   const keys = Object.keys(v);
-  if ("handler" in v && "component" in v) {
+  const shape = referenceShape(v);
+  if (shape === "handler") {
     if (typeof v.handler !== "string" || typeof v.component !== "string") {
       return fail(where, "handler and component must be texts");
     }
@@ -258,7 +273,7 @@ function value(v: unknown, where: string, assets: Map<string, AssetUse>): Layout
     const target = v.target === null || v.target === undefined ? null : refPath(v.target, `${where}.target`);
     return { kind: "handler", target, component: v.component, handler: v.handler, customEventData: data };
   }
-  if ("asset" in v) {
+  if (shape === "asset") {
     const type = v.type;
     if (typeof v.asset !== "string" || typeof type !== "string" || keys.length !== 2) {
       return fail(where, "expected {asset, type}");
@@ -268,9 +283,9 @@ function value(v: unknown, where: string, assets: Map<string, AssetUse>): Layout
     assets.set(`${use.type}:${use.path}`, use);
     return { kind: "asset", ...use };
   }
-  if ("ref" in v && (keys.length === 1 || (keys.length === 2 && "component" in v))) {
+  if (shape === "node" || shape === "component") {
     if (typeof v.ref !== "string") return fail(where, "ref must be a text");
-    if (keys.length === 1) return { kind: "node", path: v.ref };
+    if (shape === "node") return { kind: "node", path: v.ref };
     if (typeof v.component !== "string") return fail(where, "component must be a text");
     return { kind: "component", path: v.ref, component: v.component };
   }
