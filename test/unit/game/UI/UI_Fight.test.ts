@@ -233,6 +233,16 @@ describe("UI_Fight title and timers", () => {
     expect(sounds).toEqual(["play print_txt_per loop", "stop print_txt_per"]);
   });
 
+  // The fragment layout of the hint screen opens under its own name.
+  it.each([
+    ["click_tip", "UI_Tishi"],
+    ["click_suipian", "UI_Tishi_suipian"],
+    ["click_home", "UI_Back_Home"],
+  ] as const)("%s opens %s", (button, layout) => {
+    hud[button](null, "");
+    expect(opened).toEqual([layout]);
+  });
+
   it("opens the zoom tip once, 1.5 s after its event, and never after the HUD is gone", () => {
     bus.emit("Guide_pop_showTip");
     bus.emit("Guide_pop_showTip");

@@ -154,3 +154,16 @@ describe("UI_Index time text", () => {
     expect(getSecDes(seconds)).toBe(text);
   });
 });
+
+describe("UI_Index buttons", () => {
+  // A screen drawn by a layout of another name opens that layout, not its class's.
+  it.each([
+    ["click_setting", "UI_Setting"],
+    ["click_sign", "UI_Sign"],
+    ["click_shareWeiChat", "UI_ShareWechat"],
+    ["click_shareLink", "UI_ShareLink"],
+  ] as const)("%s opens %s", (button, layout) => {
+    showHome()[button]();
+    expect(opened).toEqual([layout]);
+  });
+});
