@@ -34,7 +34,9 @@ const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) a
 const prefabs = Object.entries(manifest)
   .filter(([, e]) => e.type === "Prefab" || e.type === "SceneAsset")
   .map(([path]) => path);
-problems.push(...(await loadEveryLayout(root, prefabs, standIns)));
+// The content check above words every reference fault of these layouts; the engine's pass adds
+// what only loading and building them shows (unreadable files, misspelt and engine-owned fields).
+problems.push(...(await loadEveryLayout(root, prefabs, standIns, false)));
 // Every level must play fair on a phone: targets large enough, uncovered, clear of the bars.
 const hud = JSON.parse(readFileSync(join(root, "prefabs/ui/UI_Fight.json"), "utf8")) as LayoutNode;
 problems.push(...checkFairness(compileAll(), hud, manifest, root));

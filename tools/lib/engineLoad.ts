@@ -86,9 +86,15 @@ export function registryCatalogue(): ComponentCatalogue {
 /**
  * Loads every prefab and scene through the engine's own loader (pictures, clips and materials it names
  * included) and builds its node tree with the engine's layout reader; answers each problem
- * either reports, misspelt field names of registered classes included.
+ * either reports, misspelt field names of registered classes included. `reportFaults: false` leaves
+ * out the layouts' reference faults, for a caller that has them from the content check already.
  */
-export async function loadEveryLayout(root: string, paths: string[], standIns: string[] = []): Promise<string[]> {
+export async function loadEveryLayout(
+  root: string,
+  paths: string[],
+  standIns: string[] = [],
+  reportFaults = true,
+): Promise<string[]> {
   resources.setFetcher(new NodeFileFetcher(root));
   const problems: string[] = [];
   // A stand-in declares no fields, so only real classes have their field names checked.
@@ -105,7 +111,9 @@ export async function loadEveryLayout(root: string, paths: string[], standIns: s
         problems.push(`${path}.json: (root): the loader gave no layout`);
         continue;
       }
-      new LayoutReader(`${path}.json`, asset, { report, keepIds: scene, strictFields: true }).read(asset.layout.root);
+      new LayoutReader(`${path}.json`, asset, { report, keepIds: scene, strictFields: true, reportFaults }).read(
+        asset.layout.root,
+      );
     } catch (e) {
       problems.push(`${path}.json: (root): ${(e as Error).message}`);
     }

@@ -19,6 +19,8 @@ export interface LayoutReaderOptions {
   report?: (problem: string) => void;
   /** Also report fields the component class does not declare (a misspelt name); for the content check. */
   strictFields?: boolean;
+  /** Report the layout's faults (`findLayoutFaults`); on by default. Off where they were reported already. */
+  reportFaults?: boolean;
 }
 
 type Bag = Record<string, unknown>;
@@ -49,6 +51,7 @@ export class LayoutReader {
   private readonly keepIds: boolean;
   private readonly report: (problem: string) => void;
   private readonly strictFields: boolean;
+  private readonly reportFaults: boolean;
 
   constructor(
     private readonly file: string,
@@ -58,17 +61,20 @@ export class LayoutReader {
     this.keepIds = options.keepIds ?? false;
     this.report = options.report ?? ((p) => logger.error(p));
     this.strictFields = options.strictFields ?? false;
+    this.reportFaults = options.reportFaults ?? true;
   }
 
   /** Builds the tree; the layout's root becomes `into` when given (a scene), else a new node. */
   read(layout: LayoutNode, into?: Node): Node {
     const root = into ?? new Node(layout.name, this.keepIds ? layout.id : undefined);
     this.root = root;
-    const around: LayoutSurroundings = {
-      ...catalogueOf(getComponentClass),
-      assetType: (path, type) => (this.assets.findAsset(type, path) ? type : null),
-    };
-    for (const fault of findLayoutFaults(layout, around)) this.problem(faultPlace(fault), faultText(fault));
+    if (this.reportFaults) {
+      const around: LayoutSurroundings = {
+        ...catalogueOf(getComponentClass),
+        assetType: (path, type) => (this.assets.findAsset(type, path) ? type : null),
+      };
+      for (const fault of findLayoutFaults(layout, around)) this.problem(faultPlace(fault), faultText(fault));
+    }
     this.build(layout, root, !into);
     for (const p of this.pending) {
       for (const [name, value] of p.fields) {
