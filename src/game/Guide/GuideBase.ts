@@ -1,20 +1,19 @@
 import { type EditorEventHandler, EventHandler, type Node, registerComponent } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
-import { eventCenter } from "../components/kitManagers";
-import { guideFlags, uiMgr } from "../Main/services";
+import { eventCenter, guideFlags, uiMgr } from "../Main/services";
 import { isEnglish, plt, reportTwice } from "../Platform/index";
 import { Circles } from "../Tool/Circles";
 import { consoleLog } from "../Tool/consoleLog";
 import { Rects } from "../Tool/Rects";
 import { StateMackine } from "../Tool/StateMackine";
 import { Vec2s } from "../Tool/Vec2s";
+import { UI_Guide } from "../UI/UI_Guide";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import { E_GuideMask_Hold_Type, type GuideHold } from "./GuideMask";
 import { type GuideMgr, guideMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./GuideMgr";
-import type { GuideOverlayData } from "./GuideOverlayData";
 
 /** Display levels of the pop-up screens a step with `is_no_window` waits behind. */
 const POPUP_LEVELS = [3, 4, 5];
@@ -44,16 +43,6 @@ export const GUIDE_END_TOKEN = "t2yc9f";
 export function guideText(text: string, english = isEnglish): string {
   if (!english) return text;
   return ENGLISH[text] ?? "";
-}
-
-/** The overlay as a step talks to it. */
-interface GuideOverlay {
-  set_property(data: GuideOverlayData, center: Vec2s): void;
-}
-
-function overlayOf(screen: object): GuideOverlay | null {
-  const candidate = screen as Partial<GuideOverlay>;
-  return typeof candidate.set_property === "function" ? (candidate as GuideOverlay) : null;
 }
 
 /**
@@ -196,7 +185,7 @@ export class GuideBase extends CompoentCC {
         ui.CloseUI(UI_GUIDE);
         return;
       }
-      const overlay = overlayOf(screen);
+      const overlay = screen instanceof UI_Guide ? screen : null;
       const first = this.node_hold[0];
       if (!overlay || !first || !this.holdShown()) {
         // An overlay with no hole would take every touch for good: put it away and wait instead.

@@ -1,6 +1,6 @@
 import { type Material, registerComponent, type Sprite, type Tween } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { animationMgr } from "../components/kitManagers";
+import { animationMgr } from "../Main/services";
 import type { Circles } from "../Tool/Circles";
 import { Rects, type Vec4Like } from "../Tool/Rects";
 

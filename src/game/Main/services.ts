@@ -38,8 +38,11 @@ export const configMgr = () => InstanceMgr.get("ConfigMgr");
 /** The tutorial scheduler once made (`guideMgr` of the tutorial makes it on first use). */
 export const guideMgr = () => InstanceMgr.get("GuideMgr");
 
-/** The event bus, made on first use so a screen works in a scene run without the entry component. */
-export { eventCenter } from "../components/kitManagers";
+/**
+ * The event bus and the animation presets, made on first use so a screen works in a scene run
+ * without the entry component.
+ */
+export { animationMgr, eventCenter } from "../components/kitManagers";
 
 /** The level part of the player's progress. */
 export const levelMgr = () => playerInfoMgr()?.level;

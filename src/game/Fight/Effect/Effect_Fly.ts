@@ -1,5 +1,5 @@
 import { type ParticleSystem, registerComponent } from "../../../engine/index";
-import { animationMgr } from "../../components/kitManagers";
+import { animationMgr } from "../../Main/services";
 import type { PointLike } from "../../Tool/Vec2s";
 import { E_Effect_Type, EffectBase } from "./EffectBase";
 

@@ -5,6 +5,7 @@ import { E_GuideMask_Hold_Type } from "../../../../src/game/Guide/GuideMask";
 import type { GuideOverlayData } from "../../../../src/game/Guide/GuideOverlayData";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
+import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
 import { box, shockSwitch } from "../components/kit";
 
 /** What the fake screen manager saw. */
@@ -45,10 +46,8 @@ export function fakeGuideWorld(): FakeGuideWorld {
     },
   };
   for (let c = 1; c < E_Guide_Condition_Type.Length; c++) world.flags[c] = false;
-  const overlay = {
-    node: overlayNode,
-    set_property: (data: GuideOverlayData, center: Vec2s) => world.overlays.push({ data, center }),
-  };
+  const overlay = overlayNode.addComponent(UI_Guide);
+  overlay.set_property = (data: GuideOverlayData, center) => world.overlays.push({ data, center: center as Vec2s });
   InstanceMgr.regist("UIMgr", {
     OpenUI(name: string, cb?: ((ui: unknown) => void) | null) {
       world.log.push(`open:${name}`);
