@@ -80,11 +80,27 @@ function matches(rule, path) {
   return typeof rule === "string" ? path === rule || path.startsWith(rule) : rule.test(path);
 }
 
+/**
+ * Who may look a manager up in the registry by name: the services module (for the game above the
+ * kit), the kit's views, the registry itself and what the kit stands on (which can't import either).
+ */
+const LOOKUP_ALLOWED = new RegExp(
+  `^src\\/game\\/(?:Main\\/services$|components\\/kitManagers$|Instance\\/|(?:${KIT_FLOOR})\\/)`,
+);
+const LOOKUP = /\bInstanceMgr\s*\.\s*get\s*[<(]/;
+
 let broken = 0;
 for (const file of sources(join(root, "src"))) {
   const own = relative(root, file);
   const ownPath = own.replace(/\.ts$/, "");
-  for (const spec of specifiers(readFileSync(file, "utf8"))) {
+  const text = readFileSync(file, "utf8");
+  if (own.startsWith("src/game/") && !LOOKUP_ALLOWED.test(ownPath) && LOOKUP.test(text)) {
+    console.log(
+      `${own}: looks a manager up in the registry (the game reaches its managers through Main/services.ts, the kit through components/kitManagers.ts)`,
+    );
+    broken += 1;
+  }
+  for (const spec of specifiers(text)) {
     const path = target(file, spec);
     for (const rule of RULES) {
       if (!matches(rule.from, ownPath) || !rule.to.some((to) => matches(to, path))) continue;

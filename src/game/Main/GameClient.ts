@@ -26,6 +26,7 @@ import {
   gameClient,
   guideMgr,
   homeScene,
+  madeEventCenter,
   openUI,
   playerInfoMgr,
   resourcesMgr,
@@ -221,7 +222,7 @@ export class GameClient extends CompoentCC {
     this.m_stateCount += n;
     if (n > 0) this.m_stateCount_total += n;
     else this.m_stateCount_complet -= n;
-    InstanceMgr.get("EventCenter")?.emit(
+    madeEventCenter()?.emit(
       E_EventType.ui_loading_pre,
       "GameClient_StateCount",
       this.m_stateCount_complet,
@@ -291,7 +292,7 @@ export class GameClient extends CompoentCC {
   }
 
   private initSubPackage(): void {
-    const events = InstanceMgr.get("EventCenter");
+    const events = madeEventCenter();
     const use = (name: string, tip: string) => {
       this.setStateCount(1);
       plt.subpack.use(

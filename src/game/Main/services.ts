@@ -1,8 +1,6 @@
 import { type ComponentClass, getComponentName } from "../../engine/index";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
-import { plt } from "../Platform/index";
-import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import type { UIBase } from "../UI/UIBase";
 import { GAME_SETTINGS } from "./gameSettings";
@@ -42,7 +40,7 @@ export const guideMgr = () => InstanceMgr.get("GuideMgr");
  * The event bus and the animation presets, made on first use so a screen works in a scene run
  * without the entry component.
  */
-export { animationMgr, eventCenter } from "../components/kitManagers";
+export { animationMgr, eventCenter, madeEventCenter, vibrateShort } from "../components/kitManagers";
 
 /** The level part of the player's progress. */
 export const levelMgr = () => playerInfoMgr()?.level;
@@ -92,11 +90,6 @@ export function setButEnabled(open: boolean): void {
 
 export function playSound(name: string): void {
   audioMgr()?.playSound(name);
-}
-
-/** A short vibration, only while the player's vibration switch is on. */
-export function vibrateShort(): void {
-  if (PlayerInfo.shock) plt.system.vibrateShort();
 }
 
 /**

@@ -1,7 +1,6 @@
 import { director } from "../../engine/index";
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
-import { audioMgr, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
+import { audioMgr, madeEventCenter, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
@@ -44,7 +43,7 @@ export class SceneHelper {
   /** A progress reporter for one item, and the answer that closes its record however the load ended. */
   private progress(key: string, tip: string): { onProgress: (done: number, total: number) => void; end: () => void } {
     let last: [number, number] | null = null;
-    const events = InstanceMgr.get("EventCenter");
+    const events = madeEventCenter();
     return {
       onProgress: (done, total) => {
         last = [done, total];

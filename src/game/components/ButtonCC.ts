@@ -9,10 +9,9 @@ import {
   Vec3,
 } from "../../engine/index";
 import { E_BreatheType } from "../Animation/AnimationMgr";
-import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { CompoentCC } from "./CompoentCC";
-import { animationMgr, audioMgr, grayLook, playerInfoMgr, uiMgr } from "./kitManagers";
+import { animationMgr, audioMgr, grayLook, uiMgr, vibrateShort } from "./kitManagers";
 
 /**
  * The clickable element: a press and a release of the same touch on the node make a click.
@@ -157,8 +156,7 @@ export class ButtonCC extends CompoentCC {
 
   onTouchStart(event: EventTouch): void {
     if (!this.stop_event()) return;
-    // Without the player's progress the switch stands at its default: on.
-    if (playerInfoMgr()?.shock.check() ?? true) plt.system.vibrateShort();
+    vibrateShort();
     this.touchId = this.getTouchID(event.touch);
     if (this.isStopPropagation) event.stopPropagation();
     if (this._isAnim) {

@@ -2,6 +2,7 @@ import type { Asset, AssetType, Component, ComponentClass, Node } from "../../en
 import { AnimationMgr } from "../Animation/AnimationMgr";
 import type { AudioMgr } from "../Audio/AudioMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { plt } from "../Platform/PlatformMgr";
 import { EventCenter } from "../Tool/EventCenter";
 
 /*
@@ -90,6 +91,11 @@ export function eventCenter(): EventCenter {
   return InstanceMgr.set("EventCenter", EventCenter);
 }
 
+/** The event bus only once something has made it: for a sender nobody can hear yet, or a listener taken off. */
+export function madeEventCenter(): EventCenter | undefined {
+  return InstanceMgr.get("EventCenter");
+}
+
 export function uiMgr(): KitScreens | undefined {
   return InstanceMgr.get("UIMgr");
 }
@@ -116,4 +122,9 @@ export function guideMgr(): KitGuide | undefined {
 
 export function playerInfoMgr(): KitPlayer | undefined {
   return InstanceMgr.get("PlayerInfoMgr");
+}
+
+/** A short vibration while the player's vibration switch is on; without the player's progress the switch stands at its default, on. */
+export function vibrateShort(): void {
+  if (playerInfoMgr()?.shock.check() ?? true) plt.system.vibrateShort();
 }

@@ -1,4 +1,4 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { madeEventCenter } from "../Main/services";
 import { E_EventType } from "../Tool/EventCenter";
 import { PlayerInfo } from "./PlayerInfo";
 import { isFiniteNumber, readNumberTable, storeJson } from "./storedValues";
@@ -25,7 +25,7 @@ export class PlayerPropMgr {
   add(id: string, delta: number): void {
     if (!isFiniteNumber(delta)) return;
     PlayerInfo.prop[id] = this.get_count(id) + delta;
-    InstanceMgr.get("EventCenter")?.emit(E_EventType.use_prop);
+    madeEventCenter()?.emit(E_EventType.use_prop);
     storeJson(PROP_KEY, PlayerInfo.prop);
   }
 }
