@@ -37,8 +37,9 @@ export const configMgr = () => InstanceMgr.get("ConfigMgr");
 export const guideMgr = () => InstanceMgr.get("GuideMgr");
 
 /**
- * The event bus and the animation presets, made on first use so a screen works in a scene run
- * without the entry component.
+ * Kept once, in the kit, and handed on: the event bus and the animation presets (made on first use,
+ * so a screen works in a scene run without the entry component), the bus only if already made, and
+ * the vibration gate.
  */
 export { animationMgr, eventCenter, madeEventCenter, vibrateShort } from "../components/kitManagers";
 
