@@ -1,19 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./support/browser";
 import { countdownSeconds, installClock, moveClock } from "./support/clock";
 import { startOpenLevel, untilTarget } from "./support/monkey";
 import { active, runUntil, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
@@ -65,7 +59,7 @@ describe.each([
   it.each(["at home", "in a level"])(
     "%s takes nothing, grants nothing twice and keeps every countdown in its length",
     async (where) => {
-      const { page, errors } = await openPage(browser);
+      const { page, errors } = await openPage(browser());
       await installClock(page);
       // 20 energy refilling (low enough for the home gift), signed in today, the gift claimed an hour ago.
       const now = Date.now();

@@ -1,19 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support/browser";
 import { startOpenLevel } from "./support/monkey";
 import { runUntil } from "./support/play";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
+const browser = useBrowser();
 let opened: OpenedPage;
 beforeAll(async () => {
-  browser = await launchBrowser();
-  opened = await openPage(browser, { shared: true });
-});
-afterAll(async () => {
-  await browser?.close();
+  opened = await openPage(browser(), { shared: true });
 });
 
 /** Texts a damaged or tampered save may hold in place of a value. */

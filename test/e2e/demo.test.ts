@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
-import { isGray, launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const PICTURE = "Canvas/Viewport/Picture";
 const VIEWPORT = "Canvas/Viewport";
@@ -23,7 +17,7 @@ async function rect(page: Page, path: string): Promise<ScreenRect> {
 const centre = (r: ScreenRect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
 async function demo(options: { touch?: boolean; width?: number; height?: number } = {}) {
-  const opened = await openPage(browser, { ...options, query: "demo=1&test=1" });
+  const opened = await openPage(browser(), { ...options, query: "demo=1&test=1" });
   await waitForScene(opened.page, "Demo");
   return opened;
 }

@@ -1,19 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
-import { launchBrowser, openPage, saveScreenshot, waitForScene } from "./support/browser";
+import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The registry the page publishes for inspection, as these tests use it. */
 interface Inspected {
@@ -36,7 +30,7 @@ const shots = join(import.meta.dirname, "..", "..", "test-results", "dialogs");
 
 /** A page whose first level is set up and waiting, with no screen of ours open yet. */
 async function inLevel(shared = false): Promise<Page> {
-  const { page } = await openPage(browser, { shared });
+  const { page } = await openPage(browser(), { shared });
   await waitForScene(page, "Fight");
   const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
   expect(await runUntil(page, running, "")).toBe(true);

@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("text input", () => {
   it("types into a numeric box through a field over it, keeps digits only, and confirms with Enter", async () => {
-    const { page, errors } = await openPage(browser, { query: "demo=1&test=1" });
+    const { page, errors } = await openPage(browser(), { query: "demo=1&test=1" });
     await waitForScene(page, "Demo");
     await page.evaluate(() => {
       const e = window.__test!.engine;

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { fitCanvas } from "../../src/engine/pixi/ScreenMapping";
-import { launchBrowser, openPage, pixelsAt, type Rgb, waitForScene } from "./support/browser";
+import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
 import { buttonsOutside, clickCanvas, labelFaults, SCREENS, screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
 const HOME = screen("UI_Index");
@@ -66,7 +60,7 @@ describe.each([
 ])("at %i × %i", (width, height) => {
   it("fills the window, keeps every button on the screen and every text in its box", { timeout: 150_000 }, async () => {
     const touch = width < height;
-    const { page, errors } = await openPage(browser, { width, height, touch });
+    const { page, errors } = await openPage(browser(), { width, height, touch });
     await waitForScene(page, "Fight");
     expect(await runUntil(page, (p) => window.__test!.isActive(`${p}/alert/block_event/card`), HUD)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));

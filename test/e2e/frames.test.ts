@@ -1,17 +1,11 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./support/browser";
 import { active, runUntil } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HOME = screen("UI_Index");
 const LOADING = screen("UI_Loading");
@@ -78,7 +72,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<{ used: number; objects: nu
 
 describe("frames and memory", () => {
   it("makes no draw call on a home-screen frame in which nothing changed", async () => {
-    const { page, errors } = await openPage(browser, { storage: returning, shared: true });
+    const { page, errors } = await openPage(browser(), { storage: returning, shared: true });
     await countDraws(page);
     await page.reload();
     await page.waitForFunction(() => window.__test !== undefined);
@@ -107,7 +101,7 @@ describe("frames and memory", () => {
   });
 
   it("keeps the heap after garbage collection flat over ten level loads", async () => {
-    const { page, errors } = await openPage(browser, { storage: returning, shared: true });
+    const { page, errors } = await openPage(browser(), { storage: returning, shared: true });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     await page.waitForFunction(() => window.__test !== undefined);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type OpenedPage, openPage } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type OpenedPage, openPage, useBrowser } from "./support/browser";
 import { finishLevel, PASS } from "./support/level";
 import { leaveToHome, startOpenLevel } from "./support/monkey";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
@@ -11,11 +11,10 @@ const LEVEL = "3";
 const CLAIMED = `chapter-key-sub-lanxi-${LEVEL}`;
 const HINTS = "GameTishiCount";
 
-let browser: Browser;
+const browser = useBrowser();
 let opened: OpenedPage;
 beforeAll(async () => {
-  browser = await launchBrowser();
-  opened = await openPage(browser, { shared: true });
+  opened = await openPage(browser(), { shared: true });
   // From `window.__writesLeft` on, that many more writes hold; every later one throws as a full
   // storage does. Unset (as after a reload), the storage works. Whenever frames run, a label
   // showing `told` is noted in `window.__told`.
@@ -42,9 +41,6 @@ beforeAll(async () => {
       },
     });
   }, TOLD);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface Run {

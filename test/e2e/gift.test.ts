@@ -1,17 +1,11 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
 const HOME = screen("UI_Index");
@@ -34,7 +28,7 @@ const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stat
 
 describe("the gift packs on low energy", () => {
   it("shows the in-level pack's button with its countdown, opens the offer, and the home gift at home", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await waitForScene(page, "Fight");
     // A save with 15 energy, refilling: both offers are due when their screens open.
     await page.evaluate(() => {

@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { isGray, launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HOME = screen("UI_Index");
 
@@ -48,7 +42,7 @@ async function startColour(page: Page): Promise<[number, number, number]> {
 
 describe("home screen", () => {
   it("draws the start button gray on the coming soon card and on a locked level's, green on the current level's", async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await waitForScene(page, "Fight");
     expect(
       await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),

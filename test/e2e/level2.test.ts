@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, tap } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
@@ -68,7 +62,7 @@ async function emptySpot(page: Page, gap = 40): Promise<[number, number]> {
 
 describe("a second level from the home screen", () => {
   it("pays its entry, shows a cross on each wrong tap, makes the hint button jump on the third, and gives a free text clue", async () => {
-    const { page, errors } = await openPage(browser, { storage: pastLevel1 });
+    const { page, errors } = await openPage(browser(), { storage: pastLevel1 });
     // A returning player starts on the home screen, through the loading screen.
     await page.waitForFunction(() => window.__test !== undefined);
     expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);

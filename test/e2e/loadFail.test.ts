@@ -1,17 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A player past the first levels, who starts on the home screen. */
 const returning = {
@@ -21,7 +14,7 @@ const returning = {
 
 describe("a file the game cannot start without", () => {
   it("that fails to arrive shows the error screen, and its retry goes on to the home screen", async () => {
-    const { page } = await openPage(browser, { storage: returning });
+    const { page } = await openPage(browser(), { storage: returning });
     const home = screen("UI_Index", "start");
     // The first load runs its course before the file is taken away for the next one.
     await page.waitForFunction(() => window.__test !== undefined);

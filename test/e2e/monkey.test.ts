@@ -1,15 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./support/browser";
 import { leaveToHome, monkey, startOpenLevel } from "./support/monkey";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 // CI plays a fixed seed; `npm run monkey -- --steps N --seed S` sets these for longer runs.
 const seed = Number(process.env.MONKEY_SEED ?? 20261230);
@@ -19,7 +12,7 @@ describe("random play", () => {
     `keeps every invariant for ${steps} steps of seed ${seed}, and still reaches home and starts a level`,
     async () => {
       console.log(`random play: seed ${seed}, ${steps} steps`);
-      const { page, errors } = await openPage(browser, { touch: true, width: 188, height: 334 });
+      const { page, errors } = await openPage(browser(), { touch: true, width: 188, height: 334 });
       await page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
       const run = await monkey(page, errors, seed, steps);
       const levels = Object.entries(run.save ?? {}).filter(([key]) => key.startsWith("PlayerInfo.level.allState"));

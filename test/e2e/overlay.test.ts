@@ -1,17 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, holePath, OVERLAY, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
 import { overlayFaults, screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
@@ -31,7 +24,7 @@ type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
 describe("the tutorial on the first hint screen", () => {
   it("lights each step's target whole and keeps its bubble off the hole and off the screen's texts", async () => {
-    const { page, errors } = await openPage(browser, { width: 390, height: 844, touch: true, storage: hintAhead });
+    const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: hintAhead });
     await page.waitForFunction(() => window.__test !== undefined);
     expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(120));

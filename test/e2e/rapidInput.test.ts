@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type OpenedPage, openPage, saveScreenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support/browser";
 import { leaveToHome, untilTarget } from "./support/monkey";
 import { active, openTargets, runUntil } from "./support/play";
 import { ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
@@ -14,10 +14,9 @@ const OFFER = screen("UI_Fight_libao");
 const POPUP = screen("UI_Sign_Rceive");
 const HINTS_KEY = "GameTishiCount";
 
-let browser: Browser;
+const browser = useBrowser();
 let opened: OpenedPage;
 beforeAll(async () => {
-  browser = await launchBrowser();
   // Low on energy, not signed in today, the home gift due and giving hints: every grant shows.
   const save = returningPlayer();
   // Past the fragment tutorial too: its steps in level 3 would hold every tap the bursts make.
@@ -30,12 +29,9 @@ beforeAll(async () => {
   save.cooldownXianshiDateSec = "0";
   save.remainXianshiDateSec = "0";
   save.XianshilingquChoose = "0";
-  opened = await openPage(browser, { storage: save, shared: true });
+  opened = await openPage(browser(), { storage: save, shared: true });
   await opened.page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
   expect(await untilTarget(opened.page, `${HOME}/start`)).toBe(true);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** Taps the middle of `path` `times` times with no frame between, once it takes taps, then lets a second pass. */

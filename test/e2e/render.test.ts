@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type * as Engine from "../../src/engine/index";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
-import { launchBrowser, openPage, pixelsAt, type Rgb, saveScreenshot, waitForScene } from "./support/browser";
+import { openPage, pixelsAt, type Rgb, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 
 /**
  * One scene of small cells, each showing one drawing rule, built in the page with the engine's
@@ -215,14 +215,13 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a picture mask cuts its clear pixels", "stencil", 0.05, 0.05, BACKGROUND],
 ];
 
-let browser: Browser;
+const browser = useBrowser();
 let page: Page;
 let errors: string[];
 const rects = new Map<string, ScreenRect>();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, { shared: true, query: "demo=1&test=1" }));
+  ({ page, errors } = await openPage(browser(), { shared: true, query: "demo=1&test=1" }));
   await waitForScene(page, "Demo");
   await buildChecks(page);
   await page.evaluate(() => window.__test!.advance(2));
@@ -233,9 +232,6 @@ beforeAll(async () => {
 });
 afterEach(async ({ task }) => {
   if (task.result?.state === "fail") await saveScreenshot(page, task.name);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("drawing", () => {

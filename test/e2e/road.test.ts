@@ -1,17 +1,10 @@
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, closeZoomTip, followStep, holePath, OVERLAY, openTargets, runUntil, shot, tap } from "./support/play";
 import { overlayFaults, screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
 const PASS = screen("UI_Pass");
@@ -45,7 +38,7 @@ const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stat
 
 describe("the main road", () => {
   it("plays level 1 from the first run to the level-complete screen, goes home and enters level 2", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     await page.evaluate(() => window.__test!.settle());

@@ -1,16 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, pixelsAt, waitForScene } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { framesUntil } from "./support/play";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LOADING = screen("UI_Loading");
 
@@ -30,7 +23,7 @@ const running = () => globalThis.InstanceMgr?.entries.GameClient.stateMachine.st
 
 describe("start of a run", () => {
   it("puts a new player into level 1, and shows the loading screen on the way back home", async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await waitForScene(page, "Fight");
     expect(await framesUntil(page, running, "")).toBeGreaterThanOrEqual(0);
     // The level is placed in the scene and waits, still hidden, for the first tap on the narration card.

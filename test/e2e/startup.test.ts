@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser } from "./support/browser";
 import { active, framesUntil } from "./support/play";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const LOADING = screen("UI_Loading");
 const CARD = screen("UI_Fight", "alert/block_event");
@@ -60,7 +54,7 @@ describe("start-up of a new player", () => {
   it("reaches level 1 within the loading screen's frames, with few requests and bytes", {
     timeout: 180_000,
   }, async () => {
-    const { page, errors } = await openPage(browser, { query: "test=1" });
+    const { page, errors } = await openPage(browser(), { query: "test=1" });
     await page.waitForFunction(() => window.__test !== undefined);
     // The first run opens level 1 straight away, behind the loading screen.
     expect(await framesUntil(page, active, LOADING, 300)).toBeGreaterThanOrEqual(0);
@@ -86,7 +80,7 @@ describe("start-up of a new player", () => {
   });
 
   it("decodes every looped sound to the exact length of its WAV, so loops stay gapless", async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     const lengths = await page.evaluate(async () => {
       type Entry = { file: string; type: string; alternatives?: string[] };
       const manifest: Record<string, Entry> = await (await fetch("assets/manifest.json")).json();

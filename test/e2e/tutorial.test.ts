@@ -1,7 +1,7 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, waitForScene } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
 import {
   active,
   closeZoomTip,
@@ -18,13 +18,7 @@ import {
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
 /** The fingertip's place in the finger picture, as its anchor (y up). */
@@ -63,7 +57,7 @@ async function pointsAt(page: Page, target: string): Promise<{ finger: boolean; 
 
 describe("the level 1 tutorial", () => {
   it("starts the level from the card, shows the question, finds each person once, then shows the hint button", async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await waitForScene(page, "Fight");
     await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -127,7 +121,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 describe("the fragment tutorial", () => {
   it("points at the fragment slots the first time they show, then at the level's fragment, which it picks up", async () => {
-    const { page } = await openPage(browser, {
+    const { page } = await openPage(browser(), {
       storage: {
         "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 12, 14),
         "PlayerInfo.level.allState-lanxi": reached(3),
@@ -154,7 +148,7 @@ describe("the fragment tutorial", () => {
 
 describe("chapter n and the hard chapter", () => {
   it("announces chapter n after level 20, then opens the hard-chapter alert at home, whose unlock takes 120 fragments", async () => {
-    const { page, errors } = await openPage(browser, {
+    const { page, errors } = await openPage(browser(), {
       storage: {
         "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
         "PlayerInfo.level.allState-lanxi": reached(20),
@@ -244,7 +238,7 @@ describe("a relaunch on the way through the home tutorial", () => {
 
   it("opens on the home screen after each step, with the start step waiting there", async () => {
     // A player back from level 1 and its reward: the game opens in level 1 until the home tutorial begins.
-    const { page, errors } = await openPage(browser, {
+    const { page, errors } = await openPage(browser(), {
       storage: { "PlayerInfo.guide": guideFlags(2, 3, 8, 9), "PlayerInfo.level.allState-lanxi": reached(2) },
     });
     await waitForScene(page, "Fight");
@@ -265,7 +259,7 @@ describe("a relaunch on the way through the home tutorial", () => {
     }
     await page.context().close();
     for (const [k, save] of saves.entries()) {
-      const relaunch = await openPage(browser, { storage: save });
+      const relaunch = await openPage(browser(), { storage: save });
       await waitForScene(relaunch.page, "Home");
       expect(await runUntil(relaunch.page, running)).toBe(true);
       expect(await relaunch.page.evaluate(() => window.__test!.sceneName()), `after ${stretch[k]}`).toBe("Home");

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
-import { inject, onTestFailed } from "vitest";
+import { afterAll, beforeAll, inject, onTestFailed } from "vitest";
 import { chromiumArgs } from "./chromium.mjs";
 
 const results = join(import.meta.dirname, "..", "..", "..", "test-results");
@@ -10,6 +10,21 @@ export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error("CHROMIUM_PATH is not set");
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/** One browser for a file's tests: launched before the first and closed after the last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not launched yet: open pages inside a test or a hook");
+    return browser;
+  };
 }
 
 export interface OpenedPage {
