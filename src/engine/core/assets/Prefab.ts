@@ -32,13 +32,17 @@ function watchInstances(): void {
 export class Prefab extends LayoutAsset {
   static override readonly typeName: string = "Prefab";
 
+  /** A layout's faults are the same for every instance: they are looked for, and told, with the first. */
+  private faultsTold = false;
+
   createNode(): Node {
     const layout = this.layout;
     if (!layout) {
       logger.error(`prefab ${this.path}: no layout`);
       return new NodeClass(this.path);
     }
-    const node = new LayoutReader(this.path, this).read(layout.root);
+    const node = new LayoutReader(this.path, this, { reportFaults: !this.faultsTold }).read(layout.root);
+    this.faultsTold = true;
     watchInstances();
     instances.set(node, this);
     this.addRef();

@@ -148,6 +148,17 @@ describe("prefab instantiation", () => {
     }
   });
 
+  it("tells a layout's faults with its first instance only, and builds every instance alike", async () => {
+    const prefab = await resources.loadAsync("prefabs/ui/UI_Pass", Prefab);
+    const first = instantiate(prefab);
+    const told = vi.mocked(console.error).mock.calls.length;
+    const second = instantiate(prefab);
+    expect(told).toBeGreaterThan(0);
+    expect(vi.mocked(console.error).mock.calls.length).toBe(told);
+    expect(panelOf(second).missing).toBeNull();
+    expect(second.getComponents(Component)).toHaveLength(first.getComponents(Component).length);
+  });
+
   it("writes underscore fields straight and runs setters for the others", async () => {
     const root = instantiate(await resources.loadAsync("prefabs/ui/UI_Pass", Prefab));
     const [first, second] = root.getComponents(TestPanel) as TestPanel[];
