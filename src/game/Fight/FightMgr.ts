@@ -166,7 +166,7 @@ export class FightMgr {
   }
 
   /**
-   * Ends the level: marks it passed, reports the end, then goes on (interlude) or opens its screen.
+   * Ends the level: a won level is marked passed; reports the end, then goes on (interlude) or opens its screen.
    * A run ends once: a second call before the next run starts (the quick-pass button after the
    * last answer, or after an interlude has handed over to its chapter level) does nothing, so no
    * second end is reported and no screen or level opens twice.
@@ -178,7 +178,8 @@ export class FightMgr {
     }
     this.m_run_ended = true;
     this.stateMachine.changeState(E_Fight_State.Over);
-    levelMgr()?.pass();
+    // A lost run leaves every level as it was: only a win passes the level and opens the next.
+    if (win) levelMgr()?.pass();
     reportTwice(plt.report, "gt_end_play", {
       ectype_name: this.ectypeName(),
       ectype_id: PlayerInfo.level.cur,

@@ -46,11 +46,11 @@ describe("level run", () => {
   });
 
   it.each([
-    [true, "success", "UI_Pass"],
-    [false, "fail", "UI_Over"],
+    [true, "success", "UI_Pass", [1]],
+    [false, "fail", "UI_Over", []],
   ])(
-    "plays through Run to Over (won: %s), reporting the real result once and opening its screen once",
-    (win, result, screen) => {
+    "plays through Run to Over (won: %s), reporting the real result once, opening its screen once and passing only a won level",
+    (win, result, screen, passed) => {
       const send = vi.spyOn(plt.report, "send");
       playLikeHud(world);
       expect(state()).toBe(E_Fight_State.Run);
@@ -61,6 +61,7 @@ describe("level run", () => {
       expect(state()).toBe(E_Fight_State.Over);
       expect(model.stateMachine.state).toBe(E_EntiyMgr_State.Over);
       expect(world.fakes.ui.OpenUI.mock.calls).toEqual([[screen]]);
+      expect(world.fakes.level.passed).toEqual(passed);
       const ended = send.mock.calls.filter((c) => c[1] === "gt_end_play");
       expect(ended).toEqual([
         ["ios", "gt_end_play", { ectype_name: "岚溪", ectype_id: 1, result, duration: 42 }],
