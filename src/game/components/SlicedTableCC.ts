@@ -1,4 +1,4 @@
-import { type EventTouch, type Node, NodeEventType, Vec2 } from "../../engine/index";
+import { Camera, type EventTouch, type Node, NodeEventType, Vec2 } from "../../engine/index";
 import { Sizes } from "../Tool/Sizes";
 import { SlicedTableItemCC } from "./SlicedTableItemCC";
 import { SlicedTableItemPageCC } from "./SlicedTableItemPageCC";
@@ -151,12 +151,18 @@ export class SlicedTableCC {
     return null;
   }
 
+  /** The touch's world point, through the camera that draws the grid. */
+  private worldPoint(event: EventTouch): Vec2 {
+    const location = event.getLocation();
+    return this.itemParent ? Camera.screenToWorldFor(this.itemParent, location) : Camera.defaultScreenToWorld(location);
+  }
+
   onTouchStart(event: EventTouch): void {
-    this.m_touchStartPoint.set(event.getUILocation());
+    this.m_touchStartPoint.set(this.worldPoint(event));
   }
 
   onTouchEnd(event: EventTouch): void {
-    const end = event.getUILocation();
+    const end = this.worldPoint(event);
     const dx = end.x - this.m_touchStartPoint.x;
     const dy = end.y - this.m_touchStartPoint.y;
     if (Math.abs(dx) <= TAP_RANGE && Math.abs(dy) <= TAP_RANGE) {

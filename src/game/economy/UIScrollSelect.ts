@@ -1,4 +1,5 @@
 import {
+  Camera,
   Component,
   type EditorEventHandler,
   EventHandler,
@@ -11,6 +12,8 @@ import { provideCarousel } from "../components/kitManagers";
 import { consoleLog } from "../Tool/consoleLog";
 import { Tool } from "../Tool/Tool";
 import { Vec2s } from "../Tool/Vec2s";
+
+const scratch = new Vec2s();
 
 /** The record handed to `selectEvents`. */
 export interface ScrollSelectEvent {
@@ -245,8 +248,9 @@ export class UIScrollSelect extends Component {
     child.setScale(scale, scale);
   }
 
+  /** The touch's x in the carousel's space, read through the camera that draws the carousel. */
   private localX(event: EventTouch): number {
-    return Vec2s.conver_touch_point(this.node, event.touch).x;
+    return Vec2s.conver_touch_point(this.node, event.touch, scratch, Camera.findCamera(this.node) ?? undefined).x;
   }
 
   /** One frame of the automatic movement. */

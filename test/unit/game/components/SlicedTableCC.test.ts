@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { inputManager, Node, registerComponent } from "../../../../src/engine/index";
+import { Camera, inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { SlicedTableCC } from "../../../../src/game/components/SlicedTableCC";
 import { SlicedTableItemCC } from "../../../../src/game/components/SlicedTableItemCC";
 import { SlicedTableItemPageCC } from "../../../../src/game/components/SlicedTableItemPageCC";
@@ -83,6 +83,22 @@ describe("SlicedTableCC", () => {
     swipe(dx, dy);
     expect(t.m_cur_pageIndex).toBe(page);
     expect(centre.clicks).toBe(what === "tap" ? 1 : 0);
+  });
+
+  it("reads the finger through the camera that draws the grid", () => {
+    const { t, parent } = table(27);
+    // The camera sits on the grid, which then shows in the middle of the canvas.
+    const camera = box(parent.parent!, "eye").addComponent(Camera);
+    const centre = t.m_items[1][1] as Cell;
+    const corner = t.m_items[0][0] as Cell;
+    const at = camera.worldToScreen(corner.getWorldPoint());
+    inputManager.touchStart(1, at.x, at.y);
+    inputManager.touchEnd(1, at.x + 5, at.y);
+    expect([corner.clicks, centre.clicks]).toEqual([1, 0]);
+    const mid = camera.worldToScreen({ x: 0, y: 0 });
+    inputManager.touchStart(1, mid.x, mid.y);
+    inputManager.touchEnd(1, mid.x - 40, mid.y);
+    expect(t.m_cur_pageIndex).toBe(1);
   });
 
   it("with a single page dot swipes change nothing", () => {

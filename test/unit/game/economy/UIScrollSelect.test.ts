@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, EventHandler, inputManager, Node, registerComponent } from "../../../../src/engine/index";
+import { Camera, Component, EventHandler, inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { type ScrollSelectEvent, UIScrollSelect } from "../../../../src/game/economy/UIScrollSelect";
 import { box, frames, stage, tap, teardown } from "../components/kit";
 
@@ -54,6 +54,25 @@ describe("UIScrollSelect", () => {
     frames(30);
     expect(sink.picked).toEqual([[4 + slot, "title"]]);
     expect(select.getCurrentIndex()).toBe(4 + slot);
+  });
+
+  it.each([
+    [0, 4],
+    [1, 5],
+    [-1, 3],
+  ])("through a camera that looks at the carousel, a tap on slot %i centres card %i", (slot, card) => {
+    const { select, sink, cards } = carousel(10);
+    // As on the home screen: the camera sits on the carousel, so it shows in the middle of the
+    // canvas, far from the canvas's bottom-left corner.
+    const eye = box(select.node.parent!, "eye", 0, 0);
+    const camera = eye.addComponent(Camera);
+    select.initScroll(4);
+    frames(1);
+    const at = camera.worldToScreen({ x: slot * 100, y: 0 });
+    tap(1, at.x, at.y);
+    frames(30);
+    expect(sink.picked).toEqual([[card, "title"]]);
+    expect(cards[card].x).toBe(0);
   });
 
   it.each([
