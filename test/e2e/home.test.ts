@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
-import { runUntil } from "./support/play";
+import { runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -9,7 +10,10 @@ const browser = useBrowser();
 const HOME = screen("UI_Index");
 
 interface Inspected {
-  entries: { GameClient: { stateMachine: { state: number }; changeScene(type: string): void } };
+  entries: {
+    GameClient: { stateMachine: { state: number }; changeScene(type: string): void };
+    GameDataMgr: { getCurrentTili(): number };
+  };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
@@ -63,5 +67,70 @@ describe("home screen", () => {
     await centre(page, 0);
     const [r, g, b] = await startColour(page);
     expect(g > r + 40 && g > b + 40, `saw ${[r, g, b]}`).toBe(true);
+  });
+});
+
+describe("home screen start price", () => {
+  /**
+   * Level 20 of the main chapter to play next, level 1's entry paid before there and not in
+   * chapter n; chapter n new; every tutorial done.
+   */
+  const reached20 = {
+    "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+    "PlayerInfo.level.allState-lanxi": JSON.stringify(
+      Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, i < 19 ? 1 : 2])),
+    ),
+    costTiliByEnterLevel_key1: "1",
+    finishPlayHomeMenuAnimation: "1",
+    home_select_chapter_name_key: "0",
+    game_player_current_Tili_key: "100",
+  };
+  const text = (page: Page, below: string) => page.evaluate((p) => window.__test!.text(p), `${HOME}/${below}`);
+  const cost = (page: Page) => text(page, "start/looks/play/cost/lb");
+  const tili = (page: Page) =>
+    page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
+
+  /** Drags the carousel one stretch rightwards, towards its first card, and lets it settle. */
+  async function dragRight(page: Page): Promise<void> {
+    const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/list`);
+    expect(r).not.toBeNull();
+    const y = r!.y + r!.height / 2;
+    await page.mouse.move(r!.x + 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(r!.x + 20 + step * 34, y);
+      await page.evaluate(() => window.__test!.advance(1));
+    }
+    await page.mouse.up();
+    await page.evaluate(() => window.__test!.advance(60));
+  }
+
+  /** Taps a chapter button and lets the new chapter's cards come in. */
+  async function switchTo(page: Page, button: "chapter1" | "chapter2"): Promise<void> {
+    await tap(page, `${HOME}/chapters/group/${button}`);
+    await page.evaluate(() => window.__test!.advance(90));
+    await page.evaluate(() => window.__test!.settle());
+  }
+
+  it("shows on the start button what a tap charges, across chapter switches", async () => {
+    const { page } = await openPage(browser(), { width: 390, height: 844, storage: reached20 });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(90));
+    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
+    // Back to level 1, paid before in this chapter; chapter n then opens on its own level 1, new there.
+    for (let drags = 0; drags < 15 && (await text(page, "title/num/lb")) !== "1"; drags++) await dragRight(page);
+    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["1", "-5"]);
+    await switchTo(page, "chapter2");
+    await shot(page, "home/start-price-chapter-n");
+    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["1", "-20"]);
+    await switchTo(page, "chapter1");
+    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
+    await switchTo(page, "chapter2");
+    expect(await cost(page)).toBe("-20");
+    expect(await tili(page)).toBe(100);
+    await tap(page, `${HOME}/start`);
+    expect(await tili(page)).toBe(80);
   });
 });

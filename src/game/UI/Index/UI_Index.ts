@@ -279,6 +279,7 @@ export class UI_Index extends UIBase {
       button.enabled = !comingSoon;
     }
     if (this.startBtnAnim) this.startBtnAnim.enabled = !comingSoon;
+    this.refreshCost();
   }
 
   protected override update(dt: number): void {
@@ -301,11 +302,19 @@ export class UI_Index extends UIBase {
     this.show(this.qiandaoTintNode, sign ? !sign.IsSignDay(sign.getCurrentDay()) : false);
     this.setText(this.suipianLabel, `x${economy.getCurrentSuipian()}`);
     this.setText(this.tishiLabel, `x${economy.getCurrentTishi()}`);
-    const index = this.scrollSelect?.getCurrentIndex() ?? 0;
-    if (index !== this.currentLevelIndex) {
-      this.currentLevelIndex = index;
-      this.setText(this.costTiliLabel, String(economy.getCostTiliByLevel(index + 1)));
-    }
+    this.refreshCost();
+  }
+
+  /**
+   * The cost label says what the start button will charge for the centred level. That turns on the
+   * chapter and on whether the level's entry has been paid before as well as on the centred card,
+   * so it is worked out again on every frame and every title refresh, not only when the card moves.
+   */
+  private refreshCost(): void {
+    const economy = gameDataMgr();
+    if (!economy) return;
+    this.currentLevelIndex = this.scrollSelect?.getCurrentIndex() ?? 0;
+    this.setText(this.costTiliLabel, String(economy.getCostTiliByLevel(this.currentLevelIndex + 1)));
   }
 
   // ------------------------------------------------------------------ entry rules

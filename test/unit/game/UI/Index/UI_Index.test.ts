@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Scene } from "../../../../../src/engine/index";
+import { director, Label, Node, Scene } from "../../../../../src/engine/index";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
+import { plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { E_LevelState, PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
-import { getSecDes, UI_Index } from "../../../../../src/game/UI/Index/UI_Index";
+import { CHAPTER_KEY, getSecDes, UI_Index } from "../../../../../src/game/UI/Index/UI_Index";
 import { UI_Tip_Unlock } from "../../../../../src/game/UI/UI_Tip_Unlock";
 import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
 import type { UIBase } from "../../../../../src/game/UI/UIBase";
@@ -24,6 +25,9 @@ function showHome(settings: { DEV?: boolean; startInLevel?: number } = {}): UI_I
   director.runScene(scene);
   const node = new Node("UI_Index");
   const home = node.addComponent(UI_Index);
+  const cost = new Node("cost");
+  node.addChild(cost);
+  home.costTiliLabel = cost.addComponent(Label);
   scene.addChild(node);
   return home;
 }
@@ -126,6 +130,49 @@ describe("UI_Index entry rules", () => {
     home.node.active = false;
     home.node.active = true;
     expect(started).toEqual([3, 3]);
+  });
+});
+
+describe("UI_Index start button price", () => {
+  /** Where each chapter keeps the flag of a level whose entry has been paid. */
+  const PAID_KEY = { lanxi: "costTiliByEnterLevel_key1", n: "costTiliByEnterLevel_key_xinchun1" };
+  const frame = () => director.tick(1 / 45);
+
+  // Level 1 is paid for in exactly one chapter, so a label left over from the other chapter is wrong.
+  it.each([
+    ["lanxi", "paid", "shown first"],
+    ["lanxi", "unpaid", "shown first"],
+    ["n", "paid", "shown first"],
+    ["n", "unpaid", "shown first"],
+    ["lanxi", "paid", "after a switch"],
+    ["lanxi", "unpaid", "after a switch"],
+    ["n", "paid", "after a switch"],
+    ["n", "unpaid", "after a switch"],
+  ] as const)("chapter %s, level 1 %s, %s: the label says what a tap charges", (chapter, entry, reached) => {
+    const paid = entry === "paid";
+    const switched = reached === "after a switch";
+    const other = chapter === "lanxi" ? "n" : "lanxi";
+    plt.cache.set(PAID_KEY[paid ? chapter : other], "1");
+    const startOn = switched ? other : chapter;
+    plt.cache.setNumber(CHAPTER_KEY, startOn === "lanxi" ? 0 : 1);
+    setTili(100);
+    const home = showHome();
+    frame();
+    if (switched) {
+      if (chapter === "lanxi") home.clickChapterLanxi();
+      else home.clickChapterN();
+      frame();
+    }
+    expect(home.costTiliLabel?.string).toBe(paid ? "-5" : "-20");
+    home.clickStartGame();
+    expect(game.economy.getCurrentTili()).toBe(paid ? 95 : 80);
+    // The entry is paid now: the label follows while the screen stays up.
+    frame();
+    expect(home.costTiliLabel?.string).toBe("-5");
+    const before = game.economy.getCurrentTili();
+    home.clickStartGame();
+    expect(game.economy.getCurrentTili()).toBe(before - 5);
+    expect(started).toEqual([1, 1]);
   });
 });
 
