@@ -38,6 +38,8 @@ step("layers", "node tools/check-layers.mjs");
 step("dead code and cycles", "npx knip --no-progress");
 if (existsSync(join(root, "tools", "check-content.ts"))) step("content check", "npx tsx tools/check-content.ts");
 
+step("script budget", "npx vite build --logLevel warn && node tools/check-script-size.mjs");
+
 const unitReport = join(results, "unit.json");
 step("unit tests", `npx vitest run --reporter=default --reporter=json --outputFile.json=${unitReport}`);
 if (!countVitest(unitReport)) failed += 1;

@@ -167,7 +167,7 @@ export async function engineHalf(host: HTMLElement, grayOnContainer = false): Pr
     const panel = root.children[GRAY_PANEL]!;
     runtime.pixi.viewOf(panel)!.container.filters = [filter];
   }
-  const renderer = runtime.app.renderer as unknown as { gl?: WebGL2RenderingContext };
+  const renderer = runtime.renderer as unknown as { gl?: WebGL2RenderingContext };
   (window as unknown as { __probe: unknown }).__probe = { director, runtime, Node };
   return {
     gl: renderer.gl ?? null,

@@ -1,4 +1,4 @@
-import { Application } from "pixi.js";
+import { WebGLRenderer } from "pixi.js";
 import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
 import { EditBox } from "../core/components/EditBox";
@@ -18,6 +18,7 @@ import { MaskPainter } from "./MaskPainter";
 import { MotionStreakPainter } from "./MotionStreakPainter";
 import { ParticlePainter } from "./ParticlePainter";
 import { PixiRenderer } from "./PixiRenderer";
+import { registerPixiParts } from "./pixiParts";
 import { fitCanvas } from "./ScreenMapping";
 import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
@@ -55,13 +56,13 @@ export class BrowserRuntime {
   private drawing = true;
 
   private constructor(
-    readonly app: Application,
+    readonly renderer: WebGLRenderer,
     readonly pixi: PixiRenderer,
     private readonly host: HTMLElement,
     private readonly options: RuntimeOptions,
   ) {
     director.addSystem({ update: (dt) => this.render(dt) }, "render");
-    this.input = new DomInput(app.canvas, inputManager);
+    this.input = new DomInput(renderer.canvas, inputManager);
     this.loop = new FrameLoop(
       (dt) => director.tick(dt),
       () => director.getFrameRate(),
@@ -78,7 +79,7 @@ export class BrowserRuntime {
           (on) => {
             this.drawing = on;
           },
-          () => app.canvas.getBoundingClientRect(),
+          () => renderer.canvas.getBoundingClientRect(),
         )
       : null;
     if (!options.test && options.loop !== false) {
@@ -88,6 +89,7 @@ export class BrowserRuntime {
   }
 
   static async start(host: HTMLElement, options: RuntimeOptions = {}): Promise<BrowserRuntime> {
+    registerPixiParts();
     PixiRenderer.registerPainter("Sprite", new SpritePainter());
     PixiRenderer.registerPainter("Label", new LabelPainter());
     PixiRenderer.registerPainter("Graphics", new GraphicsPainter());
@@ -96,38 +98,36 @@ export class BrowserRuntime {
     PixiRenderer.registerPainter("MotionStreak", new MotionStreakPainter());
     Label.setTextMeasurer(new CanvasTextMeasurer());
     GraySpritePipe.install();
-    const app = new Application();
+    const renderer = new WebGLRenderer();
     const fit = fitCanvas(host.clientWidth, host.clientHeight, options.maxAspect);
-    await app.init({
+    await renderer.init({
       width: fit.width,
       height: fit.height,
       resolution: Math.min(window.devicePixelRatio || 1, 2),
       autoDensity: true,
-      autoStart: false,
       antialias: options.antialias ?? (window.devicePixelRatio || 1) < 2,
       background: "#1b1f2a",
-      preference: "webgl",
       // Tests read pixels back from screenshots.
       preserveDrawingBuffer: options.test === true,
+      manageImports: false,
     });
-    app.ticker.stop();
-    app.canvas.style.display = "block";
-    app.canvas.style.position = "absolute";
-    app.canvas.style.top = "0";
-    app.canvas.style.touchAction = "none";
-    host.appendChild(app.canvas);
-    const pixi = new PixiRenderer(app.renderer, () => director.getScene());
+    renderer.canvas.style.display = "block";
+    renderer.canvas.style.position = "absolute";
+    renderer.canvas.style.top = "0";
+    renderer.canvas.style.touchAction = "none";
+    host.appendChild(renderer.canvas);
+    const pixi = new PixiRenderer(renderer, () => director.getScene());
     Texture.onFree = (texture) => pixi.textures.free(texture);
-    EditBox.setHost(new DomEditBoxHost(app.canvas));
-    return new BrowserRuntime(app, pixi, host, options);
+    EditBox.setHost(new DomEditBoxHost(renderer.canvas));
+    return new BrowserRuntime(renderer, pixi, host, options);
   }
 
   private resize(): void {
     const { left, width, height } = fitCanvas(this.host.clientWidth, this.host.clientHeight, this.options.maxAspect);
-    if (this.app.renderer.width !== width || this.app.renderer.height !== height) {
-      this.app.renderer.resize(width, height);
+    if (this.renderer.width !== width || this.renderer.height !== height) {
+      this.renderer.resize(width, height);
     }
-    this.app.canvas.style.left = `${left}px`;
+    this.renderer.canvas.style.left = `${left}px`;
     view.setFrameSize(width, height);
     this.pixi.invalidate();
   }
@@ -148,8 +148,8 @@ export class BrowserRuntime {
       offsetX = (visible.width / 2 - c.x * zoom) * s;
       offsetY = (visible.height / 2 - c.y * zoom) * s;
       const bg = cam.backgroundColor.toRGBValue();
-      if (this.app.renderer.background.color.toNumber() !== bg) {
-        this.app.renderer.background.color = bg;
+      if (this.renderer.background.color.toNumber() !== bg) {
+        this.renderer.background.color = bg;
         this.pixi.requestDraw();
       }
     }
@@ -187,7 +187,7 @@ export class BrowserRuntime {
     const hidden = this.pixi.displaysShowing(target);
     for (const display of hidden) display.renderable = false;
     const bg = camera.backgroundColor;
-    this.app.renderer.render({
+    this.renderer.render({
       container: stage,
       target,
       clear: true,

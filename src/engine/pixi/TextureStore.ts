@@ -1,4 +1,10 @@
-import { RenderTexture as PixiRenderTexture, Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
+import {
+  RenderTexture as PixiRenderTexture,
+  Texture as PixiTexture,
+  Rectangle,
+  type TextureSource,
+  textureFrom,
+} from "pixi.js";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
 import { RenderTexture } from "../core/components/RenderTexture";
@@ -112,7 +118,7 @@ export class TextureStore {
     };
     image.onload = () => {
       if (this.entries.get(texture) === entry) {
-        const base = PixiTexture.from(sized(image, texture.width, texture.height));
+        const base = textureFrom(sized(image, texture.width, texture.height));
         entry.source = base.source;
         for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
         entry.waiting.clear();

@@ -1,0 +1,42 @@
+import {
+  AlphaMask,
+  BufferImageSource,
+  CanvasSource,
+  CanvasTextPipe,
+  CanvasTextSystem,
+  ColorMask,
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  GraphicsContextSystem,
+  GraphicsPipe,
+  ImageSource,
+  StencilMask,
+} from "pixi.js";
+
+/**
+ * The parts of PixiJS the engine draws with, registered one by one: the WebGL renderer's own
+ * systems and pipes come with it; on top of them masks (stencil, alpha, colour), the picture
+ * sources it uploads (images, canvases, pixel buffers), filters, canvas-drawn text and graphics.
+ * PixiJS's pointer events, accessibility and DOM layers, video sources, sprite-sheet loading and
+ * the Canvas and WebGPU renderers stay out: the engine has its own input and loader. The build
+ * leaves out PixiJS's own registration modules for these parts (see `vite.config.ts`), so a part
+ * not named here is not drawn. Registering a part twice is harmless (a page that loads the whole
+ * of PixiJS as well, such as the benchmark's).
+ */
+export function registerPixiParts(): void {
+  extensions.add(
+    AlphaMask,
+    ColorMask,
+    StencilMask,
+    ImageSource,
+    CanvasSource,
+    BufferImageSource,
+    FilterSystem,
+    FilterPipe,
+    CanvasTextSystem,
+    CanvasTextPipe,
+    GraphicsPipe,
+    GraphicsContextSystem,
+  );
+}

@@ -1,0 +1,5 @@
+import type { Plugin } from "vite";
+
+export const REPORT: string;
+export function kB(bytes: number): string;
+export function scriptSizes(): Plugin;
