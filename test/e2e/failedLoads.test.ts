@@ -1,9 +1,11 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support/browser";
 import { untilTarget } from "./support/monkey";
-import { runUntil, tap } from "./support/play";
-import { bootOn, returningPlayer } from "./support/save";
+import { active, runUntil, shot, tap } from "./support/play";
+import { bootOn, readSave, returningPlayer } from "./support/save";
 import { screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -73,18 +75,38 @@ describe.each(FILES)("a %s file (%s) answered badly", (_, file) => {
   });
 });
 
+/** In the page: the energy the economy holds now. */
+const energy = () =>
+  (
+    globalThis as typeof globalThis & { InstanceMgr?: { entries: { GameDataMgr?: { getCurrentTili(): number } } } }
+  ).InstanceMgr?.entries.GameDataMgr?.getCurrentTili() ?? Number.NaN;
+
+const TOAST = screen("UI_Tips", "box/text");
+
 describe("a level's layout answered badly", () => {
-  it.each(ANSWERS.slice(0, 2))("with %s: starting the level ends back home", async (_, respond) => {
+  const file = "prefabs/fight_level/3.json";
+  const layout = readFileSync(join(import.meta.dirname, "..", "..", "public", "assets", file), "utf8");
+  const LAYOUT_ANSWERS: [string, (route: Route) => Promise<void>][] = [
+    ...ANSWERS.slice(0, 2),
+    ["a truncated file", (route) => route.fulfill({ status: 200, body: layout.slice(0, layout.length / 2) })],
+  ];
+  it.each(LAYOUT_ANSWERS)("with %s: back home, told why, nothing paid", async (_, respond) => {
     const { page, errors } = opened;
-    const file = "prefabs/fight_level/3.json";
     await page.route(`**/assets/${file}`, respond);
-    await bootOn(page, returningPlayer());
+    // Level 3 is still to be paid for in full.
+    const { costTiliByEnterLevel_key3: _paid, ...save } = returningPlayer();
+    await bootOn(page, save);
     expect(await untilTarget(page, HOME_START)).toBe(true);
+    const before = await page.evaluate(energy);
     await tap(page, HOME_START);
-    // The start button leaves for the level, or stays: either way it takes taps again, at home.
-    await page.evaluate(() => window.__test!.advance(120));
-    expect(await untilTarget(page, HOME_START, 2400), "back home").toBe(true);
+    expect(await runUntil(page, active, TOAST, 2400), "the toast").toBe(true);
+    expect(await page.evaluate((p) => window.__test!.text(p), TOAST)).toBe("关卡加载失败");
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "load-fail/level-layout");
     expect(await page.evaluate(() => window.__test!.sceneName())).toBe("Home");
+    expect(await untilTarget(page, HOME_START, 2400), "the home screen takes taps").toBe(true);
+    expect(await page.evaluate(energy)).toBe(before);
+    expect((await readSave(page)).costTiliByEnterLevel_key3, "the first entry is still to come").toBeUndefined();
     await page.unroute(`**/assets/${file}`);
     expect(
       errors.splice(0).filter((e) => !e.includes("fight_level/3") && !e.startsWith("Failed to load resource")),

@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/index";
 import { gameClock } from "../economy/GameClock";
+import type { EntryPayment } from "../economy/GameDataMgr";
 import {
   effectMgr,
   eventCenter,
@@ -43,6 +44,8 @@ export class FightMgr {
   EntityMgr: EntityMgr | null = null;
   /** Whole seconds at which the interlude being played started. */
   m_small_game_start = 0;
+  /** The entry cost paid for the level being loaded: given back when its layout can't be loaded. */
+  private m_entry_payment: EntryPayment | null = null;
   /** Set by `fight_over`; a run that starts (`Init`, or `Run` for an interlude and a replay) clears it. */
   private m_run_ended = false;
   stateMachine = new StateMackine<E_Fight_State>({
@@ -75,7 +78,9 @@ export class FightMgr {
       PlayerInfo.level.data = level;
       PlayerInfo.level.cur = level;
     }
-    gameDataMgr()?.resetTishiUI();
+    const economy = gameDataMgr();
+    this.m_entry_payment = economy?.takeEntryPayment(level) ?? null;
+    economy?.resetTishiUI();
     Platform_Config.resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
@@ -85,6 +90,8 @@ export class FightMgr {
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
   fight_start_by_litte_game(path: string): void {
     Platform_Config.resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
+    // The chapter level's payment led here: it stands for the interlude that opens in its place.
+    this.m_entry_payment = gameDataMgr()?.takeEntryPayment(PlayerInfo.smallLanxiLevel) ?? null;
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = gameClock().second();
@@ -98,7 +105,8 @@ export class FightMgr {
   /**
    * Loads the layout as a fresh node, inactive and not yet in the scene, then the gray material,
    * then lets the level model load its questions, which calls `done`. A layout that cannot be
-   * loaded or is no level is logged and toasted, and the player goes back home.
+   * loaded or is no level is logged, its entry cost is given back, and the player goes back home,
+   * where a toast says why.
    */
   load_prefab_by_path(path: string, done: () => void): void {
     consoleLog("加载关卡:", path);
@@ -117,6 +125,7 @@ export class FightMgr {
           return;
         }
         node.active = false;
+        this.m_entry_payment = null;
         this.EntityMgr = model;
         ShaderBase.load_material(E_Shader_Type.Gray, () => {
           if (this.EntityMgr === model) model.stateMachine.changeState(E_EntiyMgr_State.LoadData, done);
@@ -129,14 +138,17 @@ export class FightMgr {
 
   /**
    * The load step is answered all the same, so the scene change that waits on it is not left
-   * counting a callback that never comes; the way home then replaces that change.
+   * counting a callback that never comes; the way home then replaces that change. The toast waits
+   * for the home screen: shown now, it would go with the screens the change closes.
    */
   private onLevelLoadFail(path: string, node: Node | null, done: () => void): void {
     consoleLog("关卡加载失败:", path);
     node?.destroy();
-    Tips(LEVEL_LOAD_FAIL_TEXT);
+    const payment = this.m_entry_payment;
+    this.m_entry_payment = null;
+    if (payment && !gameDataMgr()?.refundEntry(payment)) consoleLog("关卡加载失败, 体力未能退还:", payment.cost);
     done();
-    this.change_home();
+    gameClient()?.changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
   }
 
   // ---- leaving and ending

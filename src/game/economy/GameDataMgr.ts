@@ -49,6 +49,17 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+/** An entry cost paid for a level: what a refund gives back. */
+export interface EntryPayment {
+  level: number;
+  /** The paid flag of the level's chapter, written by the payment. */
+  key: string;
+  /** The energy change, negative. */
+  cost: number;
+  /** The flag was written by this payment (the first entry of the level). */
+  first: boolean;
+}
+
 /**
  * The economy: energy with its refill and entry cost, hints, fragments and their pick-up flags, the
  * home gift and the in-level energy pack, the hint screen's counters and chapter n's unlocks.
@@ -89,6 +100,8 @@ export class GameDataMgr {
   private firstRunTried = false;
   /** Deadlines brought back within their length in this run (a failed repair is not retried every frame). */
   private readonly repaired = new Set<string>();
+  /** The last entry payment, until a level start takes it. */
+  private entryPaid: EntryPayment | null = null;
 
   // ---- clock
 
@@ -220,9 +233,29 @@ export class GameDataMgr {
     const key = this.enteredKey(level);
     const first = !this._cache.has(key);
     if (first && !this._cache.set(key, "1")) return false;
-    if (this.changeTili(cost)) return true;
+    if (this.changeTili(cost)) {
+      this.entryPaid = { level, key, cost, first };
+      return true;
+    }
     if (first) this._cache.delete(key);
     return false;
+  }
+
+  /**
+   * Hands the entry payment just made for `level` to the level run, which gives it back when the
+   * level cannot open; any other payment is forgotten (it led to no level start).
+   */
+  takeEntryPayment(level: number): EntryPayment | null {
+    const paid = this.entryPaid;
+    this.entryPaid = null;
+    return paid?.level === level ? paid : null;
+  }
+
+  /** Gives an entry payment back: the energy, and the first entry's flag, so the next entry costs in full again. */
+  refundEntry(payment: EntryPayment): boolean {
+    if (!this.changeTili(-payment.cost)) return false;
+    if (payment.first) this._cache.delete(payment.key);
+    return true;
   }
 
   hasTiliGoNextLvl(level: number): boolean {

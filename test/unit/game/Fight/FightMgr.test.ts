@@ -182,15 +182,37 @@ describe("level start and load", () => {
   it.each([
     ["missing", "fight_level/none", {}],
     ["not a level", "fight_level/plain", { "prefabs/fight_level/plain.json": JSON.stringify({ name: "plain" }) }],
-  ])("a layout that is %s is answered without a level, with a toast and the way home", async (_what, path, files) => {
-    world = await fightWorld(files);
-    const done = vi.fn();
-    world.fight.m_prefab_load_path = path;
-    world.fight.load_prefab(done);
+  ])(
+    "a layout that is %s is answered without a level, paid back, and the way home toasts why",
+    async (_what, path, files) => {
+      world = await fightWorld(files);
+      const payment = { level: 5, key: "costTiliByEnterLevel_key5", cost: -20, first: true };
+      world.fakes.economy.paid = payment;
+      world.fight.fight_start(5);
+      world.fakes.client.changeScene.mockClear();
+      const done = vi.fn();
+      world.fight.m_prefab_load_path = path;
+      world.fight.load_prefab(done);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(world.fight.EntityMgr).toBeNull();
+      expect(world.fakes.economy.refundEntry).toHaveBeenCalledExactlyOnceWith(payment);
+      expect(world.fakes.client.changeScene).toHaveBeenCalledWith("Home", expect.any(Function), false);
+      // A toast opened now would go with the screens the change closes: it waits for the home screen.
+      expect(world.fakes.ui.OpenUI).not.toHaveBeenCalled();
+      const [, arrived] = world.fakes.client.changeScene.mock.calls[0] as [string, () => void];
+      arrived();
+      expect(world.fakes.ui.OpenUI).toHaveBeenCalledWith("UI_Tips", expect.any(Function));
+    },
+  );
+
+  it("gives back nothing for a payment made for another level", async () => {
+    world = await fightWorld({});
+    world.fakes.economy.paid = { level: 4, key: "k4", cost: -20, first: true };
+    world.fight.fight_start(5);
+    world.fight.m_prefab_load_path = "fight_level/none";
+    world.fight.load_prefab(vi.fn());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(world.fight.EntityMgr).toBeNull();
-    expect(world.fakes.ui.OpenUI).toHaveBeenCalledWith("UI_Tips", expect.any(Function));
-    expect(world.fakes.client.changeScene).toHaveBeenCalledWith("Home", null, false);
+    expect(world.fakes.economy.refundEntry).not.toHaveBeenCalled();
   });
 });

@@ -72,6 +72,14 @@ export function fakeManagers() {
   const economy = {
     suipian: 0,
     resetTishiUI: vi.fn(),
+    /** The entry payment the next level start takes, as the real economy keeps it. */
+    paid: null as { level: number; key: string; cost: number; first: boolean } | null,
+    takeEntryPayment: (l: number) => {
+      const paid = economy.paid;
+      economy.paid = null;
+      return paid?.level === l ? paid : null;
+    },
+    refundEntry: vi.fn(() => true),
     // As the real economy: the pick-up flags the fragment and credits it in one step.
     pickUpSuipian: (l: number, i: number) => {
       if (picked.has(`${l}:${i}`)) return false;
