@@ -54,12 +54,15 @@ export class Platform_Video_Base {
     const callback = request[name];
     delete request[name];
     // A failed load, a finish and an early close each end the request: nothing else may follow.
-    if (name !== "load_succes") {
-      delete request.load_succes;
-      delete request.load_fail;
-      delete request.on_close_finish;
-      delete request.on_close_fail;
-    }
+    if (name !== "load_succes") this.forget(request);
     callback?.();
+  }
+
+  /** Ends `request` without an answer: none of its callbacks runs any more. */
+  protected forget(request: VideoAdRequest): void {
+    delete request.load_succes;
+    delete request.load_fail;
+    delete request.on_close_finish;
+    delete request.on_close_fail;
   }
 }

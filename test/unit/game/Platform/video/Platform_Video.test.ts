@@ -3,8 +3,9 @@ import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { ByteAdMgr } from "../../../../../src/game/Platform/SDK/ByteAdMgr";
 import { WATCH_DAY_KEY } from "../../../../../src/game/Platform/video/Platform_Video_android";
-import type { Platform_Video_wx } from "../../../../../src/game/Platform/video/Platform_Video_wx";
+import { type Platform_Video_wx, SHOW_SETTLE_LIMIT_MS } from "../../../../../src/game/Platform/video/Platform_Video_wx";
 import type { VideoAdRequest } from "../../../../../src/game/Platform/video/VideoAdRequest";
+import type { Outcome } from "../fakes/FakeMiniGame";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
 vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -135,6 +136,69 @@ describe.each([
       expect(log).toEqual(afterSecondClose);
     },
   );
+
+  /** What the host does, in order: a request (its show answering as given), an event, a show settling, time. */
+  type Step = ["use", string, Outcome] | ["error"] | ["close", boolean] | ["show settles"] | ["wait", number];
+  it.each<[string, Step[], string[]]>([
+    [
+      "an error event while the video is on screen takes nothing from it",
+      [["use", "a", "ok"], ["error"], ["close", true]],
+      ["a:show", "a:finish"],
+    ],
+    [
+      "error events before the show settles and after take nothing from a video watched to its end",
+      [["use", "a", "hold"], ["error"], ["show settles"], ["error"], ["close", true], ["close", true]],
+      ["a:show", "a:finish"],
+    ],
+    [
+      "a show that never settles leaves the next video's close to the next request",
+      [
+        ["use", "a", "hold"],
+        ["use", "b", "ok"],
+        ["close", true],
+        ["wait", SHOW_SETTLE_LIMIT_MS],
+        ["close", true],
+      ],
+      ["b:show", "b:finish"],
+    ],
+    [
+      "a show that has not settled in time drops its request, whatever the host does later",
+      [["use", "a", "hold"], ["wait", SHOW_SETTLE_LIMIT_MS], ["show settles"], ["close", true]],
+      ["a:fail"],
+    ],
+    [
+      "a video closed while its show is still unsettled answers its own request",
+      [["use", "a", "hold"], ["close", false], ["show settles"]],
+      ["a:early"],
+    ],
+    [
+      "a show settled in time is never dropped",
+      [
+        ["use", "a", "ok"],
+        ["wait", SHOW_SETTLE_LIMIT_MS * 3],
+        ["close", true],
+      ],
+      ["a:show", "a:finish"],
+    ],
+  ])("%s", async (_case, steps, expected) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { runtime } = startHost(runType);
+    plt.video.use({});
+    await settle();
+    const ad = runtime!.videoAds[0];
+    const log: string[] = [];
+    for (const step of steps) {
+      if (step[0] === "use") {
+        ad.showOutcome = step[2];
+        plt.video.use(request(log, step[1]));
+      } else if (step[0] === "error") ad.events.emit("error", { errCode: 1004 });
+      else if (step[0] === "close") ad.events.emit("close", { isEnded: step[1] });
+      else if (step[0] === "show settles") ad.heldShows.shift()?.resolve();
+      else vi.advanceTimersByTime(step[1]);
+      await settle();
+    }
+    expect(log).toEqual(expected);
+  });
 
   it("answers load_fail, and throws nothing, when the host refuses the video object's handlers", async () => {
     const { runtime } = startHost(runType);
