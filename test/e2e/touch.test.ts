@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { active, runUntil, shot } from "./support/play";
@@ -8,6 +8,7 @@ import { screen } from "./support/screens";
 const browser = useBrowser();
 
 const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
 
 /** A phone held upright, fingers on glass; and a desktop window, where the game stands as a column and the mouse taps. */
 const DEVICES = [
@@ -16,9 +17,9 @@ const DEVICES = [
 ] as const;
 type Device = (typeof DEVICES)[number];
 
-/** A player who has passed levels 1 and 2 and been through the home screen's tutorial: Home opens on level 3's card. */
+/** A player who has passed levels 1 and 2 and been through every tutorial step so far: Home opens on level 3's card. */
 const onLevel3 = {
-  "PlayerInfo.guide": guideFlags(2, 3, 5, 6, 7, 9, 12, 14),
+  "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
   "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
   GameTishiCount: "2",
 };
@@ -62,6 +63,72 @@ function readCarousel(page: Page): Promise<Carousel> {
   }, HOME);
 }
 
+/** The page point at the middle of the node at `path`. */
+async function middle(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const [c, r] = await page.evaluate((p) => [window.__test!.canvas(), window.__test!.rect(p)] as const, path);
+  expect(r, path).not.toBeNull();
+  return { x: c.x + r!.x + r!.width / 2, y: c.y + r!.y + r!.height / 2 };
+}
+
+/** From the home screen on level 3's card: starts the level and taps its narration card away. Answers the viewport's path. */
+async function playLevel3(page: Page, device: Device): Promise<string> {
+  await page.waitForFunction(() => window.__test !== undefined);
+  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  await page.evaluate(() => window.__test!.advance(100));
+  const start = await middle(page, `${HOME}/start`);
+  await tapAt(page, device, start.x, start.y);
+  expect(await runUntil(page, () => window.__test!.sceneName() === "Fight")).toBe(true);
+  expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+  await page.evaluate(() => window.__test!.advance(30));
+  const card = await middle(page, `${HUD}/alert/block_event`);
+  await tapAt(page, device, card.x, card.y, 90);
+  await page.evaluate(() => window.__test!.settle());
+  const [viewport] = await page.evaluate(() => window.__test!.find("Canvas/Entity_parent", "ContentDragAndScaleCC"));
+  expect(viewport).toBeDefined();
+  return viewport!;
+}
+
+/** The scale of the viewport's picture and its bounds. */
+function zoom(page: Page, viewport: string): Promise<{ scale: number; min: number; max: number }> {
+  return page.evaluate((path) => {
+    const node = window.__test!.engine.director.getScene()!.getChildByPath(path)!;
+    const v = node.getComponent("ContentDragAndScaleCC") as unknown as {
+      node_drag_scale: { scaleX: number };
+      scale_min_ratio: number;
+      scale_max_ratio: number;
+    };
+    return { scale: v.node_drag_scale.scaleX, min: v.scale_min_ratio, max: v.scale_max_ratio };
+  }, viewport);
+}
+
+/**
+ * Two fingers on a horizontal line through `at`, `from` pixels apart, spread (or closed) to `to`
+ * pixels apart in `moves` move events, both fingers moving in each, then lifted.
+ */
+async function pinch(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  from: number,
+  to: number,
+  moves: number,
+): Promise<void> {
+  const fingers = (apart: number) => [
+    { x: at.x - apart / 2, y: at.y, id: 1 },
+    { x: at.x + apart / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from).slice(0, 1) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: fingers(from + ((to - from) * i) / moves),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.evaluate(() => window.__test!.advance(2));
+}
+
 describe.each(DEVICES)("touch on the $device", (device) => {
   it("the home carousel selects the tapped card: the centred one at once, a neighbour by bringing it to the centre", async () => {
     const { page, errors } = await openPage(browser(), { ...device, storage: onLevel3 });
@@ -93,6 +160,33 @@ describe.each(DEVICES)("touch on the $device", (device) => {
     }
     await page.evaluate(() => window.__test!.settle());
     await shot(page, `touch/carousel-${device.device}`);
+    expect(errors).toEqual([]);
+  });
+
+  it("a pinch zooms by its spread, however slowly it is made", async () => {
+    const { page, errors } = await openPage(browser(), { ...device, touch: true, storage: onLevel3 });
+    const viewport = await playLevel3(page, device);
+    const cdp = await page.context().newCDPSession(page);
+    const at = await middle(page, viewport);
+    const { min, max } = await zoom(page, viewport);
+    // 180 pixels take the picture from its full view to its closest on both screens; 100 stop
+    // half way, where a slow pinch falling short would show.
+    for (const spread of [100, 180]) {
+      const scales: number[] = [];
+      for (const moves of [4, 20, 80]) {
+        await pinch(page, cdp, at, 40, 40 + spread, moves);
+        scales.push((await zoom(page, viewport)).scale);
+        if (moves === 4) await shot(page, `touch/pinch-${spread}-${device.device}`);
+        // Fingers closing fast take the picture back to its full view.
+        await pinch(page, cdp, at, 300, 20, 4);
+        expect((await zoom(page, viewport)).scale).toBe(min);
+      }
+      const seen = `a ${spread}-pixel spread zoomed to ${scales} from ${min}`;
+      expect(scales[0]!, seen).toBeGreaterThan(min + 0.2);
+      if (spread === 100) expect(scales[0]!, seen).toBeLessThan(max - 0.1);
+      expect(Math.max(...scales) / Math.min(...scales), seen).toBeLessThanOrEqual(1.1);
+    }
+    expect(await page.evaluate(() => window.__test!.isActive("Canvas/Effect_parent/Effect_Click_XX"))).toBe(false);
     expect(errors).toEqual([]);
   });
 });

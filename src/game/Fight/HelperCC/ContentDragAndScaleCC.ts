@@ -28,7 +28,7 @@ const touchedViewports = new Set<ContentDragAndScaleCC>();
 
 /** A tap ends within this many units of where it began, on each axis. */
 const TAP_SLOP = 2;
-/** Pinch distances that change by no more than this between two moves do not zoom. */
+/** A pinch zooms once its distance has moved more than this from where it last zoomed. */
 const PINCH_DEAD_ZONE = 5;
 /** Units of pinch distance per unit of scale. */
 const PINCH_UNITS = 400;
@@ -110,6 +110,12 @@ export class ContentDragAndScaleCC extends CompoentCC {
     touchedViewports.add(this);
     this.m_touch_points.set(event.getID(), event.touch.getUILocation());
     this.is_max_touch = this.m_touch_points.size() > 1;
+    // The second finger down starts a pinch: its spread is measured from here, so the first
+    // move already counts.
+    if (this.m_touch_points.size() === 2) {
+      const [a, b] = this.m_touch_points.values();
+      if (a && b) this.m_last_dis = Vec2.distance(a, b);
+    }
     this.event.touchStart?.(event);
   }
 
@@ -128,10 +134,13 @@ export class ContentDragAndScaleCC extends CompoentCC {
     if (!a || !b || !this.m_touch_points.has(event.getID())) return;
     const distance = Vec2.distance(a.getUILocation(), b.getUILocation());
     const last = this.m_last_dis;
-    if (last && Math.abs(distance - last) > PINCH_DEAD_ZONE) {
+    // The reference distance stays until the spread has moved past the dead zone, so a slow pinch
+    // (a few units per move) zooms as far as a fast one, while a trembling one does not zoom.
+    if (!last) this.m_last_dis = distance;
+    else if (Math.abs(distance - last) > PINCH_DEAD_ZONE) {
       this.set_scale_ratio(((distance - last) * this.scale_speed) / PINCH_UNITS);
+      this.m_last_dis = distance;
     }
-    this.m_last_dis = distance;
     this.m_touch_points.set(event.getID(), event.touch.getUILocation());
   }
 

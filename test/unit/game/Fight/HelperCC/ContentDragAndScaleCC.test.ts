@@ -73,19 +73,27 @@ describe("viewport zoom", () => {
     expect(picture.scaleX).toBeCloseTo(0.3);
   });
 
-  it.each([
-    [4, 0.5],
-    [6, 0.5 + (3 * 6) / 400],
-  ])("a pinch spreading %i units per move zooms to %f", (step, scale) => {
+  it.each([1, 4, 6, 20, 80])(
+    "a pinch spreading 80 units in steps of %i zooms by 0.2, give or take its dead zone",
+    (step) => {
+      viewport(600);
+      inputManager.touchStart(1, C.x - 50, C.y);
+      inputManager.touchStart(2, C.x + 50, C.y);
+      expect(view.is_max_touch).toBe(true);
+      for (let spread = step; spread <= 80; spread += step) inputManager.touchMove(2, C.x + 50 + spread, C.y);
+      expect(Math.abs(picture.scaleX - 0.7)).toBeLessThanOrEqual(5 / 400);
+      inputManager.touchEnd(2, C.x + 130, C.y);
+      inputManager.touchEnd(1, C.x - 50, C.y);
+      expect(misses).toHaveLength(0);
+    },
+  );
+
+  it("does not zoom for fingers that only tremble, however long", () => {
     viewport(600);
     inputManager.touchStart(1, C.x - 50, C.y);
     inputManager.touchStart(2, C.x + 50, C.y);
-    expect(view.is_max_touch).toBe(true);
-    for (let i = 1; i <= 4; i++) inputManager.touchMove(2, C.x + 50 + step * i, C.y);
-    expect(picture.scaleX).toBeCloseTo(scale);
-    inputManager.touchEnd(2, C.x + 50 + step * 4, C.y);
-    inputManager.touchEnd(1, C.x - 50, C.y);
-    expect(misses).toHaveLength(0);
+    for (let i = 0; i < 40; i++) inputManager.touchMove(2, C.x + 50 + (i % 2 === 0 ? 5 : -4), C.y + (i % 3));
+    expect(picture.scaleX).toBe(0.5);
   });
 });
 
