@@ -22,6 +22,8 @@ export interface AdPlacement {
   silentLoadFail?: boolean;
   /** In a browser the reward is granted with no video and no event. */
   browserGrantsWithoutVideo?: boolean;
+  /** "gt_ad_show_end" with "success" goes out before the grant rather than after it. */
+  endBeforeGrant?: boolean;
 }
 
 const reward = (ad_position_type: string, ad_position: string, more: Partial<AdPlacement> = {}): AdPlacement => ({
@@ -46,17 +48,17 @@ const full = (ad_position: string, more: Partial<AdPlacement> = {}): AdPlacement
 
 /** The game's sixteen advertisement placements; each screen asks with its own. */
 export const AdPlacements = {
-  homeEnergy: reward("首页", "补充体力"),
+  homeEnergy: reward("首页", "补充体力", { endBeforeGrant: true }),
   homeFragments: reward("首页", "碎片奖励"),
-  homeUnlockNewYear: reward("首页", "解锁新年关卡", { buttonClick: false }),
-  homeGiftDialog: reward("首页", "礼包奖励", { buttonClick: false }),
-  giftOffer: reward("首页", "礼包奖励", { countsInLevel: true }),
+  homeUnlockNewYear: reward("首页", "解锁新年关卡", { buttonClick: false, endBeforeGrant: true }),
+  homeGiftDialog: reward("首页", "礼包奖励", { buttonClick: false, endBeforeGrant: true }),
+  giftOffer: reward("首页", "礼包奖励", { countsInLevel: true, endBeforeGrant: true }),
   skipInterlude: reward("跳过小游戏", "看两次视频"),
   outOfEnergy: (level: number): AdPlacement =>
     reward("体力不足", "玩关卡" + level, { browserGrantsWithoutVideo: true }),
   levelDouble: reward("闯关奖励", "领取双倍奖励"),
-  signMakeUp: reward("签到", "补签"),
-  signDouble: reward("签到", "双倍"),
+  signMakeUp: reward("签到", "补签", { endBeforeGrant: true }),
+  signDouble: reward("签到", "双倍", { endBeforeGrant: true }),
   hintChapter: hint("游戏中提示"),
   hintInterlude: hint("打断关卡游戏中提示"),
   hintFragment: hint("游戏中找碎片提示"),

@@ -30,6 +30,7 @@ export const VIDEO_LOAD_FAIL_TEXT = isEnglish ? "Video failed to load" : "视频
  * The rewarded-video sequence every reward button follows: "gt_ad_button_click", the request, then
  * "gt_ad_show" when it shows, the grant and "gt_ad_show_end" with "success" when watched to the end,
  * "gt_ad_show_end" with "fail" when closed early, and the toast "视频加载失败" when nothing loads.
+ * The grant comes before the end event, or after it where the placement's screen says so.
  * Every event goes out on "ios" and then "apk_byte". The placement carries its screen's departures.
  */
 export function playAdVideo(services: AdVideoServices, placement: AdPlacement, handlers: AdVideoHandlers = {}): void {
@@ -54,13 +55,15 @@ export function playAdVideo(services: AdVideoServices, placement: AdPlacement, h
       handlers.onShow?.();
     },
     on_close_finish: () => {
+      if (placement.endBeforeGrant) ended("success");
       handlers.onGrant?.();
-      ended("success");
+      if (!placement.endBeforeGrant) ended("success");
     },
     on_close_fail: () => {
       if (placement.earlyCloseToast) PlatformHooks.toast(placement.earlyCloseToast);
-      ended(placement.earlyCloseResult ?? "fail");
+      // What the screen does on an early close (a dialog it dismisses) comes before the end event.
       handlers.onEarlyClose?.();
+      ended(placement.earlyCloseResult ?? "fail");
     },
     load_fail: () => {
       if (!placement.silentLoadFail) PlatformHooks.toast(VIDEO_LOAD_FAIL_TEXT);

@@ -121,6 +121,39 @@ describe("the rewarded-video sequence", () => {
     ]);
   });
 
+  const endFirst = ["end success", "grant"];
+  const grantFirst = ["grant", "end success"];
+  it.each([
+    ["home energy", AdPlacements.homeEnergy, endFirst],
+    ["home fragments", AdPlacements.homeFragments, grantFirst],
+    ["home chapter-n unlock", AdPlacements.homeUnlockNewYear, endFirst],
+    ["home gift dialog", AdPlacements.homeGiftDialog, endFirst],
+    ["gift-pack offer", AdPlacements.giftOffer, endFirst],
+    ["sign-in make-up", AdPlacements.signMakeUp, endFirst],
+    ["sign-in double", AdPlacements.signDouble, endFirst],
+    ["level double", AdPlacements.levelDouble, grantFirst],
+    ["out of energy", AdPlacements.outOfEnergy(3), grantFirst],
+    ["interlude skip", AdPlacements.skipInterlude, grantFirst],
+    ["hint", AdPlacements.hintChapter, grantFirst],
+    ["jigsaw", AdPlacements.jigsaw, grantFirst],
+  ])("the %s video sends its end event and grants in its screen's order", (_name, placement, order) => {
+    report.send = (_channel, event, params) => {
+      if (event === "gt_ad_show_end" && _channel === "ios") seen.push(`end ${params?.result}`);
+    };
+    playAdVideo({ video, report }, placement, handlers());
+    video.reply("on_close_finish");
+    expect(seen).toEqual(order);
+  });
+
+  it("a home dialog's video closed early dismisses the dialog before its end event", () => {
+    report.send = (_channel, event, params) => {
+      if (event === "gt_ad_show_end" && _channel === "ios") seen.push(`end ${params?.result}`);
+    };
+    playAdVideo({ video, report }, AdPlacements.homeGiftDialog, handlers());
+    video.reply("on_close_fail");
+    expect(seen).toEqual(["early", "end fail"]);
+  });
+
   it("names the energy and leaving placements after their level and way", () => {
     expect(AdPlacements.outOfEnergy(12).ad_position).toBe("玩关卡12");
     expect([AdPlacements.leaveLevelFull(true).ad_position, AdPlacements.leaveLevelFull(false).ad_position]).toEqual([

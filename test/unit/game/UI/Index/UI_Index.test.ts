@@ -192,6 +192,31 @@ describe("UI_Index energy video", () => {
   });
 });
 
+describe("UI_Index energy video on a host with videos", () => {
+  it("reports its click and its show once each, then its end, and only then grants", () => {
+    const home = showHome();
+    setTili(60);
+    vi.spyOn(plt.video, "use").mockImplementation((request) => {
+      request.load_succes?.();
+      request.on_close_finish?.();
+    });
+    const sent: string[] = [];
+    vi.spyOn(plt.report, "send").mockImplementation((channel, event) => {
+      sent.push(`${channel} ${event} ${game.economy.getCurrentTili()}`);
+    });
+    home.clickGainTiliByAd();
+    expect(sent).toEqual([
+      "ios gt_ad_button_click 60",
+      "apk_byte gt_ad_button_click 60",
+      "ios gt_ad_show 60",
+      "apk_byte gt_ad_show 60",
+      "ios gt_ad_show_end 60",
+      "apk_byte gt_ad_show_end 60",
+    ]);
+    expect(game.economy.getCurrentTili()).toBe(80);
+  });
+});
+
 describe("UI_Index time text", () => {
   it.each([
     [30000, "08:20:00"],
