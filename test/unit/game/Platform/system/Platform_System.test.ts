@@ -74,6 +74,17 @@ describe("system service", () => {
     },
   );
 
+  it.each([E_Release_Platform.TT, E_Release_Platform.OPPO, E_Release_Platform.VIVO])(
+    "a vibration that host %s refuses is logged, not thrown",
+    (runType) => {
+      const { runtime } = startHost(runType);
+      runtime!.vibrateShort = () => {
+        throw new Error("vibration refused");
+      };
+      expect(() => plt.system.vibrateShort()).not.toThrow();
+    },
+  );
+
   it.each([E_Release_Platform.Browser, E_Release_Platform.Android, E_Release_Platform.WX])(
     "saving to the desktop on host %s succeeds at once",
     (runType) => {
