@@ -278,6 +278,7 @@ export class GameClient extends CompoentCC {
     PlayerInfo.shareQuery = launch.shareQuery;
     PlayerInfo.source_app_id = launch.app_id;
     PlayerInfo.scene = launch.scene;
+    consoleLog("进入游戏携带数据:", launch);
     if (CCBROWSER) {
       publishGlobal("InstanceMgr", InstanceMgr);
       publishGlobal("PlayerInfo", PlayerInfo);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { director } from "../../../../src/engine/core/scene/index";
-import { MemoryStorage, sys } from "../../../../src/engine/index";
+import { logger, MemoryStorage, sys } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { E_GameState, type GameClient } from "../../../../src/game/Main/GameClient";
 import { Platform_Cache_Base } from "../../../../src/game/Platform/cache/Platform_Cache_Base";
@@ -132,6 +132,17 @@ describe("GameClient start-up", () => {
       ["ios", "gt_init_info", { lev: 1, coin_type: "提示道具", coin_left: 3 }],
     ]);
     expect(InstanceMgr.get("UIMgr")?.getUIState("UI_Loading")).toBe(E_UI_State.Hide);
+  });
+
+  it("copies the launch options into the player record and logs them", async () => {
+    returning = true;
+    const launch = { scene: 1044, app_id: "wx-sender", shareQuery: "card=7" };
+    vi.spyOn(plt.app, "getLaunchOptionsSync").mockReturnValue(launch);
+    const info = vi.spyOn(logger, "info");
+    const client = await boot();
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect([PlayerInfo.scene, PlayerInfo.source_app_id, PlayerInfo.shareQuery]).toEqual([1044, "wx-sender", "card=7"]);
+    expect(info).toHaveBeenCalledWith("进入游戏携带数据:", launch);
   });
 
   it("keeps a returning player on Home, running the start-up steps within the start step", async () => {
