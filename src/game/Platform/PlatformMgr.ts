@@ -41,7 +41,6 @@ import {
   CCVIVO,
   CCWECHAT,
   E_Release_Platform,
-  LOAD_FLAGS,
   setRuntimeFlags,
 } from "./RuntimeFlags";
 import { Platform_Recorder_Base } from "./recorder/Platform_Recorder_Base";
@@ -87,7 +86,8 @@ export {
   isEnglish,
 } from "./RuntimeFlags";
 
-interface Slots {
+/** The services the facade has built so far, one per getter. */
+export interface PlatformServices {
   app?: Platform_Base;
   appBox?: Platform_AppBox_Base;
   subpack?: Platform_Subpack_Base;
@@ -105,12 +105,16 @@ interface Slots {
 }
 
 /**
+ * Where the facade keeps each service once built. A getter builds its service when the entry is
+ * empty, so emptying an entry makes the next use build it afresh from the flags of that moment.
+ */
+export const platformServices: PlatformServices = {};
+
+/**
  * The platform facade: the one way the game learns which host it runs on and reaches it. Each
  * service is built on its first use from the runtime flags of that moment and kept for the run.
  */
 export class plt {
-  private static slots: Slots = {};
-
   /** Sets the runtime flags from the build's host setting, then builds app, share, system and report. */
   static init(runType: E_Release_Platform, hasSmallGame: boolean): void {
     if (runType === E_Release_Platform.None) {
@@ -169,11 +173,14 @@ export class plt {
     void plt.report;
   }
 
-  private static slot<K extends keyof Slots>(key: K, build: () => NonNullable<Slots[K]>): NonNullable<Slots[K]> {
-    const existing = plt.slots[key];
-    if (existing) return existing as NonNullable<Slots[K]>;
+  private static slot<K extends keyof PlatformServices>(
+    key: K,
+    build: () => NonNullable<PlatformServices[K]>,
+  ): NonNullable<PlatformServices[K]> {
+    const existing = platformServices[key];
+    if (existing) return existing as NonNullable<PlatformServices[K]>;
     const made = build();
-    plt.slots[key] = made;
+    platformServices[key] = made;
     return made;
   }
 
@@ -290,11 +297,5 @@ export class plt {
 
   static get recorder(): Platform_Recorder_Base {
     return plt.slot("recorder", () => (CCTT ? new Platform_Recorder_tt() : new Platform_Recorder_Base()));
-  }
-
-  /** Tests only: the flags as at load and every slot empty again. */
-  static resetForTests(): void {
-    setRuntimeFlags({ ...LOAD_FLAGS });
-    plt.slots = {};
   }
 }

@@ -11,6 +11,7 @@ import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { frames, stage, teardown } from "../components/kit";
+import { resetServices } from "../Platform/fakes/hosts";
 import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
 
 /** A screen whose handler hides it, as a claim button's handler closes its screen. */
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   teardown();
   vi.restoreAllMocks();
-  plt.resetForTests();
+  resetServices();
 });
 
 const tick = () => guideMgr().onUpdate();

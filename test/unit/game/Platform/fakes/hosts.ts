@@ -4,7 +4,8 @@ import { Platform_Cache_Base } from "../../../../../src/game/Platform/cache/Plat
 import { enginePort, resetEnginePort } from "../../../../../src/game/Platform/host/EnginePort";
 import type { TtAnalyticsKit } from "../../../../../src/game/Platform/PlatformHooks";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
-import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
+import { E_Release_Platform, platformServices, plt } from "../../../../../src/game/Platform/PlatformMgr";
+import { LOAD_FLAGS, setRuntimeFlags } from "../../../../../src/game/Platform/RuntimeFlags";
 import { FakeMiniGame } from "./FakeMiniGame";
 
 const defaultHooks = { ...PlatformHooks };
@@ -95,7 +96,13 @@ export function resetPlatform(): void {
   enginePort.storage = () => storage;
   Object.assign(PlatformHooks, defaultHooks);
   Platform_Cache_Base.failedWrites = 0;
-  plt.resetForTests();
+  resetServices();
+}
+
+/** The runtime flags as at load, and no service built: the next use of each builds it afresh. */
+export function resetServices(): void {
+  setRuntimeFlags({ ...LOAD_FLAGS });
+  for (const key of Object.keys(platformServices) as (keyof typeof platformServices)[]) delete platformServices[key];
 }
 
 /** Lets every settled host promise run its handlers. */
