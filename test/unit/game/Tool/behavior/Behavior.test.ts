@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { ActionNode } from "../../../../../src/game/Tool/behavior/ActionNode";
 import { BehaviorChainBase, E_BehaviorState } from "../../../../../src/game/Tool/behavior/BehaviorChainBase";
 import { BehaviorCondition } from "../../../../../src/game/Tool/behavior/BehaviorCondition";
 import { BehaviorNode, E_RunState } from "../../../../../src/game/Tool/behavior/BehaviorNode";
+import { ConditionNode } from "../../../../../src/game/Tool/behavior/ConditionNode";
+import { Precondition } from "../../../../../src/game/Tool/behavior/Precondition";
 import { SelectorNode } from "../../../../../src/game/Tool/behavior/SelectorNode";
 import { SequenceNode } from "../../../../../src/game/Tool/behavior/SequenceNode";
 
@@ -152,5 +155,18 @@ describe("behaviour tree", () => {
     expect(copy).toBeInstanceOf(SequenceNode);
     expect(copy.node_list[0]).not.toBe(only);
     expect(copy.has_node(only)).toBe(false);
+  });
+
+  it("runs and clones a tree of actions gated by both kinds of condition as it does its bases", () => {
+    const selector = new SelectorNode();
+    const action = new ActionNode();
+    selector.add_node(action);
+    let open = true;
+    selector.add_condition(new Precondition("open", () => open));
+    selector.add_condition(new ConditionNode("always", () => true));
+    expect([selector.enter(null), action.state]).toEqual([true, E_RunState.Running]);
+    expect(selector.clone().node_list[0]).toBeInstanceOf(ActionNode);
+    open = false;
+    expect(selector.tick(null, 0)).toBe(false);
   });
 });
