@@ -63,15 +63,19 @@ export class UI_Fight_libao extends UIBase {
     playAdVideo(plt, AdPlacements.giftOffer, { onGrant: () => this.gainLibao() });
   }
 
-  /** Grants the pack; the offer ends only once its gains are stored, and only a stored grant is shown. */
+  /**
+   * Grants the pack while its offer runs: the gains, the watch count and the end of the offer are
+   * stored as one, and only a stored grant is shown.
+   */
   gainLibao(): void {
     const economy = gameDataMgr();
     const { tishi, tili } = this;
     this.CloseUI();
-    if (!economy?.finishLevelGain(tishi, 0, tili)) return;
-    if (tili > 0) economy.recordCountByWatchAdGainTili();
-    if (this.libao_type === E_Game_libao_Type.fight_libao) economy.gainFightlibaoByWatchAD();
-    else economy.lingquLibao();
+    if (!economy) return;
+    const endOffer = () =>
+      (tili <= 0 || economy.recordCountByWatchAdGainTili()) &&
+      (this.libao_type === E_Game_libao_Type.fight_libao ? economy.gainFightlibaoByWatchAD() : economy.lingquLibao());
+    if (!economy.grant({ tishi, tili }, endOffer)) return;
     openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(tishi, 0, tili));
   }
 }

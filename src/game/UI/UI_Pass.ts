@@ -304,9 +304,9 @@ export class UI_Pass extends UIBase {
   clickShare(): void {
     ByteAdMgr.getInatance().shareWeixin(() => {
       const share = playerInfoMgr()?.share;
-      if (share?.isCanGetCDShareReward()) {
+      const economy = gameDataMgr();
+      if (share && economy?.grant({ tili: this.shareTiliCount }, () => share.isCanGetCDShareReward())) {
         if (this.shareBubble) this.shareBubble.active = false;
-        gameDataMgr()?.changeTili(this.shareTiliCount);
         Tips("领取成功！");
       } else {
         Tips("分享成功！");

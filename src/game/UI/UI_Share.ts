@@ -65,27 +65,24 @@ export class UI_Share extends UIBase {
     for (const node of this.shareSucessIcon) if (node) node.active = taken;
   }
 
-  /** Every row's amount, shown or not: fragments, energy, hints. */
-  refreshReward(): void {
+  /**
+   * Takes today's share reward: every row's amount, shown or not (fragments, energy, hints), stored
+   * as one with today's share; false, granting nothing, when today's was had or can't be stored.
+   */
+  refreshReward(): boolean {
     const economy = gameDataMgr();
+    const share = playerInfoMgr()?.share;
     const [suipian, tili, tishi] = this.shareRewardMgr;
-    if (economy) {
-      if (suipian) economy.changeSuipian(suipian.count);
-      if (tili) economy.changeTili(tili.count);
-      if (tishi) economy.changeTishi(tishi.count);
-    }
+    const gains = { suipian: suipian?.count ?? 0, tili: tili?.count ?? 0, tishi: tishi?.count ?? 0 };
+    const taken = !!economy && !!share && economy.grant(gains, () => share.isCanGetTodayShareReward());
     this.refreshState();
+    return taken;
   }
 
   /** Only the native shells share; they answer a successful share. */
   clickShareBtn(): void {
     ByteAdMgr.getInatance().shareWeixin(() => {
-      if (playerInfoMgr()?.share.isCanGetTodayShareReward()) {
-        this.refreshReward();
-        Tips("领取成功");
-      } else {
-        Tips("已经领取过了！");
-      }
+      Tips(this.refreshReward() ? "领取成功" : "已经领取过了！");
     });
   }
 

@@ -26,16 +26,15 @@ export function signGains(row: SheetRow | null | undefined): SignGains {
 /**
  * Claims cycle day `day` with its reward times `times`: credits it, marks the day claimed and
  * shows the reward popup. A day already claimed (or without a reward) is not claimed again. The
- * day is marked only once its gains are stored, so a failed write never leaves it claimed but not had.
+ * gains and the claimed day are stored as one, so a failed write keeps neither.
  */
 export function claimSignDay(day: number, row: SheetRow | null | undefined, times: number): boolean {
   const sign = playerInfoMgr()?.sign;
   const economy = gameDataMgr();
   if (!row || !sign || !economy || sign.IsSignDay(day)) return false;
   const g = signGains(row);
-  const gains: [number, number, number] = [g.tishi * times, g.suipian * times, g.tili * times];
-  if (!economy.finishLevelGain(...gains)) return false;
-  sign.useSignDay(day);
-  openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(...gains));
+  const gains = { tishi: g.tishi * times, suipian: g.suipian * times, tili: g.tili * times };
+  if (!economy.grant(gains, () => sign.useSignDay(day))) return false;
+  openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(gains.tishi, gains.suipian, gains.tili));
   return true;
 }

@@ -45,6 +45,13 @@ const FIGHT_LIBAO_SEC = 300;
 const FIGHT_LIBAO_LEVEL_GAP = 4;
 const INITIAL_TISHI = 2;
 
+/** What one grant credits: hints, fragments, energy; a kind left out is 0. */
+export interface Gains {
+  tishi?: number;
+  suipian?: number;
+  tili?: number;
+}
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
@@ -262,8 +269,8 @@ export class GameDataMgr {
     return this.getCurrentTili() >= Math.abs(this.getCostTiliByLevel(level));
   }
 
-  recordCountByWatchAdGainTili(): void {
-    this._cache.setNumber(TILI_VIDEO_COUNT_KEY, this.watchAdCountForGainTili() + 1);
+  recordCountByWatchAdGainTili(): boolean {
+    return this._cache.setNumber(TILI_VIDEO_COUNT_KEY, this.watchAdCountForGainTili() + 1);
   }
 
   watchAdCountForGainTili(): number {
@@ -344,15 +351,12 @@ export class GameDataMgr {
 
   /**
    * Picks up fragment `index` of `level`: credits it to the player's count and flags it in one step,
-   * so leaving the level while its flight is still on screen loses nothing. The credit is written
-   * first, so a failed write never leaves a fragment flagged but not had. A fragment already picked
-   * up is not credited again. True when this call picked it up.
+   * so leaving the level while its flight is still on screen loses nothing; a fragment already
+   * picked up is not credited again. True when this call picked it up.
    */
   pickUpSuipian(level: number, index: number): boolean {
     if (this.hasPickUpSuipian(level, index)) return false;
-    if (!this.changeSuipian(1)) return false;
-    plt.cache.set(this.suipianKey(level, index), "1");
-    return true;
+    return this.grant({ suipian: 1 }, () => plt.cache.set(this.suipianKey(level, index), "1"));
   }
 
   // ---- chapter n
@@ -413,9 +417,10 @@ export class GameDataMgr {
     return this.deadlineLeft(XIANSHI_END_KEY, XIANSHI_OFFER_SEC, this.getCurrentSec());
   }
 
-  /** Ends the offer when its gift is claimed; the cool-down runs on. */
-  lingquLibao(): void {
-    this._cache.setNumber(XIANSHI_END_KEY, this.clock.stamp());
+  /** Ends the running offer when its gift is claimed; the cool-down runs on. False when no offer runs. */
+  lingquLibao(): boolean {
+    if (this.getxianshiJiangliDaojishi() <= 0) return false;
+    return this._cache.setNumber(XIANSHI_END_KEY, this.clock.stamp());
   }
 
   /** 0: 100 energy and 2 hints; 1: 100 energy and 5 fragments. */
@@ -442,10 +447,13 @@ export class GameDataMgr {
     return Math.max(0, this.deadlineLeft(FIGHT_LIBAO_END_KEY, FIGHT_LIBAO_SEC, this.getCurrentSec()));
   }
 
-  /** Claims the pack: its countdown ends now. */
-  gainFightlibaoByWatchAD(): void {
-    plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.clock.stamp());
-    plt.cache.setNumber(FIGHT_LIBAO_GAIN_LEVEL_KEY, PlayerInfo.level.cur);
+  /** Claims the pack: its countdown ends now. False when it is not counting down. */
+  gainFightlibaoByWatchAD(): boolean {
+    if (this.getFightTilibaoDaoijshi() <= 0) return false;
+    return (
+      plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.clock.stamp()) &&
+      plt.cache.setNumber(FIGHT_LIBAO_GAIN_LEVEL_KEY, PlayerInfo.level.cur)
+    );
   }
 
   /** The first offer holds more energy than every later one. */
@@ -483,6 +491,19 @@ export class GameDataMgr {
     if (tili !== 0) this.changeTili(tili);
     if (tishi !== 0) this.changeTishi(tishi);
     return Platform_Cache_Base.failedWrites === failedBefore;
+  }
+
+  /**
+   * Credits `gains` and stores the record that they were had (`record`: a claimed flag, a claimed
+   * day, an ended offer; it answers false when it can't be made) as one: when any write of either
+   * fails, or `record` refuses, every key they wrote is put back, and the answer is false. So a
+   * grant is never had without its record, and can never be had twice. Check that it is still open
+   * before calling; show it only on true.
+   */
+  grant(gains: Gains, record: () => boolean): boolean {
+    return Platform_Cache_Base.allOrNothing(
+      () => this.finishLevelGain(gains.tishi ?? 0, gains.suipian ?? 0, gains.tili ?? 0) && record(),
+    );
   }
 }
 

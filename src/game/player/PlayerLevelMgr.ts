@@ -30,10 +30,29 @@ function readStateTable(key: string): Record<number, E_LevelState> {
   return table;
 }
 
+/** How far along a level state is: not open, then open to play, then passed. */
+const STATE_RANK: Record<E_LevelState, number> = {
+  [E_LevelState.None]: 0,
+  [E_LevelState.Current]: 1,
+  [E_LevelState.Pass]: 2,
+};
+
+/** Two tables of one chapter as one: each level keeps the further of its two states. */
+function furthest(a: Record<number, E_LevelState>, b: Record<number, E_LevelState>): Record<number, E_LevelState> {
+  const table = { ...a };
+  for (const [key, state] of Object.entries(b)) {
+    const level = Number(key);
+    const other = table[level];
+    if (other === undefined || STATE_RANK[state] > STATE_RANK[other]) table[level] = state;
+  }
+  return table;
+}
+
 /**
  * How far each chapter has been played, the level being played, and the once-per-level reward.
  * The selected chapter's table lives in `PlayerInfo.level.allState`; it is written back whole when a
- * level is won.
+ * level is won, laid over what the store holds then, so a pass made in another page of the game
+ * since this one loaded is kept.
  */
 export class PlayerLevelMgr {
   /** Whole seconds of the game clock when the current level started. */
@@ -42,8 +61,6 @@ export class PlayerLevelMgr {
   isLanxi = true;
   /** Key suffix of the selected chapter. */
   houzuiKey = LANXI_SUFFIX;
-  /** Reward keys claimed in this run: a claim that could not be stored is not made twice in one run. */
-  private readonly claimedThisRun = new Set<string>();
 
   constructor() {
     this.isLanxi = true;
@@ -145,10 +162,11 @@ export class PlayerLevelMgr {
   pass(): boolean {
     const level = PlayerInfo.level;
     if (PlayerInfo.IsSmallGamePlay || level.cur > level.maxLevel) return false;
-    const table = { ...level.allState };
+    const key = ALL_STATE_KEY + this.houzuiKey;
+    const table = furthest(readStateTable(key), level.allState);
     table[level.cur] = E_LevelState.Pass;
     if (table[level.cur + 1] !== E_LevelState.Pass) table[level.cur + 1] = E_LevelState.Current;
-    if (!storeJson(ALL_STATE_KEY + this.houzuiKey, table)) return false;
+    if (!storeJson(key, table)) return false;
     level.allState = table;
     return true;
   }
@@ -173,15 +191,14 @@ export class PlayerLevelMgr {
   }
 
   isRewardByLevelOver(): boolean {
-    const key = this.rewardKey();
-    if (this.claimedThisRun.has(key) || plt.cache.has(key)) return true;
+    if (plt.cache.has(this.rewardKey())) return true;
     return this.isLanxi && plt.cache.has(DEFAULT_REWARD_PREFIX + PlayerInfo.level.cur);
   }
 
   /**
-   * Grants the level's completion reward once per level and chapter, and shows it. The gains are
-   * written before the claimed flag, and the flag only once they all held, so a failed write never
-   * leaves a reward flagged but not had; a reward that could not be stored is not shown.
+   * Grants the level's completion reward once per level and chapter, and shows it. The gains and
+   * the claimed flag are stored as one (a failed write keeps neither), and only a stored reward is
+   * shown.
    */
   rewardByLevelOver(multiplier: number, tishi: number, tili: number, suipian: number): void {
     if (this.isRewardByLevelOver()) return;
@@ -192,12 +209,10 @@ export class PlayerLevelMgr {
     }
     const key = this.rewardKey();
     const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
-    this.claimedThisRun.add(key);
-    if (!economy.finishLevelGain(gain.tishi, gain.suipian, gain.tili)) {
+    if (!economy.grant(gain, () => plt.cache.set(key, "1"))) {
       consoleLog("关卡奖励未能保存:", key);
       return;
     }
-    plt.cache.set(key, "1");
     openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(gain.tishi, gain.suipian, gain.tili));
   }
 

@@ -26,14 +26,25 @@ export class PlayerShareMgr {
     this.isSharePassRewardCooling = this.getIsCooling();
   }
 
-  /** Takes today's share reward: true the first time today, false after. */
+  /**
+   * Takes today's share reward: true the first time today, false after, in this page or another
+   * (the list is read from the store and added to), and false when the day could not be stored.
+   */
   isCanGetTodayShareReward(): boolean {
+    this.load();
     if (this.getTodayIsShare()) return false;
     gameClock().stamp();
-    PlayerInfo.shareDayList.push(this.getTodayStr());
-    storeJson(this.indexSharekey, PlayerInfo.shareDayList);
+    const days = [...PlayerInfo.shareDayList, this.getTodayStr()];
+    if (!storeJson(this.indexSharekey, days)) return false;
+    PlayerInfo.shareDayList = days;
     this.isShareIndex = true;
     return true;
+  }
+
+  /** Takes the day list as the store holds it. */
+  load(): void {
+    PlayerInfo.shareDayList = readTextList(this.indexSharekey) ?? [];
+    this.isShareIndex = this.getTodayIsShare();
   }
 
   /** Takes the level-complete share reward unless it is cooling down; starts the cool-down. */

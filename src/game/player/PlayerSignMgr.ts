@@ -17,13 +17,15 @@ const isDayOfMonth = (n: number): boolean => Number.isInteger(n) && n >= 1 && n 
  * cycle counts distinct days of the month, not dates), and a claim is matched to its cycle day by
  * that same number. The eighth distinct launch day starts a new cycle.
  *
- * Today is the date of the game clock, which never runs backwards and is stamped whenever a day is
- * recorded or claimed: a device clock set back cannot reach a day before the latest claim.
+ * Today is the date of the game clock, which is stamped whenever a day is recorded or claimed.
+ *
+ * The store, not memory, decides: another page of the game may have recorded a day, claimed one or
+ * started a new cycle since this one loaded, so every write first loads what the store holds and
+ * adds to it (claimed days are a union), and a claim already in the store is not made again.
  */
 export class PlayerSignMgr {
   constructor() {
-    PlayerInfo.sign_sevent_count = plt.cache.getNumber(CYCLE_COUNT_KEY, 0);
-    PlayerInfo.sign_to_days = readNumberList(TO_DAYS_KEY, isDayOfMonth) ?? [];
+    this.load();
     const today = gameClock().date().getDate();
     if (!PlayerInfo.sign_to_days.includes(today)) {
       gameClock().stamp();
@@ -40,6 +42,12 @@ export class PlayerSignMgr {
       PlayerInfo.sign_to_days.push(today);
       storeJson(TO_DAYS_KEY, PlayerInfo.sign_to_days);
     }
+  }
+
+  /** Takes the cycle as the store holds it: its count, its days and its claims. */
+  load(): void {
+    PlayerInfo.sign_sevent_count = plt.cache.getNumber(CYCLE_COUNT_KEY, 0);
+    PlayerInfo.sign_to_days = readNumberList(TO_DAYS_KEY, isDayOfMonth) ?? [];
     PlayerInfo.sign_have_days = readNumberList(HAVE_DAYS_KEY, isDayOfMonth) ?? [];
   }
 
@@ -72,13 +80,20 @@ export class PlayerSignMgr {
     return date !== null && PlayerInfo.sign_have_days.includes(date);
   }
 
-  /** Records the claim of cycle day `day`; the screens allow one claim per day. */
-  useSignDay(day: number): void {
+  /**
+   * Records the claim of cycle day `day`, over what the store holds now; false, with nothing
+   * written, for a day not reached or already claimed (here or in another page), or when the
+   * claim could not be stored.
+   */
+  useSignDay(day: number): boolean {
+    this.load();
     const date = this.dayOfMonth(day);
-    if (date === null) return;
+    if (date === null || PlayerInfo.sign_have_days.includes(date)) return false;
     gameClock().stamp();
-    PlayerInfo.sign_have_days.push(date);
-    storeJson(HAVE_DAYS_KEY, PlayerInfo.sign_have_days);
+    const claimed = [...PlayerInfo.sign_have_days, date];
+    if (!storeJson(HAVE_DAYS_KEY, claimed)) return false;
+    PlayerInfo.sign_have_days = claimed;
+    return true;
   }
 
   /** The day of the month recorded for cycle day `day`, or null for a day not reached. */

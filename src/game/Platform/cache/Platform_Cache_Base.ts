@@ -29,6 +29,61 @@ export class Platform_Cache_Base {
   /** Failed writes in this run, over every store object. */
   static failedWrites = 0;
 
+  /**
+   * While a group of writes runs: every key it wrote or deleted, with the raw text it held before
+   * (null: absent) and the store object that reached it.
+   */
+  private static journal: Map<string, { store: Platform_Cache_Base; before: string | null }> | null = null;
+
+  /**
+   * Runs `writes` as one: when it answers false, or any write in it fails, every key it wrote or
+   * deleted is put back as it was, so the group holds whole or not at all. The store has no
+   * transactions of its own; putting a value back never asks for more room than the group took.
+   * A group inside a group joins it.
+   */
+  static allOrNothing(writes: () => boolean): boolean {
+    if (Platform_Cache_Base.journal) {
+      const failedBefore = Platform_Cache_Base.failedWrites;
+      return writes() && Platform_Cache_Base.failedWrites === failedBefore;
+    }
+    const journal = new Map<string, { store: Platform_Cache_Base; before: string | null }>();
+    Platform_Cache_Base.journal = journal;
+    const failedBefore = Platform_Cache_Base.failedWrites;
+    let held = false;
+    try {
+      held = writes() && Platform_Cache_Base.failedWrites === failedBefore;
+    } finally {
+      Platform_Cache_Base.journal = null;
+      if (!held) for (const [key, { store, before }] of journal) store.putBack(key, before);
+    }
+    return held;
+  }
+
+  /** Notes the text `key` holds before a group first changes it. */
+  private journalKey(key: string): void {
+    const journal = Platform_Cache_Base.journal;
+    if (!journal || journal.has(key)) return;
+    let before: string | null = null;
+    try {
+      before = this.storage().getItem(key);
+    } catch {
+      before = null;
+    }
+    journal.set(key, { store: this, before });
+  }
+
+  /** Restores a key a failed group changed. */
+  private putBack(key: string, before: string | null): void {
+    try {
+      const storage = this.storage();
+      if (storage.getItem(key) === before) return;
+      if (before === null) storage.removeItem(key);
+      else storage.setItem(key, before);
+    } catch (err) {
+      consoleLog("恢复缓存失败:", key, err);
+    }
+  }
+
   /** Counts a failed write; the first one tells the player. */
   static writeFailed(key: string, err?: unknown): void {
     if (err === undefined) consoleLog("设置缓存失败:", key);
@@ -66,6 +121,7 @@ export class Platform_Cache_Base {
   /** Stores a text; answers whether the write held. */
   set(key: string, value: string): boolean {
     consoleLog("cache.set.key=", key);
+    this.journalKey(key);
     try {
       if (this.storage().setItem(key, value) !== false) return true;
       Platform_Cache_Base.writeFailed(key);
@@ -89,6 +145,7 @@ export class Platform_Cache_Base {
   }
 
   delete(key: string): void {
+    this.journalKey(key);
     try {
       this.storage().removeItem(key);
     } catch (err) {

@@ -435,16 +435,15 @@ export class UI_Index extends UIBase {
     });
   }
 
+  /** Grants the running offer's gift, stored as one with the end of the offer; only a stored gift is shown. */
   gainLibao(): void {
     const economy = gameDataMgr();
     if (!economy) return;
     const choose = economy.getLingquChoose();
-    economy.changeTili(100);
-    const gains: [number, number, number] = choose === 0 ? [2, 0, 100] : [0, 5, 100];
-    if (choose === 0) economy.changeTishi(2);
-    else economy.changeSuipian(5);
-    openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(...gains));
-    economy.lingquLibao();
+    const gains = choose === 0 ? { tishi: 2, suipian: 0, tili: 100 } : { tishi: 0, suipian: 5, tili: 100 };
+    if (economy.grant(gains, () => economy.lingquLibao())) {
+      openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(gains.tishi, gains.suipian, gains.tili));
+    }
     this.dismissAlert();
     this.refreshTitle();
   }

@@ -3,7 +3,7 @@ import { director, Node } from "../../../../src/engine/index";
 import type { SheetRow } from "../../../../src/game/Config/ConfigMgr";
 import { ButtonCC } from "../../../../src/game/components/ButtonCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import type { ShaderGray } from "../../../../src/game/Shader/ShaderGray";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { UI_Sign } from "../../../../src/game/UI/UI_Sign";
@@ -50,10 +50,11 @@ afterEach(() => {
   resetPlatform();
 });
 
-/** Cycle day `today`, with the days of `claimed` taken (days of the month 1, 2, 3 …). */
+/** Cycle day `today`, with the days of `claimed` taken (days of the month 1, 2, 3 …), as loaded from the store. */
 function cycle(today: number, claimed: number[]): void {
-  PlayerInfo.sign_to_days = Array.from({ length: today }, (_, i) => i + 1);
-  PlayerInfo.sign_have_days = [...claimed];
+  plt.cache.set("PlayerInfo.sign_to_days", JSON.stringify(Array.from({ length: today }, (_, i) => i + 1)));
+  plt.cache.set("PlayerInfo.sign_have_days", JSON.stringify(claimed));
+  world.player.sign.load();
 }
 
 function receivePopup(): UI_Sign_Rceive {

@@ -59,6 +59,7 @@ export function relaunch(): Game {
       popup.refreshGainDes = (...amounts: number[]) => popups.push(amounts);
       callback?.(popup);
     },
+    CloseUI() {},
   });
   const player = InstanceMgr.set("PlayerInfoMgr", PlayerInfoMgr);
   const economy = InstanceMgr.set("GameDataMgr", GameDataMgr);

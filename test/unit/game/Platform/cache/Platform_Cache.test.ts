@@ -48,6 +48,27 @@ describe.each(HOSTS)("the store on %s", (_host, start) => {
     expect(cache.getNumber("zero", 5)).toBe(5);
   });
 
+  it("puts back every key a refused group of writes changed, through any store object", () => {
+    start();
+    const own = new Platform_Cache_Base();
+    plt.cache.set("kept", "1");
+    plt.cache.set("gone", "2");
+    const refused = Platform_Cache_Base.allOrNothing(() => {
+      own.setNumber("kept", 5);
+      plt.cache.delete("gone");
+      plt.cache.set("new", "3");
+      return false;
+    });
+    expect([refused, plt.cache.get("kept"), plt.cache.get("gone"), plt.cache.has("new")]).toEqual([
+      false,
+      "1",
+      "2",
+      false,
+    ]);
+    expect(Platform_Cache_Base.allOrNothing(() => plt.cache.set("new", "4"))).toBe(true);
+    expect(plt.cache.get("new")).toBe("4");
+  });
+
   it("shares one key space with a store object of the base class (the economy's)", () => {
     start();
     const own = new Platform_Cache_Base();

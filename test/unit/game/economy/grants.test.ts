@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Component, type ComponentClass, type LocalStorage, Node } from "../../../../src/engine";
+import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
+import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { E_Game_libao_Type } from "../../../../src/game/Platform/Platform_Config";
+import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { UI_Index } from "../../../../src/game/UI/Index/UI_Index";
+import { claimSignDay } from "../../../../src/game/UI/signRewards";
+import { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
+import { UI_Pass } from "../../../../src/game/UI/UI_Pass";
+import { UI_Share } from "../../../../src/game/UI/UI_Share";
+import { type Game, newInstall, relaunch, stored } from "../player/progressFixture";
+
+vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Refuses every write of `key` until healed, as a full storage refuses a value that needs more room. */
+function refuseWritesOf(key: string): { heal: () => void } {
+  const storage = enginePort.storage() as LocalStorage;
+  const backend = storage.getBackend();
+  let refusing = true;
+  const gate: StorageBackend = Object.create(backend);
+  gate.setItem = (k: string, value: string) => {
+    if (refusing && k === key) throw new Error("QuotaExceededError");
+    backend.setItem(k, value);
+  };
+  storage.setBackend(gate);
+  return { heal: () => (refusing = false) };
+}
+
+const held = (game: Game) => [
+  game.economy.getCurrentTishi(),
+  game.economy.getCurrentSuipian(),
+  game.economy.getCurrentTili(),
+];
+
+/** A screen on a node of its own, with the fields its opener would set. */
+function component<T extends Component>(kind: ComponentClass<T>, fields: Partial<T> = {}): T {
+  const screen = new Node("screen").addComponent(kind);
+  Object.assign(screen, fields);
+  return screen;
+}
+
+let game: Game;
+
+/** Each grant the game records as had, the key of that record, and the player's way to claim it. */
+const GRANTS: [string, string, () => void][] = [
+  ["a level's reward", "chapter-key-sub-lanxi-3", () => game.player.level.rewardByLevelOver(1, 2, 15, 1)],
+  ["a sign-in day", "PlayerInfo.sign_have_days", () => claimSignDay(1, { gain_tishi: 4, gain_tili: 15 }, 1)],
+  ["a fragment", "suipian11_get_level_3_0", () => game.economy.pickUpSuipian(3, 0)],
+  ["the home gift", "remainXianshiDateSec", () => component(UI_Index).gainLibao()],
+  [
+    "the home gift pack",
+    "remainXianshiDateSec",
+    () => component(UI_Fight_libao, { tishi: 6, tili: 40, libao_type: E_Game_libao_Type.home_libao }).gainLibao(),
+  ],
+  [
+    "the in-level pack",
+    "game_fight_tilibao_sec",
+    () => component(UI_Fight_libao, { tishi: 0, tili: 40, libao_type: E_Game_libao_Type.fight_libao }).gainLibao(),
+  ],
+  [
+    "today's share",
+    "PlayerShareMgr.shareDayList",
+    () => component(UI_Share, { shareRewardMgr: [{ count: 2 }, { count: 5 }, { count: 1 }] as never }).refreshReward(),
+  ],
+  [
+    "the level-complete share",
+    "PlayerShareMgr.passShareCDKey",
+    () => component(UI_Pass, { shareTiliCount: 10 }).clickShare(),
+  ],
+];
+
+describe("a grant whose record alone can't be stored", () => {
+  it.each(GRANTS)("%s is not had, and can be claimed once after a reload", (_name, key, claim) => {
+    game = newInstall();
+    // Low energy opens the home gift and the in-level pack; level 3 is the one played.
+    game.economy.changeTili(10 - game.economy.getCurrentTili());
+    PlayerInfo.level.cur = 3;
+    game.economy.startShowFightTilibao();
+    vi.spyOn(ByteAdMgr.getInatance(), "shareWeixin").mockImplementation((done) => done?.());
+    const before = held(game);
+    const recordBefore = stored(key);
+
+    const { heal } = refuseWritesOf(key);
+    claim();
+    expect([held(game), stored(key)]).toEqual([before, recordBefore]);
+
+    heal();
+    game = relaunch();
+    PlayerInfo.level.cur = 3;
+    expect(held(game)).toEqual(before);
+    claim();
+    const had = held(game);
+    expect(had).not.toEqual(before);
+    expect(stored(key)).not.toBe(recordBefore);
+    claim();
+    expect(held(game)).toEqual(had);
+  });
+});
