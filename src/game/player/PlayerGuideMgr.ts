@@ -7,17 +7,24 @@ const GUIDE_KEY = "PlayerInfo.guide";
 /**
  * The tutorial's completion flags, keyed by condition number. Conditions 1 to 9 always stand in the
  * table (false until done); what the save holds is laid over them, so a save that lacks a condition,
- * or holds a broken table, can never make the tutorial count as done.
+ * or holds a broken table, can never make the tutorial count as done. A write is laid over what the
+ * store holds then: a condition done in another page of the game stays done.
  */
 export class PlayerGuideMgr {
   constructor() {
     const table: Record<number, boolean> = {};
     for (let c = E_Guide_Condition_Type.Start; c < E_Guide_Condition_Type.Length; c++) table[c] = false;
+    PlayerInfo.guide = table;
+    this.load();
+  }
+
+  /** Takes every condition the store holds as done; a condition done here stays done. */
+  load(): void {
     for (const [key, done] of Object.entries(readFlagTable(GUIDE_KEY))) {
       const condition = Number(key);
-      if (Number.isInteger(condition) && condition > 0) table[condition] = done;
+      if (Number.isInteger(condition) && condition > 0)
+        PlayerInfo.guide[condition] = PlayerInfo.guide[condition] || done;
     }
-    PlayerInfo.guide = table;
   }
 
   has(condition: E_Guide_Condition_Type): boolean {
@@ -40,11 +47,13 @@ export class PlayerGuideMgr {
   }
 
   complete(condition: E_Guide_Condition_Type): void {
+    this.load();
     PlayerInfo.guide[condition] = true;
     this.save();
   }
 
   completeAll(): void {
+    this.load();
     for (const key of Object.keys(PlayerInfo.guide)) PlayerInfo.guide[Number(key)] = true;
     this.save();
   }

@@ -1,3 +1,4 @@
+import { onStoreChangedElsewhere } from "../Platform/cache/storeChanges";
 import { plt } from "../Platform/PlatformMgr";
 import { PlayerGuideMgr } from "./PlayerGuideMgr";
 import { PlayerInfo } from "./PlayerInfo";
@@ -7,10 +8,18 @@ import { PlayerShareMgr } from "./PlayerShareMgr";
 import { PlayerShockMgr } from "./PlayerShockMgr";
 import { PlayerSignMgr } from "./PlayerSignMgr";
 
+/** The keys of the player's progress start with these. */
+const PROGRESS_PREFIXES = ["PlayerInfo.", "PlayerShareMgr."];
+
 /**
  * The player's persisted progress, in six parts. Each part is built on first use and loads its keys
  * then; from that moment it keeps its live values in `PlayerInfo` and writes every change through to
  * the store at once, so nothing needs saving at exit.
+ *
+ * Two pages of the game may play on one store at once. Each write lays its change over what the
+ * store holds (a level keeps the further state, claims and done conditions are unions, and a claim
+ * the store already holds is refused), and when another page changes a progress key, the parts
+ * built here load the store again, so memory follows it.
  */
 export class PlayerInfoMgr {
   private _level: PlayerLevelMgr | null = null;
@@ -19,6 +28,22 @@ export class PlayerInfoMgr {
   private _prop: PlayerPropMgr | null = null;
   private _shock: PlayerShockMgr | null = null;
   private _guide: PlayerGuideMgr | null = null;
+
+  constructor() {
+    onStoreChangedElsewhere((key) => {
+      if (key === null || PROGRESS_PREFIXES.some((prefix) => key.startsWith(prefix))) this.reload();
+    });
+  }
+
+  /** Loads every part built so far from the store again. */
+  reload(): void {
+    this._level?.reloadAllState();
+    this._sign?.load();
+    this._share?.load();
+    this._prop?.load();
+    this._shock?.load();
+    this._guide?.load();
+  }
 
   get level(): PlayerLevelMgr {
     this._level ??= new PlayerLevelMgr();

@@ -8,9 +8,16 @@ const PROP_KEY = "PlayerInfo.prop";
 /** A new player's items: "1001" is the hint item. */
 const DEFAULT_PROP: Readonly<Record<string, number>> = { "1001": 3, "1002": 0 };
 
-/** Item counts by item id text; the save is laid over the default counts. */
+/**
+ * Item counts by item id text; the save is laid over the default counts. A change adds to the count
+ * the store holds then, so a change made in another page of the game is kept.
+ */
 export class PlayerPropMgr {
   constructor() {
+    this.load();
+  }
+
+  load(): void {
     PlayerInfo.prop = { ...DEFAULT_PROP, ...readNumberTable(PROP_KEY) };
   }
 
@@ -24,6 +31,7 @@ export class PlayerPropMgr {
 
   add(id: string, delta: number): void {
     if (!isFiniteNumber(delta)) return;
+    this.load();
     PlayerInfo.prop[id] = this.get_count(id) + delta;
     madeEventCenter()?.emit(E_EventType.use_prop);
     storeJson(PROP_KEY, PlayerInfo.prop);

@@ -6,6 +6,10 @@ const SHOCK_KEY = "PlayerInfo.shock";
 /** The vibration switch. Only a stored "false" turns it off; anything else leaves it on. */
 export class PlayerShockMgr {
   constructor() {
+    this.load();
+  }
+
+  load(): void {
     PlayerInfo.shock = plt.cache.get(SHOCK_KEY) !== "false";
   }
 

@@ -4,6 +4,7 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { Maps } from "../../../../src/game/Tool/Maps";
+import { claimSignDay } from "../../../../src/game/UI/signRewards";
 import { CLIENT, newInstall, relaunch, setClock, store, stored } from "./progressFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -300,5 +301,34 @@ describe("progress across a relaunch", () => {
       false,
     ]);
     expect([again.sign.IsSignDay(1), again.prop.get_count("1001")]).toEqual([true, 2]);
+  });
+});
+
+describe("progress another page of the game stored since this run loaded", () => {
+  it("is kept by this run's writes: a level keeps its further state, done conditions stay done", () => {
+    const { player } = newInstall();
+    win(1);
+    // The other page, loaded at the same time, won levels 2 and 3 and finished the first level's tutorial.
+    store(LANXI_TABLE, JSON.stringify({ 1: Pass, 2: Pass, 3: Pass, 4: Current }));
+    store("PlayerInfo.guide", JSON.stringify({ [C.Fight]: true }));
+    win(2);
+    player.guide.complete(C.Start);
+    expect(JSON.parse(stored(LANXI_TABLE) ?? "{}")).toMatchObject({ 1: Pass, 2: Pass, 3: Pass, 4: Current });
+    expect(JSON.parse(stored("PlayerInfo.guide") ?? "{}")).toMatchObject({ [C.Fight]: true, [C.Start]: true });
+    expect(player.level.get_level_state().slice(0, 4)).toEqual([Pass, Pass, Pass, Current]);
+  });
+
+  it("is not claimed again: a sign-in day or today's share taken there is refused here", () => {
+    const { player, economy } = newInstall(new Date(2024, 0, 5, 12, 0, 0));
+    const before = [economy.getCurrentTishi(), economy.getCurrentTili()];
+    store("PlayerInfo.sign_have_days", "[5]");
+    store("PlayerShareMgr.shareDayList", '["2024:0:5"]');
+    expect(claimSignDay(1, { gain_tishi: 4, gain_tili: 15 }, 1)).toBe(false);
+    expect(player.share.isCanGetTodayShareReward()).toBe(false);
+    expect([economy.getCurrentTishi(), economy.getCurrentTili(), stored("PlayerInfo.sign_have_days")]).toEqual([
+      ...before,
+      "[5]",
+    ]);
+    expect(player.sign.IsSignDay(1)).toBe(true);
   });
 });
