@@ -72,8 +72,8 @@ export class UI_Sign extends UIBase {
     if (!sign) return;
     const today = sign.getCurrentDay();
     const reward = sign.getCurrentReward();
-    if (!claimSignDay(today, reward, times)) return;
-    this.m_items[today - 1]?.refresh_lb(today, reward, false, true, today);
+    // A claim refused because another page of the game took the day redraws it as the store holds it.
+    if (claimSignDay(today, reward, times)) this.m_items[today - 1]?.refresh_lb(today, reward, false, true, today);
     this.refresh_btn();
   }
 
