@@ -37,8 +37,11 @@ export class LoadFailScreen {
     return LoadFailScreen.shown?.isValid === true;
   }
 
-  /** Shows the screen over the running scene (over an empty scene of its own when none runs). */
-  static show(what: string, retry: () => void): void {
+  /**
+   * Shows the screen over the running scene (over an empty scene of its own when none runs) and
+   * answers its node, which the asker may destroy when what it asked for no longer matters.
+   */
+  static show(what: string, retry: () => void): Node {
     consoleLog("加载失败:", what);
     if (LoadFailScreen.isShown()) {
       LoadFailScreen.shown?.destroy();
@@ -52,6 +55,7 @@ export class LoadFailScreen {
     });
     root.addChild(screen);
     LoadFailScreen.shown = screen;
+    return screen;
   }
 
   /** Where the screen goes: the running scene, or a new empty one with its own camera. */

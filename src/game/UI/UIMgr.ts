@@ -66,6 +66,9 @@ function hasBeforeAddChild(ui: UIBase): ui is UIBase & BeforeAddChild {
  * An `OpenUI` while the layout is still loading answers its callback at once with no screen; the
  * callback stored by the first call gets the screen when it arrives. A screen that is forgotten
  * (`CloseAll`, a second screen object for one name) is destroyed, never left hidden under the root.
+ * A core screen's failed load, and the error screen it shows, belong to the scene that asked: a
+ * failure that arrives after its name was forgotten shows nothing, and forgetting the names takes
+ * the error screen away, so its retry never opens the screen in another scene.
  */
 export class UIMgr {
   /** Screens whose failed layout stops the game: they get the error screen with a retry. */
@@ -74,6 +77,8 @@ export class UIMgr {
   m_map_uiData = new Maps<string, UIData>();
   /** The global click gate: every button does nothing while it is false. */
   ButEnabled = true;
+  /** The error screen shown for a core screen of this scene, which goes when its name is forgotten. */
+  private failScreen: Node | null = null;
 
   constructor() {
     // A window that changes size (a turned phone, a resized desktop) resizes every screen with it.
@@ -180,8 +185,10 @@ export class UIMgr {
     this.loadPrefab(name, (node) => {
       const now = this.m_map_uiData.get(name);
       if (!node) {
-        if (now) now.state = E_UI_State.LoadError;
         consoleLog("实例化ui节点失败 name:", name);
+        // A name forgotten meanwhile (a scene change) takes its failure with it: no error screen.
+        if (now !== data) return;
+        data.state = E_UI_State.LoadError;
         this.coreScreenFailed(name);
         return;
       }
@@ -205,7 +212,12 @@ export class UIMgr {
    */
   private coreScreenFailed(name: string): void {
     if (!UIMgr.CORE_SCREENS.includes(name)) return;
-    LoadFailScreen.show(`ui/${name}`, () => this.OpenUI(name, this.getUICb(name)));
+    const asked = this.getUIData(name);
+    this.failScreen = LoadFailScreen.show(`ui/${name}`, () => {
+      this.failScreen = null;
+      // Only the scene that asked may open the screen again.
+      if (this.m_map_uiData.get(name) === asked) this.OpenUI(name, asked.cb);
+    });
   }
 
   /** Registers a newly loaded screen and puts it, hidden, into its display level's node. */
@@ -354,6 +366,8 @@ export class UIMgr {
       ui.node.destroy();
     });
     this.m_map_uiData.clear();
+    if (this.failScreen?.isValid) this.failScreen.destroy();
+    this.failScreen = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
+import { director, Node, NodeEventType, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { LoadFailScreen } from "../../../../src/game/Main/LoadFailScreen";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { openUI, screenLayout } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
@@ -125,6 +126,32 @@ describe("UIMgr.OpenUI", () => {
     ui.OpenUI("Late", cb);
     await settle();
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["fails after a scene change forgot it", true, false],
+    ["fails, then a scene change forgets it", false, true],
+  ])("a core screen that %s leaves no error screen behind", async (_case, forgetFirst, shownBefore) => {
+    const opened = vi.fn();
+    ui.OpenUI("UI_Index", opened);
+    if (forgetFirst) ui.CloseAll(true);
+    await settle();
+    expect(LoadFailScreen.isShown()).toBe(shownBefore);
+    ui.CloseAll(true);
+    expect(LoadFailScreen.isShown()).toBe(false);
+    fetcher.files["prefabs/ui/UI_Index.json"] = screen("UI_Index", 0);
+    await settle();
+    expect([opened.mock.calls.length, ui.m_map_uiData.size()]).toEqual([0, 0]);
+  });
+
+  it("retries a core screen in the scene that asked, with the callback it left", async () => {
+    const opened = vi.fn();
+    ui.OpenUI("UI_Index", opened);
+    await settle();
+    fetcher.files["prefabs/ui/UI_Index.json"] = screen("UI_Index", 0);
+    director.getScene()?.getChildByName("LoadFailScreen")?.getChildByName("retry")?.emit(NodeEventType.TOUCH_END);
+    await settle();
+    expect([LoadFailScreen.isShown(), opened.mock.calls.length, states("UI_Index")]).toEqual([false, 1, ["Show"]]);
   });
 
   it("loads afresh a screen whose node was destroyed behind its back", async () => {
