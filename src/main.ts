@@ -5,7 +5,7 @@ import "./demo/DemoToggle";
 import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
 import { audioEngine } from "./engine/core/platform/AudioEngine";
-import { director, HttpFetcher, installSceneLoader, logger, resources, view } from "./engine/index";
+import { director, HttpFetcher, imageLoads, installSceneLoader, logger, resources, view } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
@@ -23,6 +23,9 @@ async function boot(): Promise<void> {
   audioEngine.setBackend(new HowlerAudioBackend());
   if (scene === DEMO) resources.setFetcher(new HttpFetcher("demo/"));
   installSceneLoader();
+  // A picture the renderer gave up on, after its own tries, would leave a blank where the game
+  // draws it (a level's scene): say so, and try every such picture again on the player's word.
+  imageLoads.onFailed = (texture) => LoadFailScreen.show(`picture ${texture.url}`, () => imageLoads.retryFailed());
   const aa = params.get("antialias");
   const runtime = await BrowserRuntime.start(host, {
     test: params.get("test") === "1",

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Route } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support/browser";
+import { type OpenedPage, openPage, pixelsAt, saveScreenshot, useBrowser } from "./support/browser";
 import { untilTarget } from "./support/monkey";
 import { active, runUntil, shot, tap } from "./support/play";
 import { bootOn, readSave, returningPlayer } from "./support/save";
@@ -111,5 +111,76 @@ describe("a level's layout answered badly", () => {
     expect(
       errors.splice(0).filter((e) => !e.includes("fight_level/3") && !e.startsWith("Failed to load resource")),
     ).toEqual([]);
+  });
+});
+
+/** In the page: how many colours a grid of points over the middle of the screen shows, where the level's scene lies. */
+async function coloursShown(page: OpenedPage["page"]): Promise<number> {
+  const c = await page.evaluate(() => window.__test!.canvas());
+  const points: [number, number][] = [];
+  for (let i = 0; i < 8; i++)
+    for (let j = 0; j < 8; j++) points.push([c.x + c.width * (0.15 + 0.1 * i), c.y + c.height * (0.3 + 0.05 * j)]);
+  const colours = await pixelsAt(page, points);
+  return new Set(colours.map((rgb) => rgb.map((v) => v >> 4).join())).size;
+}
+
+/** Runs frames with real time between them until `test` holds in the page, or `seconds` pass. */
+async function inRealTime(page: OpenedPage["page"], test: () => Promise<boolean>, seconds: number): Promise<boolean> {
+  const end = Date.now() + seconds * 1000;
+  while (Date.now() < end) {
+    if (await test()) return true;
+    await page.evaluate(() => window.__test!.advance(5, "last"));
+    await page.waitForTimeout(100);
+  }
+  return test();
+}
+
+describe("a level's pictures while the network drops", () => {
+  const PICTURES = "**/assets/levels/**";
+  const CARD = screen("UI_Fight", "alert/block_event");
+  /** A blank where the scene should be shows a colour or two; the scene, dozens. */
+  const sceneShown = async () => (await coloursShown(opened.page)) > 12;
+
+  /** Starts level 3 with its scene's picture answered by `respond`, and taps the narration card away. */
+  async function startLevel(respond: (route: Route) => Promise<void>) {
+    const { page } = opened;
+    await page.route(PICTURES, respond);
+    await bootOn(page, returningPlayer());
+    expect(await untilTarget(page, HOME_START)).toBe(true);
+    await tap(page, HOME_START);
+    expect(await runUntil(page, active, `${CARD}/card/jixu`, 2400)).toBe(true);
+    await tap(page, CARD);
+  }
+
+  it("a drop of 1.5 s as they first load: the scene shows once the network is back", async () => {
+    const { page, errors } = opened;
+    let dropUntil = 0;
+    await startLevel((route) => {
+      dropUntil ||= Date.now() + 1500;
+      return Date.now() < dropUntil ? route.abort("internetdisconnected") : route.continue();
+    });
+    expect(await inRealTime(page, sceneShown, 10), "the scene").toBe(true);
+    expect(dropUntil, "the drop happened").toBeGreaterThan(0);
+    expect(await page.evaluate(active, "LoadFailScreen")).toBe(false);
+    await page.unroute(PICTURES);
+    expect(errors.splice(0).filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("a network that stays down: the error screen, whose retry shows the scene once it is back", async () => {
+    const { page, errors } = opened;
+    let down = true;
+    await startLevel((route) => (down ? route.abort("internetdisconnected") : route.continue()));
+    const retry = () => page.evaluate(active, "LoadFailScreen/retry");
+    expect(await inRealTime(page, retry, 15), "the error screen").toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "load-fail/level-pictures");
+    down = false;
+    await tap(page, "LoadFailScreen/retry");
+    expect(await inRealTime(page, sceneShown, 10), "the scene").toBe(true);
+    expect(await retry()).toBe(false);
+    await page.unroute(PICTURES);
+    expect(errors.splice(0).filter((e) => !e.startsWith("Failed to load resource") && !e.includes("levels/"))).toEqual(
+      [],
+    );
   });
 });

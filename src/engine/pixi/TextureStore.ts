@@ -5,6 +5,7 @@ import {
   type TextureSource,
   textureFrom,
 } from "pixi.js";
+import { imageLoads } from "../core/assets/ImageLoads";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
 import { RenderTexture } from "../core/components/RenderTexture";
@@ -13,17 +14,18 @@ import type { Component } from "../core/scene/Component";
 
 interface Entry {
   source: TextureSource | null;
-  failed: boolean;
   frames: Map<string, PixiTexture>;
-  /** Components drawn without this picture, redrawn when it arrives. */
+  /** Components drawn without this picture, redrawn when it arrives or may be asked for again. */
   waiting: Set<Component>;
 }
 
 /**
  * The GPU side of the engine's pictures. A texture's image is decoded the first time something
  * draws it; until then its frames answer null and the component that asked is marked dirty when
- * the picture arrives, so it is drawn again. Frames (sub-rectangles) are cut once and reused; freeing the
- * engine texture drops its GPU copy.
+ * the picture arrives, so it is drawn again. An image that fails is asked for again when something
+ * next draws it, after the pauses `imageLoads` keeps, and those waiting are redrawn when a pause
+ * ends so that they ask. Frames (sub-rectangles) are cut once and reused; freeing the engine
+ * texture drops its GPU copy.
  */
 export class TextureStore {
   private readonly entries = new Map<Texture, Entry>();
@@ -62,7 +64,10 @@ export class TextureStore {
     if (texture instanceof RenderTexture) return this.renderTarget(texture);
     const entry = this.entry(texture);
     if (!entry.source) {
-      if (!entry.failed) entry.waiting.add(asker);
+      if (texture.url) {
+        entry.waiting.add(asker);
+        this.request(texture, entry);
+      }
       return null;
     }
     const { x, y, width, height } = frame.rect;
@@ -87,6 +92,7 @@ export class TextureStore {
     const entry = this.entries.get(texture);
     if (!entry) return;
     this.entries.delete(texture);
+    imageLoads.forget(texture);
     for (const frame of entry.frames.values()) frame.destroy(false);
     entry.source?.destroy();
   }
@@ -98,17 +104,21 @@ export class TextureStore {
   private entry(texture: Texture): Entry {
     let entry = this.entries.get(texture);
     if (entry) return entry;
-    entry = { source: null, failed: false, frames: new Map(), waiting: new Set() };
+    entry = { source: null, frames: new Map(), waiting: new Set() };
     this.entries.set(texture, entry);
-    this.load(texture, entry);
     return entry;
   }
 
+  /** Starts an attempt at the image unless one is under way, its pause after a failure runs, or it failed. */
+  private request(texture: Texture, entry: Entry): void {
+    const wake = () => {
+      for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
+      entry.waiting.clear();
+    };
+    if (imageLoads.begin(texture, wake)) this.load(texture, entry);
+  }
+
   private load(texture: Texture, entry: Entry): void {
-    if (!texture.url) {
-      entry.failed = true;
-      return;
-    }
     this.pending += 1;
     const image = new Image();
     image.decoding = "async";
@@ -118,6 +128,7 @@ export class TextureStore {
     };
     image.onload = () => {
       if (this.entries.get(texture) === entry) {
+        imageLoads.succeeded(texture);
         const base = textureFrom(sized(image, texture.width, texture.height));
         entry.source = base.source;
         for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
@@ -126,9 +137,11 @@ export class TextureStore {
       done();
     };
     image.onerror = () => {
-      entry.failed = true;
-      entry.waiting.clear();
-      logger.error(`could not decode picture ${texture.url}`);
+      if (this.entries.get(texture) === entry) {
+        imageLoads.failed(texture);
+        if (imageLoads.hasFailed(texture)) logger.error(`could not load picture ${texture.url}`);
+        else logger.warn(`could not load picture ${texture.url}; trying again`);
+      }
       done();
     };
     image.src = texture.url;

@@ -6,6 +6,7 @@ export type { AssetFetcher } from "./AssetFetcher";
 export { AudioClip } from "./AudioClip";
 export { type EditorEventHandler, EventHandler } from "./EventHandler";
 export { HttpFetcher } from "./HttpFetcher";
+export { imageLoads } from "./ImageLoads";
 export { JsonAsset } from "./JsonAsset";
 export { LayoutReader } from "./LayoutReader";
 export * from "./LayoutSchema";
