@@ -9,6 +9,7 @@ import { director, HttpFetcher, imageLoads, installSceneLoader, logger, resource
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
+import { PageLoading } from "./game/Main/PageLoading";
 
 /** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
@@ -35,9 +36,23 @@ async function boot(): Promise<void> {
     // renderer's demo fills any window.
     maxAspect: scene === DEMO ? undefined : 3 / 4,
   });
+  const look = document.getElementById("boot");
+  PageLoading.ender = (atOnce) => {
+    // Tests drive frames themselves and read the screen the moment it is up.
+    if (atOnce || runtime.hook) {
+      look?.remove();
+      return;
+    }
+    // Two frames, so that the screen has asked for its pictures; then until they arrive, 5 s at most.
+    const pictures = () =>
+      Promise.race([runtime.pixi.textures.whenIdle(), new Promise((resolve) => setTimeout(resolve, 5000))]);
+    requestAnimationFrame(() => requestAnimationFrame(() => void pictures().then(() => look?.remove())));
+  };
   const open = () =>
     director.loadScene(scene, (err) => {
       if (!err) {
+        // Home's entry component ends the page's look when its first screen runs; another scene is up now.
+        if (scene !== "Home") PageLoading.end(true);
         runtime.hook?.advance(1);
         return;
       }

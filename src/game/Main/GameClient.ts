@@ -19,6 +19,7 @@ import { Tips } from "../UI/Tips";
 import { UI_Loading } from "../UI/UI_Loading";
 import { E_UI_State } from "../UI/UIMgr";
 import { GAME_SETTINGS } from "./gameSettings";
+import { PageLoading } from "./PageLoading";
 import {
   audioMgr,
   configMgr,
@@ -337,6 +338,7 @@ export class GameClient extends CompoentCC {
 
   private runScene(): void {
     uiMgr()?.CloseUI("UI_Loading");
+    PageLoading.end();
     if (this.join_scene_type === E_SceneType.Fight) {
       fightMgr()?.stateMachine.changeState(E_Fight_State.Init);
     }

@@ -11,6 +11,7 @@ import {
 } from "../../engine/index";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { consoleLog } from "../Tool/consoleLog";
+import { PageLoading } from "./PageLoading";
 
 export const LOAD_FAIL_TEXT = isEnglish
   ? "Loading failed. Check your network and try again."
@@ -43,6 +44,7 @@ export class LoadFailScreen {
    */
   static show(what: string, retry: () => void): Node {
     consoleLog("加载失败:", what);
+    PageLoading.end(true);
     if (LoadFailScreen.isShown()) {
       LoadFailScreen.shown?.destroy();
       LoadFailScreen.shown = null;
