@@ -576,14 +576,16 @@ function signDay(day: number): LayoutNode {
           }),
         ],
       },
-      button("makeUp", at(0, -62), {
+      // A missed day's make-up button hangs on the card's lower edge, below the day's amount, so
+      // the player sees what the video makes up for.
+      button("makeUp", at(0, -DAY_H / 2), {
         screen: "UI_Sign_Item",
         target: path,
         method: "clickBuqian",
         picture: "imgs/ui/btn_video",
         caption: "补签",
-        w: 140,
-        h: 50,
+        w: 124,
+        h: 44,
         captionSize: 22,
       }),
     ],

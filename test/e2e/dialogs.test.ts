@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
-import { screen } from "./support/screens";
+import { guideFlags, returningPlayer } from "./support/save";
+import { inside, overlaps, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -135,6 +136,39 @@ describe("dialogs", () => {
     // Back on the sign-in screen, day 1 is marked claimed and the claim buttons are spent.
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/days/day1/ok`), sign)).toBe(true);
     await page.screenshot({ path: join(shots, "UI_Sign_claimed.png") });
+  });
+
+  it("shows a missed day's amount beside its make-up button, and makes the day up with a tap on the button", async () => {
+    // Day 3 of the cycle, with day 1 claimed and day 2 missed: days are kept as days of the month.
+    const today = new Date().getDate();
+    const [first, second] = [1, 2, 3].filter((d) => d !== today);
+    const { page } = await openPage(browser(), {
+      storage: {
+        ...returningPlayer(),
+        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14),
+        "PlayerInfo.sign_to_days": JSON.stringify([first, second, today]),
+        "PlayerInfo.sign_have_days": JSON.stringify([first]),
+      },
+    });
+    const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
+    expect(await runUntil(page, running, "")).toBe(true);
+    const sign = await open(page, "UI_Sign");
+    const day2 = `${sign}/content/days/day2`;
+    const rect = (path: string) => page.evaluate((p) => window.__test!.rect(p), path);
+    const [button, amount, card] = [await rect(`${day2}/makeUp`), await rect(`${day2}/slot0/count`), await rect(day2)];
+    await page.screenshot({ path: join(shots, "UI_Sign_makeUp.png") });
+    expect(await text(page, `${day2}/slot0/count`)).toBe("x4");
+    expect(overlaps(button!, amount!), "the make-up button covers the amount").toBe(false);
+    expect(inside(amount!, card!), "the amount shows on its day").toBe(true);
+    await click(page, `${day2}/makeUp`);
+    const popup = screen("UI_Sign_Rceive");
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(45));
+    expect(await text(page, `${popup}/content/slots/slot0/count`)).toBe("x4");
+    await click(page, `${popup}/content/ok`);
+    await page.evaluate(() => window.__test!.advance(20));
+    expect(await page.evaluate((p) => window.__test!.isActive(`${p}/ok`), day2)).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.isActive(`${p}/makeUp`), day2)).toBe(false);
   });
 
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
