@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { countdownSeconds, installClock, moveClock } from "./support/clock";
 import { startOpenLevel, untilTarget } from "./support/monkey";
-import { active, runUntil, tap } from "./support/play";
+import { active, runUntil, shot, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer } from "./support/save";
 import { screen } from "./support/screens";
 
@@ -107,6 +107,55 @@ describe.each([
         expect((await readSave(page))["PlayerInfo.sign_have_days"]).toBe(days);
         expect(await energy(page)).toBe(after);
       }
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+describe("a stored game time far ahead of the device clock", () => {
+  /** Reloads the page and waits for the home screen to take taps, then lets a second run. */
+  async function reloadHome(page: Page): Promise<void> {
+    await page.reload();
+    await page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
+    expect(await untilTarget(page, `${HOME}/start`)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(45));
+  }
+
+  it.each([
+    ["a device clock a week ahead, then corrected", 7 * DAY],
+    ["a damaged mark in the year 5138", 0],
+  ])(
+    "(%s) holds nothing back: after two real days closed, energy is full and the next day signs in",
+    async (_, ahead) => {
+      const { page, errors } = await openPage(browser(), { width: 390, height: 844 });
+      await installClock(page);
+      // Played under that clock: 20 energy refilling, today signed in and claimed.
+      const then = Date.now() + ahead;
+      const save = returningPlayer(then);
+      save[ENERGY_KEY] = "20";
+      save.remainTiliDateSec = String(then / 1000 + 24000);
+      if (ahead === 0) save.game_clock_latest_sec = "100000000000";
+      await bootOn(page, save);
+      if (ahead > 0) {
+        await moveClock(page, ahead);
+        await reloadHome(page);
+        await moveClock(page, -ahead);
+      }
+      await reloadHome(page);
+      const claimed = JSON.parse((await readSave(page))["PlayerInfo.sign_have_days"] ?? "[]") as number[];
+
+      await moveClock(page, 2 * DAY);
+      await reloadHome(page);
+      expect(await energy(page)).toBe(100);
+      await shot(page, `clock/ahead-${ahead > 0 ? "week" : "5138"}-home`);
+      await tap(page, `${HOME}/bottom/sign`);
+      expect(await untilTarget(page, `${SIGN}/content/double`)).toBe(true);
+      await page.evaluate(() => window.__test!.advance(45));
+      await tap(page, `${SIGN}/content/double`);
+      await page.evaluate(() => window.__test!.advance(45));
+      const now = JSON.parse((await readSave(page))["PlayerInfo.sign_have_days"] ?? "[]") as number[];
+      expect(now).toEqual([...claimed, new Date(Date.now() + 2 * DAY).getDate()]);
       expect(errors).toEqual([]);
       await page.context().close();
     },

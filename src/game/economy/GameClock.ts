@@ -8,8 +8,8 @@ import { consoleLog } from "../Tool/consoleLog";
 export const GAME_CLOCK_KEY = "game_clock_latest_sec";
 /** How far the game time may run ahead of the stored mark before the mark is written again. */
 const MARK_EVERY_SEC = 60;
-/** The last second a date can show; a mark beyond it is not a time the game ever saw. */
-const LAST_DATE_SEC = 8.64e12;
+/** How far the game time may stand ahead of its source, in seconds. */
+const AHEAD_AT_MOST_SEC = 86400;
 
 /** A clock that runs at real speed whatever the device clock does: milliseconds from an arbitrary origin. */
 function monotonicMs(): number {
@@ -18,8 +18,9 @@ function monotonicMs(): number {
 }
 
 /**
- * The game's time, in epoch seconds with their fraction. It never runs backwards, so setting the
- * device clock back can neither take refill time away nor re-open something already taken:
+ * The game's time, in epoch seconds with their fraction. Within a day of its source it never runs
+ * backwards, so setting the device clock back can neither take refill time away nor re-open
+ * something already taken:
  *
  * - the source is the iOS shell's server time when it reports one, else the device clock;
  * - within a run the time also advances with a monotonic clock, so real time keeps counting while
@@ -27,14 +28,15 @@ function monotonicMs(): number {
  * - the latest time seen is stored with the save ("game_clock_latest_sec"), so a clock set back
  *   between runs resumes from there;
  * - a source ahead of the game time wins at once: moving the clock forward grants what that much
- *   real time would.
- *
- * The price is paid by a player whose clock was wrong ahead and is then corrected: until the real
- * time catches up with the latest time seen, the time the game spends closed does not count (time
- * in play still does). Nothing held is taken from them.
+ *   real time would;
+ * - but it never stands more than a day ahead of the source: a stored mark further ahead (seen
+ *   under a clock that was wrong ahead and is now corrected, or damaged) is dropped for the
+ *   source's time and written again, and within a run the time is held to a day ahead. Setting
+ *   the clock back by more than a day therefore moves the game time back too; what was had stays
+ *   had, since claims are recorded by day and by offer, not by time alone.
  *
  * `stamp` writes the mark at once; whatever records a time in the save (a deadline, a claim, a
- * sign-in day) stamps, so a later run can never start before it.
+ * sign-in day) stamps, so a later run can start before it only by that bound.
  */
 export class GameClock {
   /** Latest game time returned, in seconds; null until the save's mark has been read. */
@@ -55,19 +57,23 @@ export class GameClock {
     const mono = monotonicMs();
     if (this.latest === null) {
       let stored = plt.cache.getNumber(GAME_CLOCK_KEY, Number.NEGATIVE_INFINITY);
-      if (stored > LAST_DATE_SEC) {
-        consoleLog("游戏时间标记无效:", stored);
+      if (stored > this.sourceSec() + AHEAD_AT_MOST_SEC) {
+        // Seen under a clock that was wrong ahead, or damaged: the source's time stands instead.
+        consoleLog("游戏时间标记超前, 已修正:", stored);
         stored = Number.NEGATIVE_INFINITY;
       }
       this.latest = stored;
       this.marked = stored;
       this.latestMono = mono;
     }
+    const source = this.sourceSec();
     const running = this.latest + Math.max(0, mono - this.latestMono) / 1000;
-    const now = Math.max(this.sourceSec(), running);
+    const now = Math.max(source, Math.min(running, source + AHEAD_AT_MOST_SEC));
+    if (now < running) consoleLog("游戏时间超前设备时间, 已修正:", running, now);
     this.latest = now;
     this.latestMono = mono;
-    if (now - this.marked >= MARK_EVERY_SEC) this.mark(now);
+    // A mark ahead of the game time was brought back: store it as it now stands.
+    if (now - this.marked >= MARK_EVERY_SEC || this.marked > now) this.mark(now);
     return now;
   }
 

@@ -40,6 +40,8 @@ const FIRST_RUN_DEDUCTION = -30;
 const XIANSHI_TILI_AT_MOST = 20;
 const XIANSHI_OFFER_SEC = 3600;
 const XIANSHI_COOLDOWN_SEC = 7200;
+/** Rounding allowed between two deadlines written from one time (seconds). */
+const PAIR_SLACK_SEC = 0.001;
 const FIGHT_LIBAO_TILI_AT_MOST = 40;
 const FIGHT_LIBAO_SEC = 300;
 const FIGHT_LIBAO_LEVEL_GAP = 4;
@@ -83,7 +85,8 @@ export interface EntryPayment {
  * Each change writes in the order that keeps that floor true when the second write fails.
  *
  * No countdown reads more than its own length: a deadline further ahead is brought back to one
- * whole length from now.
+ * whole length from now. A claimed offer is told by what its keys hold, not by the clock, so neither
+ * that repair nor a clock set back re-opens it.
  */
 export class GameDataMgr {
   /** Energy cap. */
@@ -404,6 +407,7 @@ export class GameDataMgr {
   startShowXianshi(): boolean {
     if (this.getCurrentTili() > XIANSHI_TILI_AT_MOST) return false;
     const now = this.getCurrentSec();
+    this.repairXianshi(now);
     if (this.deadlineLeft(XIANSHI_COOLDOWN_KEY, XIANSHI_COOLDOWN_SEC, now) > 0) return false;
     this.clock.stamp();
     this._cache.setNumber(XIANSHI_END_KEY, now + XIANSHI_OFFER_SEC);
@@ -412,9 +416,41 @@ export class GameDataMgr {
     return true;
   }
 
-  /** Seconds left of the home gift offer: positive while it runs, 0 if never offered, negative after. */
+  /**
+   * Seconds left of the home gift offer: positive while it runs, 0 if never offered, negative after.
+   * A claimed offer never runs again, whatever the clock says.
+   */
   getxianshiJiangliDaojishi(): number {
-    return this.deadlineLeft(XIANSHI_END_KEY, XIANSHI_OFFER_SEC, this.getCurrentSec());
+    const now = this.getCurrentSec();
+    this.repairXianshi(now);
+    if (this.xianshiClaimed()) return Math.min(0, this._cache.getNumber(XIANSHI_END_KEY, now) - now);
+    return this.deadlineLeft(XIANSHI_END_KEY, XIANSHI_OFFER_SEC, now);
+  }
+
+  /**
+   * The offer in the store was claimed. An offer starts with its end one offer length before the end
+   * of its cool-down, and a claim moves its end earlier; that holds apart from the clock, so a clock
+   * set back can't re-open a claimed gift.
+   */
+  private xianshiClaimed(): boolean {
+    const end = this._cache.getNumber(XIANSHI_END_KEY, Number.NaN);
+    const cooldown = this._cache.getNumber(XIANSHI_COOLDOWN_KEY, Number.NaN);
+    return end < cooldown - (XIANSHI_COOLDOWN_SEC - XIANSHI_OFFER_SEC) - PAIR_SLACK_SEC;
+  }
+
+  /**
+   * An offer whose cool-down ends further ahead than its length was set under a clock that ran ahead
+   * of the game's: its end and its cool-down are brought back together, by the same time, so whether
+   * it was claimed stays as it was.
+   */
+  private repairXianshi(now: number): void {
+    const shift = this._cache.getNumber(XIANSHI_COOLDOWN_KEY, now) - (now + XIANSHI_COOLDOWN_SEC);
+    if (shift <= 0 || this.repaired.has(XIANSHI_COOLDOWN_KEY)) return;
+    this.repaired.add(XIANSHI_COOLDOWN_KEY);
+    consoleLog("礼包冷却超出时长, 已修正:", shift);
+    const end = this._cache.getNumber(XIANSHI_END_KEY, Number.NaN);
+    this._cache.setNumber(XIANSHI_COOLDOWN_KEY, now + XIANSHI_COOLDOWN_SEC);
+    if (Number.isFinite(end)) this._cache.setNumber(XIANSHI_END_KEY, end - shift);
   }
 
   /** Ends the running offer when its gift is claimed; the cool-down runs on. False when no offer runs. */
@@ -438,12 +474,16 @@ export class GameDataMgr {
     const cur = PlayerInfo.level.cur;
     if (count > 0 && cur - this.getShowFightLibaoLevel() < this.getShowFightLibaoLevelCount()) return false;
     this.setShowFightLibaoLevel(cur);
+    // The claiming level is kept for the offer under way only: a new offer is not claimed yet.
+    plt.cache.delete(FIGHT_LIBAO_GAIN_LEVEL_KEY);
     plt.cache.setNumber(FIGHT_LIBAO_END_KEY, this.clock.stamp() + FIGHT_LIBAO_SEC);
     plt.cache.setNumber(FIGHT_LIBAO_COUNT_KEY, count + 1);
     return true;
   }
 
+  /** Seconds left of the pack's offer, 0 once over; a claimed pack (its claiming level stored) never runs again. */
   getFightTilibaoDaoijshi(): number {
+    if (plt.cache.has(FIGHT_LIBAO_GAIN_LEVEL_KEY)) return 0;
     return Math.max(0, this.deadlineLeft(FIGHT_LIBAO_END_KEY, FIGHT_LIBAO_SEC, this.getCurrentSec()));
   }
 

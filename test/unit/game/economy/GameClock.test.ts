@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GAME_CLOCK_KEY } from "../../../../src/game/economy/GameClock";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { advance, type Game, newInstall, pass, relaunch, setClock, store, stored } from "../player/progressFixture";
 
@@ -79,7 +80,7 @@ describe("a device clock set back", () => {
     expect(player.level.get_level_time()).toBe(35);
   });
 
-  it("opens no earlier day of the month for sign-in, once a day has been claimed", () => {
+  it("re-opens no claimed sign-in day, however far back it is set", () => {
     const march = (day: number) => new Date(2024, 2, day, 9, 0, 0);
     const sheet = new Maps<string, object>();
     for (let id = 1; id <= 7; id++) sheet.set(String(id), { id, gain_tishi: 1 });
@@ -87,20 +88,27 @@ describe("a device clock set back", () => {
       InstanceMgr.regist("ConfigMgr", { sign: sheet });
       const sign = game.player.sign;
       const today = sign.getCurrentDay();
-      if (sign.IsSignDay(today)) return false;
-      sign.useSignDay(today);
-      return true;
+      return !sign.IsSignDay(today) && sign.useSignDay(today);
     };
     let game = newInstall(march(10));
     expect(claimToday(game)).toBe(true);
     setClock(march(11));
     game = relaunch();
     expect(claimToday(game)).toBe(true);
-    for (const day of [9, 10, 8]) {
-      setClock(march(day));
-      game = relaunch();
-      expect([game.player.sign.getCurrentDay(), claimToday(game)]).toEqual([2, false]);
-    }
+    // Within a day of the latest time seen the game keeps to it: no earlier day comes.
+    setClock(march(10));
+    game = relaunch();
+    expect([game.player.sign.getCurrentDay(), claimToday(game)]).toEqual([2, false]);
+    // Further back, the game follows the clock to a day never seen, a day of its own; the claimed ones stay claimed.
+    setClock(march(9));
+    game = relaunch();
+    expect([game.player.sign.getCurrentDay(), claimToday(game)]).toEqual([3, true]);
+    game = relaunch();
+    expect([game.player.sign.IsSignDay(1), game.player.sign.IsSignDay(2), claimToday(game)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("re-opens neither share reward", () => {
@@ -136,6 +144,62 @@ describe("a device clock moved forward", () => {
       true,
     ]);
   });
+});
+
+describe("a stored mark far ahead of the device clock", () => {
+  const WEEK = 7 * DAY;
+  /** A while of play: energy spent down to 10, the in-level pack and the home gift claimed, today's sign-in too. */
+  function play(game: Game): void {
+    setTili(game, 10);
+    PlayerInfo.level.cur = 5;
+    game.economy.startShowFightTilibao();
+    game.economy.gainFightlibaoByWatchAD();
+    game.economy.lingquLibao();
+    game.player.sign.useSignDay(game.player.sign.getCurrentDay());
+  }
+
+  it.each([
+    [
+      "a clock a week ahead, then corrected",
+      (): Game => {
+        advance(WEEK);
+        play(relaunch());
+        advance(-WEEK);
+        return relaunch();
+      },
+    ],
+    [
+      "a damaged mark in the year 5138",
+      (): Game => {
+        store(GAME_CLOCK_KEY, "100000000000");
+        const game = relaunch();
+        play(game);
+        return game;
+      },
+    ],
+  ])(
+    "(%s) holds the game a day ahead at most; after two days closed it refills and signs in as ever",
+    (_c, arrange) => {
+      newInstall(new Date(2024, 2, 10, 9, 0, 0));
+      let game = arrange();
+      const device = Date.now() / 1000;
+      expect(game.economy.getCurrentSec() - device).toBeLessThanOrEqual(DAY);
+      expect(Number(stored(GAME_CLOCK_KEY)) - device).toBeLessThanOrEqual(DAY);
+      // What was claimed stays claimed; the home screen reads the energy every frame.
+      expect([game.economy.getxianshiJiangliDaojishi() <= 0, game.economy.getFightTilibaoDaoijshi()]).toEqual([
+        true,
+        0,
+      ]);
+      expect(game.economy.getCurrentTili()).toBe(10);
+      const days = game.player.sign.getCurrentDay();
+
+      pass(2 * DAY);
+      game = relaunch();
+      expect(game.economy.getCurrentTili()).toBe(100);
+      expect(game.player.sign.getCurrentDay()).toBe(days + 1);
+      expect(game.player.sign.useSignDay(days + 1)).toBe(true);
+    },
+  );
 });
 
 describe("the game clock", () => {
