@@ -134,3 +134,33 @@ describe("home screen start price", () => {
     expect(await tili(page)).toBe(80);
   });
 });
+
+describe("home screen chapter intro", () => {
+  it("plays the chapter buttons' intro once the loading screen has gone, and marks it played only then", async () => {
+    const { page } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      storage: {
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": JSON.stringify(
+          Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, i < 19 ? 1 : 2])),
+        ),
+        home_select_chapter_name_key: "0",
+      },
+    });
+    await waitForScene(page, "Home");
+    const intro = `${HOME}/chapters/anim`;
+    const played = () => page.evaluate(() => localStorage.getItem("finishPlayHomeMenuAnimation"));
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    expect(await played(), "marked played behind the loading screen").toBeNull();
+    // The first frames after the loading screen has gone show the intro under way.
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), intro), "the intro was over unseen").toBe(true);
+    await shot(page, "home/chapter-intro");
+    expect(await played()).toBe("1");
+    await page.evaluate(() => window.__test!.advance(60));
+    expect(await page.evaluate((p) => window.__test!.isActive(p), intro)).toBe(false);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/chapters/group/chapter2`)).toBe(true);
+  });
+});

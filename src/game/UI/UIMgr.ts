@@ -146,6 +146,12 @@ export class UIMgr {
     return Tool.InsertChild(this.uiRoot, layer);
   }
 
+  /** Whether the screen is shown, or is loading to be shown; reading it registers nothing. */
+  isShownOrLoading(name: string): boolean {
+    const state = this.m_map_uiData.get(name)?.state;
+    return state === E_UI_State.Show || state === E_UI_State.Load;
+  }
+
   /** Display levels of the screens now shown, in registration order. */
   get_ui_level(): number[] {
     const levels: number[] = [];

@@ -6,7 +6,7 @@ import type { ListCC } from "../../components/List/ListCC";
 import type { SwitchNodeCC } from "../../components/SwitchNodeCC";
 import type { SwiteSpriteCC } from "../../components/SwiteSpriteCC";
 import type { UIScrollSelect } from "../../economy/UIScrollSelect";
-import { fightMgr, gameDataMgr, openUI, playerInfoMgr, setting } from "../../Main/services";
+import { fightMgr, gameDataMgr, openUI, playerInfoMgr, setting, uiMgr } from "../../Main/services";
 import { Platform_Config } from "../../Platform/Platform_Config";
 import { plt } from "../../Platform/PlatformMgr";
 import { isEnglish } from "../../Platform/RuntimeFlags";
@@ -102,6 +102,9 @@ export class UI_Index extends UIBase {
   private built = 0;
   private maxLevel = 0;
 
+  /** The chapter buttons' intro is due: it starts once the loading screen has gone, where it is seen. */
+  private introDue = false;
+
   private readonly onAnimFinished = (): void => this.finished();
 
   private get levels() {
@@ -157,15 +160,27 @@ export class UI_Index extends UIBase {
         show(this.m_chapterBtnGroup, false);
         show(anim, true);
         show(this.chapterNode2, true);
-        plt.cache.set(MENU_ANIMATION_KEY, "1");
-        this.m_animation_NChapter?.on("finished", this.onAnimFinished, this);
-        this.m_animation_NChapter?.play();
+        this.introDue = true;
+        this.playIntroWhenSeen();
       }
     } else {
       show(this.m_chapterBtnGroup, true);
       if (this.chapterNode1) this.chapterNode1.x = 0;
       show(anim, false);
     }
+  }
+
+  /**
+   * Plays the chapter buttons' intro, and marks it played, once no loading screen covers the home
+   * screen: it opens behind the loading screen, and a clip played there would be marked played
+   * without anyone having seen it.
+   */
+  private playIntroWhenSeen(): void {
+    if (!this.introDue || uiMgr()?.isShownOrLoading("UI_Loading")) return;
+    this.introDue = false;
+    plt.cache.set(MENU_ANIMATION_KEY, "1");
+    this.m_animation_NChapter?.on("finished", this.onAnimFinished, this);
+    this.m_animation_NChapter?.play();
   }
 
   finished(): void {
@@ -284,6 +299,7 @@ export class UI_Index extends UIBase {
 
   protected override update(dt: number): void {
     super.update(dt);
+    this.playIntroWhenSeen();
     const economy = gameDataMgr();
     if (!economy) return;
     const untilFull = economy.getTiliDaojishi();
