@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
-import { active, runUntil, shot } from "./support/play";
+import { active, openTargets, runUntil, shot } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
@@ -129,6 +129,49 @@ async function pinch(
   await page.evaluate(() => window.__test!.advance(2));
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * One finger (the mouse on the desktop) down at `from`, through each of `moves` (offsets from
+ * `from`, in pixels), lifted at the last.
+ */
+async function drag(page: Page, device: Device, cdp: CDPSession, from: Point, moves: Point[]): Promise<void> {
+  const at = (d: Point) => ({ x: from.x + d.x, y: from.y + d.y });
+  if (device.touch) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...from, id: 1 }] });
+    for (const d of moves) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ ...at(d), id: 1 }] });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const d of moves) await page.mouse.move(at(d).x, at(d).y);
+    await page.mouse.up();
+  }
+  await page.evaluate(() => window.__test!.advance(4));
+}
+
+/** What a touch on the level did: the picture's position, the open targets, the misses so far and whether a cross shows. */
+function levelState(page: Page, viewport: string) {
+  return page.evaluate((path) => {
+    const t = window.__test!;
+    const node = t.engine.director.getScene()!.getChildByPath(path)!;
+    const picture = (node.getComponent("ContentDragAndScaleCC") as unknown as { node_drag_scale: Point })
+      .node_drag_scale;
+    const registry = (
+      globalThis as typeof globalThis & {
+        InstanceMgr?: { entries: { FightMgr?: { EntityMgr: { m_click_error_Count: number } | null } } };
+      }
+    ).InstanceMgr;
+    return {
+      picture: { x: picture.x, y: picture.y },
+      misses: registry?.entries.FightMgr?.EntityMgr?.m_click_error_Count ?? -1,
+      cross: t.isActive("Canvas/Effect_parent/Effect_Click_XX"),
+    };
+  }, viewport);
+}
+
 describe.each(DEVICES)("touch on the $device", (device) => {
   it("the home carousel selects the tapped card: the centred one at once, a neighbour by bringing it to the centre", async () => {
     const { page, errors } = await openPage(browser(), { ...device, storage: onLevel3 });
@@ -187,6 +230,97 @@ describe.each(DEVICES)("touch on the $device", (device) => {
       expect(Math.max(...scales) / Math.min(...scales), seen).toBeLessThanOrEqual(1.1);
     }
     expect(await page.evaluate(() => window.__test!.isActive("Canvas/Effect_parent/Effect_Click_XX"))).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it("a touch that moves is a pan wherever it starts, and a tap that trembles a little still finds or misses", async () => {
+    const { page, errors } = await openPage(browser(), { ...device, storage: onLevel3 });
+    const viewport = await playLevel3(page, device);
+    const cdp = await page.context().newCDPSession(page);
+    const box = await page.evaluate((p) => window.__test!.rect(p), viewport);
+    const c = await page.evaluate(() => window.__test!.canvas());
+    // Zoomed in a little, so the picture can move every way.
+    const centre = await middle(page, viewport);
+    if (device.touch) await pinch(page, cdp, centre, 40, 90, 5);
+    else {
+      await page.mouse.move(centre.x, centre.y);
+      for (let notch = 0; notch < 2; notch++) await page.mouse.wheel(0, -100);
+      await page.evaluate(() => window.__test!.advance(2));
+    }
+    const { scale, min } = await zoom(page, viewport);
+    expect(scale).toBeGreaterThan(min + 0.1);
+
+    /** The middle of an open target that lies well inside the window, or a spot far from every node that takes taps. */
+    const spot = async (onTarget: boolean): Promise<{ point: Point; target: string }> => {
+      const inner = (r: { x: number; y: number; width: number; height: number }, gap: number) =>
+        r.x - gap >= box!.x &&
+        r.y - gap >= box!.y &&
+        r.x + r.width + gap <= box!.x + box!.width &&
+        r.y + r.height + gap <= box!.y + box!.height;
+      if (onTarget) {
+        for (const target of await page.evaluate(openTargets)) {
+          const r = await page.evaluate((p) => window.__test!.rect(p), target);
+          if (r && inner(r, 10)) return { point: { x: c.x + r.x + r.width / 2, y: c.y + r.y + r.height / 2 }, target };
+        }
+        const rs = await Promise.all(
+          (await page.evaluate(openTargets)).map((t) => page.evaluate((p) => window.__test!.rect(p), t)),
+        );
+        throw new Error(`no open target inside the window ${JSON.stringify(box)} ${JSON.stringify(rs)}`);
+      }
+      const taking = (await page.evaluate(() => window.__test!.targets()))
+        .filter((t) => t.path !== viewport)
+        .map((t) => t.rect);
+      for (let fy = 0.3; fy < 0.8; fy += 0.04) {
+        for (let fx = 0.2; fx < 0.8; fx += 0.04) {
+          const [x, y] = [box!.x + box!.width * fx, box!.y + box!.height * fy];
+          const clear = taking.every(
+            (r) => x < r.x - 70 || x > r.x + r.width + 70 || y < r.y - 70 || y > r.y + r.height + 70,
+          );
+          if (clear) return { point: { x: c.x + x, y: c.y + y }, target: "" };
+        }
+      }
+      throw new Error("no empty spot in the window");
+    };
+    const steps = (dx: number, dy: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ x: (dx * (i + 1)) / n, y: (dy * (i + 1)) / n }));
+    const jitter = [
+      { x: 2, y: 1 },
+      { x: 4, y: -2 },
+      { x: 3, y: 2 },
+    ];
+
+    // The first drags bring the picture's top right, where the question's target is, into the window.
+    for (const [what, onTarget, moves, pans, finds, misses] of [
+      ["a drag from an empty spot", false, steps(-40, 160, 10), true, false, false],
+      ["a drag from a target", true, steps(-30, 20, 8), true, false, false],
+      [
+        "a drag out and back to its start",
+        true,
+        [...steps(30, 0, 4), ...steps(30, 0, 4).reverse().slice(1), { x: 0, y: 0 }],
+        false,
+        false,
+        false,
+      ],
+      ["a trembling tap on an empty spot", false, jitter, false, false, true],
+      ["a trembling tap on a target", true, jitter, false, true, false],
+    ] as const) {
+      const { point, target } = await spot(onTarget);
+      const before = await levelState(page, viewport);
+      const open = await page.evaluate(openTargets);
+      await drag(page, device, cdp, point, [...moves]);
+      const after = await levelState(page, viewport);
+      const moved = Math.hypot(after.picture.x - before.picture.x, after.picture.y - before.picture.y);
+      // The picture follows the finger, so it ends as far from where it was as the finger.
+      if (pans) expect(moved, `${what}: the picture follows`).toBeGreaterThan(20);
+      // (A found target eases the picture back to its full view.)
+      else if (!finds) expect(moved, `${what}: the picture follows`).toBeLessThan(8);
+      const stillOpen = await page.evaluate(openTargets);
+      expect(onTarget ? !stillOpen.includes(target) : stillOpen.length < open.length, `${what}: finds`).toBe(finds);
+      expect([after.cross, after.misses - before.misses], `${what}: misses`).toEqual(misses ? [true, 1] : [false, 0]);
+      await page.evaluate(() => window.__test!.advance(90));
+      await page.evaluate(() => window.__test!.settle());
+      await shot(page, `touch/${what.replaceAll(" ", "-")}-${device.device}`);
+    }
     expect(errors).toEqual([]);
   });
 });

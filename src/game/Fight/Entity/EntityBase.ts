@@ -31,9 +31,9 @@ function addAngles(a: number, b: number): number {
 
 /**
  * A tappable target: an invisible box on a level picture (its node's rectangle). A touch that ends
- * on it is consumed here, never judged as a wrong tap; with both gates open it passes the target,
- * which shows the found ring, eases the viewport back and tells the HUD. Its question shows, hides
- * and pumps it.
+ * on it is consumed here, never judged as a wrong tap; a tap (a touch that stayed within the
+ * engine's drag threshold) with both gates open passes the target, which shows the found ring,
+ * eases the viewport back and tells the HUD. Its question shows, hides and pumps it.
  */
 export class EntityBase extends CompoentCC {
   /** The ring marker child ("quan_quan"), whose scale and angle give the found ring's. */
@@ -72,10 +72,11 @@ export class EntityBase extends CompoentCC {
     return this.node.parent?.parent?.getComponent(ContentDragAndScaleCC) ?? null;
   }
 
+  /** A drag that began here was a pan of the picture: it is consumed, but finds nothing. */
   onTouchNodeEnd(event: EventTouch): void {
     event.stopPropagation();
     this.viewport()?.forgetTouch(event.getID());
-    if (this.is_event && this.is_event2) this.pass();
+    if (!event.touch.isDrag() && this.is_event && this.is_event2) this.pass();
   }
 
   /** Passes the target as a tap would, gates aside; a target already passed stays as it is. */

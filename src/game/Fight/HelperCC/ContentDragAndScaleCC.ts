@@ -26,8 +26,6 @@ export interface ContentDragEvents {
 /** The viewports that track at least one touch; multi-touch goes off when none is left. */
 const touchedViewports = new Set<ContentDragAndScaleCC>();
 
-/** A tap ends within this many units of where it began, on each axis. */
-const TAP_SLOP = 2;
 /** A pinch zooms once its distance has moved more than this from where it last zoomed. */
 const PINCH_DEAD_ZONE = 5;
 /** Units of pinch distance per unit of scale. */
@@ -40,8 +38,9 @@ const TIP_NEAR = 70;
 /**
  * A masked window onto one level picture (`node_drag_scale`, a child anchored at its centre): one
  * finger pans it, two pinch-zoom it, the mouse wheel zooms it, and the picture always keeps
- * covering the window. A touch that ends within 2 units of where it began with no second finger
- * down is handed to `event.touchEnd_Click` (a wrong tap, unless a target consumed the touch).
+ * covering the window. A touch that stayed within the engine's drag threshold of where it began,
+ * with no second finger down, is handed to `event.touchEnd_Click` (a wrong tap, unless a target
+ * consumed the touch); one that went further is a pan, even when it began on a target.
  * Points are in design units (touch UI locations).
  *
  * Multi-touch input is on only while a touch is down on an active viewport: each touch start
@@ -145,18 +144,15 @@ export class ContentDragAndScaleCC extends CompoentCC {
   }
 
   /**
-   * Touch end and cancel. The tap test compares the ending touch's own start with its end point.
-   * The touch is forgotten even while the viewport is switched off, so a finger lifted during a
-   * wrong tap's cross leaves nothing behind to spoil the next tap.
+   * Touch end and cancel. A touch of this viewport that never went past the engine's drag
+   * threshold, with no second finger down, is a tap on no target: a wrong tap. One that did is a
+   * pan, wherever it ended. The touch is forgotten even while the viewport is switched off, so a
+   * finger lifted during a wrong tap's cross leaves nothing behind to spoil the next tap.
    */
   onTouchEnd(event: EventTouch): void {
     const id = event.getID();
     if (this.isActive && !this.is_max_touch && this.event.touchEnd_Click) {
-      const start = this.m_touch_points.get(id);
-      const end = event.touch.getUILocation();
-      if (start && Math.abs(start.x - end.x) <= TAP_SLOP && Math.abs(start.y - end.y) <= TAP_SLOP) {
-        this.event.touchEnd_Click(event.touch);
-      }
+      if (this.m_touch_points.has(id) && !event.touch.isDrag()) this.event.touchEnd_Click(event.touch);
     }
     this.forgetTouch(id);
     if (this.isActive) this.event.touchEnd?.(event);

@@ -93,6 +93,36 @@ describe("touch dispatch", () => {
     expect(heard[0]).toBe(`${hit}:touch-start#1`);
   });
 
+  it.each([
+    [
+      "a tap that trembles within the threshold",
+      [
+        [6, -6],
+        [-4, 5],
+      ],
+      [7, 7],
+      false,
+    ],
+    ["a touch that ends past it", [], [11, 0], true],
+    [
+      "a drag that comes back to its start",
+      [
+        [0, 30],
+        [0, 2],
+      ],
+      [0, 0],
+      true,
+    ],
+  ] as const)("tells %s whether it is a drag", (_case, moves, end, drag) => {
+    const scene = stage();
+    const ends: boolean[] = [];
+    box(scene, "pad", 200, 200, 400, 400).on("touch-end", (e: EventTouch) => ends.push(e.touch.isDrag()));
+    inputManager.touchStart(1, 200, 200);
+    for (const [dx, dy] of moves) inputManager.touchMove(1, 200 + dx, 200 + dy);
+    inputManager.touchEnd(1, 200 + end[0], 200 + end[1]);
+    expect(ends).toEqual([drag]);
+  });
+
   it("delivers only the first finger with multi-touch off, switchable while running", () => {
     const scene = stage();
     const heard: string[] = [];

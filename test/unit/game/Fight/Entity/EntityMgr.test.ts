@@ -83,19 +83,31 @@ describe("level model", () => {
     expect(world.fakes.level.passed).toEqual([1]);
   });
 
-  it("counts a touch that ends within 2 units of its start on the picture as a wrong tap, and only that", () => {
+  it("counts a touch that stays within the drag threshold on the picture as a wrong tap, and no touch that went further", () => {
     const spot = { x: pointOf(target("1-1")).x + 60, y: pointOf(target("1-1")).y };
-    tap(spot, 2, -2);
-    frames(1);
-    tap(spot, 3, 0);
+    tap(spot, 6, -6);
     frames(1);
     expect(model.m_click_error_Count).toBe(1);
-    // A long drag that comes back to where it began is a tap all the same.
+    tap(spot, 12, 0);
+    frames(1);
+    // A drag that comes back to where it began is a pan all the same.
     inputManager.touchStart(99, spot.x, spot.y);
     inputManager.touchMove(99, spot.x + 40, spot.y + 40);
     inputManager.touchMove(99, spot.x, spot.y);
     inputManager.touchEnd(99, spot.x, spot.y);
-    expect(model.m_click_error_Count).toBe(2);
+    expect(model.m_click_error_Count).toBe(1);
+  });
+
+  it("finds nothing with a drag that begins on a target and ends on it, and finds it with a trembling tap", () => {
+    const at = pointOf(target("1-1"));
+    inputManager.touchStart(98, at.x, at.y);
+    inputManager.touchMove(98, at.x + 30, at.y - 20);
+    inputManager.touchEnd(98, at.x + 1, at.y);
+    frames(1);
+    expect(model.m_entites[0]?.click_entity[0]?.stateMachine.state).toBe(E_Entity_State.Show);
+    tap(at, 5, 4);
+    expect(model.m_entites[0]?.click_entity[0]?.stateMachine.state).toBe(E_Entity_State.Pass);
+    expect(model.m_click_error_Count).toBe(0);
   });
 
   it("makes the hint button jump on every third wrong tap, and a tap during the cross does nothing", () => {

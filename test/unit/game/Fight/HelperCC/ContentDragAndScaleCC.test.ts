@@ -157,12 +157,18 @@ describe("viewport taps and multi-touch", () => {
     expect(inputManager.isMultiTouch()).toBe(false);
   });
 
-  it("judges a tap on its own start point, with no second finger down", () => {
+  it("judges a tap by its own travel from its start, with no second finger down", () => {
     viewport(600);
+    // A tap may tremble within the drag threshold; a touch that went past it is a pan, even one
+    // that came back.
     inputManager.touchStart(1, C.x, C.y);
-    inputManager.touchEnd(1, C.x + 2, C.y - 2);
+    inputManager.touchMove(1, C.x + 4, C.y - 5);
+    inputManager.touchEnd(1, C.x + 6, C.y - 6);
     inputManager.touchStart(2, C.x, C.y);
-    inputManager.touchEnd(2, C.x + 3, C.y);
+    inputManager.touchEnd(2, C.x + 12, C.y);
+    inputManager.touchStart(5, C.x, C.y);
+    inputManager.touchMove(5, C.x + 30, C.y);
+    inputManager.touchEnd(5, C.x, C.y);
     expect(misses.map((t) => t.getID())).toEqual([1]);
     // The end of a two-finger touch is no tap.
     inputManager.touchStart(3, C.x, C.y);
