@@ -105,6 +105,30 @@ describe("the level 1 tutorial", () => {
   });
 });
 
+describe("taps on the narration card from its first frame", () => {
+  it("wait for the tutorial's first step, which then takes the tap and leads on as untouched", async () => {
+    const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true });
+    await waitForScene(page, "Fight");
+    const card = `${HUD}/alert/block_event/card`;
+    expect(await runUntil(page, active, card)).toBe(true);
+    // A tap at the card's middle on every frame, with a frame's time between, until the card goes.
+    for (let frame = 0; frame < 120 && (await page.evaluate(active, card)); frame++) {
+      const rect = await page.evaluate((p) => window.__test!.rect(p), card);
+      if (rect) await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      await page.evaluate(() => window.__test!.advance(1));
+      await page.waitForTimeout(16);
+    }
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))) ?? "{}")[2]).toBe(true);
+    expect(await followStep(page, "UI_Fight/question/lb_question", "card-taps-1-title")).toBe("你发现他们了吗？");
+    for (const k of [1, 2]) {
+      expect(await runUntil(page, stepShownAt, stepAt(`1-${k}`)), `the step at person ${k}`).toBe(true);
+      await followStep(page, `1-${k}`, `card-taps-${k + 1}-person`);
+    }
+    expect(await followStep(page, "UI_Fight/bottom/btn_tip", "card-taps-4-hint")).toBe("一定能找到真相的！");
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
+  }, 120_000);
+});
+
 /** Main-chapter progress as stored: levels below `current` passed, `current` to play. */
 const reached = (current: number) => {
   const table: Record<number, number> = {};

@@ -1,6 +1,7 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { guideFlags, uiMgr } from "../Main/services";
 import { Maps } from "../Tool/Maps";
+import { E_UI_State } from "../UI/UIMgr";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
@@ -22,6 +23,10 @@ export const UI_BLOCK_INPUT = "UI_block_input";
  *
  * A running step that is switched off (its node deactivated or destroyed) gives up its turn: its
  * overlay and input blocker close and it waits again, so the tutorial goes on when it shows again.
+ *
+ * A step enabled when it may start at once (its screen shows with it) has the overlay open at
+ * once, bare, taking every touch until the next tick starts a step in it: a tap in between would
+ * reach the screen beneath and pass the tutorial by. The overlay loads with each scene.
  */
 export class GuideMgr {
   /** Condition → its steps at their `index`, with gaps. */
@@ -29,6 +34,8 @@ export class GuideMgr {
   /** The step started last and not yet done. */
   run_entity: GuideBase | null = null;
   emitEventType: E_Guide_Emit_Event = E_Guide_Emit_Event.None;
+  /** The overlay is open bare, holding the input for a step that may start. */
+  private holding = false;
 
   private isComplete(condition: E_Guide_Condition_Type): boolean {
     return guideFlags()?.has(condition) ?? false;
@@ -36,7 +43,12 @@ export class GuideMgr {
 
   onUpdate(): void {
     if (this.run_entity) return;
-    if (guideFlags()?.check_all_complete()) return;
+    if (!guideFlags()?.check_all_complete() && this.startNext()) return;
+    this.release();
+  }
+
+  /** Starts the first step that may start; whether one did. */
+  private startNext(): boolean {
     // Whole-number keys walk in ascending order, so a lower condition always goes first.
     for (const key of Object.keys(this.m_enties.maps)) {
       const condition = Number(key);
@@ -48,9 +60,28 @@ export class GuideMgr {
         if (!step || step.state !== E_Guide_Running_State.No || !step.check_emit()) continue;
         this.run_entity = step;
         step.stateMackine.changeState(E_Guide_Running_State.Runing);
-        return;
+        return true;
       }
     }
+    return false;
+  }
+
+  /** Opens the overlay bare, unless a step runs or it is open already for this. */
+  private hold(): void {
+    if (this.holding || this.run_entity) return;
+    const ui = uiMgr();
+    if (!ui) return;
+    this.holding = true;
+    // A callback of its own: the overlay's last one belongs to a step that is gone.
+    ui.OpenUI(UI_GUIDE, noop);
+  }
+
+  /** Once no step runs, closes an overlay the hold opened that no step closed (none started, or it gave up). */
+  private release(): void {
+    if (!this.holding || this.run_entity) return;
+    this.holding = false;
+    const ui = uiMgr();
+    if (ui?.getUIState(UI_GUIDE) === E_UI_State.Show) ui.CloseUI(UI_GUIDE);
   }
 
   /** Registers an enabled step; false (not registered) when its condition is already complete. */
@@ -62,6 +93,7 @@ export class GuideMgr {
       this.m_enties.set(step.condition, steps);
     }
     steps[step.index] = step;
+    if (step.state === E_Guide_Running_State.No && step.check_emit()) this.hold();
     return true;
   }
 
@@ -96,6 +128,8 @@ export class GuideMgr {
     return !this.isComplete(step.condition);
   }
 }
+
+function noop(): void {}
 
 declare module "../Instance/InstanceMgr" {
   interface InstanceEntries {

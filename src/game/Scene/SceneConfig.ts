@@ -58,7 +58,7 @@ function table(fill: Partial<SceneTable>): SceneTable {
  */
 export class SceneConfig {
   Home: SceneTable = table({
-    prefab: ["ui/UI_Index_level_item", "ui/UI_block_input"],
+    prefab: ["ui/UI_Index_level_item", "ui/UI_block_input", "ui/UI_Guide"],
     UIPrefab: ["UI_Index"],
     openUI: ["UI_Index"],
   });
@@ -70,6 +70,7 @@ export class SceneConfig {
       "effect/Effect_Click_XX",
       "effect/Effect_Fly",
       "effect/Effect_Click_Range_tip",
+      "ui/UI_Guide",
     ],
     UIPrefab: ["UI_Fight"],
     openUI: ["UI_Fight"],

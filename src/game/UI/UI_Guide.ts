@@ -21,6 +21,8 @@ const BUBBLE_FRAME = 16;
 const BUBBLE_POINTER = 20;
 /** How far apart the farther places tried for a bubble lie. */
 const BUBBLE_STEP = 30;
+/** Seconds between two looks at what the bubble covers. */
+const REFIT_SECONDS = 0.2;
 /** Room kept between the bubble and the screen's edge. */
 const SCREEN_MARGIN = 8;
 /** The finger picture around its tip (its anchor point), in this node's units. */
@@ -74,6 +76,7 @@ export class UI_Guide extends UIBase {
   private holeBox: Box | null = null;
   /** The hole has closed in on its target (no animation runs). */
   private holeSettled = false;
+  private refitIn = REFIT_SECONDS;
 
   private get bubble(): Node | null {
     return this.m_node_dec_box?.children[0] ?? null;
@@ -88,7 +91,11 @@ export class UI_Guide extends UIBase {
       n.on(NodeEventType.TOUCH_END, this.onTouchNodeEnd_node, this);
       n.on(NodeEventType.TOUCH_CANCEL, this.onTouchNodeEnd_node, this);
     }
+    // Bare until a step lays it out: it takes every touch, points nowhere and completes nothing.
+    this.m_values = null;
     if (this.rectMask) this.rectMask.node.active = false;
+    if (this.m_node_finger) this.m_node_finger.active = false;
+    if (this.m_node_dec_box) this.m_node_dec_box.active = false;
     // The bubble's appearing clip grows it from nothing.
     this.bubble?.setScale(0, 0);
   }
@@ -120,7 +127,7 @@ export class UI_Guide extends UIBase {
   /** Lays the overlay out for a step; `center` is the hole's centre in this node's space. */
   set_property(data: GuideOverlayData, center: PointLike): void {
     this.m_values = data;
-    this.followHole(data);
+    this.takeHole(data);
     const box = this.holeBox;
     this.drawHole(data, box ? new Vec2(box.x + box.width / 2, box.y + box.height / 2) : center);
 
@@ -157,7 +164,10 @@ export class UI_Guide extends UIBase {
     }
 
     this.m_node_dec_box?.setWorldPosition(data.dec_box_point);
-    this.m_node_finger?.setWorldPosition(data.finger_point);
+    if (this.m_node_finger) {
+      this.m_node_finger.active = true;
+      this.m_node_finger.setWorldPosition(data.finger_point);
+    }
 
     const x = data.arrow_is_center ? 0 : data.filp_dec_box_X ? -ARROW_OFFSET : ARROW_OFFSET;
     for (const [arrow, shown] of [
@@ -173,7 +183,19 @@ export class UI_Guide extends UIBase {
     this.fitBubble();
   }
 
-  protected override lateUpdate(): void {
+  protected override lateUpdate(dt: number): void {
+    this.followHole();
+    // The screens beneath change while a step shows (a question typed in): the bubble moves off
+    // what now shows under it.
+    this.refitIn -= dt;
+    if (this.refitIn <= 0 && this.m_values) {
+      this.refitIn = REFIT_SECONDS;
+      this.fitBubble();
+    }
+  }
+
+  /** The hole, its touch area, the finger and the bubble follow a target that moves or grows. */
+  private followHole(): void {
     const data = this.m_values;
     const node = this.holeNode;
     const before = this.holeBox;
@@ -209,7 +231,7 @@ export class UI_Guide extends UIBase {
   }
 
   /** Takes the running step's first hold node as the hole's target. */
-  private followHole(data: GuideOverlayData): void {
+  private takeHole(data: GuideOverlayData): void {
     const node = runningHold();
     const hold = data.hold[0];
     this.holeNode = node;

@@ -6,6 +6,7 @@ import type { GuideOverlayData } from "../../../../src/game/Guide/GuideOverlayDa
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
 import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
+import { E_UI_State } from "../../../../src/game/UI/UIMgr";
 import { box, shockSwitch } from "../components/kit";
 
 /** What the fake screen manager saw. */
@@ -47,10 +48,12 @@ export function fakeGuideWorld(): FakeGuideWorld {
   };
   for (let c = 1; c < E_Guide_Condition_Type.Length; c++) world.flags[c] = false;
   const overlay = overlayNode.addComponent(UI_Guide);
+  const shown = new Set<string>();
   overlay.set_property = (data: GuideOverlayData, center) => world.overlays.push({ data, center: center as Vec2s });
   InstanceMgr.regist("UIMgr", {
     OpenUI(name: string, cb?: ((ui: unknown) => void) | null) {
       world.log.push(`open:${name}`);
+      shown.add(name);
       if (name !== "UI_Guide") return;
       const run = () => cb?.(overlay);
       if (world.deferOverlay) pending = run;
@@ -58,7 +61,9 @@ export function fakeGuideWorld(): FakeGuideWorld {
     },
     CloseUI(name: string) {
       world.log.push(`close:${name}`);
+      shown.delete(name);
     },
+    getUIState: (name: string) => (shown.has(name) ? E_UI_State.Show : E_UI_State.Hide),
     get_ui_level: () => world.levels,
   });
   InstanceMgr.regist("PlayerInfoMgr", {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Label, Node } from "../../../../src/engine/index";
+import { type Label, type Node, NodeEventType } from "../../../../src/engine/index";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
@@ -30,8 +30,9 @@ describe("the shipped tutorial layouts", () => {
   it("the overlay opens over a step's target with its dialog, and a tap on the target closes it", async () => {
     const step = guideStep(scene, C.Fight, 0, { mainDec: "找到爸爸了！" });
     step.node_hold = [box(scene, "target", 200, 300, 120, 80)];
-    guideMgr().onUpdate();
+    // Enabling the step opened the overlay, which the scheduler's tick after its load lays out.
     await settle(20);
+    guideMgr().onUpdate();
     frames(40);
     const overlay = ui.getUIBase("UI_Guide") as UI_Guide;
     expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Show);
@@ -47,6 +48,30 @@ describe("the shipped tutorial layouts", () => {
     tap(2, 200, 300);
     expect(step.state).toBe(S.Ok);
     expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Hide);
+  });
+
+  it("a step that may start as its screen shows takes every touch at once, before the scheduler starts it", async () => {
+    let reached = 0;
+    const beneath = box(scene, "beneath", 400, 600, 200, 200);
+    // Drawn first, as the screens beneath an overlay are.
+    beneath.setSiblingIndex(0);
+    beneath.on(NodeEventType.TOUCH_END, () => reached++);
+    const step = guideStep(scene, C.Fight, 0);
+    await settle(20);
+    const overlay = ui.getUIBase("UI_Guide") as UI_Guide;
+    expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Show);
+    expect([overlay.m_node_finger?.active, overlay.m_node_dec_box?.active, overlay.rectMask?.node.active]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    tap(1, 400, 600);
+    tap(2, 200, 300);
+    expect([reached, step.state]).toEqual([0, S.No]);
+    guideMgr().onUpdate();
+    expect([step.state, overlay.m_node_finger?.active]).toEqual([S.Runing, true]);
+    tap(3, 200, 300);
+    expect(step.state).toBe(S.Ok);
   });
 
   it("the zoom tip opens by name and shows its close button after its animation and 3 s", async () => {
