@@ -164,6 +164,8 @@ export const uiPass: ScreenLayout = {
     [
       component("UI_Pass", {
         m_UI_Level: 1,
+        isPlayAnim: true,
+        contentNode: ref("content"),
         m_lb_dec: compRef("content/lb_dec", "Label"),
         nodeBottom1: ref("content/bottom1"),
         nodeBottom2: ref("content/bottom2"),

@@ -195,11 +195,21 @@ export function dialog(o: DialogOptions): LayoutNode {
   };
 }
 
-/** The fields every dialog's screen component sets: display level and the pop of its content. */
+/** The fields of a dialog whose content pops in and out: display level and the pop of its content. */
 export const popping = (level: number, more: Record<string, FieldValue> = {}): Record<string, FieldValue> => ({
   m_UI_Level: level,
   isPlayAnim: true,
   contentNode: { ref: "content" },
+  ...more,
+});
+
+/**
+ * The fields of a dialog that shows at once, its buttons live from its first frame: a reward or an
+ * offer that opens over play, where a pop would hold every button for most of a second.
+ */
+export const still = (level: number, more: Record<string, FieldValue> = {}): Record<string, FieldValue> => ({
+  m_UI_Level: level,
+  isPlayAnim: false,
   ...more,
 });
 

@@ -1,7 +1,7 @@
 // Layouts of the dialogs around a level and on the home screen: hints, gift packs, leaving a level,
 // energy and interlude offers, sign-in and its reward popup, sharing, settings and the debug panel.
 import { component, compRef, handler, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
-import { at, button, dialog, INK, picture, pictureSwitch, popping, SCREEN, spriteOf, text } from "./dialogKit";
+import { at, button, dialog, INK, picture, pictureSwitch, popping, SCREEN, spriteOf, still, text } from "./dialogKit";
 import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 
 /**
@@ -125,7 +125,7 @@ const tishi: LayoutNode = dialog({
   name: "UI_Tishi",
   screen: component(
     "UI_Tishi",
-    popping(D, {
+    still(D, {
       tishiNumLabel: compRef("content/count/count", "Label"),
       tishiContentLabel: compRef("content/clue", "Label"),
       tishiBtnNode: ref("content/clueButton"),
@@ -205,7 +205,7 @@ const tishiSuipian: LayoutNode = dialog({
   name: "UI_Tishi_suipian",
   screen: component(
     "UI_Tishi",
-    popping(D, {
+    still(D, {
       close_Name: "UI_Tishi_suipian",
       tishiNumLabel: compRef("content/count/count", "Label"),
       tishiContentLabel: null,
@@ -270,7 +270,7 @@ const libao: LayoutNode = dialog({
   name: "UI_Fight_libao",
   screen: component(
     "UI_Fight_libao",
-    popping(D, {
+    still(D, {
       items: [compRef("content/item0", "UI_Fight_libao_item"), compRef("content/item1", "UI_Fight_libao_item")],
       daojishi_ctrl: compRef("content/countdown", "UI_daojishi"),
       tiliLabel: compRef("content/energyNow/value", "Label"),
@@ -434,7 +434,7 @@ const levelSwitch: LayoutNode = dialog({
   name: "UI_Level_Switch",
   screen: component(
     "UI_Level_Switch",
-    popping(DIALOG_UI_LEVEL.UI_Level_Switch, {
+    still(DIALOG_UI_LEVEL.UI_Level_Switch, {
       m_lb_dec: compRef("content/skip", "SwiteSpriteCC"),
       m_level_Icon: compRef("content/frame/picture", "Sprite"),
     }),
@@ -679,7 +679,7 @@ const signReceive: LayoutNode = dialog({
   name: "UI_Sign_Rceive",
   screen: component(
     "UI_Sign_Rceive",
-    popping(DIALOG_UI_LEVEL.UI_Sign_Rceive, {
+    still(DIALOG_UI_LEVEL.UI_Sign_Rceive, {
       nodeBottom1: ref("content/slots/slot0"),
       nodeBottom2: ref("content/slots/slot1"),
       nodeBottom3: ref("content/slots/slot2"),

@@ -208,10 +208,14 @@ export class UI_Guide extends UIBase {
     this.holeBox = now;
     const hold = data.hold[0];
     if (hold instanceof Rects) {
-      hold.x += now.x - before.x;
-      hold.y += now.y - before.y;
+      // The touch area keeps its centre on the target's: a hole measured while its screen popped
+      // in (its target scaled to nothing) was as big as the target's own size, not as the box.
+      const cx = hold.x + hold.width / 2 + (now.x + now.width / 2 - (before.x + before.width / 2));
+      const cy = hold.y + hold.height / 2 + (now.y + now.height / 2 - (before.y + before.height / 2));
       hold.width = now.width;
       hold.height = now.height;
+      hold.x = cx - now.width / 2;
+      hold.y = cy - now.height / 2;
     }
     const mask = this.rectMask;
     if (mask?.node.active) {

@@ -121,6 +121,27 @@ describe("UI_Guide touch test", () => {
     expect(step.state).toBe(S.Ok);
   });
 
+  it("a hole opened on a screen that is still popping in takes the tap on its target once it has grown", async () => {
+    const content = box(root, "content", 375, 667, 750, 1334);
+    content.setScale(0, 0);
+    const step = guideStep(root, C.Fight, 0, { hold_range_mul: [1.1] });
+    step.hold_type = [H.Rect];
+    // On the screen, once grown: centred at (275, 367), 250 by 90.
+    step.node_hold = [box(content, "button", -100, -300, 250, 90)];
+    guideMgr().onUpdate();
+    expect(step.state).toBe(S.Runing);
+    for (const scale of [0, 0.5, 1.05, 0.98, 1]) {
+      content.setScale(scale, scale);
+      frames(20, 1 / 45);
+      // The hole's closing-in answers between frames.
+      await Promise.resolve();
+    }
+    tap(1, 275 + 130, 367);
+    expect(step.state).toBe(S.Runing);
+    tap(2, 275 + 120, 367 + 40);
+    expect(step.state).toBe(S.Ok);
+  });
+
   it("a circular hole is drawn round its whole node; it is touched within half its node's width", () => {
     const step = start([[H.Circle, 300, 300, 60, 60]]);
     frames(40, 1 / 45);

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import type { UIMgr } from "../../../../src/game/UI/UIMgr";
+import { settle } from "../appFixture";
+import { frames, teardown } from "../components/kit";
+import { resetPlatform } from "../Platform/fakes/hosts";
+import { CLIENT, newInstall } from "../player/progressFixture";
+import { shippedScreens } from "./shippedScreens";
+
+let ui: UIMgr;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  newInstall();
+  ({ ui } = shippedScreens());
+  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+});
+afterEach(() => {
+  teardown();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetPlatform();
+});
+
+describe("the shipped screens' pop-in", () => {
+  // A popping screen holds every button shut while its content grows; a reward or an offer that
+  // opens over play shows at once, its buttons live from the first frame.
+  it.each([
+    ["UI_Pass", true],
+    ["UI_Tip_Unlock", true],
+    ["UI_Setting", true],
+    ["UI_Tishi", false],
+    ["UI_Tishi_suipian", false],
+    ["UI_Fight_libao", false],
+    ["UI_Level_Switch", false],
+    ["UI_Sign_Rceive", false],
+  ])("%s pops in: %s", async (name, pops) => {
+    ui.OpenUI(name);
+    await settle(20);
+    frames(2);
+    const screen = ui.getUIBase(name);
+    expect(screen?.node.activeInHierarchy).toBe(true);
+    expect(ui.ButEnabled).toBe(!pops);
+    const scale = screen?.contentNode?.scaleX ?? 1;
+    expect(pops ? scale < 1 : scale === 1).toBe(true);
+    frames(45);
+    expect(ui.ButEnabled).toBe(true);
+  });
+});
