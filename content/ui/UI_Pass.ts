@@ -50,7 +50,10 @@ export const uiPass: ScreenLayout = {
         box("bottom1", { w: 750, h: 1334 }, [
           box("lingqu", { x: -140, y: -355, w: 300, h: 260, active: false }, [
             preview,
-            wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "领取奖励", { y: -10 }),
+            wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu", "领取奖励", { y: -10 }),
+          ]),
+          button("link", "imgs/ui/btn_share", "UI_Pass", "clickShareLink", { x: 255, y: -170, w: 96, h: 96 }, [
+            text("caption", "更多", { y: -66 }, { size: 24, color: INK, bold: true }),
           ]),
           box("share", { x: 170, y: -365, w: 250, h: 120 }, [
             wide("btn_share", "imgs/ui/btn_blue", "clickShare", "分享", { y: 0 }),
@@ -63,6 +66,14 @@ export const uiPass: ScreenLayout = {
           ]),
         ]),
         box("bottom2", { w: 750, h: 1334, active: false }, [
+          // The claims, while the level's reward is still to take: by video, or without one.
+          box("claim", { y: -240, w: 550, h: 90 }, [
+            button("btn_video", "imgs/ui/btn_orange", "UI_Pass", "clickLingqu2", { x: -140, w: 250, h: 90 }, [
+              pic("icon", "imgs/ui/icon_video", { x: -88, w: 48, h: 48 }),
+              text("lb", "看视频领取", { x: 22, y: 4 }, { size: 30, color: WHITE, outline: "#00000055", bold: true }),
+            ]),
+            wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu2NoAd", "直接领取", { x: 140 }),
+          ]),
           box("row", { y: -365, w: 550, h: 90 }, [
             wide("btn_home", "imgs/ui/btn_orange", "clickHome", "返回首页", { x: -150 }),
             box("next", { x: 150, w: 250, h: 90 }, [

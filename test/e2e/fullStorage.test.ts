@@ -63,7 +63,8 @@ async function passAndClaim(page: Page, writes: number): Promise<Run> {
   // A start whose price cannot be stored may refuse to start: then there is nothing to play.
   if (await startOpenLevel(page)) {
     expect(await finishLevel(page)).toBe(true);
-    // The reward's button shows once the level-complete screen has popped in.
+    // The reward's button shows once the level-complete screen has popped in; it leads on to the
+    // row of claims, whose claim without a video takes the reward.
     for (let frames = 0; frames < 600; frames += 10) {
       const claim = (await page.evaluate(() => window.__test!.targets())).find(
         (t) => t.path.startsWith(PASS) && t.path.endsWith("btn_lingqu"),
@@ -71,7 +72,8 @@ async function passAndClaim(page: Page, writes: number): Promise<Run> {
       if (claim) {
         await page.mouse.click(claim.rect.x + claim.rect.width / 2, claim.rect.y + claim.rect.height / 2);
         await page.evaluate(() => window.__test!.advance(60, "last"));
-        break;
+        if (claim.path.includes("/bottom2/")) break;
+        continue;
       }
       await page.evaluate(() => window.__test!.advance(10, "last"));
       await page.waitForTimeout(10);

@@ -45,6 +45,9 @@ export const TISHI_BEISHU_KEY = "game_over_lingqu_tishi_beishi";
 export const TILI_BEISHU_KEY = "game_over_lingqu_tili_beishi";
 export const LINGQU_COUNT_KEY = "game_over_pass_lingqu_count_level";
 
+/** The node of the after-claim row that holds its two claims: by video, and without one. */
+const CLAIM_BUTTONS = "claim";
+
 /** Seconds before the claim area shows, and of its fade-in. */
 const CLAIM_DELAY = 3;
 const CLAIM_FADE = 1;
@@ -172,10 +175,13 @@ export class UI_Pass extends UIBase {
     return this.nodeBottom1;
   }
 
+  /** Shows one row; the after-claim row offers its claims only while the level's reward is unclaimed. */
   private showRow(row: Node | null): void {
     for (const node of [this.nodeBottom1, this.nodeBottom2, this.nodeBottom3, this.nodeBottom4]) {
       if (node) node.active = node === row;
     }
+    const claims = this.nodeBottom2?.getChildByName(CLAIM_BUTTONS);
+    if (claims) claims.active = !(playerInfoMgr()?.level.isRewardByLevelOver() ?? false);
   }
 
   private reportFirstFinish(level: number): void {
@@ -273,6 +279,7 @@ export class UI_Pass extends UIBase {
 
   // ------------------------------------------------------------------ controls
 
+  /** The receive button: on to the row that offers the claims; grants nothing by itself. */
   clickLingqu(): void {
     this.showRow(this.nodeBottom2);
   }

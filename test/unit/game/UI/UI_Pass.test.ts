@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { TILI_BEISHU_KEY, TISHI_BEISHU_KEY, UI_Pass } from "../../../../src/game/UI/UI_Pass";
+import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Game, newInstall } from "../player/progressFixture";
+import { type Dialogs, dialogWorld } from "./dialogFixture";
 
 let game: Game;
 let pass: UI_Pass;
@@ -26,6 +29,7 @@ function openPass(level: number, isLanxi = true): UI_Pass {
     root.addChild(n);
     screen[row] = n;
   }
+  screen.nodeBottom2?.addChild(new Node("claim"));
   scene.addChild(root);
   return screen;
 }
@@ -114,6 +118,83 @@ describe("UI_Pass reward", () => {
     openPass(7).clickLingqu2NoAd();
     const again = openPass(7);
     expect([again.nodeBottom1?.active, again.nodeBottom2?.active]).toEqual([false, true]);
+  });
+});
+
+describe("UI_Pass claim row", () => {
+  let world: Dialogs;
+  const flags = runtimeFlags();
+  const AD = "激励视频/闯关奖励/领取双倍奖励";
+  const held = () => [world.economy.getCurrentTishi(), world.economy.getCurrentTili()];
+  const claims = () => pass.nodeBottom2?.getChildByName("claim")?.active;
+
+  /** Level 12 after an unspent hint screen, hint counter at 1: multiplier 2, so 6 hints and 30 energy. */
+  function doubled(): UI_Pass {
+    world = dialogWorld();
+    game = world;
+    setRuntimeFlags({ ...flags, CCBROWSER: false });
+    plt.cache.setNumber(TISHI_BEISHU_KEY, 1);
+    setTili(50);
+    world.economy.changeTishi(-world.economy.getCurrentTishi());
+    PlayerInfo.level.cur = 12;
+    world.economy.resetTishiUI();
+    world.economy.openTishiUI();
+    pass = openPass(12);
+    expect(pass.lingqu_beishu).toBe(2);
+    return pass;
+  }
+  afterEach(() => {
+    setRuntimeFlags(flags);
+    resetPlatform();
+  });
+
+  it("receives into the row of claims, then the video claim grants the doubled reward once", () => {
+    doubled().clickLingqu();
+    expect([pass.nodeBottom1?.active, pass.nodeBottom2?.active, claims()]).toEqual([false, true, true]);
+    expect(held()).toEqual([0, 50]);
+    pass.clickLingqu2();
+    world.video.reply("load_succes", "on_close_finish");
+    expect(held()).toEqual([6, 80]);
+    expect(pass.isWatchReward).toBe(true);
+    expect(claims()).toBe(false);
+    expect(world.report.sent).toEqual([
+      `ios gt_ad_button_click ${AD}`,
+      `apk_byte gt_ad_button_click ${AD}`,
+      `ios gt_ad_show ${AD}`,
+      `apk_byte gt_ad_show ${AD}`,
+      `ios gt_ad_show_end ${AD}/success`,
+      `apk_byte gt_ad_show_end ${AD}/success`,
+    ]);
+    // Each claim once: neither claim pays again.
+    pass.clickLingqu2NoAd();
+    pass.clickLingqu2();
+    world.video.reply("load_succes", "on_close_finish");
+    expect(held()).toEqual([6, 80]);
+  });
+
+  it("grants nothing for a video closed early or failing to load, and keeps both claims on offer", () => {
+    doubled().clickLingqu();
+    pass.clickLingqu2();
+    world.video.reply("load_succes", "on_close_fail");
+    expect(world.report.sent.slice(-2)).toEqual([
+      `ios gt_ad_show_end ${AD}/fail`,
+      `apk_byte gt_ad_show_end ${AD}/fail`,
+    ]);
+    world.report.sent.length = 0;
+    pass.clickLingqu2();
+    world.video.reply("load_fail");
+    expect(world.toasts).toEqual(["视频加载失败"]);
+    expect(world.report.sent).toEqual([`ios gt_ad_button_click ${AD}`, `apk_byte gt_ad_button_click ${AD}`]);
+    expect(held()).toEqual([0, 50]);
+    expect(pass.isWatchReward).toBe(false);
+    expect(claims()).toBe(true);
+    // The claim without a video is still there, and pays once.
+    pass.clickLingqu2NoAd();
+    expect(held()).toEqual([6, 80]);
+    expect(claims()).toBe(false);
+    pass.clickLingqu2();
+    world.video.reply("load_succes", "on_close_finish");
+    expect(held()).toEqual([6, 80]);
   });
 });
 

@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPage, useBrowser, waitForScene } from "./support/browser";
+import { finishLevel, PASS } from "./support/level";
+import { active, runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
+import { screen } from "./support/screens";
+
+const browser = useBrowser();
+
+const HOME = screen("UI_Index");
+const LINKS = screen("UI_ShareLink");
+
+/** A player past every tutorial with level 3 to play next and 50 energy. */
+const atLevel3 = {
+  "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+  "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+  game_player_current_Tili_key: "50",
+};
+
+interface Inspected {
+  entries: { GameClient: { stateMachine: { state: number } }; GameDataMgr: { getCurrentTili(): number } };
+}
+type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
+
+const tili = (page: Page) =>
+  page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
+const shown = (page: Page, below: string) => page.evaluate(active, `${PASS}/content/${below}`);
+
+describe("level-complete screen", () => {
+  it("leads from the reward's receive button to its claims, the video claim paying once, and opens the links", async () => {
+    const { page } = await openPage(browser(), { width: 390, height: 844, storage: atLevel3 });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, active, HOME)).toBe(true);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await tap(page, `${HOME}/start`);
+    expect(
+      await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
+    ).toBe(true);
+    expect(await finishLevel(page)).toBe(true);
+    // The claim area comes 3 s after the screen, and fades in over 1 s.
+    await page.evaluate(() => window.__test!.advance(230));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "level-complete/receive");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/bottom1/lingqu/preview/count`)).toBe(
+      "x20",
+    );
+
+    await tap(page, `${PASS}/content/bottom1/link`);
+    expect(await runUntil(page, active, LINKS)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await tap(page, `${LINKS}/content/close`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), LINKS)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(20));
+
+    const before = await tili(page);
+    await tap(page, `${PASS}/content/bottom1/lingqu/btn_lingqu`);
+    expect([await shown(page, "bottom1"), await shown(page, "bottom2"), await shown(page, "bottom2/claim")]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(await tili(page)).toBe(before);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "level-complete/claims");
+
+    // In a browser a video counts as watched at once.
+    await tap(page, `${PASS}/content/bottom2/claim/btn_video`);
+    expect(await tili(page)).toBe(before + 20);
+    await page.evaluate(() => window.__test!.advance(60));
+    expect(await shown(page, "bottom2/claim")).toBe(false);
+    // The reward popup confirms it; the claims are gone, so nothing pays twice.
+    const popup = screen("UI_Sign_Rceive");
+    if (await runUntil(page, active, popup, 120)) {
+      await page.evaluate(() => window.__test!.advance(30));
+      await tap(page, `${popup}/content/ok`);
+    }
+    await page.evaluate(() => window.__test!.advance(30));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "level-complete/claimed");
+    expect(await tili(page)).toBe(before + 20);
+    expect(await shown(page, "bottom2/row/btn_home")).toBe(true);
+  });
+});
