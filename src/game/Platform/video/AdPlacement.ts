@@ -53,7 +53,7 @@ export const AdPlacements = {
   homeUnlockNewYear: reward("首页", "解锁新年关卡", { buttonClick: false, endBeforeGrant: true }),
   homeGiftDialog: reward("首页", "礼包奖励", { buttonClick: false, endBeforeGrant: true }),
   giftOffer: reward("首页", "礼包奖励", { countsInLevel: true, endBeforeGrant: true }),
-  skipInterlude: reward("跳过小游戏", "看两次视频"),
+  skipInterlude: reward("跳过小游戏", "看两次视频", { endBeforeGrant: true }),
   outOfEnergy: (level: number): AdPlacement =>
     reward("体力不足", "玩关卡" + level, { browserGrantsWithoutVideo: true }),
   levelDouble: reward("闯关奖励", "领取双倍奖励"),

@@ -133,7 +133,7 @@ describe("the rewarded-video sequence", () => {
     ["sign-in double", AdPlacements.signDouble, endFirst],
     ["level double", AdPlacements.levelDouble, grantFirst],
     ["out of energy", AdPlacements.outOfEnergy(3), grantFirst],
-    ["interlude skip", AdPlacements.skipInterlude, grantFirst],
+    ["interlude skip", AdPlacements.skipInterlude, endFirst],
     ["hint", AdPlacements.hintChapter, grantFirst],
     ["jigsaw", AdPlacements.jigsaw, grantFirst],
   ])("the %s video sends its end event and grants in its screen's order", (_name, placement, order) => {
