@@ -250,7 +250,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
     const { scale, min } = await zoom(page, viewport);
     expect(scale).toBeGreaterThan(min + 0.1);
 
-    /** The middle of an open target that lies well inside the window, or a spot far from every node that takes taps. */
+    /** The middle of an open target that lies inside the window, or a spot far from every node that takes taps. */
     const spot = async (onTarget: boolean): Promise<{ point: Point; target: string }> => {
       const inner = (r: { x: number; y: number; width: number; height: number }, gap: number) =>
         r.x - gap >= box!.x &&
@@ -262,10 +262,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
           const r = await page.evaluate((p) => window.__test!.rect(p), target);
           if (r && inner(r, 10)) return { point: { x: c.x + r.x + r.width / 2, y: c.y + r.y + r.height / 2 }, target };
         }
-        const rs = await Promise.all(
-          (await page.evaluate(openTargets)).map((t) => page.evaluate((p) => window.__test!.rect(p), t)),
-        );
-        throw new Error(`no open target inside the window ${JSON.stringify(box)} ${JSON.stringify(rs)}`);
+        throw new Error("no open target inside the window");
       }
       const taking = (await page.evaluate(() => window.__test!.targets()))
         .filter((t) => t.path !== viewport)
