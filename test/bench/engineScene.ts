@@ -21,6 +21,8 @@ import {
   drawBackground,
   drawSheet,
   GRAY_PANEL,
+  GROUPS_PER_PANEL,
+  groupAt,
   LABELS_PER_PANEL,
   labelPosition,
   labelStep,
@@ -68,6 +70,7 @@ interface BenchLabel {
 
 /** Moves and turns every sprite and changes the label texts on schedule, as a game's own component would. */
 class BenchMover extends Component {
+  groups: { node: Node; panel: number; index: number }[] = [];
   sprites: { node: Node; plan: SpritePlan }[] = [];
   labels: BenchLabel[] = [];
   private t = 0;
@@ -75,6 +78,11 @@ class BenchMover extends Component {
   protected override update(dt: number): void {
     this.t += dt;
     const t = this.t;
+    for (const { node, panel, index } of this.groups) {
+      const at = groupAt(panel, index, t);
+      node.setPosition(at.x, -at.y);
+      node.angle = -at.angle;
+    }
     for (const { node, plan } of this.sprites) {
       const at = spriteAt(plan, t);
       node.setPosition(at.x, -at.y);
@@ -127,16 +135,26 @@ export async function engineHalf(host: HTMLElement, grayOnContainer = false): Pr
     background.addComponent(Sprite).spriteFrame = backFrame;
     const gray = p === GRAY_PANEL && !grayOnContainer;
     if (gray) grays.push(background.addComponent(ShaderGray));
+    const groups: Node[] = [];
+    for (let index = 0; index < GROUPS_PER_PANEL; index++) {
+      const group = new Node(`Group${index}`);
+      // Children are placed from the panel's top-left corner, as in the raw half.
+      panel.addChild(group);
+      groups.push(group);
+      mover.groups.push({ node: group, panel: p, index });
+    }
     for (const plan of plans) {
       if (plan.panel !== p) continue;
+      const holder = new Node("Holder");
+      holder.angle = -plan.angle;
+      groups[plan.group]!.addChild(holder);
       const node = new Node("Sprite");
       node.setContentSize(SPRITE_SIZE, SPRITE_SIZE);
-      node.angle = -plan.angle;
-      panel.addChild(node);
+      holder.addChild(node);
       node.addComponent(Sprite).spriteFrame = frames[plan.frame]!;
       // The game's own gray look: each sprite carries its gray material component.
       if (gray) grays.push(node.addComponent(ShaderGray));
-      mover.sprites.push({ node, plan });
+      mover.sprites.push({ node: holder, plan });
     }
     for (let index = 0; index < LABELS_PER_PANEL; index++) {
       const node = new Node("Label");

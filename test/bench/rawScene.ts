@@ -3,6 +3,8 @@ import {
   drawBackground,
   drawSheet,
   GRAY_PANEL,
+  GROUPS_PER_PANEL,
+  groupAt,
   LABELS_PER_PANEL,
   labelPosition,
   labelStep,
@@ -27,7 +29,8 @@ export function buildRawScene(app: Application): (t: number) => void {
     (i) => new Texture({ source: sheet.source, frame: new Rectangle(i * 64, 0, 64, 64) }),
   );
   const plans = planSprites();
-  const sprites: Sprite[] = [];
+  const holders: Container[] = [];
+  const groups: { group: Container; panel: number; index: number }[] = [];
   const labels: { text: Text; panel: number; index: number; step: number }[] = [];
   for (let panel = 0; panel < PANELS; panel++) {
     const box = new Container();
@@ -45,15 +48,24 @@ export function buildRawScene(app: Application): (t: number) => void {
     back.height = PANEL.height;
     box.addChild(back);
     app.stage.addChild(box);
+    const inPanel: Container[] = [];
+    for (let index = 0; index < GROUPS_PER_PANEL; index++) {
+      const group = new Container();
+      box.addChild(group);
+      inPanel.push(group);
+      groups.push({ group, panel, index });
+    }
     for (const plan of plans) {
       if (plan.panel !== panel) continue;
+      const holder = new Container();
+      holder.angle = plan.angle;
       const sprite = new Sprite(frames[plan.frame]);
       sprite.anchor.set(0.5);
       sprite.width = SPRITE_SIZE;
       sprite.height = SPRITE_SIZE;
-      sprite.angle = plan.angle;
-      box.addChild(sprite);
-      sprites.push(sprite);
+      holder.addChild(sprite);
+      inPanel[plan.group]!.addChild(holder);
+      holders.push(holder);
     }
     for (let index = 0; index < LABELS_PER_PANEL; index++) {
       const step = labelStep(panel, index, 0);
@@ -68,12 +80,17 @@ export function buildRawScene(app: Application): (t: number) => void {
     }
   }
   return (t) => {
-    for (let i = 0; i < sprites.length; i++) {
+    for (const { group, panel, index } of groups) {
+      const at = groupAt(panel, index, t);
+      group.position.set(at.x, at.y);
+      group.angle = at.angle;
+    }
+    for (let i = 0; i < holders.length; i++) {
       const plan = plans[i]!;
       const at = spriteAt(plan, t);
-      const sprite = sprites[i]!;
-      sprite.position.set(at.x, at.y);
-      sprite.angle = spriteAngle(plan, t);
+      const holder = holders[i]!;
+      holder.position.set(at.x, at.y);
+      holder.angle = spriteAngle(plan, t);
     }
     for (const label of labels) {
       const step = labelStep(label.panel, label.index, t);

@@ -4,13 +4,16 @@
 // pooled medians and p95s, and the median over the rounds of each round's engine / raw ratio.
 // A measurement, not a test: nothing here passes or fails on the numbers.
 // BENCH_MODES=engine,raw,engine-container also measures the engine with the gray panel drawn
-// through one filter on its container instead of batched gray sprites.
+// through one filter on its container instead of batched gray sprites. Then the smoothness case
+// (`smoothness.mjs`: a home carousel swipe beside a level picture pan in the built game) runs,
+// unless BENCH_SMOOTHNESS=0.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../../tools/chromium.mjs";
 import { chromiumArgs, serveStatic } from "../e2e/support/chromium.mjs";
+import { printSmoothness, smoothness } from "./smoothness.mjs";
 
 const root = new URL("../..", import.meta.url).pathname;
 const out = join(root, "bench-results");
@@ -108,4 +111,6 @@ for (const mode of modes) {
       `with GPU ${f(ratios[mode].full)}×, frame ${f(ratios[mode].frame)}×`,
   );
 }
-writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios }, null, 2)}\n`);
+const smooth = process.env.BENCH_SMOOTHNESS === "0" ? null : await smoothness();
+if (smooth) printSmoothness(smooth);
+writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios, smooth }, null, 2)}\n`);

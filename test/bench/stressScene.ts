@@ -1,10 +1,13 @@
-// The stress scene both benchmark halves draw: five rectangle-clipped panels of 200 sprites each
-// (1,000 in all, about a fifth of them outside their panel's clip) that move and turn every
-// frame, ten CJK labels per panel (50) whose texts change on a schedule, and the middle panel,
-// sprites and background, in gray. Everything is placed in design space (750 × 1334, y down here).
+// The stress scene both benchmark halves draw: five rectangle-clipped panels of 600 sprites each
+// (3,000 in all, about a fifth of them outside their panel's clip), nested as the game nests its
+// pictures: each panel holds six groups that sway and turn, each group 100 holders that move and
+// turn every frame, each holder its sprite. Ten CJK labels per panel (50) change their texts on a
+// schedule, and the middle panel, sprites and background, is gray. Everything is placed in design
+// space (750 × 1334, y down here).
 
 export const PANELS = 5;
-export const SPRITES_PER_PANEL = 200;
+export const SPRITES_PER_PANEL = 600;
+export const GROUPS_PER_PANEL = 6;
 export const LABELS_PER_PANEL = 10;
 export const PANEL = { x: 25, width: 700, height: 230, gap: 30, top: 40 };
 export const SPRITE_SIZE = 40;
@@ -12,6 +15,7 @@ export const GRAY_PANEL = 2;
 
 export interface SpritePlan {
   panel: number;
+  group: number;
   /** Centre of its orbit, panel-local, y down. */
   cx: number;
   cy: number;
@@ -38,9 +42,11 @@ export function planSprites(): SpritePlan[] {
   for (let panel = 0; panel < PANELS; panel++) {
     for (let i = 0; i < SPRITES_PER_PANEL; i++) {
       // Spread over 1.25 × the panel's width: about a fifth of each panel's sprites lie clipped.
+      const group = Math.floor((i * GROUPS_PER_PANEL) / SPRITES_PER_PANEL);
       plans.push({
         panel,
-        cx: next() * PANEL.width * 1.25,
+        group,
+        cx: groupCentre(group).x + (next() - 0.5) * GROUP_WIDTH,
         cy: next() * PANEL.height,
         radius: 10 + next() * 30,
         phase: next() * Math.PI * 2,
@@ -53,14 +59,32 @@ export function planSprites(): SpritePlan[] {
   return plans;
 }
 
+const GROUP_WIDTH = (PANEL.width * 1.25) / GROUPS_PER_PANEL;
+
+/** Panel-local centre of a group at rest, y down. */
+export function groupCentre(group: number): { x: number; y: number } {
+  return { x: (group + 0.5) * GROUP_WIDTH, y: PANEL.height / 2 };
+}
+
+/** Where a group stands at time `t`: it sways about its centre and turns a little, clockwise degrees. */
+export function groupAt(panel: number, group: number, t: number): { x: number; y: number; angle: number } {
+  const c = groupCentre(group);
+  return {
+    x: c.x + 12 * Math.sin(t * 1.3 + group + panel),
+    y: c.y + 6 * Math.cos(t * 1.1 + group),
+    angle: 8 * Math.sin(t * 0.7 + group * 0.9 + panel),
+  };
+}
+
 export function panelTop(panel: number): number {
   return PANEL.top + panel * (PANEL.height + PANEL.gap);
 }
 
-/** Panel-local position of a sprite at time `t` seconds, y down. */
+/** Group-local position of a sprite's holder at time `t` seconds, y down. */
 export function spriteAt(plan: SpritePlan, t: number): { x: number; y: number } {
   const a = t * 2 + plan.phase;
-  return { x: plan.cx + Math.cos(a) * plan.radius, y: plan.cy + Math.sin(a) * plan.radius };
+  const c = groupCentre(plan.group);
+  return { x: plan.cx - c.x + Math.cos(a) * plan.radius, y: plan.cy - c.y + Math.sin(a) * plan.radius };
 }
 
 /** Clockwise angle on screen of a sprite at time `t`, degrees. */

@@ -281,4 +281,49 @@ describe("drawing", () => {
     expect(inked).toBeLessThan(points.length);
     expect(errors).toEqual([]);
   });
+
+  it("draws nothing of a node at opacity 0, its children included, and all of it again at full opacity", async () => {
+    const centres = ["tint", "order"].map((name) => {
+      const r = rects.get(name)!;
+      return [r.x + r.width / 2, r.y + r.height / 2] as [number, number];
+    });
+    const setOpacity = (opacity: number) =>
+      page.evaluate((o) => {
+        const canvas = window.__test!.engine.director.getScene()!.getChildByName("Canvas")!;
+        for (const name of ["tint", "order"]) canvas.getChildByName(name)!.opacity = o;
+        window.__test!.advance(1);
+      }, opacity);
+    await setOpacity(0);
+    expect((await pixelsAt(page, centres)).every((c) => near(c, BACKGROUND))).toBe(true);
+    await setOpacity(255);
+    const [tint, order] = await pixelsAt(page, centres);
+    expect(near(tint!, [255, 0, 0]), `saw ${tint}`).toBe(true);
+    expect(near(order!, [0, 0, 255]), `saw ${order}`).toBe(true);
+  });
+
+  it("moves a drawn sprite and its holder's child at once, and draws a move and a resize of one frame together", async () => {
+    const before = rects.get("tint")!;
+    await page.evaluate(() => {
+      const e = window.__test!.engine;
+      const canvas = e.director.getScene()!.getChildByName("Canvas")!;
+      const tint = canvas.getChildByName("tint")!;
+      tint.setPosition(tint.x + 100, tint.y);
+      tint.setContentSize(90, 90);
+      const order = canvas.getChildByName("order")!;
+      order.setPosition(order.x, order.y - 100);
+    });
+    await page.evaluate(() => window.__test!.advance(1));
+    const u = before.width / 180;
+    const [moved, stale, wasThere] = await pixelsAt(page, [
+      [before.x + before.width / 2 + 100 * u, before.y + before.height / 2],
+      [before.x + before.width / 2 + 30 * u, before.y + before.height / 2],
+      [before.x + before.width / 2 - 60 * u, before.y + before.height / 2],
+    ]);
+    expect(near(moved!, [255, 0, 0]), `saw ${moved}`).toBe(true);
+    expect(near(stale!, BACKGROUND), `saw ${stale}`).toBe(true);
+    expect(near(wasThere!, BACKGROUND), `saw ${wasThere}`).toBe(true);
+    const order = rects.get("order")!;
+    const [blue] = await pixelsAt(page, [[order.x + order.width / 2, order.y + order.height / 2 + 100 * u]]);
+    expect(near(blue!, [0, 0, 255]), `saw ${blue}`).toBe(true);
+  });
 });

@@ -184,7 +184,7 @@ export class BrowserRuntime {
     const scale = stage.scale.clone();
     stage.position.set(texture.width / 2 - c.x * sx, texture.height / 2 - c.y * sy);
     stage.scale.set(sx, -sy);
-    const hidden = this.pixi.displaysShowing(target);
+    const hidden = this.pixi.displaysShowing(target).filter((display) => display.renderable);
     for (const display of hidden) display.renderable = false;
     const bg = camera.backgroundColor;
     this.renderer.render({

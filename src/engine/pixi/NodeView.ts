@@ -49,13 +49,27 @@ export class NodeView {
   private anchorX = Number.NaN;
   private anchorY = Number.NaN;
 
-  constructor(readonly node: Node) {
+  constructor(
+    readonly node: Node,
+    /** The renderer that made this view. */
+    readonly owner: object,
+  ) {
     this.container.label = node.name;
   }
 
   /** What stands for the node in its parent: the adopted display object or the container. */
   outer(): Container {
     return this.adopted ?? this.container;
+  }
+
+  /** Whether the node's size and anchor are those last recorded. */
+  hasBox(node: Node): boolean {
+    return (
+      node.width === this.width &&
+      node.height === this.height &&
+      node.anchorX === this.anchorX &&
+      node.anchorY === this.anchorY
+    );
   }
 
   /** Records the node's size and anchor; true when they differ from the last call. */

@@ -23,7 +23,8 @@ export interface WorldToScreen {
  * space by flipping at every level: position (x, −y), rotation −angle, scale unchanged, which is
  * the engine matrix conjugated by the flip. The stage carries world → canvas (scale, offset and
  * the final flip). Opacity maps to container alpha, which PixiJS multiplies down the tree as the
- * engine's opacity does; colour tints only the node's own drawings, never its children.
+ * engine's opacity does, and a node at opacity 0 is not drawn at all; colour tints only the node's
+ * own drawings, never its children.
  *
  * Only what changed is uploaded, and only what changed is visited: nodes list themselves when
  * their counters move (see `Node`), and a frame visits just those, comparing each one's
@@ -184,8 +185,12 @@ export class PixiRenderer {
     const changed = Node._takeChanged();
     this.frame += 1;
     for (let i = 0; i < changed.length; i++) {
-      const view = this.views.get(changed[i]!);
+      const node = changed[i]!;
+      const record = node._takerRecord as NodeView | null;
+      // A second renderer on the page may have put its own view there: look ours up then.
+      const view = record?.owner === this ? record : this.views.get(node);
       if (!view || view.seen === this.frame) continue;
+      if (this.syncMoved(view)) continue;
       if (this.syncOwn(view, false)) this.reorderParentOf(view);
     }
     for (const view of this.everyFrameViews) {
@@ -207,6 +212,42 @@ export class PixiRenderer {
     for (const view of this.orphans) this.dropUnlessUnder(view, root);
     this.orphans.length = 0;
     this.placeTop(root);
+  }
+
+  /**
+   * The change of most changed nodes in a busy frame: the node only moved, turned or scaled, and
+   * nothing it draws depends on that (its box and its drawings are as last uploaded). Its
+   * transform goes straight onto what stands for it, and PixiJS works out the rest as for any
+   * moved container. Answers false, touching nothing, for every other change.
+   */
+  private syncMoved(view: NodeView): boolean {
+    const node = view.node;
+    if (
+      view.lookVersion !== node.lookVersion ||
+      view.childrenVersion !== node.childrenVersion ||
+      view.renderVersion !== node.renderVersion ||
+      !view.synced ||
+      !node.active
+    ) {
+      return false;
+    }
+    const visuals = view.visuals;
+    if (visuals.length > 0) {
+      for (let i = 0; i < visuals.length; i++) {
+        const visual = visuals[i]!;
+        if (visual.painter.everyFrame || visual.version !== visual.component.renderVersion) return false;
+      }
+      if (!view.hasBox(node)) return false;
+    }
+    view.seen = this.frame;
+    view.transformVersion = node.transformVersion;
+    const leaf = view.adopted;
+    const t = leaf ?? view.container;
+    t.position.set(node.x, -node.y);
+    t.rotation = -node.angle * DEG;
+    if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
+    else t.scale.set(node.scaleX, node.scaleY);
+    return true;
   }
 
   private reorderParentOf(view: NodeView): void {
@@ -262,6 +303,9 @@ export class PixiRenderer {
       view.lookVersion = node.lookVersion;
       c.visible = node.active;
       c.alpha = node.opacity / 255;
+      // Fully transparent: nothing of the subtree shows, so none of it is drawn (a hidden list
+      // item, a faded-out veil). It still takes touches: input never reads PixiJS.
+      c.renderable = node.opacity > 0;
       look = true;
     }
     if (!node.active) {
@@ -319,8 +363,9 @@ export class PixiRenderer {
   private viewFor(node: Node): NodeView {
     let view = this.views.get(node);
     if (!view) {
-      view = new NodeView(node);
+      view = new NodeView(node, this);
       this.views.set(node, view);
+      node._takerRecord = view;
     }
     return view;
   }
@@ -346,10 +391,16 @@ export class PixiRenderer {
     const next = can ? display : null;
     const switched = next !== view.adopted;
     if (switched) {
-      if (view.adopted) view.adopted.alpha = 1;
+      if (view.adopted) {
+        view.adopted.alpha = 1;
+        view.adopted.renderable = true;
+      }
       view.adopted = next;
     }
-    if (view.adopted) view.adopted.alpha = view.node.opacity / 255;
+    if (view.adopted) {
+      view.adopted.alpha = view.node.opacity / 255;
+      view.adopted.renderable = view.node.opacity > 0;
+    }
     if (switched && display) only?.painter.place?.(display, view);
     return switched;
   }
@@ -446,6 +497,7 @@ export class PixiRenderer {
     for (const visual of view.visuals) this.dropVisual(visual, view);
     view.container.destroy({ children: false });
     this.views.delete(view.node);
+    if (view.node._takerRecord === view) view.node._takerRecord = null;
     this.everyFrameViews.delete(view);
   }
 
@@ -469,6 +521,7 @@ export class PixiRenderer {
     for (const view of this.views.values()) {
       for (const visual of view.visuals) this.dropVisual(visual, view);
       view.container.destroy({ children: false });
+      if (view.node._takerRecord === view) view.node._takerRecord = null;
     }
     this.views.clear();
     this.stage.destroy({ children: false });

@@ -107,6 +107,11 @@ export class Node extends EventEmitter {
   /** @internal */ _components: Component[] = [];
   /** On the changed list (see `_takeChanged`). */
   private _listed = false;
+  /**
+   * What the change taker keeps for this node, so that it finds it without a lookup; the core
+   * never reads it. @internal
+   */
+  _takerRecord: unknown = null;
   /** @internal */ _activeInHierarchy = false;
   /** @internal set by `Scene`. */ _isScene = false;
   /** @internal set by the director for persist roots. */ _persist = false;
