@@ -65,17 +65,17 @@ describe("level-complete screen", () => {
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "level-complete/claims");
 
-    // In a browser a video counts as watched at once.
+    // In a browser a video counts as watched at once. The reward popup confirms it, its button
+    // live from the start (no pop-in holds it).
     await tap(page, `${PASS}/content/bottom2/claim/btn_video`);
     expect(await tili(page)).toBe(before + 20);
-    await page.evaluate(() => window.__test!.advance(60));
-    expect(await shown(page, "bottom2/claim")).toBe(false);
-    // The reward popup confirms it; the claims are gone, so nothing pays twice.
     const popup = screen("UI_Sign_Rceive");
-    if (await runUntil(page, active, popup, 120)) {
-      await page.evaluate(() => window.__test!.advance(30));
-      await tap(page, `${popup}/content/ok`);
-    }
+    expect(await runUntil(page, active, popup, 120)).toBe(true);
+    await shot(page, "level-complete/popup");
+    await tap(page, `${popup}/content/ok`);
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), popup, 10)).toBe(true);
+    // The claims are gone, so nothing pays twice.
+    expect(await shown(page, "bottom2/claim")).toBe(false);
     await page.evaluate(() => window.__test!.advance(30));
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "level-complete/claimed");
