@@ -129,6 +129,63 @@ describe("taps on the narration card from its first frame", () => {
   }, 120_000);
 });
 
+/** In the page: the overlay's round hole as lit, in page pixels, or null when no round hole shows. */
+function litCircle(overlay: string): { x: number; y: number; radius: number } | null {
+  const t = window.__test!;
+  const node = t.engine.director.getScene()?.getChildByPath(overlay);
+  const mask = node?.getChildByName("mask");
+  const hollow = mask?.getComponent("HollowOut") as unknown as {
+    _shape: number;
+    _center: { x: number; y: number };
+    _radius: number;
+  } | null;
+  const box = t.rect(overlay);
+  if (!node || !mask?.activeInHierarchy || !hollow || hollow._shape !== 1 || !box) return null;
+  const k = box.width / node.width;
+  return {
+    x: box.x + box.width / 2 + hollow._center.x * k,
+    y: box.y + box.height / 2 - hollow._center.y * k,
+    radius: hollow._radius * k,
+  };
+}
+
+describe("the round hole on the first level's man", () => {
+  it("leaves touches in the dark around it, and takes one at its lit edge over his hair", async () => {
+    const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true });
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
+    await tap(page, `${HUD}/alert/block_event/card`);
+    await followStep(page, "UI_Fight/question/lb_question", "round-1-title");
+    await followStep(page, "1-1", "round-2-woman");
+    expect(await runUntil(page, stepShownAt, stepAt("1-2"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "round-3-man");
+    const man = await page.evaluate((p) => window.__test!.rect(p), await page.evaluate(holePath));
+    const lit = await page.evaluate(litCircle, OVERLAY);
+    expect(man && lit).toBeTruthy();
+    if (!man || !lit) return;
+    // The circle rounds him and no more: it runs through the corners of his picture.
+    expect(lit.radius).toBeCloseTo(Math.hypot(man.width, man.height) / 2, -1);
+    for (const [x, y] of [
+      [lit.x + lit.radius + 6, lit.y],
+      [lit.x, lit.y - lit.radius - 6],
+    ] as const) {
+      await page.touchscreen.tap(x, y);
+      await page.evaluate(() => window.__test!.advance(30));
+      expect(await page.evaluate(openTargets), `a touch in the dark at ${x}, ${y}`).toEqual([
+        expect.stringMatching(/1-2$/),
+      ]);
+    }
+    // Within the lit edge, over his hair.
+    await page.touchscreen.tap(lit.x, lit.y - lit.radius + 4);
+    await page.evaluate(() => window.__test!.advance(30));
+    expect(await page.evaluate(openTargets)).toEqual([]);
+    expect(await followStep(page, "UI_Fight/bottom/btn_tip", "round-4-hint")).toBe("一定能找到真相的！");
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
+  });
+});
+
 /** Main-chapter progress as stored: levels below `current` passed, `current` to play. */
 const reached = (current: number) => {
   const table: Record<number, number> = {};

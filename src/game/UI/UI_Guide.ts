@@ -1,4 +1,14 @@
-import { type EventTouch, Label, type Node, NodeEventType, registerComponent, Vec2, Widget } from "../../engine/index";
+import {
+  Camera,
+  type EventTouch,
+  Label,
+  type Node,
+  NodeEventType,
+  registerComponent,
+  Vec2,
+  view,
+  Widget,
+} from "../../engine/index";
 import { AutoParentSizeCC } from "../components/AutoParentSizeCC";
 import { E_GuideMask_Hold_Type } from "../Guide/GuideMask";
 import type { GuideOverlayData } from "../Guide/GuideOverlayData";
@@ -74,6 +84,8 @@ export class UI_Guide extends UIBase {
   private holeNode: Node | null = null;
   private holeFactor = 1;
   private holeBox: Box | null = null;
+  /** A round hole as lit, in this node's space: it is also the hole's whole touch area. */
+  private lit: { x: number; y: number; radius: number } | null = null;
   /** The hole has closed in on its target (no animation runs). */
   private holeSettled = false;
   private refitIn = REFIT_SECONDS;
@@ -116,12 +128,21 @@ export class UI_Guide extends UIBase {
 
   /**
    * Whether a screen point (design units) lies in the step's holes: inside any one of them, edges
-   * included. With no hole every point counts.
+   * included. A round first hole takes the tap wherever it is lit, and nowhere else. With no hole
+   * every point counts.
    */
   check_hold_point(point: PointLike): boolean {
     const holds = this.m_values?.hold ?? [];
     if (holds.length === 0) return true;
-    return holds.some((hold) => hold.contains(point));
+    const lit = this.lit;
+    return holds.some((hold, i) => {
+      if (i > 0 || !lit) return hold.contains(point);
+      // Design units to canvas pixels, then through the camera that draws the overlay.
+      const scale = view.getScaleX();
+      const world = Camera.screenToWorldFor(this.node, { x: point.x * scale, y: point.y * scale });
+      const p = this.node.convertToNodeSpaceAR(world);
+      return Math.hypot(p.x - lit.x, p.y - lit.y) <= lit.radius;
+    });
   }
 
   /** Lays the overlay out for a step; `center` is the hole's centre in this node's space. */
@@ -223,9 +244,15 @@ export class UI_Guide extends UIBase {
       if (data.holdType[0] === E_GuideMask_Hold_Type.Rect) {
         mask.width = now.width;
         mask.height = now.height;
-      } else {
-        mask.radius = Math.max(mask.radius, Math.hypot(now.width, now.height) / 2);
       }
+    }
+    if (this.lit) {
+      this.lit = {
+        x: now.x + now.width / 2,
+        y: now.y + now.height / 2,
+        radius: Math.max(this.lit.radius, Math.hypot(now.width, now.height) / 2),
+      };
+      if (mask?.node.active) mask.radius = this.lit.radius;
     }
     const finger = this.m_node_finger;
     const dx = now.x + now.width / 2 - (before.x + before.width / 2);
@@ -242,7 +269,8 @@ export class UI_Guide extends UIBase {
     this.holeBox = null;
     if (!node || !hold) return;
     const plain = this.boxOf(node, 1);
-    const size = hold instanceof Rects ? hold.width : hold instanceof Circles ? hold.radius * 2 : 0;
+    // A round hole rounds the target as it shows; a rectangle takes the step's size factor.
+    const size = hold instanceof Rects ? hold.width : 0;
     this.holeFactor = plain.width > 0 && size > 0 ? size / plain.width : 1;
     this.holeBox = this.boxOf(node, this.holeFactor);
   }
@@ -267,7 +295,10 @@ export class UI_Guide extends UIBase {
   private fitBubble(): void {
     const box = this.m_node_dec_box;
     const bubble = this.bubble;
-    const hole = this.holeBox;
+    const lit = this.lit;
+    const hole = lit
+      ? { x: lit.x - lit.radius, y: lit.y - lit.radius, width: 2 * lit.radius, height: 2 * lit.radius }
+      : this.holeBox;
     if (!box?.active || !bubble || !hole) return;
     const halfW = bubble.width / 2 + BUBBLE_FRAME;
     const halfH = bubble.height / 2 + BUBBLE_FRAME;
@@ -351,14 +382,15 @@ export class UI_Guide extends UIBase {
   }
 
   /**
-   * The first hole, drawn at its own size: a rounded rectangle, or a circle of its touch radius
-   * grown, where needed, to round the whole target. It
+   * The first hole, drawn at its own size: a rounded rectangle, or the circle through the corners
+   * of its target as it shows (kept as the hole's touch area). It
    * closes in on its target from twice its size around the same centre, so no other place of the
    * screen lights up while it moves (a hole left from the last step would slide across).
    */
   private drawHole(data: GuideOverlayData, center: PointLike): void {
     const mask = this.rectMask;
     this.holeSettled = false;
+    this.lit = null;
     if (!mask) return;
     const type = data.holdType[0];
     const first = data.hold[0];
@@ -380,7 +412,8 @@ export class UI_Guide extends UIBase {
       mask.shape = HollowOutShape.Circle;
       mask.center = new Vec2(center.x, center.y);
       // Round the whole target: a tall figure reaches past a circle of half its width.
-      const radius = Math.max(first.radius, box ? Math.hypot(box.width, box.height) / 2 : 0);
+      const radius = box ? Math.hypot(box.width, box.height) / 2 : first.radius;
+      this.lit = { x: center.x, y: center.y, radius };
       mask.radius = radius * 2;
       void mask.circleTo(HOLE_TIME, center, radius, 0).then(settle);
     } else {

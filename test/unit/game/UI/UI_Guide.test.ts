@@ -142,15 +142,25 @@ describe("UI_Guide touch test", () => {
     expect(step.state).toBe(S.Ok);
   });
 
-  it("a circular hole is drawn round its whole node; it is touched within half its node's width", () => {
-    const step = start([[H.Circle, 300, 300, 60, 60]]);
-    frames(40, 1 / 45);
-    expect((overlay.rectMask as HollowOut).radius).toBeCloseTo(Math.hypot(60, 60) / 2, 6);
-    tap(1, 331, 300);
-    expect(step.state).toBe(S.Runing);
-    tap(2, 330, 300);
-    expect(step.state).toBe(S.Ok);
-  });
+  it.each([
+    ["on the top of the figure", true, 300, 437],
+    ["just inside the lit edge", true, 340, 400],
+    ["just outside the lit edge", false, 341, 400],
+  ])(
+    "a round hole on a scaled picture is lit round the figure as it shows, and a touch %s completes: %s",
+    (_w, done, x, y) => {
+      const picture = box(root, "picture", 300, 400, 0, 0);
+      picture.setScale(0.5, 0.5);
+      // Shows 30 × 75 around (300, 400): the lit circle runs through its corners.
+      const figure = box(picture, "figure", 0, 0, 60, 150);
+      const step = guideStep(root, C.Fight, 0, { hold_type: [H.Circle], node_hold: [figure] });
+      guideMgr().onUpdate();
+      frames(40, 1 / 45);
+      expect((overlay.rectMask as HollowOut).radius).toBeCloseTo(Math.hypot(30, 75) / 2, 6);
+      tap(1, x, y);
+      expect(step.state === S.Ok).toBe(done);
+    },
+  );
 });
 
 describe("UI_Guide dialog", () => {
