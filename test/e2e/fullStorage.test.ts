@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type OpenedPage, openPage, useBrowser } from "./support/browser";
-import { finishLevel, PASS } from "./support/level";
+import { finishLevel, PASS, showLevelCard } from "./support/level";
 import { leaveToHome, startOpenLevel } from "./support/monkey";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
 
@@ -16,12 +16,19 @@ let opened: OpenedPage;
 beforeAll(async () => {
   opened = await openPage(browser(), { shared: true });
   // From `window.__writesLeft` on, that many more writes hold; every later one throws as a full
-  // storage does. Unset (as after a reload), the storage works. Whenever frames run, a label
-  // showing `told` is noted in `window.__told`.
+  // storage does; a write of the key `window.__refused` always throws. Unset (as after a reload),
+  // the storage works. Whenever frames run, a label showing `told` is noted in `window.__told`.
   await opened.page.addInitScript((told: string) => {
-    const page = window as typeof window & { __writesLeft?: number; __writes?: string[]; __told?: boolean };
+    const page = window as typeof window & {
+      __writesLeft?: number;
+      __writes?: string[];
+      __told?: boolean;
+      __refused?: string;
+    };
     const write = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === localStorage && key === page.__refused)
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       if (this === localStorage && typeof page.__writesLeft === "number") {
         if (page.__writesLeft <= 0) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
         page.__writesLeft -= 1;
@@ -50,6 +57,48 @@ interface Run {
   save: Save;
 }
 
+interface Economy {
+  entries: { GameDataMgr: { getCurrentTili(): number; getCurrentTishi(): number; getCurrentSuipian(): number } };
+}
+
+/** Energy, hints and fragments as the game holds them. */
+const holdings = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const economy = (globalThis as typeof globalThis & { InstanceMgr?: Economy }).InstanceMgr!.entries.GameDataMgr;
+    return [economy.getCurrentTili(), economy.getCurrentTishi(), economy.getCurrentSuipian()];
+  });
+
+/**
+ * From home, starts the open level (level `level` when given), plays it through and taps its
+ * reward's claim, if the level starts and offers one. Answers what the tap added to energy, hints
+ * and fragments.
+ */
+async function playAndClaim(page: Page, level?: number): Promise<number[]> {
+  if (level !== undefined) {
+    expect(await leaveToHome(page)).toBeGreaterThanOrEqual(0);
+    expect(await showLevelCard(page, level)).toBe(true);
+  }
+  if (!(await startOpenLevel(page))) return [0, 0, 0];
+  expect(await finishLevel(page)).toBe(true);
+  // The reward's button shows once the level-complete screen has popped in; it leads on to the
+  // row of claims, whose claim without a video takes the reward.
+  for (let frames = 0; frames < 600; frames += 10) {
+    const claim = (await page.evaluate(() => window.__test!.targets())).find(
+      (t) => t.path.startsWith(PASS) && t.path.endsWith("btn_lingqu"),
+    );
+    if (claim) {
+      const before = await holdings(page);
+      await page.mouse.click(claim.rect.x + claim.rect.width / 2, claim.rect.y + claim.rect.height / 2);
+      await page.evaluate(() => window.__test!.advance(60, "last"));
+      if (claim.path.includes("/bottom2/")) return (await holdings(page)).map((n, i) => n - before[i]!);
+      continue;
+    }
+    await page.evaluate(() => window.__test!.advance(10, "last"));
+    await page.waitForTimeout(10);
+  }
+  return [0, 0, 0];
+}
+
 /** Starts level 3, plays it through and claims its reward, with `writes` more writes holding. */
 async function passAndClaim(page: Page, writes: number): Promise<Run> {
   await bootOn(page, returningPlayer());
@@ -61,24 +110,7 @@ async function passAndClaim(page: Page, writes: number): Promise<Run> {
     p.__told = false;
   }, writes);
   // A start whose price cannot be stored may refuse to start: then there is nothing to play.
-  if (await startOpenLevel(page)) {
-    expect(await finishLevel(page)).toBe(true);
-    // The reward's button shows once the level-complete screen has popped in; it leads on to the
-    // row of claims, whose claim without a video takes the reward.
-    for (let frames = 0; frames < 600; frames += 10) {
-      const claim = (await page.evaluate(() => window.__test!.targets())).find(
-        (t) => t.path.startsWith(PASS) && t.path.endsWith("btn_lingqu"),
-      );
-      if (claim) {
-        await page.mouse.click(claim.rect.x + claim.rect.width / 2, claim.rect.y + claim.rect.height / 2);
-        await page.evaluate(() => window.__test!.advance(60, "last"));
-        if (claim.path.includes("/bottom2/")) break;
-        continue;
-      }
-      await page.evaluate(() => window.__test!.advance(10, "last"));
-      await page.waitForTimeout(10);
-    }
-  }
+  await playAndClaim(page);
   // A notice's screen loads in real time: let frames run with time between them before looking.
   for (let i = 0; i < 40; i++) {
     if (await page.evaluate(() => (window as typeof window & { __told?: boolean }).__told === true)) break;
@@ -120,4 +152,24 @@ describe("a storage that fills up during a level and its reward", () => {
       .map(([failed, run]) => `${failed}: flagged with ${Number(run.save[HINTS]) - before} of ${gained} hints`);
     expect(broken).toEqual([]);
   });
+});
+
+describe("a level's reward whose claimed flag alone can't be stored", () => {
+  it("is not had then, and after a reload is had once", async () => {
+    const { page } = opened;
+    await bootOn(page, returningPlayer());
+    await page.evaluate((key) => {
+      (window as typeof window & { __refused?: string }).__refused = key;
+    }, CLAIMED);
+    expect(await playAndClaim(page)).toEqual([0, 0, 0]);
+    expect((await readSave(page))[CLAIMED]).toBeUndefined();
+
+    // The storage works again after a reload: the level is played again and its reward is had, once.
+    await page.reload();
+    await page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
+    const had = await playAndClaim(page, Number(LEVEL));
+    expect(had.some((n) => n > 0)).toBe(true);
+    expect((await readSave(page))[CLAIMED]).toBe("1");
+    expect(await playAndClaim(page, Number(LEVEL))).toEqual([0, 0, 0]);
+  }, 120_000);
 });

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
-import { finishLevel } from "./support/level";
+import { finishLevel, showLevelCard } from "./support/level";
 import { leaveToHome, startOpenLevel, untilTarget } from "./support/monkey";
-import { shot, tap } from "./support/play";
+import { active, shot, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
 import { screen } from "./support/screens";
 
@@ -29,21 +29,10 @@ async function twoPages(save: Save): Promise<{ pages: [Page, Page]; errors: stri
   return { pages: [page, second], errors };
 }
 
-/** Plays level `level` from the home screen to its level-complete screen: its card is swiped to, then started. */
+/** Plays level `level` from the home screen to its level-complete screen: its card is stroked to, then started. */
 async function passLevel(page: Page, level: number): Promise<void> {
   expect(await leaveToHome(page)).toBeGreaterThanOrEqual(0);
-  for (let swipes = 0; swipes < 6; swipes++) {
-    const shown = Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`));
-    if (shown === level) break;
-    // A stroke to the right shows the level before, to the left the level after.
-    const [from, to] = shown > level ? [100, 300] : [300, 100];
-    await page.mouse.move(from, 420);
-    await page.mouse.down();
-    for (let k = 1; k <= 4; k++) await page.mouse.move(from + ((to - from) * k) / 4, 420);
-    await page.mouse.up();
-    await page.evaluate(() => window.__test!.advance(40));
-  }
-  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe(String(level));
+  expect(await showLevelCard(page, level)).toBe(true);
   expect(await startOpenLevel(page)).toBe(true);
   expect(await finishLevel(page)).toBe(true);
 }
@@ -102,5 +91,23 @@ describe("two pages of the game on one store", () => {
     await shot(pages[then]!, `twoPages/sign-refused-${first}`);
     expect(errors).toEqual([]);
     await pages[0].context().close();
+  });
+
+  it("let a page at home follow the other's sign-in claim: its reminder goes without a reload", async () => {
+    const save = returningPlayer();
+    save[CLAIMED] = "[]";
+    const { pages, errors } = await twoPages(save);
+    const [home, other] = pages;
+    const reminder = `${HOME}/bottom/sign/red`;
+    expect(await home.evaluate(active, reminder)).toBe(true);
+    await tap(other, `${HOME}/bottom/sign`);
+    expect(await untilTarget(other, `${SIGN}/content/double`)).toBe(true);
+    await other.evaluate(() => window.__test!.advance(60));
+    await tap(other, `${SIGN}/content/double`);
+    await home.waitForTimeout(200);
+    await home.evaluate(() => window.__test!.advance(5));
+    expect(await home.evaluate(active, reminder)).toBe(false);
+    expect(errors).toEqual([]);
+    await home.context().close();
   });
 });

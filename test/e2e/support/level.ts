@@ -3,6 +3,7 @@ import { holePath, openTargets } from "./play";
 import { screen } from "./screens";
 
 const HUD = screen("UI_Fight");
+const HOME = screen("UI_Index");
 export const PASS = screen("UI_Pass");
 
 /**
@@ -27,4 +28,23 @@ export async function finishLevel(
     await between();
   }
   return false;
+}
+
+/**
+ * At home, strokes the level cards across until the card of `level` shows (a stroke to the right
+ * shows the level before, to the left the level after); answers whether it came.
+ */
+export async function showLevelCard(page: Page, level: number): Promise<boolean> {
+  const shown = async () => Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`));
+  for (let strokes = 0; strokes < 6; strokes++) {
+    const now = await shown();
+    if (now === level) return true;
+    const [from, to] = now > level ? [100, 300] : [300, 100];
+    await page.mouse.move(from, 420);
+    await page.mouse.down();
+    for (let k = 1; k <= 4; k++) await page.mouse.move(from + ((to - from) * k) / 4, 420);
+    await page.mouse.up();
+    await page.evaluate(() => window.__test!.advance(40));
+  }
+  return (await shown()) === level;
 }
