@@ -1,0 +1,107 @@
+import type { Place } from "../../../content/art/objects";
+import type { Rng } from "../rng";
+
+/**
+ * Where objects may stand in a drawn scene, in picture pixels (y down). A shelf is a line things
+ * stand on (shelves, tables, windowsills, counters: `y0` = `y1`); the other places are areas.
+ * `scale0` and `scale1` give the size of things at `y0` and `y1`: smaller further back.
+ */
+export interface Surface {
+  place: Place;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  scale0: number;
+  scale1: number;
+  /** The colour that dominates around this place (what a thing here is seen against). */
+  tone: string;
+  /** For furniture: how near its foot stands, which decides what it is drawn over and under. */
+  depth?: number;
+}
+
+/**
+ * A prop that stands among the things: drawn over everything whose foot is further back than its
+ * own `base`, hiding what lies behind its boxes.
+ */
+export interface FrontProp {
+  svg: string;
+  boxes: { x0: number; y0: number; x1: number; y1: number }[];
+  base: number;
+}
+
+export interface DrawnBackdrop {
+  svg: string;
+  surfaces: Surface[];
+  /** Props in front of the objects, drawn over them. */
+  front: FrontProp[];
+  /** Light and shade over the whole finished scene. */
+  light: string;
+}
+
+/** What a painter hands back: the scene's back layers; places, props and light go to the composer. */
+export type Painter = (w: number, h: number, rng: Rng, pal: string[], acc: string[], id: string, c: Composer) => string;
+
+/** Size of things at the foot of the back wall (or the horizon) and at the front edge of the picture. */
+export const FAR = 0.8;
+export const NEAR = 1.08;
+
+/** Collects what a painter lays out beside its drawing: places, front props, the light. */
+export class Composer {
+  surfaces: Surface[] = [];
+  front: FrontProp[] = [];
+  light = "";
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    /** Where the floor or the ground meets the back: things there are drawn at `FAR`. */
+    public horizon: number,
+  ) {}
+
+  /** The size of things standing at height y of the floor. */
+  scaleAt(y: number): number {
+    const t = Math.max(0, Math.min(1, (y - this.horizon) / (this.h - this.horizon)));
+    return FAR + (NEAR - FAR) * t;
+  }
+
+  shelf(x0: number, x1: number, y: number, tone: string, scale = this.scaleAt(y), depth?: number): void {
+    this.surfaces.push({ place: "shelf", x0, x1, y0: y, y1: y, scale0: scale, scale1: scale, tone, depth });
+  }
+
+  /** The floor or ground (or a road) from y0 down to y1, sized by depth. */
+  floor(x0: number, y0: number, x1: number, y1: number, tone: string, place: Place = "floor"): void {
+    this.surfaces.push({ place, x0, x1, y0, y1, scale0: this.scaleAt(y0), scale1: this.scaleAt(y1), tone });
+  }
+
+  area(place: Place, x0: number, y0: number, x1: number, y1: number, tone: string, scale = FAR): void {
+    this.surfaces.push({ place, x0, x1, y0, y1, scale0: scale, scale1: scale, tone });
+  }
+
+  /** A prop in the foreground, its foot at y1. */
+  prop(svg: string, x0: number, y0: number, x1: number, y1: number): void {
+    this.front.push({ svg, boxes: [{ x0, y0, x1, y1 }], base: y1 });
+  }
+
+  /** A piece of furniture standing among the things, its foot at `base`. */
+  piece(svg: string, boxes: FrontProp["boxes"], base: number): void {
+    this.front.push({ svg, boxes, base });
+  }
+}
+
+export const r = (n: number) => Math.round(n * 10) / 10;
+
+export function rect(x: number, y: number, w: number, h: number, fill: string, extra = ""): string {
+  return `<rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" fill="${fill}"${extra}/>`;
+}
+
+export function linear(id: string, stops: [number, string][], vertical = true): string {
+  const dir = vertical ? 'x1="0" y1="0" x2="0" y2="1"' : 'x1="0" y1="0" x2="1" y2="0"';
+  return `<linearGradient id="${id}" ${dir}>${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("")}</linearGradient>`;
+}
+
+export function shade(hex: string, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const f = (v: number) => Math.max(0, Math.min(255, Math.round(v + amount * 255)));
+  const c = (f((n >> 16) & 255) << 16) | (f((n >> 8) & 255) << 8) | f(n & 255);
+  return `#${c.toString(16).padStart(6, "0")}`;
+}

@@ -1,0 +1,192 @@
+import { FAR, linear, type Painter, r, rect, shade } from "./compose";
+import { lighting } from "./light";
+import { castShadow, chair, outdoorSky, table, tree, wallShelf } from "./parts";
+import { basketProp, bushProp, crateProp, rockProp } from "./props";
+
+export const garden: Painter = (w, h, rng, pal, acc, id, c) => {
+  const horizon = h * 0.3;
+  c.horizon = horizon + 40;
+  let svg = outdoorSky(w, horizon + 40, pal[0] as string, "#effaff", id, rng);
+  c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.1, pal[0] as string);
+  svg += `<path d="M0 ${r(horizon)} Q ${r(w * 0.3)} ${r(horizon - 90)} ${r(w * 0.6)} ${r(horizon)} T ${w} ${r(horizon - 30)} V ${h} H 0 Z" fill="${pal[1]}"/>`;
+  for (let i = 0; i < 4; i++) svg += tree(rng.range(0, w), horizon + 40, rng.range(0.8, 1.2), pal[3] as string, rng);
+  svg += `<defs>${linear(`${id}-grass`, [
+    [0, pal[2] as string],
+    [1, shade(pal[3] as string, -0.05)],
+  ])}</defs>`;
+  svg += rect(0, horizon + 40, w, h - horizon - 40, `url(#${id}-grass)`);
+  for (let px = 0; px < w; px += 46) svg += rect(px, horizon + 20, 30, 110, "#fdf6e3", ' rx="6"');
+  svg += rect(0, horizon + 50, w, 16, "#f1e6cc") + rect(0, horizon + 100, w, 16, "#f1e6cc");
+  c.shelf(w * 0.02, w * 0.98, horizon + 20, "#fdf6e3", FAR * 0.9);
+  svg += `<path d="M${r(w * 0.42)} ${h} C ${r(w * 0.45)} ${r(h * 0.7)} ${r(w * 0.6)} ${r(h * 0.55)} ${r(w * 0.52)} ${r(horizon + 130)} L ${r(w * 0.6)} ${r(horizon + 130)} C ${r(w * 0.72)} ${r(h * 0.55)} ${r(w * 0.6)} ${r(h * 0.7)} ${r(w * 0.66)} ${h} Z" fill="#e9d8a6"/>`;
+  // a shed with a shelf, a potting bench
+  const sx = w * 0.64;
+  svg +=
+    castShadow(sx, horizon - h * 0.02, w * 0.32, h * 0.2) +
+    rect(sx, horizon - h * 0.02, w * 0.32, h * 0.2, "#a1673f") +
+    `<polygon points="${r(sx - 20)},${r(horizon - h * 0.02)} ${r(sx + w * 0.16)},${r(horizon - h * 0.1)} ${r(sx + w * 0.34)},${r(horizon - h * 0.02)}" fill="#7a4a2a"/>`;
+  for (let i = 1; i < 6; i++)
+    svg += rect(sx + (i * w * 0.32) / 6, horizon - h * 0.02, 5, h * 0.2, "#000", ' opacity="0.12"');
+  svg += rect(sx + w * 0.04, horizon + h * 0.04, w * 0.12, h * 0.14, "#5b3a22", ' rx="4"');
+  svg += wallShelf(c, sx + w * 0.18, horizon + h * 0.06, w * 0.12, "#6d4328", "#a1673f");
+  svg += table(c, w * 0.06, h * 0.6, w * 0.32, "#8d6e63", h * 0.09, pal[2] as string);
+  svg += chair(c, w * 0.42, h * 0.7, 1.1, "#f1e6cc", true);
+  basketProp(c, w * 0.55, h * 0.9, 1.05, "#c9955a");
+  for (let i = 0; i < 40; i++)
+    svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(horizon + 160, h))}" r="${r(rng.range(5, 10))}" fill="${rng.pick(acc)}" opacity="0.8"/>`;
+  for (let i = 0; i < 30; i++) {
+    const gx = rng.range(0, w);
+    const gy = rng.range(horizon + 160, h);
+    svg += `<path d="M${r(gx)} ${r(gy)} l -8 -26 M${r(gx)} ${r(gy)} l 0 -32 M${r(gx)} ${r(gy)} l 8 -26" stroke="${shade(pal[3] as string, -0.12)}" stroke-width="5" fill="none"/>`;
+  }
+  c.floor(w * 0.03, horizon + 140, w * 0.97, h * 0.98, pal[2] as string);
+  bushProp(c, w * 0.1, h * 0.995, 1.1, shade(pal[3] as string, -0.05));
+  bushProp(c, w * 0.86, h * 0.995, 0.95, pal[3] as string);
+  lighting(c, id, w * 0.85, 0, "#fff8d8", 0.3, 0.28);
+  return svg;
+};
+
+export const shore: Painter = (w, h, rng, pal, _acc, id, c) => {
+  const seaTop = h * 0.22;
+  const sandTop = h * 0.5;
+  c.horizon = sandTop;
+  let svg = outdoorSky(w, seaTop + 10, pal[0] as string, "#eaf7fd", id, rng);
+  c.area("sky", w * 0.03, h * 0.02, w * 0.97, seaTop - 40, pal[0] as string);
+  svg += `<circle cx="${r(w * 0.82)}" cy="${r(h * 0.08)}" r="70" fill="#ffe066"/>`;
+  svg += `<defs>${linear(`${id}-sea`, [
+    [0, shade(pal[1] as string, 0.1)],
+    [1, shade(pal[1] as string, -0.1)],
+  ])}</defs>`;
+  svg += rect(0, seaTop, w, sandTop - seaTop + 40, `url(#${id}-sea)`);
+  for (let y = seaTop + 40; y < sandTop; y += 70) {
+    let d = `M0 ${r(y)}`;
+    for (let x = 0; x < w; x += 80) d += " q 20 -14 40 0 t 40 0";
+    svg += `<path d="${d}" stroke="#ffffff" stroke-width="5" fill="none" opacity="0.5"/>`;
+  }
+  c.area("sea", w * 0.03, seaTop + 30, w * 0.6, sandTop - 50, pal[1] as string, FAR * 0.9);
+  svg += `<path d="M0 ${r(sandTop)} Q ${r(w * 0.25)} ${r(sandTop - 40)} ${r(w * 0.5)} ${r(sandTop)} T ${w} ${r(sandTop)} V ${h} H 0 Z" fill="${pal[2]}"/>`;
+  svg += `<path d="M0 ${r(sandTop)} Q ${r(w * 0.25)} ${r(sandTop - 40)} ${r(w * 0.5)} ${r(sandTop)} T ${w} ${r(sandTop)}" stroke="#ffffff" stroke-width="14" fill="none" opacity="0.8"/>`;
+  // a jetty with a hut, a boat on the sand
+  svg +=
+    rect(w * 0.6, sandTop - h * 0.1, w * 0.4, 30, "#a47148") + rect(w * 0.6, sandTop - h * 0.1, w * 0.4, 6, "#c08a5a");
+  for (let px = w * 0.62; px < w; px += 70) svg += rect(px, sandTop - h * 0.1, 20, h * 0.14, "#7f5539");
+  c.shelf(w * 0.62, w * 0.97, sandTop - h * 0.1, pal[1] as string, FAR * 0.9);
+  const hx = w * 0.7;
+  const hy = sandTop - h * 0.1;
+  svg +=
+    rect(hx, hy - h * 0.12, w * 0.22, h * 0.12, "#d9b38c") +
+    `<polygon points="${r(hx - 20)},${r(hy - h * 0.12)} ${r(hx + w * 0.11)},${r(hy - h * 0.18)} ${r(hx + w * 0.24)},${r(hy - h * 0.12)}" fill="#b5533c"/>`;
+  svg += rect(hx + w * 0.08, hy - h * 0.08, w * 0.07, h * 0.08, "#6d4c41");
+  c.area("wall", hx + 10, hy - h * 0.115, hx + w * 0.075, hy - 10, "#d9b38c", FAR * 0.85);
+  for (let i = 0; i < 6; i++) {
+    const rx = rng.range(0, w);
+    const ry = rng.range(sandTop + 80, h);
+    svg += `<ellipse cx="${r(rx)}" cy="${r(ry)}" rx="${r(rng.range(40, 90))}" ry="${r(rng.range(24, 46))}" fill="${shade("#9e9e9e", rng.range(-0.08, 0.08))}" opacity="0.8"/>`;
+  }
+  for (let i = 0; i < 60; i++)
+    svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(sandTop + 40, h))}" r="4" fill="${pal[3]}"/>`;
+  const bx = w * 0.08;
+  const by = sandTop + h * 0.12;
+  svg +=
+    `<ellipse cx="${r(bx + w * 0.15)}" cy="${r(by + 60)}" rx="${r(w * 0.17)}" ry="20" fill="#000" opacity="0.15"/><path d="M${r(bx)} ${r(by)} h${r(w * 0.3)} l-40 60 h${r(-w * 0.3 + 80)} z" fill="#2a6f97"/>` +
+    rect(bx, by - 8, w * 0.3, 14, "#f1faee");
+  c.shelf(bx + 40, bx + w * 0.26, by - 8, "#2a6f97", FAR * 0.95);
+  c.floor(w * 0.03, sandTop + 50, w * 0.97, h * 0.98, pal[2] as string);
+  rockProp(c, w * 0.86, h * 0.99, 1.0);
+  crateProp(c, w * 0.06, h * 0.99, 0.95, "#9c6b3f");
+  basketProp(c, w * 0.5, h * 0.8, 1.0, "#d9b38c");
+  lighting(c, id, w * 0.82, h * 0.08, "#fff7d6", 0.3, 0.26);
+  return svg;
+};
+
+export const temple: Painter = (w, h, rng, pal, acc, id, c) => {
+  const ground = h * 0.55;
+  c.horizon = ground;
+  let svg = outdoorSky(w, ground, pal[0] as string, "#f1f8fc", id, rng);
+  c.area("sky", w * 0.03, h * 0.02, w * 0.97, h * 0.22, pal[0] as string);
+  svg += `<path d="M0 ${r(ground - 60)} Q ${r(w * 0.3)} ${r(ground - 160)} ${r(w * 0.6)} ${r(ground - 80)} T ${w} ${r(ground - 100)} V ${r(ground)} H 0 Z" fill="#c9b98f"/>`;
+  const tx = w * 0.12;
+  const tw = w * 0.76;
+  const baseY = ground - h * 0.02;
+  svg +=
+    rect(tx - 40, baseY, tw + 80, 30, acc[1] as string) +
+    rect(tx - 20, baseY - 24, tw + 40, 28, acc[0] as string) +
+    rect(tx, baseY - 44, tw, 24, acc[1] as string);
+  const cols = 8;
+  for (let k = 0; k < cols; k++) {
+    const cx = tx + 20 + (k * (tw - 80)) / (cols - 1);
+    const ch = k === 5 ? h * 0.14 : h * 0.24;
+    svg +=
+      rect(cx, baseY - 44 - ch, 40, ch, acc[0] as string) +
+      rect(cx + 8, baseY - 44 - ch, 5, ch, acc[4] as string) +
+      rect(cx + 26, baseY - 44 - ch, 14, ch, "#000", ' opacity="0.12"');
+  }
+  svg += rect(tx - 10, baseY - 44 - h * 0.24 - 30, tw + 20, 34, acc[1] as string);
+  svg += `<polygon points="${r(tx - 10)},${r(baseY - 44 - h * 0.24 - 30)} ${r(tx + tw + 10)},${r(baseY - 44 - h * 0.24 - 30)} ${r(tx + tw / 2)},${r(baseY - 44 - h * 0.33)}" fill="${acc[0]}"/>`;
+  c.shelf(tx, tx + tw, baseY - 44, acc[1] as string, FAR * 0.85);
+  c.shelf(tx - 30, tx + tw + 30, baseY, acc[0] as string, FAR * 0.9);
+  svg += rect(0, ground, w, h - ground, pal[2] as string);
+  for (let i = 0; i < 10; i++)
+    svg += `<ellipse cx="${r(rng.range(0, w))}" cy="${r(rng.range(ground + 40, h))}" rx="${r(rng.range(30, 80))}" ry="${r(rng.range(14, 30))}" fill="${pal[3]}" opacity="0.7"/>`;
+  svg += `<path d="M${r(w * 0.45)} ${h} L ${r(w * 0.48)} ${r(ground)} L ${r(w * 0.52)} ${r(ground)} L ${r(w * 0.58)} ${h} Z" fill="#efe6cf"/>`;
+  // fallen column drums and a low wall take things
+  svg +=
+    rect(w * 0.05, ground + h * 0.12, w * 0.3, 60, acc[1] as string, ' rx="8"') +
+    rect(w * 0.05, ground + h * 0.12, w * 0.3, 10, acc[4] as string, ' rx="5"');
+  c.shelf(w * 0.07, w * 0.33, ground + h * 0.12, acc[1] as string);
+  svg += table(c, w * 0.6, ground + h * 0.2, w * 0.3, acc[2] as string, h * 0.06, pal[2] as string);
+  for (let i = 0; i < 2; i++) svg += tree(i ? w * 0.94 : w * 0.04, ground + 60, 0.9, acc[3] as string, rng);
+  c.floor(w * 0.03, ground + 60, w * 0.97, h * 0.98, pal[2] as string);
+  rockProp(c, w * 0.12, h * 0.99, 1.0, acc[1] as string);
+  basketProp(c, w * 0.4, h * 0.8, 1.0, "#c9955a");
+  bushProp(c, w * 0.85, h * 0.995, 0.9, acc[3] as string);
+  lighting(c, id, w * 0.8, 0, "#fff8e0", 0.3, 0.26);
+  return svg;
+};
+
+export const snow: Painter = (w, h, rng, pal, acc, id, c) => {
+  const horizon = h * 0.3;
+  c.horizon = horizon + 60;
+  let svg = outdoorSky(w, horizon + 60, "#9cc9e8", pal[0] as string, id, rng);
+  c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.14, "#9cc9e8");
+  svg += `<polygon points="0,${r(horizon + 40)} ${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.5)},${r(horizon + 40)}" fill="#b8cfe0"/><polygon points="${r(w * 0.35)},${r(horizon + 40)} ${r(w * 0.7)},${r(horizon - 240)} ${w},${r(horizon + 40)}" fill="#a7c1d6"/>`;
+  svg += `<polygon points="${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.19)},${r(horizon - 110)} ${r(w * 0.31)},${r(horizon - 110)}" fill="#ffffff"/><polygon points="${r(w * 0.7)},${r(horizon - 240)} ${r(w * 0.62)},${r(horizon - 150)} ${r(w * 0.78)},${r(horizon - 150)}" fill="#ffffff"/>`;
+  svg += `<path d="M0 ${r(horizon + 40)} Q ${r(w * 0.3)} ${r(horizon - 20)} ${r(w * 0.6)} ${r(horizon + 40)} T ${w} ${r(horizon + 20)} V ${h} H 0 Z" fill="${pal[1]}"/>`;
+  for (let i = 0; i < 7; i++) {
+    const px = rng.range(0, w);
+    const py = horizon + rng.range(30, 120);
+    const s = rng.range(0.6, 1.1);
+    svg += `<polygon points="${r(px)},${r(py - 200 * s)} ${r(px - 70 * s)},${r(py)} ${r(px + 70 * s)},${r(py)}" fill="${acc[2]}"/><polygon points="${r(px)},${r(py - 200 * s)} ${r(px - 30 * s)},${r(py - 120 * s)} ${r(px + 30 * s)},${r(py - 120 * s)}" fill="#ffffff"/>`;
+  }
+  // a log cabin with a porch rail and a window sill
+  const cx = w * 0.58;
+  const cy = horizon + h * 0.16;
+  svg += castShadow(cx, cy - h * 0.14, w * 0.36, h * 0.14);
+  for (let k = 0; k < 7; k++)
+    svg += rect(
+      cx,
+      cy - h * 0.14 + k * h * 0.02,
+      w * 0.36,
+      h * 0.02,
+      shade("#8d5b3a", k % 2 ? -0.05 : 0.03),
+      ' rx="8"',
+    );
+  svg += `<polygon points="${r(cx - 30)},${r(cy - h * 0.14)} ${r(cx + w * 0.18)},${r(cy - h * 0.22)} ${r(cx + w * 0.39)},${r(cy - h * 0.14)}" fill="#ffffff"/>`;
+  svg +=
+    rect(cx + w * 0.05, cy - h * 0.11, w * 0.12, h * 0.06, "#ffe8a3") +
+    rect(cx + w * 0.04, cy - h * 0.05, w * 0.14, 14, "#ffffff");
+  c.shelf(cx + w * 0.045, cx + w * 0.175, cy - h * 0.05, "#8d5b3a", FAR * 0.9);
+  svg += rect(cx + w * 0.22, cy - h * 0.1, w * 0.09, h * 0.1, "#5d3a22");
+  svg += rect(w * 0.06, h * 0.62, w * 0.34, 22, "#8d5b3a") + rect(w * 0.06, h * 0.62, w * 0.34, 8, "#ffffff");
+  for (let px = w * 0.07; px < w * 0.4; px += 60) svg += rect(px, h * 0.62, 14, h * 0.06, "#6d4328");
+  c.shelf(w * 0.08, w * 0.38, h * 0.62, "#8d5b3a");
+  svg += `<ellipse cx="${r(w * 0.5)}" cy="${r(h * 0.75)}" rx="${r(w * 0.4)}" ry="${r(h * 0.1)}" fill="#cfe8f5"/><ellipse cx="${r(w * 0.45)}" cy="${r(h * 0.73)}" rx="${r(w * 0.2)}" ry="${r(h * 0.03)}" fill="#ffffff" opacity="0.6"/>`;
+  for (let i = 0; i < 90; i++)
+    svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(0, h))}" r="${r(rng.range(3, 7))}" fill="#ffffff" opacity="0.8"/>`;
+  c.floor(w * 0.03, horizon + 150, w * 0.97, h * 0.98, pal[1] as string);
+  rockProp(c, w * 0.14, h * 0.99, 1.0, "#e8f1f8");
+  svg += table(c, w * 0.55, h * 0.82, w * 0.3, "#8d5b3a", h * 0.06, pal[1] as string);
+  bushProp(c, w * 0.86, h * 0.995, 0.9, "#3f6b4f");
+  lighting(c, id, w * 0.5, 0, "#ffffff", 0.2, 0.24);
+  return svg;
+};

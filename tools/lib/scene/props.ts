@@ -1,0 +1,86 @@
+import { type Composer, r, rect, shade } from "./compose";
+
+/** A basket of woven strips standing on the floor in front of what lies behind it. */
+export function basketProp(c: Composer, x: number, base: number, s: number, col = "#c9955a"): void {
+  const w = 170 * s;
+  const h = 110 * s;
+  let svg = `<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.6)}" ry="${r(14 * s)}" fill="#000" opacity="0.2"/>`;
+  svg += `<path d="M${r(x)} ${r(base - h)} L${r(x + w)} ${r(base - h)} L${r(x + w - 16 * s)} ${r(base)} L${r(x + 16 * s)} ${r(base)} Z" fill="${col}"/>`;
+  for (let k = 1; k < 4; k++) svg += rect(x + 6 * s, base - h + (k * h) / 4, w - 12 * s, 5 * s, shade(col, -0.16));
+  svg += rect(x - 6 * s, base - h - 10 * s, w + 12 * s, 16 * s, shade(col, 0.1), ' rx="8"');
+  c.prop(svg, x - 6 * s, base - h - 10 * s, x + w + 6 * s, base);
+}
+
+/** A lidded cardboard box standing on the floor, in front of what lies behind it. */
+export function boxProp(c: Composer, x: number, base: number, s: number, col = "#c8955c"): void {
+  const w = 190 * s;
+  const h = 150 * s;
+  const y = base - h;
+  const svg =
+    `<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.62)}" ry="${r(16 * s)}" fill="#000" opacity="0.2"/>` +
+    rect(x, y, w, h, col, ' rx="6"') +
+    rect(x + w * 0.62, y, w * 0.38, h, shade(col, -0.12), ' rx="6"') +
+    rect(x - 8 * s, y - 14 * s, w + 16 * s, 26 * s, shade(col, 0.08), ' rx="5"') +
+    rect(x + w * 0.42, y - 14 * s, w * 0.16, h + 14 * s, "#e9d7b0", ' opacity="0.85"');
+  c.prop(svg, x - 8 * s, y - 14 * s, x + w + 8 * s, base);
+}
+
+/** A potted plant with broad leaves standing in the foreground. */
+export function plantProp(c: Composer, x: number, base: number, s: number, leaf = "#4f9a50", pot = "#c0643f"): void {
+  let svg = `<ellipse cx="${r(x)}" cy="${r(base)}" rx="${r(70 * s)}" ry="${r(14 * s)}" fill="#000" opacity="0.22"/>`;
+  svg += `<path d="M${r(x - 58 * s)} ${r(base - 110 * s)} L${r(x + 58 * s)} ${r(base - 110 * s)} L${r(x + 44 * s)} ${r(base)} L${r(x - 44 * s)} ${r(base)} Z" fill="${pot}"/>`;
+  svg += `<path d="M${r(x + 10 * s)} ${r(base - 110 * s)} L${r(x + 58 * s)} ${r(base - 110 * s)} L${r(x + 44 * s)} ${r(base)} L${r(x + 6 * s)} ${r(base)} Z" fill="#000" opacity="0.14"/>`;
+  svg += rect(x - 64 * s, base - 124 * s, 128 * s, 22 * s, shade(pot, 0.08), ' rx="6"');
+  const leaves: [number, number, number][] = [
+    [-70, -230, -35],
+    [60, -250, 30],
+    [-20, -300, -8],
+    [25, -200, 55],
+    [-55, -170, -60],
+  ];
+  for (const [dx, dy, rot] of leaves) {
+    const cx = x + dx * s;
+    const cy = base + dy * s;
+    svg += `<ellipse cx="${r(cx)}" cy="${r(cy)}" rx="${r(34 * s)}" ry="${r(80 * s)}" fill="${shade(leaf, dx > 0 ? -0.06 : 0.04)}" transform="rotate(${rot} ${r(cx)} ${r(cy)})"/>`;
+    svg += `<path d="M${r(x)} ${r(base - 120 * s)} L${r(cx)} ${r(cy)}" stroke="${shade(leaf, -0.18)}" stroke-width="${r(5 * s)}"/>`;
+  }
+  c.prop(svg, x - 80 * s, base - 370 * s, x + 80 * s, base);
+}
+
+/** A round bush in the foreground of a garden or a street. */
+export function bushProp(c: Composer, x: number, base: number, s: number, leaf: string): void {
+  let svg = `<ellipse cx="${r(x)}" cy="${r(base)}" rx="${r(150 * s)}" ry="${r(20 * s)}" fill="#000" opacity="0.2"/>`;
+  const blobs: [number, number, number][] = [
+    [-80, -70, 80],
+    [70, -75, 85],
+    [0, -120, 95],
+    [-20, -60, 90],
+  ];
+  for (const [dx, dy, rr] of blobs)
+    svg += `<circle cx="${r(x + dx * s)}" cy="${r(base + dy * s)}" r="${r(rr * s)}" fill="${shade(leaf, dx > 0 ? -0.07 : 0.03)}"/>`;
+  svg += `<circle cx="${r(x - 40 * s)}" cy="${r(base - 150 * s)}" r="${r(34 * s)}" fill="#ffffff" opacity="0.12"/>`;
+  c.prop(svg, x - 150 * s, base - 200 * s, x + 150 * s, base);
+}
+
+/** A grey boulder half-buried in sand or snow. */
+export function rockProp(c: Composer, x: number, base: number, s: number, col = "#8d8d8d"): void {
+  const svg =
+    `<ellipse cx="${r(x)}" cy="${r(base)}" rx="${r(140 * s)}" ry="${r(18 * s)}" fill="#000" opacity="0.2"/>` +
+    `<path d="M${r(x - 130 * s)} ${r(base)} Q${r(x - 120 * s)} ${r(base - 120 * s)} ${r(x - 20 * s)} ${r(base - 140 * s)} Q${r(x + 110 * s)} ${r(base - 130 * s)} ${r(x + 135 * s)} ${r(base)} Z" fill="${col}"/>` +
+    `<path d="M${r(x + 10 * s)} ${r(base - 138 * s)} Q${r(x + 110 * s)} ${r(base - 130 * s)} ${r(x + 135 * s)} ${r(base)} L${r(x + 20 * s)} ${r(base)} Z" fill="#000" opacity="0.15"/>` +
+    `<ellipse cx="${r(x - 50 * s)}" cy="${r(base - 100 * s)}" rx="${r(40 * s)}" ry="${r(14 * s)}" fill="#ffffff" opacity="0.25"/>`;
+  c.prop(svg, x - 130 * s, base - 140 * s, x + 135 * s, base);
+}
+
+/** A wooden crate or market basket box in the foreground. */
+export function crateProp(c: Composer, x: number, base: number, s: number, wood = "#b07a45"): void {
+  const w = 220 * s;
+  const h = 130 * s;
+  const y = base - h;
+  let svg = `<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.6)}" ry="${r(14 * s)}" fill="#000" opacity="0.22"/>`;
+  svg += rect(x, y, w, h, wood, ' rx="4"');
+  for (let i = 0; i < 3; i++) svg += rect(x, y + (i * h) / 3 + 4 * s, w, 6 * s, shade(wood, -0.18));
+  svg += rect(x, y, 14 * s, h, shade(wood, -0.12)) + rect(x + w - 14 * s, y, 14 * s, h, shade(wood, -0.22));
+  svg += rect(x, y, w, 8 * s, shade(wood, 0.12));
+  c.prop(svg, x, y, x + w, base);
+}
