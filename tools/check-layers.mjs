@@ -7,6 +7,7 @@
 import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
+import { tool } from "./tool.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 
@@ -112,7 +113,11 @@ for (const file of sources(join(root, "src"))) {
 /** The folders that speak to the browser itself; the headless check pulls them in through imports. */
 const DOM_ALLOWED = ["src/game/Platform/", "src/engine/pixi/", "src/engine/audio/"];
 
-const headless = spawnSync("npx tsc --noEmit -p tsconfig.headless.json", { cwd: root, shell: true, encoding: "utf8" });
+const headless = spawnSync(`${tool("tsc")} --noEmit -p tsconfig.headless.json`, {
+  cwd: root,
+  shell: true,
+  encoding: "utf8",
+});
 for (const line of headless.stdout.split("\n")) {
   const file = /^([^(\s]+)\(\d+,\d+\): error/.exec(line)?.[1];
   if (!file || DOM_ALLOWED.some((dir) => file.startsWith(dir))) continue;

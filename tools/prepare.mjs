@@ -7,6 +7,7 @@
 import { execSync } from "node:child_process";
 import { existsSync, readdirSync, statSync, watch, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { tool } from "./tool.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 const args = new Set(process.argv.slice(2));
@@ -46,7 +47,7 @@ const stamp = join(root, "public", "assets", ".content-stamp");
 function buildContent() {
   console.log("Building content…");
   try {
-    execSync(`npx tsx ${JSON.stringify(builder)}`, { cwd: root, stdio: "inherit" });
+    execSync(`${tool("tsx")} ${JSON.stringify(builder)}`, { cwd: root, stdio: "inherit" });
   } catch {
     return false;
   }
