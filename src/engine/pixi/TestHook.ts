@@ -71,14 +71,16 @@ function linesRect(label: Label): { x: number; y: number; width: number; height:
 
 /**
  * What browser tests reach through `window.__test` on a page opened with `?test=1` (the frame
- * loop does not run by itself then: tests drive time). Paths are node names from the scene
+ * loop does not run by itself then: tests drive time) or `?test=observe` (the loop runs in real
+ * time and the hook only reads: `advance` throws, `settle` only waits for pictures). Paths are node names from the scene
  * root, "Canvas/Panel/Button".
  */
 export interface TestHook {
   /**
-   * Runs `frames` frames of 1/45 s each (input already sent is handled first), drawing each of
-   * them, only the last, or none: long random runs spend most of their time drawing otherwise.
-   * Pictures are asked for when they are first drawn.
+   * Runs `frames` frames of 1/45 s each (input already sent is handled first), drawing only the
+   * last of them (the default), each, or none. What a frame shows depends only on the state it
+   * draws, and with software WebGL a drawn frame costs many times a run one. Pictures are asked
+   * for when they are first drawn.
    */
   advance(frames?: number, draw?: "each" | "last" | "none"): void;
   /** Waits for pictures still decoding, then runs one frame so they show. */
@@ -177,10 +179,12 @@ export function installTestHook(
   frameRate: () => number,
   setDrawing: (on: boolean) => void,
   canvasBox: () => { left: number; top: number; width: number; height: number },
+  observing = false,
 ): TestHook {
   const hook: TestHook = {
     engine: testEngine,
-    advance(frames = 1, draw = "each") {
+    advance(frames = 1, draw = "last") {
+      if (observing) throw new Error("the test hook only observes here: the frame loop runs by itself");
       const dt = 1 / Math.max(1, frameRate());
       try {
         for (let i = 0; i < frames; i++) {
@@ -193,7 +197,7 @@ export function installTestHook(
     },
     async settle() {
       await textures.whenIdle();
-      hook.advance(1);
+      if (!observing) hook.advance(1);
     },
     sceneName() {
       const scene = director.getScene();

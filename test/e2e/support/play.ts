@@ -16,12 +16,14 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /**
  * Runs frames in steps of 5, letting loads answer between them, until `test(arg)` holds in the
- * page; answers the frames it took, or -1 when `limit` frames passed first.
+ * page; answers the frames it took, or -1 when `limit` frames passed first. Only the last frame
+ * of each step is drawn: with software WebGL a drawn frame costs far more than a run one, and
+ * what a frame shows depends only on the state it draws.
  */
 export async function framesUntil(page: Page, test: (arg: string) => boolean, arg = "", limit = 900): Promise<number> {
   for (let done = 0; done < limit; done += 5) {
     if (await page.evaluate(test, arg)) return done;
-    await page.evaluate(() => window.__test!.advance(5));
+    await page.evaluate(() => window.__test!.advance(5, "last"));
     await page.waitForTimeout(10);
   }
   return -1;
@@ -37,7 +39,7 @@ export async function tap(page: Page, path: string): Promise<void> {
   const rect = await page.evaluate((p) => window.__test!.rect(p), path);
   expect(rect, path).not.toBeNull();
   if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-  await page.evaluate(() => window.__test!.advance(2));
+  await page.evaluate(() => window.__test!.advance(2, "last"));
 }
 
 /** In the page: whether the node at `path` is active in the running scene. */
