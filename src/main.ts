@@ -1,6 +1,7 @@
 // Browser boot: the engine's browser runtime on #game, then the game's Home scene, whose entry
 // component starts everything else. `?demo=1` opens the renderer's demo scene instead,
-// `?scene=<name>` another scene; `?test=1` leaves time to the browser tests' hook.
+// `?scene=<name>` another scene; in a test build, `?test=1` leaves time to the browser tests' hook
+// and `?test=observe` lets the hook watch a game that runs in real time.
 import "./demo/DemoToggle";
 import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
@@ -28,8 +29,10 @@ async function boot(): Promise<void> {
   // draws it (a level's scene): say so, and try every such picture again on the player's word.
   imageLoads.onFailed = (texture) => LoadFailScreen.show(`picture ${texture.url}`, () => imageLoads.retryFailed());
   const aa = params.get("antialias");
+  const driven = params.get("test") === "1";
   const runtime = await BrowserRuntime.start(host, {
-    test: params.get("test") === "1",
+    test: driven,
+    observe: params.get("test") === "observe",
     // `?antialias=0|1` overrides the default, to compare both on a device.
     antialias: aa === null ? undefined : aa === "1",
     // Wider than a portrait tablet (a desktop window), the game stands as a portrait column; the
@@ -53,7 +56,7 @@ async function boot(): Promise<void> {
       if (!err) {
         // Home's entry component ends the page's look when its first screen runs; another scene is up now.
         if (scene !== "Home") PageLoading.end(true);
-        runtime.hook?.advance(1);
+        if (driven) runtime.hook?.advance(1);
         return;
       }
       // Nothing of the game runs without its first scene: say so and offer to try again.

@@ -5,6 +5,7 @@ import { EditBox } from "../core/components/EditBox";
 import { Label } from "../core/components/Label";
 import { RenderTexture } from "../core/components/RenderTexture";
 import { inputManager } from "../core/input/InputManager";
+import { audioEngine } from "../core/platform/AudioEngine";
 import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
 import { CanvasTextMeasurer } from "./CanvasTextMeasurer";
@@ -24,8 +25,13 @@ import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
 
 export interface RuntimeOptions {
-  /** Test mode: the loop stays still and `window.__test` drives frames. */
+  /**
+   * Test mode: the loop stays still and `window.__test` drives frames. Only a test build (the dev
+   * server, `npm run build:test`) carries the hook; a shipped build ignores this.
+   */
   test?: boolean;
+  /** The test hook only observes: the frame loop runs in real time (a test build only, as above). */
+  observe?: boolean;
   /** False: the loop stays still and the caller ticks the director (a benchmark). */
   loop?: boolean;
   /**
@@ -44,7 +50,7 @@ export interface RuntimeOptions {
 /**
  * The engine in a browser page: a WebGL canvas filling `host`, the renderer as the director's
  * render system, DOM input into the input manager, and the frame loop (capped at the director's
- * frame rate, still while the page is hidden). The canvas fills the host in CSS pixels (up to
+ * frame rate, still while the page is hidden, when the sound holds too). The canvas fills the host in CSS pixels (up to
  * `maxAspect`, then a centred column), which is the engine's frame size; the backing store
  * follows the device pixel ratio.
  */
@@ -70,19 +76,29 @@ export class BrowserRuntime {
     const resize = () => this.resize();
     window.addEventListener("resize", resize);
     new ResizeObserver(resize).observe(host);
-    document.addEventListener("visibilitychange", () => this.loop.setHidden(document.hidden));
+    // A hidden page neither runs frames nor plays sound.
+    const hide = () => {
+      this.loop.setHidden(document.hidden);
+      audioEngine.setPageHidden(document.hidden);
+    };
+    document.addEventListener("visibilitychange", hide);
+    audioEngine.setPageHidden(document.hidden);
     this.resize();
-    this.hook = options.test
-      ? installTestHook(
-          pixi.textures,
-          () => director.getFrameRate(),
-          (on) => {
-            this.drawing = on;
-          },
-          () => renderer.canvas.getBoundingClientRect(),
-        )
-      : null;
-    if (!options.test && options.loop !== false) {
+    // Written out here so that a shipped build drops the hook's code with the branch.
+    this.hook =
+      import.meta.env.MODE !== "production" && (options.test || options.observe)
+        ? installTestHook(
+            pixi.textures,
+            () => director.getFrameRate(),
+            (on) => {
+              this.drawing = on;
+            },
+            () => renderer.canvas.getBoundingClientRect(),
+            !options.test,
+          )
+        : null;
+    const driven = this.hook !== null && options.test === true;
+    if (!driven && options.loop !== false) {
       this.loop.setHidden(document.hidden);
       this.loop.start();
     }
@@ -108,7 +124,8 @@ export class BrowserRuntime {
       antialias: options.antialias ?? (window.devicePixelRatio || 1) < 2,
       background: "#1b1f2a",
       // Tests read pixels back from screenshots.
-      preserveDrawingBuffer: options.test === true,
+      preserveDrawingBuffer:
+        import.meta.env.MODE !== "production" && (options.test === true || options.observe === true),
       manageImports: false,
     });
     renderer.canvas.style.display = "block";

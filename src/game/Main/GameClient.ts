@@ -8,6 +8,7 @@ import { publishGlobal } from "../Platform/host/HostGlobals";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { PlatformHooks } from "../Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
+import { PlatformSettings } from "../Platform/PlatformSettings";
 import { CCBROWSER, CCTT } from "../Platform/RuntimeFlags";
 import { startupLogin } from "../Platform/startupLogin";
 import { PlayerInfo } from "../player/PlayerInfo";
@@ -280,7 +281,7 @@ export class GameClient extends CompoentCC {
     PlayerInfo.source_app_id = launch.app_id;
     PlayerInfo.scene = launch.scene;
     consoleLog("进入游戏携带数据:", launch);
-    if (CCBROWSER) {
+    if (CCBROWSER && PlatformSettings.testBuild) {
       publishGlobal("InstanceMgr", InstanceMgr);
       publishGlobal("PlayerInfo", PlayerInfo);
     }

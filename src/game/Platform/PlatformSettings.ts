@@ -6,7 +6,7 @@
  *
  * A build sets them as `VITE_PLT_*` variables (see the names below); an unset variable leaves an
  * empty placeholder, which every service treats as "not configured". These values are never
- * written to the log.
+ * written to the log. The build's mode (`MODE`) says whether it is a test build.
  */
 
 function env(): Record<string, unknown> {
@@ -59,4 +59,15 @@ export const PlatformSettings = {
   communityGroup: text("VITE_PLT_COMMUNITY_GROUP"),
   /** The game's microblog page that the links panel opens (empty: not configured). */
   microblogUrl: text("VITE_PLT_MICROBLOG_URL"),
+  /**
+   * A build for tests and development (the dev server, `npm run build:test`, unit tests): the page
+   * publishes the registry and the player record as globals for inspection. A shipped build
+   * (`npm run build`) does not.
+   */
+  testBuild: text("MODE") !== "production",
+  /**
+   * Whether the Home scene's `GM` switch may open the debug panel: in a test build, and in a
+   * shipped build only when it sets `VITE_DEBUG_PANEL=1`.
+   */
+  debugPanel: text("MODE") !== "production" || text("VITE_DEBUG_PANEL") === "1",
 } as const;

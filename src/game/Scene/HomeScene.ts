@@ -1,11 +1,13 @@
 import { type Camera, Component, type Node, registerComponent } from "../../engine/index";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { gameClient, openUI, uiMgr } from "../Main/services";
+import { PlatformSettings } from "../Platform/PlatformSettings";
 import { UI_GM } from "../UI/UI_GM";
 
 /**
  * The component on the Home scene's canvas: hands the screen root to the screen manager when the
- * scene loads, and opens the debug panel on every entry to Home when the `GM` setting is on.
+ * scene loads, and opens the debug panel on every entry to Home when the `GM` setting is on (a
+ * shipped build ignores the switch unless the build allows the panel).
  */
 export class HomeScene extends Component {
   /** The node under which every screen of the Home scene is placed. */
@@ -21,7 +23,7 @@ export class HomeScene extends Component {
 
   /** Called by the entry component once the Home scene's screens are open. */
   onStart(): void {
-    if (gameClient()?.GM) openUI(UI_GM);
+    if (PlatformSettings.debugPanel && gameClient()?.GM === true) openUI(UI_GM);
   }
 }
 registerComponent("HomeScene", HomeScene);

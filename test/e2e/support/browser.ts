@@ -34,7 +34,8 @@ export interface OpenedPage {
 }
 
 /**
- * Opens the game page in a fresh context (fresh storage) at the given size, in test mode, and
+ * Opens the game page in a fresh context (fresh storage) at the given size, in test mode (the
+ * query `test=observe` lets the game run in real time under the hook), and
  * saves a screenshot under test-results/ when the current test fails.
  */
 export async function openPage(
@@ -47,6 +48,8 @@ export async function openPage(
     shared?: boolean;
     /** Stored values the page starts with, as a returning player's store. */
     storage?: Record<string, string>;
+    /** Runs in the page before any of its own scripts (to watch what the page does). */
+    init?: () => void;
   } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
@@ -70,6 +73,7 @@ export async function openPage(
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  if (options.init) await context.addInitScript(options.init);
   const query = options.query ?? "test=1";
   await page.goto(`${inject("baseUrl")}?${query}`);
   return { page, errors };

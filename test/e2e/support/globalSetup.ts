@@ -15,7 +15,7 @@ const root = join(import.meta.dirname, "..", "..", "..");
 let stop: (() => Promise<void>) | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  execSync("npm run build", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  execSync("npm run build:test", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
   const server = await serveStatic(join(root, "dist"));
   project.provide("baseUrl", server.url);
   stop = () => server.close();

@@ -6,15 +6,23 @@ const HUD = screen("UI_Fight");
 const HOME = screen("UI_Index");
 export const PASS = screen("UI_Pass");
 
+/** After a tap, the frames a driven page runs before the next look. */
+async function thirtyFrames(page: Page): Promise<void> {
+  await page.evaluate(() => window.__test!.advance(30, "last"));
+  await page.waitForTimeout(10);
+}
+
 /**
  * Plays the running level to its level-complete screen: the narration card, then the tutorial's
  * hole or the running question's first open target, tap after tap. `between` runs after each tap's
- * frames. Answers whether the level-complete screen came.
+ * frames; `wait` lets time pass after each tap (30 driven frames; a page whose game runs in real
+ * time waits instead). Answers whether the level-complete screen came.
  */
 export async function finishLevel(
   page: Page,
   between: () => Promise<void> = async () => {},
   limit = 120,
+  wait: (page: Page) => Promise<void> = thirtyFrames,
 ): Promise<boolean> {
   for (let taps = 0; taps < limit; taps++) {
     const targets = await page.evaluate(() => window.__test!.targets().map((t) => t.path));
@@ -23,8 +31,7 @@ export async function finishLevel(
     const path = card ?? ((await page.evaluate(holePath)) || (await page.evaluate(openTargets))[0]);
     const rect = path ? await page.evaluate((p) => window.__test!.rect(p), path) : null;
     if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    await page.evaluate(() => window.__test!.advance(30, "last"));
-    await page.waitForTimeout(10);
+    await wait(page);
     await between();
   }
   return false;

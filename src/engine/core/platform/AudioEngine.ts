@@ -11,14 +11,43 @@ export type AudioSource = string | { readonly url: string; readonly urls?: reado
  * The game's sound facade over a pluggable backend (howler in the browser, a fake in tests).
  * Without a backend nothing plays: `play` answers -1, and a finish callback for -1 runs at once,
  * so nothing that waits for a sound to end stalls. Volumes are clamped to 0–1. An empty address
- * plays nothing.
+ * plays nothing. While the page is hidden every sound is held where it is (a sound asked for then
+ * waits too) and goes on when the page shows again; a sound the game paused itself stays paused.
  */
 export class AudioEngine {
   static readonly INVALID_ID = -1;
   private _backend: AudioBackend | null = null;
+  /** Every sound played that has neither ended nor been stopped. */
+  private readonly _ids = new Set<number>();
+  /** The callers' finish callbacks, run by the one the engine sets on each sound. */
+  private readonly _finish = new Map<number, () => void>();
+  private _hidden = false;
+  /** Sounds the hidden page holds, to go on when it shows. */
+  private readonly _held = new Set<number>();
 
   setBackend(backend: AudioBackend | null): void {
     this._backend = backend;
+    this._ids.clear();
+    this._held.clear();
+    this._finish.clear();
+  }
+
+  /** The page was hidden (true) or shown again (false). */
+  setPageHidden(hidden: boolean): void {
+    if (hidden === this._hidden) return;
+    this._hidden = hidden;
+    const backend = this._backend;
+    if (!backend) return;
+    if (hidden) {
+      for (const id of this._ids) {
+        if (!backend.isPlaying(id)) continue;
+        backend.pause(id);
+        this._held.add(id);
+      }
+      return;
+    }
+    for (const id of this._held) backend.resume(id);
+    this._held.clear();
   }
 
   getBackend(): AudioBackend | null {
@@ -34,30 +63,56 @@ export class AudioEngine {
     if (!this._backend) return AudioEngine.INVALID_ID;
     const v = Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 1;
     const others = typeof clip === "string" ? [] : (clip?.urls ?? []).filter((url) => url !== src);
-    return this._backend.play(src, !!loop, v, others);
+    const id = this._backend.play(src, !!loop, v, others);
+    this._ids.add(id);
+    this._backend.setFinishCallback(id, () => {
+      const callback = this._finish.get(id);
+      this.forget(id);
+      callback?.();
+    });
+    if (this._hidden) {
+      this._backend.pause(id);
+      this._held.add(id);
+    }
+    return id;
   }
 
   stop(id: number): void {
+    this.forget(id);
     this._backend?.stop(id);
   }
 
   pause(id: number): void {
+    this._held.delete(id);
     this._backend?.pause(id);
   }
 
   resume(id: number): void {
+    // While hidden, a sound asked to go on waits for the page to show.
+    if (this._hidden) {
+      if (this._ids.has(id)) this._held.add(id);
+      return;
+    }
     this._backend?.resume(id);
   }
 
   stopAll(): void {
+    this._ids.clear();
+    this._held.clear();
+    this._finish.clear();
     this._backend?.stopAll();
   }
 
   pauseAll(): void {
+    this._held.clear();
     this._backend?.pauseAll();
   }
 
   resumeAll(): void {
+    if (this._hidden) {
+      for (const id of this._ids) this._held.add(id);
+      return;
+    }
     this._backend?.resumeAll();
   }
 
@@ -96,7 +151,15 @@ export class AudioEngine {
       callback?.();
       return;
     }
-    this._backend.setFinishCallback(id, callback);
+    if (!this._ids.has(id)) return;
+    if (callback) this._finish.set(id, callback);
+    else this._finish.delete(id);
+  }
+
+  private forget(id: number): void {
+    this._ids.delete(id);
+    this._held.delete(id);
+    this._finish.delete(id);
   }
 }
 

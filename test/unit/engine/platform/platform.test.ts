@@ -140,6 +140,30 @@ describe("audio engine", () => {
     engine.stopAll();
     expect(backend.log).toEqual(["play audios/bg loop", "play audios/button", "end audios/button", "stop audios/bg"]);
   });
+
+  it("holds every sound while the page is hidden and goes on with it, leaving a sound the game paused paused", () => {
+    const engine = new AudioEngine();
+    const backend = new TestAudioBackend();
+    engine.setBackend(backend);
+    backend.durations.set("audios/bg", 10);
+    backend.durations.set("audios/typing", 10);
+    const music = engine.play("audios/bg", true);
+    const typing = engine.play("audios/typing", true);
+    const click = engine.play("audios/button");
+    const finished: string[] = [];
+    engine.setFinishCallback(click, () => finished.push("button"));
+    backend.advance(0.5);
+    engine.pause(typing);
+    engine.setPageHidden(true);
+    const late = engine.play("audios/win");
+    backend.advance(3);
+    expect([music, typing, click, late].map((id) => engine.isPlaying(id))).toEqual([false, false, false, false]);
+    expect([engine.getCurrentTime(music), engine.getCurrentTime(click), finished]).toEqual([0.5, 0.5, []]);
+    engine.setPageHidden(false);
+    expect([music, typing, click, late].map((id) => engine.isPlaying(id))).toEqual([true, false, true, true]);
+    backend.advance(0.5);
+    expect([engine.getCurrentTime(music), finished]).toEqual([1, ["button"]]);
+  });
 });
 
 describe("view", () => {

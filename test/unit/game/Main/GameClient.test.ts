@@ -10,6 +10,7 @@ import "../../../../src/game/UI/UI_Loading";
 import { E_Fight_State } from "../../../../src/game/Fight/E_Fight_State";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { PlatformSettings } from "../../../../src/game/Platform/PlatformSettings";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
 import { Times } from "../../../../src/game/Tool/Times";
@@ -248,6 +249,25 @@ describe("GameClient test switches", () => {
     const names = opened?.mock.calls.map((c) => c[0]).filter((n) => n !== "UI_Loading");
     const entry = ["UI_Index", "UI_Sign", "UI_Setting", "UI_GM"];
     expect(names).toEqual([...entry, ...entry]);
+  });
+
+  it.each([
+    ["in a shipped build that does not allow the panel", "true", false],
+    ["for a switch that is not a flag", '"yes"', true],
+  ])("keeps the debug panel shut %s", async (_what, gm, allowed) => {
+    returning = true;
+    const settings = PlatformSettings as { debugPanel: boolean };
+    const before = settings.debugPanel;
+    settings.debugPanel = allowed;
+    onTestFinished(() => {
+      settings.debugPanel = before;
+    });
+    fetcherFiles["scenes/Home.json"] = fetcherFiles["scenes/Home.json"].replace('"GM":false', `"GM":${gm}`);
+    const client = await boot();
+    const ui = InstanceMgr.get("UIMgr");
+    const opened = ui ? vi.spyOn(ui, "OpenUI") : null;
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    expect(opened?.mock.calls.map((c) => c[0])).not.toContain("UI_GM");
   });
 
   it("starts the scene without a loading screen whose layout cannot be loaded", async () => {
