@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { levels } from "../../../../content/levels/index";
 import { resources } from "../../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
 import { ConfigMgr, type SheetTable } from "../../../../src/game/Config/ConfigMgr";
@@ -30,13 +31,15 @@ afterAll(() => {
 const load = (ask: (cb: (t: SheetTable) => void) => void) => new Promise<SheetTable>((resolve) => ask(resolve));
 
 describe("the shipped sheets", () => {
-  it("parse into tables keyed by their ids, in order, with no cell that is no number", async () => {
+  it("parse into tables keyed by their ids, one row for each level file in order, with no cell that is no number", async () => {
     const main = await load((cb) => config.loadLevel(true, cb));
     const n = await load((cb) => config.loadLevel(false, cb));
     const sign = await load((cb) => config.loadSign(cb));
     const prop = await load((cb) => config.loadProp(cb));
-    expect(main.keys().sets).toEqual(Array.from({ length: 24 }, (_, i) => String(i + 1)));
-    expect(n.keys().sets).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    const ids = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
+    expect(levels.main.length).toBeGreaterThan(0);
+    expect(main.keys().sets).toEqual(ids(levels.main.length));
+    expect(n.keys().sets).toEqual(ids(levels.n.length));
     expect(sign.size()).toBe(7);
     expect(prop.keys().sets).toEqual(["1001", "1002"]);
     expect(log.mock.calls.filter((c: unknown[]) => c[0] === "配置表数值无效:")).toEqual([]);
