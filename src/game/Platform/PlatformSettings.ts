@@ -9,9 +9,9 @@
  * written to the log. The build's mode (`MODE`) says whether it is a test build.
  */
 
+/** The build's variables. Written as `import.meta.env` itself, which is what a build replaces. */
 function env(): Record<string, unknown> {
-  const meta = import.meta as { env?: Record<string, unknown> };
-  return meta.env ?? {};
+  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
 }
 
 function text(name: string, placeholder = ""): string {
