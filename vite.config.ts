@@ -1,5 +1,10 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { licenceNotices } from "./tools/licenceNotices.mjs";
 import { scriptSizes } from "./tools/scriptSizes.mjs";
+
+const root = import.meta.dirname;
 
 /** Tells whoever runs `npm start` how to open the game on a phone. */
 function phoneHint(): Plugin {
@@ -33,11 +38,39 @@ function pixiParts(): Plugin {
   };
 }
 
+/**
+ * The designer's loop under `npm start`: the content is rebuilt on every change to content/ or
+ * tools/, and the page reloads each time a build finishes (it stamps public/assets/.content-stamp
+ * last). A build that stops on a mistake prints it and leaves the page as it was.
+ */
+function contentLoop(): Plugin {
+  const stamp = join(root, "public", "assets", ".content-stamp");
+  let watcher: ChildProcess | null = null;
+  return {
+    name: "lanxi-content-loop",
+    apply: "serve",
+    configureServer(server) {
+      watcher = spawn(process.execPath, [join(root, "tools", "prepare.mjs"), "--no-install", "--watch"], {
+        cwd: root,
+        stdio: "inherit",
+      });
+      server.httpServer?.once("close", () => watcher?.kill());
+      server.watcher.add(stamp);
+      const reload = (path: string) => {
+        if (path === stamp) server.ws.send({ type: "full-reload" });
+      };
+      server.watcher.on("change", reload);
+      server.watcher.on("add", reload);
+    },
+  };
+}
+
 // The game is a static page: `public/assets/` holds the built content, `dist/` the bundle. The
 // dev server answers this machine only unless started with `--host`.
 export default defineConfig({
   base: "./",
-  plugins: [phoneHint(), pixiParts(), scriptSizes()],
+  plugins: [phoneHint(), pixiParts(), scriptSizes(), contentLoop(), licenceNotices(join(root, "NOTICE"))],
   server: { host: "127.0.0.1", port: 5173 },
-  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  // Source maps go into dist/ beside the scripts they map, served with them and sent nowhere else.
+  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000, sourcemap: true },
 });
