@@ -170,6 +170,8 @@ export const uiIndex: ScreenLayout = {
                 finger_point_node: ref("start"),
                 ButtonCC: compRef("start", "ButtonCC"),
                 is_last_step: true,
+                // The tutorial's first condition ends here too, so the whole tutorial can end.
+                also_complete: [COND.Start],
               }),
             ],
           },

@@ -5,6 +5,7 @@ import { component, compRef, type FieldValue, type LayoutNode, ref } from "../..
 
 /** Tutorial conditions, in the order the scheduler runs them when several wait. */
 export const COND = {
+  Start: 1,
   Kaichang: 2,
   Fight: 3,
   Tishi: 4,
@@ -87,6 +88,7 @@ export function stepAt(name: string, s: StepAt): LayoutNode {
         emitEventDelay: 0,
         is_no_window: !s.onPopup,
         is_last_step: s.last ?? false,
+        also_complete: [],
         delayGuide: s.onPopup ? POPUP_SETTLE : 0,
         ...s.extra,
       }),

@@ -307,6 +307,32 @@ describe("chapter n and the hard chapter", () => {
   }, 180_000);
 });
 
+describe("the end of the tutorial", () => {
+  it("comes with the home start step when every other stretch is done, and the tutorial ends for good", async () => {
+    const { page, errors } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      touch: true,
+      storage: {
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": reached(2),
+        gameGuideKeyStart: "1",
+      },
+    });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, running)).toBe(true);
+    await followStep(page, "UI_Index/start", "end-1-start");
+    const flags = JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}");
+    expect([flags[1], flags[12]]).toEqual([true, true]);
+    expect(await stored(page, "gameGuideKeyEnd")).toBe("1");
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(120));
+    expect(await page.evaluate(holePath)).toBe("");
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});
+
 describe("a relaunch on the way through the home tutorial", () => {
   /** The home tutorial's steps from the sign-in button to the sign-in's close button, in order. */
   const stretch = [

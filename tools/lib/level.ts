@@ -521,6 +521,7 @@ export function guideStep(fields: Record<string, FieldValue>): ComponentRecord {
     emitEventDelay: 0,
     is_no_window: true,
     is_last_step: false,
+    also_complete: [],
     delayGuide: 0,
     ...fields,
   });

@@ -82,6 +82,11 @@ export class GuideBase extends CompoentCC {
   is_no_window = true;
   /** Completing this step completes its condition. */
   is_last_step = false;
+  /**
+   * Conditions a last step completes with its own, as the home screen's start step completes
+   * `Start`: set in the step's data, since its button may leave the screen before a handler runs.
+   */
+  also_complete: E_Guide_Condition_Type[] = [];
   /** Seconds between the start and the overlay, with input blocked meanwhile. */
   delayGuide = 0;
 
@@ -233,7 +238,7 @@ export class GuideBase extends CompoentCC {
     const flags = guideFlags();
     if (this.is_last_step && flags) {
       if (isEnglish && this.condition === E_Guide_Condition_Type.Sign) flags.completeAll();
-      else flags.complete(this.condition);
+      else for (const c of [this.condition, ...this.also_complete]) flags.complete(c);
     }
     if (count === 1 && !cache.has(GUIDE_START_KEY)) {
       plt.report.send("apk", GUIDE_START_TOKEN);

@@ -1,5 +1,6 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { guideFlags, uiMgr } from "../Main/services";
+import { isEnglish } from "../Platform/index";
 import { Maps } from "../Tool/Maps";
 import { E_UI_State } from "../UI/UIMgr";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
@@ -8,6 +9,12 @@ import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import type { GuideBase } from "./GuideBase";
 
 export { E_Guide_Condition_Type };
+
+/** Every condition the tutorial has steps for. */
+const CONDITIONS = Object.values(E_Guide_Condition_Type).filter(
+  (c): c is E_Guide_Condition_Type =>
+    typeof c === "number" && c !== E_Guide_Condition_Type.None && c !== E_Guide_Condition_Type.Length,
+);
 
 /** The overlay screen of a running step and the bare input blocker of a delayed one. */
 export const UI_GUIDE = "UI_Guide";
@@ -43,8 +50,20 @@ export class GuideMgr {
 
   onUpdate(): void {
     if (this.run_entity) return;
-    if (!guideFlags()?.check_all_complete() && this.startNext()) return;
+    if (!this.finished() && this.startNext()) return;
     this.release();
+  }
+
+  /**
+   * Whether the tutorial has nothing left to run, so nothing is scanned. The flags' all-complete
+   * test counts a later condition only once it is done, so it holds after the first levels, before
+   * the fragment and hard-chapter stretches have run: those still run until every condition is
+   * done. The English build's tutorial ends with its sign-in, which completes all it teaches.
+   */
+  private finished(): boolean {
+    const flags = guideFlags();
+    if (!flags?.check_all_complete()) return false;
+    return isEnglish || CONDITIONS.every((c) => flags.has(c));
   }
 
   /** Starts the first step that may start; whether one did. */

@@ -280,6 +280,23 @@ describe("GuideBase start and completion", () => {
     expect(world.log.filter((l) => l === "close:UI_Guide")).toHaveLength(2);
   });
 
+  it("a last step that also completes Start can end the tutorial, which sends the end token once", () => {
+    for (let c = C.Kaichang; c < C.Length; c++) world.flags[c] = true;
+    sys.localStorage.setItem("gameGuideKeyStart", "1");
+    guideStep(root, C.passUnlockNewLevel, 0, { is_last_step: true, also_complete: [C.Start] });
+    tick();
+    completeRunning();
+    expect([world.flags[C.Start], world.flags[C.passUnlockNewLevel]]).toEqual([true, true]);
+    expect(sent.filter(([channel]) => channel === "apk")).toEqual([["apk", "t2yc9f"]]);
+  });
+
+  it("once conditions 1 to 9 are done, a later stretch still runs: nothing stops before every condition is", () => {
+    for (let c = C.Start; c < C.Length; c++) world.flags[c] = true;
+    const piece = guideStep(root, C.PieceCollect, 0);
+    tick();
+    expect(piece.state).toBe(S.Runing);
+  });
+
   it("a later run goes on counting from the stored number without a second start token", () => {
     sys.localStorage.setItem("guide_id", "4");
     sys.localStorage.setItem("gameGuideKeyStart", "1");
