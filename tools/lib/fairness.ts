@@ -14,6 +14,7 @@ import {
   overlapArea,
   type Placed,
 } from "./scatter";
+import { wordClashes } from "./words";
 
 /** Bytes of pictures one level may ship. */
 export const PICTURE_BUDGET = 400 * 1024;
@@ -75,6 +76,8 @@ function reach(w: number, h: number, deg: number): [number, number] {
  * - in easy levels (difficulty 1 and 2) every target stands clearly out: its colour (its icon's
  *   fills averaged by area, after any blending) lies at least 25 CIE76 ΔE from the colour of
  *   the ground it stands on, and nothing else touches it;
+ * - a target is the only thing in its picture that answers it: nothing else is drawn with its
+ *   icon, and when its question says its word, nothing else there is called so or alike;
  * - a level ships at most 400 KB of pictures, and its scene holds as many things as its difficulty asks.
  * Answers each problem as "file: where: what".
  */
@@ -109,6 +112,8 @@ export function checkFairness(
       const vy = rootY + (viewport.position?.y ?? 0);
       const drawn = scene.placed.filter((p) => p.role !== "spot");
       things += drawn.length;
+      for (const [key, what] of wordClashes(level.plan, scene.placed))
+        say(`${scene.view}/sp_${scene.view}/${key}`, what);
       for (const t of drawn.filter((p): p is Placed & { key: string } => p.role === "target" && !!p.key)) {
         const where = `${scene.view}/sp_${scene.view}/${t.key}`;
         const node = resolvePath(layout, where);

@@ -14,6 +14,7 @@ import {
 } from "./layout";
 import { Rng } from "./rng";
 import { type Box, type Placed, scatter, scenePool } from "./scatter";
+import { iconsAnsweringWords } from "./words";
 
 export type Chapter = "main" | "n" | "tt";
 
@@ -240,6 +241,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
     });
   });
 
+  const answering = iconsAnsweringWords(plan);
   const seed = new Rng(`${chapter}/${plan.key}`);
   const spotsFor = new Map<string, string[]>(views.map((v) => [v, []]));
   if (fragments) {
@@ -271,7 +273,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       decoys: scenePool(
         kind,
         own.map((t) => t.icon),
-        allIcons,
+        new Set([...allIcons, ...answering]),
         plan.decoys ?? [],
         rng,
       ),

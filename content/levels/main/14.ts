@@ -13,7 +13,7 @@ export const level: LevelPlan = {
   questions: [
     { type: "Default", title: "天文台的管理员在哪？", targets: ["man-scientist"], hints: ["穿白大褂的叔叔"] },
     { type: "Img", title: FIND, targets: ["telescope", "ringed-planet", "comet"] },
-    { type: "Text", title: WORDS, targets: ["owl", "bat", "shooting-star"] },
+    { type: "Text", title: WORDS, targets: ["owl", "bat", "milky-way"] },
     { type: "Default", title: "北斗星在哪个方向？找到指南针", targets: ["compass"], hints: ["指着北方"] },
     {
       type: "Img",

@@ -15,7 +15,7 @@ export const level: LevelPlan = {
     { type: "Img", title: "沙滩上的东西", targets: ["coral", "oyster", "seal"] },
     { type: "Text", title: WORDS, targets: ["octopus", "jellyfish", "lobster"] },
     { type: "Default", title: "哪块石头能踩？找到浮标", targets: ["ring-buoy"], hints: ["红白相间"] },
-    { type: "Img", title: "找到任意三样", targets: ["shrimp", "blowfish", "squid", "turtle"], count: 3 },
+    { type: "Img", title: "找到任意三样", targets: ["crab", "blowfish", "spiral-shell", "turtle"], count: 3 },
     { type: "Default", title: "岛上在冒烟的是什么？", targets: ["fire"], hints: ["一团火"] },
   ],
 };

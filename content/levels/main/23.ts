@@ -21,7 +21,7 @@ export const level: LevelPlan = {
       count: 3,
     },
     { type: "Default", title: "老渔夫在哪？", targets: ["man-with-white-cane"], hints: ["他拄着拐杖"] },
-    { type: "Img", title: FIND, targets: ["camera", "newspaper", "megaphone"] },
+    { type: "Img", title: FIND, targets: ["camera", "newspaper", "microphone"] },
     { type: "Default", title: "小黑猫跳到了谁怀里？找到奶奶", targets: ["old-woman"], hints: ["她笑得很开心"] },
   ],
 };

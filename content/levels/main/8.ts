@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   story: ["books", "newspaper", "umbrella-with-rain-drops"],
   decoys: ["books", "green-book", "orange-book", "closed-book", "ledger"],
   questions: [
-    { type: "Img", title: FIND, targets: ["open-book", "bookmark-tabs", "rolled-up-newspaper"] },
+    { type: "Img", title: FIND, targets: ["open-book", "bookmark-tabs", "card-index"] },
     {
       type: "Default",
       title: "图书管理员在哪？",
@@ -26,7 +26,7 @@ export const level: LevelPlan = {
     narration: "It is raining. Lanxi goes to the library to read about Grandpa's boat.",
     closing: "An old paper says: on a stormy night thirty years ago, the keeper saved a boat full of fishermen.",
     questions: [
-      { title: "Find these items", hints: ["An open book", "Bookmark tabs", "A rolled newspaper"] },
+      { title: "Find these items", hints: ["An open book", "Bookmark tabs", "A box of index cards"] },
       { title: "Where is the librarian?", hints: ["She wears a name badge"] },
       {
         title: "Find these things",

@@ -92,6 +92,55 @@ describe("the fairness check", () => {
   });
 });
 
+describe("fair words", () => {
+  const main = (key: string) => compileLevel(levels.main[Number(key) - 1] as (typeof levels.main)[number], "main");
+  /** Redraws one decoy of the level's picture as `icon`, beside the target `key`. */
+  function plant(level: CompiledLevel, key: string, icon: string): void {
+    const placed = level.scenes[0]?.placed ?? [];
+    const target = placed.find((p) => p.key === key);
+    const decoy = placed.find((p) => p.role === "decoy");
+    if (target && decoy) Object.assign(decoy, { icon, x: target.x + target.w * 2, y: target.y });
+  }
+
+  it.each([
+    ["a second drawing of a target's icon", "5", "2-1", "bicycle", /2-1: another bicycle is drawn/],
+    [
+      "a confusable word beside a word chip",
+      "5",
+      "3-1",
+      "soft-ice-cream",
+      /3-1: its word "冰淇淋" also fits soft-ice-cream/,
+    ],
+    ["a look-alike of the same name", "8", "3-1", "magnifying-glass-tilted-left", /3-1: its word "放大镜" also fits/],
+    [
+      "a confusable word that a title writes",
+      "4",
+      "4-1",
+      "spiral-notepad",
+      /4-1: its word "作业本" also fits spiral-notepad/,
+    ],
+  ])("reports %s", (_what, levelKey, key, icon, problem) => {
+    const level = main(levelKey);
+    expect(check(level)).toEqual([]);
+    plant(level, key, icon);
+    expect(check(level).join("\n")).toMatch(problem);
+  });
+
+  it("spares a picture chip's look-alike of a confusable name", () => {
+    const level = main("5");
+    plant(level, "2-2", "umbrella");
+    expect(check(level).filter((p) => /fits|another/.test(p))).toEqual([]);
+  });
+
+  it("keeps the things a level's words would fit out of its scenes", () => {
+    const level = compiled.find((l) => l.chapter === "main" && l.plan.key === "4") as CompiledLevel;
+    const drawn = new Set(level.scenes.flatMap((s) => s.placed.map((p) => p.icon)));
+    expect([...drawn].filter((i) => i.startsWith("globe-") || i === "spiral-notepad" || i === "ledger")).toEqual([
+      "globe-showing-asia-australia",
+    ]);
+  });
+});
+
 describe("scenes", () => {
   it.each(compiled.map((l) => [`${l.chapter}/${l.plan.key}`, l] as const))(
     "%s spreads its things over the picture, few of them twice",
