@@ -211,7 +211,9 @@ export const uiFight: ScreenLayout = {
                 extra: { triggerEvent: handler("", "UI_Fight", "event_tip_jump") },
               }),
             ],
-            { alsoOpen: ["bottom/btn_tip"] },
+            // Also after a relaunch in level 1 once its people are found (the home screen's
+            // tutorial not begun), which the event that opens it is not sent again for.
+            { alsoOpen: ["bottom/btn_tip"], byFlags: { complete: [COND.Fight], open: [COND.Home] } },
           ),
           stepAt("step_piece", {
             condition: COND.PieceCollect,

@@ -114,6 +114,7 @@ export function guideGroup(path: string, event: number, steps: LayoutNode[], mor
       component("GuideFlagsOpenCC", {
         m_values: opens,
         needComplete: more.byFlags.complete ?? [],
+        needOpen: more.byFlags.open ?? [],
         needNChapter: more.byFlags.nChapter ?? false,
       }),
     );
@@ -132,9 +133,9 @@ export interface GroupOptions {
   onEnable?: boolean;
   /**
    * Also open whenever the screen shows in this stored tutorial state, so the stretch survives a
-   * relaunch that lost the event: these conditions done, and chapter n offered.
+   * relaunch that lost the event: these conditions done, those still open, and chapter n offered.
    */
-  byFlags?: { complete?: number[]; nChapter?: boolean };
+  byFlags?: { complete?: number[]; open?: number[]; nChapter?: boolean };
 }
 
 /** A node whose switch shows the given nodes when a step's trigger calls `set_active_true`. */

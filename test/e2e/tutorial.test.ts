@@ -129,6 +129,32 @@ describe("taps on the narration card from its first frame", () => {
   }, 120_000);
 });
 
+describe("a relaunch right after the first level's people are found", () => {
+  it("points at the hint button and opens the zoom tip once the level starts again", async () => {
+    const first = await openPage(browser(), { width: 390, height: 844, touch: true });
+    const { page } = first;
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
+    await tap(page, `${HUD}/alert/block_event/card`);
+    await followStep(page, "UI_Fight/question/lb_question", "found-1-title");
+    await followStep(page, "1-1", "found-2-woman");
+    await followStep(page, "1-2", "found-3-man");
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))) ?? "{}")[3]).toBe(true);
+    const save = await page.evaluate(() => ({ ...localStorage }));
+    await page.context().close();
+
+    const again = await openPage(browser(), { width: 390, height: 844, touch: true, storage: save });
+    await waitForScene(again.page, "Fight");
+    expect(await runUntil(again.page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    await tap(again.page, `${HUD}/alert/block_event`);
+    expect(await followStep(again.page, "UI_Fight/bottom/btn_tip", "found-4-hint")).toBe("一定能找到真相的！");
+    expect(await runUntil(again.page, active, screen("UI_Guid_Tip"), 300)).toBe(true);
+    await closeZoomTip(again.page);
+    const errors = [...first.errors, ...again.errors];
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
+  }, 120_000);
+});
+
 /** In the page: the overlay's round hole as lit, in page pixels, or null when no round hole shows. */
 function litCircle(overlay: string): { x: number; y: number; radius: number } | null {
   const t = window.__test!;

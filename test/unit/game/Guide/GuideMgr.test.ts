@@ -314,6 +314,8 @@ describe("GuideFlagsOpenCC", () => {
   it.each([
     ["its conditions done", [C.Home], false, { home: true }, true],
     ["a condition open", [C.Home], false, { home: false }, false],
+    ["the condition it needs open still open", [], false, { home: false, open: [C.Home] }, true],
+    ["the condition it needs open done", [], false, { home: true, open: [C.Home] }, false],
     ["the level that opens chapter n passed", [], true, { home: false, reached: 21 }, true],
     ["the level that opens chapter n reached", [], true, { home: true, reached: 20 }, false],
   ])("opens its steps when its screen shows with %s: %s", (_what, complete, nChapter, state, opens) => {
@@ -332,6 +334,7 @@ describe("GuideFlagsOpenCC", () => {
     const opener = group.addComponent(GuideFlagsOpenCC);
     opener.m_values = [steps];
     opener.needComplete = complete;
+    opener.needOpen = "open" in state ? state.open : [];
     opener.needNChapter = nChapter;
     group.active = true;
     expect(steps.active).toBe(opens);
