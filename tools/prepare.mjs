@@ -36,7 +36,12 @@ if (!args.has("--no-install")) {
   const installed = mtime(join(root, "node_modules", ".package-lock.json"));
   if (!installed || installed < lock) {
     console.log("Installing dependencies (npm ci)…");
-    execSync("npm ci --no-audit --no-fund", { cwd: root, stdio: "inherit" });
+    try {
+      execSync("npm ci --no-audit --no-fund", { cwd: root, stdio: "inherit" });
+    } catch {
+      console.error("The dependencies could not be installed: npm ci failed (see above).");
+      process.exit(1);
+    }
   }
 }
 
