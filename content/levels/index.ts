@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { LevelPlan } from "./types";
 
@@ -16,6 +16,11 @@ export interface LevelLists {
 export interface PlannedLevel {
   plan: LevelPlan;
   file: string;
+  /**
+   * Why the file could not be read (a syntax error, no `level` export); its `plan` then holds
+   * only the key its name gives. The level check reports it like any other mistake.
+   */
+  unreadable?: string;
 }
 
 /**
@@ -38,11 +43,34 @@ async function loadFolder(dir: string): Promise<PlannedLevel[]> {
   const out: PlannedLevel[] = [];
   for (const name of files) {
     const file = join(dir, name);
-    const module = (await import(pathToFileURL(file).href)) as { level?: LevelPlan };
-    if (!module.level) throw new Error(`${file}: exports no \`level\``);
-    out.push({ plan: module.level, file });
+    const unreadable = (why: string) =>
+      out.push({ plan: { key: name.replace(/\.ts$/, "") } as LevelPlan, file, unreadable: why });
+    let module: { level?: LevelPlan };
+    try {
+      module = (await import(pathToFileURL(file).href)) as { level?: LevelPlan };
+    } catch (error) {
+      unreadable(readError(error, file));
+      continue;
+    }
+    if (module.level) out.push({ plan: module.level, file });
+    else unreadable("exports no `level`");
   }
   return out;
+}
+
+/**
+ * A load error in a few words: where in the file (line:column) and what the compiler says,
+ * whichever compiler loaded it (esbuild under tsx, or Vite's in the tests); else the message.
+ */
+function readError(error: unknown, file: string): string {
+  const lines = (error instanceof Error ? error.message : String(error)).split("\n").map((l) => l.trim());
+  const name = basename(file).replace(/[.]/g, "\\.");
+  const place = lines.map((l) => new RegExp(`${name}:(\\d+):(\\d+)`).exec(l)).find((m) => m !== null);
+  const said =
+    lines.map((l) => /ERROR: (.+)$/.exec(l)?.[1] ?? /^\[[A-Z_]+\] (.+)$/.exec(l)?.[1]).find((m) => m !== undefined) ??
+    lines.find((l) => l !== "" && !l.startsWith("Transform failed")) ??
+    "";
+  return place ? `line ${place[1]}:${place[2]}: ${said}` : said;
 }
 
 /** The interludes, one list in the order the game offers them. */

@@ -10,7 +10,8 @@ const repo = new URL("../..", import.meta.url).pathname;
 
 /**
  * Checks the level descriptions as their author wrote them, before anything is compiled: each
- * problem reads "<file>: level <key>: <field>: <what>". Checked: keys follow the level order,
+ * problem reads "<file>: level <key>: <field>: <what>". Checked: every file reads as a level
+ * description (field "file"), keys follow the level order,
  * texts are there, difficulty and backdrops are known, every target and decoy is an icon of the
  * set, every word chip and written hint has a Chinese name, counts lie within the targets, the
  * English texts line up with the questions, and the tutorial points at targets that exist.
@@ -24,10 +25,15 @@ export function validatePlans(planned: { main: PlannedLevel[]; n: PlannedLevel[]
   ];
   const keys = new Set<string>();
   for (const [list, keyAt] of chapters) {
-    list.forEach(({ plan, file }, i) => {
+    list.forEach(({ plan, file, unreadable }, i) => {
       const add = (field: string, what: string) =>
         problems.push(`${relative(repo, file)}: level ${plan.key ?? "?"}: ${field}: ${what}`);
       const expected = keyAt(i);
+      if (unreadable !== undefined) {
+        add("file", `cannot be read: ${unreadable}`);
+        keys.add(plan.key);
+        return;
+      }
       if (expected !== null && plan.key !== expected)
         add("key", `is "${plan.key}", but this chapter's level ${i + 1} must be "${expected}"`);
       if (expected !== null && !file.endsWith(`/${plan.key}.ts`)) add("key", `must match the file's name`);
@@ -48,6 +54,9 @@ function checkPlan(plan: LevelPlan, withCard: boolean, add: (field: string, what
   for (const field of withCard ? (["title", "narration", "closing"] as const) : (["title", "closing"] as const)) {
     if (typeof plan[field] !== "string" || plan[field].trim() === "") add(field, "is empty");
   }
+  // A chapter level's title is a cell of the level sheets, which hold no ASCII comma or line break.
+  if (withCard && typeof plan.title === "string" && /[,\r\n]/.test(plan.title))
+    add("title", 'holds an ASCII comma or a line break, which the level sheets cannot hold (write "，")');
   if (!Number.isInteger(plan.difficulty) || plan.difficulty < 1 || plan.difficulty > 5)
     add("difficulty", `is ${plan.difficulty}, not a whole number from 1 to 5`);
   const backdrops = Array.isArray(plan.backdrop) ? plan.backdrop : [plan.backdrop];

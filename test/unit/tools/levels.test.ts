@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -58,6 +58,19 @@ describe("level descriptions", () => {
     tt: [],
   });
   const copy = (): LevelPlan => structuredClone(first);
+
+  it.each([
+    ["a syntax error", 'export const level = { key: "1" title: "x" };', "file: cannot be read: line 1:33: Expected"],
+    ["no level", "export const other = 1;", "file: cannot be read: exports no `level`"],
+  ])("name the file and the level of a file with %s, with no stack", async (_what, text, message) => {
+    const levels = join(tempDir("broken-"), "levels");
+    for (const dir of ["main", "n"]) mkdirSync(join(levels, dir), { recursive: true });
+    writeFileSync(join(levels, "main", "1.ts"), text);
+    writeFileSync(join(levels, "interludes.ts"), "export const interludeLevels = [];");
+    const problems = validatePlans(await loadPlannedLevels(levels));
+    expect(problems).toEqual([expect.stringMatching(/levels\/main\/1\.ts: level 1: /)]);
+    expect(problems[0]).toContain(message);
+  });
 
   it("pass as shipped", async () => {
     expect(validatePlans(await loadPlannedLevels())).toEqual([]);
@@ -119,6 +132,13 @@ describe("level descriptions", () => {
         p.key = "2";
       },
       'key: is "2", but this chapter\'s level 1 must be "1"',
+    ],
+    [
+      "an ASCII comma in a title, which no sheet cell can hold",
+      (p) => {
+        p.title = "奶奶, 的厨房";
+      },
+      "title: holds an ASCII comma or a line break",
     ],
   ])("name the file, the level and the field of %s", (_what, spoil, message) => {
     const plan = copy();
