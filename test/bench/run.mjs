@@ -33,8 +33,8 @@ await build({
 const server = await serveStatic(join(out, "page"));
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 const frames = Number(process.env.BENCH_FRAMES ?? 600);
-// The halves run in alternating rounds and their samples are pooled, so a machine whose load
-// drifts during the run weighs on both alike.
+// The halves run in alternating rounds, each round in the reverse order of the last, and their
+// samples are pooled, so a machine whose load drifts during the run weighs on both alike.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const modes = (process.env.BENCH_MODES ?? "engine,raw").split(",");
 const pooled = {};
@@ -43,7 +43,8 @@ const perRound = [];
 try {
   for (let round = 0; round < rounds; round++) {
     perRound.push({});
-    for (const mode of modes) {
+    // Each round reverses the order of the last, so a load that drifts favours neither half.
+    for (const mode of round % 2 === 0 ? modes : [...modes].reverse()) {
       const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
       page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
       await page.goto(`${server.url}?mode=${mode}&frames=${Math.ceil(frames / rounds)}`);
