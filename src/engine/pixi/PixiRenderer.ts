@@ -188,7 +188,7 @@ export class PixiRenderer {
       const node = changed[i]!;
       const record = node._takerRecord as NodeView | null;
       // A second renderer on the page may have put its own view there: look ours up then.
-      const view = record?.owner === this ? record : this.views.get(node);
+      const view = record?.owner === this && record.node === node ? record : this.views.get(node);
       if (!view || view.seen === this.frame) continue;
       if (this.syncMoved(view)) continue;
       if (this.syncOwn(view, false)) this.reorderParentOf(view);

@@ -66,7 +66,8 @@ function sortByExecutionOrder(list: Component[]): Component[] {
  * (while a renderer takes them) lists the node once among the changed nodes, so a renderer visits
  * only what changed instead of the whole tree. A renderer compares the counters with the ones it
  * last uploaded and keeps its own objects in a map keyed by node (never as fields on nodes or
- * components, which `instantiate` copies).
+ * components, which `instantiate` copies); the change taker may also leave its record of a node
+ * in `_takerRecord`, which `instantiate` never copies, to find it without a lookup.
  *
  * `removeFromParent(true)` ("cleanup") runs the cleanup hooks (tweens stop) and drops the input
  * listeners of the subtree; other listeners stay, so a node can be parked in a pool and reused.

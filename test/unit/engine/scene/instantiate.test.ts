@@ -44,6 +44,8 @@ describe("instantiate", () => {
     Object.assign(w, { target: child, peer: cw, outside: world, list: [child, world], shared: asset });
     w.handler.target = child;
     w.enabled = false;
+    // What a renderer keeps for the original stays with the original.
+    root._takerRecord = { drawn: root };
 
     const copy = instantiate(root);
     const copyChild = copy.getChildByName("child")!;
@@ -51,6 +53,7 @@ describe("instantiate", () => {
     expect(copy).not.toBe(root);
     expect(copy.uuid).not.toBe(root.uuid);
     expect([copy.parent, copy.x, copy.y, copy.opacity, copyChild.active]).toEqual([null, 3, 4, 128, false]);
+    expect(copy._takerRecord).toBeNull();
     expect(cwc.target).toBe(copyChild);
     expect(cwc.peer).toBe(copyChild.getComponent(Wired));
     expect(cwc.outside).toBe(world);
