@@ -1,5 +1,8 @@
 // Every component class of the game, imported for its registration under its layout name. The
 // browser boot and the content check load this module; a new component file adds its line here.
+// The jigsaw and the debug panel, which a player rarely or never opens, are named here with the
+// module that registers them, loaded when a layout first uses them.
+import { registerComponentModule } from "../engine/index";
 import "./Collider/ColliderCC";
 import "./Fight/Effect/EffectBase";
 import "./Fight/Effect/Effect_Click_Range_Complete";
@@ -69,14 +72,11 @@ import "./economy/LanguageLabel";
 import "./economy/LanguageSprite";
 import "./economy/ScrollItemCtrl";
 import "./economy/UIScrollSelect";
-import "./jigsaw/CPiece";
-import "./jigsaw/CPieceMgr";
 import "./UI/UI_Back_Home";
 import "./UI/UI_Fight_Tip";
 import "./UI/UI_Over";
 import "./UI/UI_Fight_libao";
 import "./UI/UI_Fight_libao_item";
-import "./UI/UI_GM";
 import "./UI/UI_Level_Switch";
 import "./UI/UI_ReLoad";
 import "./UI/UI_Setting";
@@ -89,3 +89,7 @@ import "./UI/UI_Tip_Unlock";
 import "./UI/UI_Tishi";
 import "./UI/UI_TouchDot";
 import "./UI/UI_daojishi";
+
+registerComponentModule("CPiece", () => import("./jigsaw/CPiece"));
+registerComponentModule("CPieceMgr", () => import("./jigsaw/CPieceMgr"));
+registerComponentModule("UI_GM", () => import("./UI/UI_GM"));

@@ -22,8 +22,9 @@ import { getComponentClass, registerComponent } from "../../src/engine/core/scen
 import { type ComponentCatalogue, expectedComponents, fromRegistry } from "./catalogue";
 
 /**
- * Imports the game's list of component modules (the one the browser boot loads), so the check
- * meets the real classes, their fields and handler methods, as soon as they exist; then every other
+ * Imports the game's list of component modules (the one the browser boot loads) and the modules it
+ * names for loading on first use, so the check meets the real classes, their fields and handler
+ * methods, as soon as they exist; then every other
  * module that registers a class. Those are answered as warnings: the browser, which loads only the
  * list, would not register them.
  */
@@ -35,8 +36,13 @@ export async function registerGameComponents(gameRoot: string): Promise<{ proble
   if (existsSync(listFile)) {
     const text = readFileSync(listFile, "utf8");
     for (const m of text.matchAll(/import\s+"\.\/([^"]+)"/g)) listed.add(`${m[1]}.ts`);
+    // Modules the list names for loading on their first use (`import("./…")`): the check loads
+    // them now, to meet their classes as the game will.
+    const onDemand = [...text.matchAll(/import\(\s*"\.\/([^"]+)"\s*\)/g)].map((m) => `${m[1]}.ts`);
+    for (const file of onDemand) listed.add(file);
     try {
       await import(pathToFileURL(listFile).href);
+      for (const file of onDemand) await import(pathToFileURL(join(gameRoot, file)).href);
     } catch (e) {
       problems.push(`${listFile}: (module): cannot be loaded for the check: ${(e as Error).message}`);
     }

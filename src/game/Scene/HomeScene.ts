@@ -2,7 +2,6 @@ import { type Camera, Component, type Node, registerComponent } from "../../engi
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { gameClient, openUI, uiMgr } from "../Main/services";
 import { PlatformSettings } from "../Platform/PlatformSettings";
-import { UI_GM } from "../UI/UI_GM";
 
 /**
  * The component on the Home scene's canvas: hands the screen root to the screen manager when the
@@ -23,7 +22,9 @@ export class HomeScene extends Component {
 
   /** Called by the entry component once the Home scene's screens are open. */
   onStart(): void {
-    if (PlatformSettings.debugPanel && gameClient()?.GM === true) openUI(UI_GM);
+    // The panel's module loads with its first opening.
+    if (PlatformSettings.debugPanel && gameClient()?.GM === true)
+      void import("../UI/UI_GM").then(({ UI_GM }) => openUI(UI_GM));
   }
 }
 registerComponent("HomeScene", HomeScene);

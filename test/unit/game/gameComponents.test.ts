@@ -15,9 +15,17 @@ function registeringModules(dir: string, out: string[] = []): string[] {
 }
 
 describe("the boot's component list", () => {
-  it("imports every module that registers a component, so the browser can build every layout", () => {
+  it("imports every module that registers a component, or names it for loading on first use, so the browser can build every layout", () => {
     const list = readFileSync(join(gameRoot, "gameComponents.ts"), "utf8");
     const listed = new Set([...list.matchAll(/import\s+"\.\/([^"]+)"/g)].map((m) => m[1]));
+    const onDemand = [...list.matchAll(/registerComponentModule\("(\w+)", \(\) => import\("\.\/([^"]+)"\)\)/g)];
+    for (const [, , module] of onDemand) listed.add(module!);
     expect(registeringModules(gameRoot).filter((m) => !listed.has(m))).toEqual([]);
+    // Each name loads the module that registers it.
+    const misnamed = onDemand.filter(
+      ([, name, module]) =>
+        !readFileSync(join(gameRoot, `${module}.ts`), "utf8").includes(`registerComponent("${name}"`),
+    );
+    expect(misnamed.map(([, name]) => name)).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { AnimationClip } from "../animation/AnimationClip";
+import { loadComponentModules } from "../scene/componentRegistry";
 import type { Asset, AssetType } from "./Asset";
 import type { AssetLoader, LoadContext } from "./AssetLoader";
 import { AudioClip } from "./AudioClip";
 import { JsonAsset } from "./JsonAsset";
 import type { LayoutAsset } from "./LayoutAsset";
-import { type AssetTypeName, parseLayout } from "./LayoutSchema";
+import { type AssetTypeName, type LayoutNode, parseLayout } from "./LayoutSchema";
 import { Material } from "./Material";
 import { Prefab } from "./Prefab";
 import { pictureSize } from "./pictureSize";
@@ -52,6 +53,17 @@ async function all<T>(loads: Promise<T>[]): Promise<T[]> {
   return settled.map((s) => (s as PromiseFulfilledResult<T>).value);
 }
 
+/** The component names a layout uses, every node's. */
+function componentTypes(root: LayoutNode): string[] {
+  const out: string[] = [];
+  const walk = (node: LayoutNode) => {
+    for (const c of node.components) out.push(c.type);
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return out;
+}
+
 function layoutLoader(make: () => LayoutAsset): AssetLoader {
   return {
     extensions: [".json"],
@@ -59,7 +71,10 @@ function layoutLoader(make: () => LayoutAsset): AssetLoader {
       const file = fileOf(ctx, ".json");
       const parsed = parseLayout(await readJson(ctx, file), file);
       if ("error" in parsed) throw new Error(parsed.error);
-      const loaded = await all(parsed.assets.map((u) => ctx.dependency(u.path, TYPES[u.type])));
+      const [loaded] = await Promise.all([
+        all(parsed.assets.map((u) => ctx.dependency(u.path, TYPES[u.type]))),
+        loadComponentModules(componentTypes(parsed.root)),
+      ]);
       const asset = make();
       asset.setLayout(
         parsed,

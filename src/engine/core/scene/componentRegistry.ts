@@ -9,6 +9,7 @@ export type ComponentType<T extends Component = Component> = abstract new () => 
 
 const byName = new Map<string, ComponentClass>();
 const names = new Map<ComponentClass, string>();
+const modules = new Map<string, () => Promise<unknown>>();
 
 /**
  * Registers a component class under an explicit name (never `constructor.name`, which a bundler
@@ -41,4 +42,27 @@ export function getComponentClass(name: string): ComponentClass | null {
 /** The name a class was registered under (its own, not an ancestor's), or null. */
 export function getComponentName(ctor: ComponentType): string | null {
   return names.get(ctor as ComponentClass) ?? null;
+}
+
+/**
+ * Names a component whose class lives in a module loaded on first use: `load` imports the module,
+ * which registers the class under `name` as any component module does. A layout that names it
+ * loads that module first (see `loadComponentModules`); until then `getComponentClass` answers
+ * null for it.
+ */
+export function registerComponentModule(name: string, load: () => Promise<unknown>): void {
+  modules.set(name, load);
+}
+
+/**
+ * Loads the modules of those of `names` that are registered with `registerComponentModule` and
+ * not loaded yet; a module that fails to load rejects, and is asked again next time.
+ */
+export async function loadComponentModules(names: Iterable<string>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const name of new Set(names)) {
+    const load = byName.has(name) ? undefined : modules.get(name);
+    if (load) loads.push(load());
+  }
+  await Promise.all(loads);
 }

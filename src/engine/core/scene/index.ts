@@ -5,6 +5,7 @@ export {
   type ComponentType,
   getComponentName,
   registerComponent,
+  registerComponentModule,
 } from "./componentRegistry";
 export { director } from "./Director";
 export { instantiate } from "./instantiate";

@@ -18,6 +18,7 @@ import {
   instantiate,
   type Node,
   registerComponent,
+  registerComponentModule,
   Scene,
 } from "../../../../src/engine/core/scene/index";
 import { expectErrors } from "../../support/logGuard";
@@ -205,6 +206,29 @@ describe("prefab instantiation", () => {
     await Promise.resolve();
     expect(freed).toEqual([texture]);
     Texture.onFree = null;
+  });
+});
+
+describe("components loaded on first use", () => {
+  it("loads a layout's on-demand component module before building it, and asks again after a failed load", async () => {
+    class LateLabel extends Component {
+      word = "";
+    }
+    let attempts = 0;
+    registerComponentModule("LateLabel", async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("offline");
+      registerComponent("LateLabel", LateLabel);
+    });
+    fetcher.files["prefabs/late.json"] = JSON.stringify({
+      name: "late",
+      components: [{ type: "LateLabel", word: "晚" }],
+      children: [{ name: "again", components: [{ type: "LateLabel" }] }],
+    });
+    await expect(resources.loadAsync("prefabs/late", Prefab)).rejects.toThrow(/offline/);
+    const prefab = await resources.loadAsync("prefabs/late", Prefab);
+    expect(instantiate(prefab).getComponent(LateLabel)?.word).toBe("晚");
+    expect(attempts).toBe(2);
   });
 });
 
