@@ -1,10 +1,8 @@
 import { instantiate, isValid, type Node } from "../../engine/index";
-import { AnimationMgr } from "../Animation/AnimationMgr";
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
 import type { ResourcesMgr } from "./ResourcesMgr";
-import { resourcesMgr } from "./services";
+import { animationMgr, resourcesMgr } from "./services";
 
 /** Named pools; nothing in the game uses it. */
 export enum E_PoolType {
@@ -80,7 +78,7 @@ export class PoolMgr {
       pool = [];
       this.nodePools.set(name, pool);
     }
-    InstanceMgr.set("AnimationMgr", AnimationMgr).stop(node);
+    animationMgr().stop(node);
     if (pool.length > this.pool_length) {
       node.destroy();
       return;

@@ -1,10 +1,9 @@
 import { getComponentName, type Node, registerComponent } from "../../engine/index";
-import { AnimationMgr } from "../Animation/AnimationMgr";
+import type { AnimationMgr } from "../Animation/AnimationMgr";
 import { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { ADInfo } from "../Main/ADInfo";
-import { playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
+import { animationMgr, playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ } from "../Platform/RuntimeFlags";
@@ -136,7 +135,7 @@ export class UIBase extends CompoentCC {
   }
 
   protected anim(): AnimationMgr {
-    return InstanceMgr.set("AnimationMgr", AnimationMgr);
+    return animationMgr();
   }
 
   private setGate(open: boolean): void {
