@@ -333,6 +333,44 @@ describe("chapter n and the hard chapter", () => {
   }, 180_000);
 });
 
+describe("a relaunch inside the hard-chapter steps at home", () => {
+  /** The home screen's hard-chapter steps up to the one that gives two fragments. */
+  const toGift = [
+    "UI_Index/list/focus",
+    "UI_Index/top/tili",
+    "UI_Index/alert/tiaozhan/ok",
+    "UI_Index/chapters/group/chapter2",
+  ];
+
+  it("replays the steps but gives their two fragments once", async () => {
+    const first = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      touch: true,
+      storage: {
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
+        "PlayerInfo.level.allState-lanxi": reached(21),
+        GameSuipianCount: "118",
+        finishPlayHomeMenuAnimation: "1",
+      },
+    });
+    await waitForScene(first.page, "Home");
+    for (const [k, step] of toGift.entries()) await followStep(first.page, step, `gift-${k + 1}`);
+    expect(await stored(first.page, "GameSuipianCount")).toBe("120");
+    const save = await first.page.evaluate(() => ({ ...localStorage }));
+    await first.page.context().close();
+
+    const again = await openPage(browser(), { width: 390, height: 844, touch: true, storage: save });
+    await waitForScene(again.page, "Home");
+    for (const [k, step] of toGift.entries()) await followStep(again.page, step, `gift-again-${k + 1}`);
+    expect(await followStep(again.page, "UI_Index/alert/nlevel/bar", "gift-again-alert")).toBe("集拼图闯新关");
+    expect(await stored(again.page, "GameSuipianCount")).toBe("120");
+    expect(await again.page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/bar_lb`)).toBe("120/120");
+    const errors = [...first.errors, ...again.errors];
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  }, 120_000);
+});
+
 describe("the end of the tutorial", () => {
   it("comes with the home start step when every other stretch is done, and the tutorial ends for good", async () => {
     const { page, errors } = await openPage(browser(), {

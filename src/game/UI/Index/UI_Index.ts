@@ -30,6 +30,8 @@ export const FIRST_ENTER_KEY = "FirstEnterGame";
 export const CHAPTER_KEY = "home_select_chapter_name_key";
 export const MENU_ANIMATION_KEY = "finishPlayHomeMenuAnimation";
 export const CHUNJIE_INDEX_KEY = "home_chapter_before_enter_chunjie_level_key";
+/** Store key: the hard-chapter tutorial's two fragments have been given on this install. */
+const TUTORIAL_FRAGMENTS_KEY = "guide_gain_suipian_no_ad";
 /** The attribution event of a first entry. */
 const FIRST_ENTER_TOKEN = "n8gq5k";
 const LANXI_TYPE_KEY = "chapter-key-sub-lanxi-";
@@ -420,8 +422,12 @@ export class UI_Index extends UIBase {
     });
   }
 
+  /** The hard-chapter tutorial's gift: once per install, however often its step replays after a relaunch. */
   clickGainSuipianByNoAd(): void {
-    gameDataMgr()?.changeSuipian(2);
+    const economy = gameDataMgr();
+    if (economy && !plt.cache.has(TUTORIAL_FRAGMENTS_KEY)) {
+      economy.grant({ suipian: 2 }, () => plt.cache.set(TUTORIAL_FRAGMENTS_KEY, "1"));
+    }
     this.refreshTitle();
     this.dismissAlert();
   }

@@ -7,7 +7,7 @@ import { CHAPTER_KEY, getSecDes, UI_Index } from "../../../../../src/game/UI/Ind
 import { UI_Tip_Unlock } from "../../../../../src/game/UI/UI_Tip_Unlock";
 import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
 import type { UIBase } from "../../../../../src/game/UI/UIBase";
-import { CLIENT, type Game, newInstall } from "../../player/progressFixture";
+import { CLIENT, type Game, newInstall, relaunch } from "../../player/progressFixture";
 
 let game: Game;
 let opened: string[];
@@ -237,5 +237,16 @@ describe("UI_Index buttons", () => {
   ] as const)("%s opens %s", (button, layout) => {
     showHome()[button]();
     expect(opened).toEqual([layout]);
+  });
+});
+
+describe("UI_Index hard-chapter tutorial gift", () => {
+  it("gives its two fragments once per install, however often its step replays after a relaunch", () => {
+    showHome().clickGainSuipianByNoAd();
+    expect(game.economy.getCurrentSuipian()).toBe(2);
+    showHome().clickGainSuipianByNoAd();
+    game = relaunch();
+    showHome().clickGainSuipianByNoAd();
+    expect(game.economy.getCurrentSuipian()).toBe(2);
   });
 });
