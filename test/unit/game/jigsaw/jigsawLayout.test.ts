@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+// Loaded up front: the game loads the jigsaw's module with the screen's first opening.
 import type { CPieceMgr } from "../../../../src/game/jigsaw/CPieceMgr";
+import "../../../../src/game/jigsaw/CPieceMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { settle } from "../appFixture";
