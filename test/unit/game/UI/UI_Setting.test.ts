@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../../../src/engine/index";
+import { TestAudioBackend } from "../../../../src/engine/audio/TestAudioBackend";
+import { audioEngine, Node, resources } from "../../../../src/engine/index";
+import { AudioMgr } from "../../../../src/game/Audio/AudioMgr";
 import { SwitchONOFFCC } from "../../../../src/game/components/SwitchONOFFCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { UI_Setting } from "../../../../src/game/UI/UI_Setting";
+import { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { relaunch } from "../player/progressFixture";
 import { dialogWorld, mount } from "./dialogFixture";
 
 afterEach(() => {
+  audioEngine.setBackend(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetPlatform();
@@ -67,5 +72,41 @@ describe("UI_Setting", () => {
     expect(again.ui.m_sound?.stateMachine.state).toBe("OFF");
     expect(again.ui.m_music?.stateMachine.state).toBe("ON");
     expect(again.animated).toEqual([false, false, false]);
+  });
+
+  it("switches the music and the sound effects of the audio manager, as the speakers hear them", async () => {
+    const world = dialogWorld();
+    resources.setFetcher(new MemoryFetcher({ "audios/bg.wav": "RIFF", "audios/print.wav": "RIFF" }));
+    InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+    const backend = new TestAudioBackend();
+    backend.durations.set("mem:audios/bg.wav", 100);
+    audioEngine.setBackend(backend);
+    const audio = new AudioMgr();
+    InstanceMgr.regist("AudioMgr", audio);
+    audio.init();
+    audio.playMusic("bg");
+    audio.playSound("print", true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const heard = () =>
+      backend.activeIds
+        .filter((id) => backend.isPlaying(id))
+        .map((id) => backend.srcOf(id)?.replace(/^mem:audios\/|\.wav$/g, ""));
+    expect(heard()).toEqual(["bg", "print"]);
+    const { ui } = settings(world.scene);
+    backend.advance(2);
+
+    ui.click_music();
+    ui.click_sound();
+    expect([heard(), plt.cache.get("Audio_Music"), plt.cache.get("Audio_Sound")]).toEqual([[], "false", "false"]);
+    expect([ui.m_music?.stateMachine.state, ui.m_sound?.stateMachine.state]).toEqual(["OFF", "OFF"]);
+    audio.playSound("print");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard()).toEqual([]);
+
+    ui.click_music();
+    ui.click_sound();
+    expect([heard(), plt.cache.get("Audio_Music"), plt.cache.get("Audio_Sound")]).toEqual([["bg"], "true", "true"]);
+    const music = backend.activeIds.find((id) => backend.srcOf(id) === "mem:audios/bg.wav") ?? -1;
+    expect(backend.getCurrentTime(music)).toBe(2);
   });
 });
