@@ -169,7 +169,7 @@ export const iconNames: Record<string, string> = {
   "man-mechanic": "修理工",
   "man-office-worker": "上班族",
   "man-scientist": "科学家",
-  "man-with-white-cane": "老渔夫",
+  "man-with-white-cane": "拄拐杖的人",
   mango: "芒果",
   "mans-shoe": "皮鞋",
   "mantelpiece-clock": "座钟",
@@ -413,3 +413,22 @@ export const confusableNames: string[][] = [
   ["线团", "毛线"],
   ["蘑菇", "香菇"],
 ];
+
+/**
+ * Things that hints and titles name beside the icons' own names, with the icons that show each. A
+ * text may name one only when its level draws one of these icons (an empty list: no scene of ours
+ * draws it, so no text may name it).
+ */
+export const drawnNouns: Record<string, string[]> = {
+  站牌: ["bus-stop"],
+  箱子: ["package", "toolbox", "luggage"],
+  领带: ["necktie"],
+  绷带: ["adhesive-bandage"],
+  工作牌: ["identification-card"],
+  壁炉: [],
+  火炉: [],
+  猫碗: [],
+  全家福: [],
+  企鹅宝宝: [],
+  水壶: [],
+};

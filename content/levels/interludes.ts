@@ -51,7 +51,7 @@ export const interludeLevels: LevelPlan[] = [
     closing: "旅途愉快！",
     questions: [
       { type: "Img", title: "游客的东西", targets: ["camera", "sunglasses", "map-of-japan"] },
-      { type: "Default", title: "导游在哪？", targets: ["woman-guard"], hints: ["举着小旗子"] },
+      { type: "Default", title: "导游在哪？", targets: ["woman-guard"], hints: ["戴着高帽子的阿姨"] },
       { type: "Text", title: "找到下面这些东西", targets: ["amphora", "olive", "owl"] },
       { type: "Img", title: "找到任意两样", targets: ["dove", "cat", "sun"], count: 2 },
     ],

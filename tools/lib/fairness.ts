@@ -14,7 +14,7 @@ import {
   overlapArea,
   type Placed,
 } from "./scatter";
-import { wordClashes } from "./words";
+import { undrawnWords, wordClashes } from "./words";
 
 /** Bytes of pictures one level may ship. */
 export const PICTURE_BUDGET = 400 * 1024;
@@ -78,6 +78,7 @@ function reach(w: number, h: number, deg: number): [number, number] {
  *   the ground it stands on, and nothing else touches it;
  * - a target is the only thing in its picture that answers it: nothing else is drawn with its
  *   icon, and when its question says its word, nothing else there is called so or alike;
+ * - its titles and written hints name only things its pictures draw;
  * - a level ships at most 400 KB of pictures, and its scene holds as many things as its difficulty asks.
  * Answers each problem as "file: where: what".
  */
@@ -149,6 +150,11 @@ export function checkFairness(
         }
       }
     }
+    for (const [where, what] of undrawnWords(
+      level.plan,
+      level.scenes.flatMap((s) => s.placed),
+    ))
+      say(where, what);
     const [least, most] = DENSITY[level.plan.difficulty] ?? [0, Infinity];
     if (things < least || things > most)
       say("", `the scene holds ${things} things, outside ${least}..${most} for difficulty ${level.plan.difficulty}`);

@@ -2,7 +2,7 @@ import { relative } from "node:path";
 import { backdropRecipes } from "../../content/art/backdrops";
 import { iconNames } from "../../content/art/names";
 import type { PlannedLevel } from "../../content/levels/index";
-import type { LevelPlan } from "../../content/levels/types";
+import type { LevelPlan, QuestionPlan } from "../../content/levels/types";
 import { findIcon, isFigure } from "./icons";
 
 const TYPES = new Set(["Default", "Img", "Text"]);
@@ -14,7 +14,7 @@ const repo = new URL("../..", import.meta.url).pathname;
  * description (field "file"), keys follow the level order,
  * texts are there, difficulty and backdrops are known, every target and decoy is an icon of the
  * set, every word chip and written hint has a Chinese name, counts lie within the targets, the
- * English texts line up with the questions, and the tutorial points at targets that exist.
+ * English texts line up with the questions, a question that ends early says after how many, and the tutorial points at targets that exist.
  */
 export function validatePlans(planned: { main: PlannedLevel[]; n: PlannedLevel[]; tt: PlannedLevel[] }): string[] {
   const problems: string[] = [];
@@ -88,6 +88,7 @@ function checkPlan(plan: LevelPlan, withCard: boolean, add: (field: string, what
     const count = q.count ?? 0;
     if (!Number.isInteger(count) || count < 0 || count > (q.targets?.length ?? 0))
       add(`${at}.count`, `is ${count}, outside 0..${q.targets?.length ?? 0}`);
+    checkCountWording(q, plan.english?.questions[qi]?.title, (what) => add(`${at}.title`, what));
     if ((q.hints?.length ?? 0) > (q.targets?.length ?? 0))
       add(`${at}.hints`, `has ${q.hints?.length} hints for ${q.targets?.length} targets`);
   });
@@ -107,6 +108,31 @@ function checkPlan(plan: LevelPlan, withCard: boolean, add: (field: string, what
       add(`tutorial[${i}].target`, `"${step.target}" names no target ("<question>-<target>", from 1)`);
     if (!step.text?.trim()) add(`tutorial[${i}].text`, "is empty");
   });
+}
+
+const CHINESE_COUNTS = ["零", "一", "两", "三", "四", "五", "六", "七", "八", "九"];
+const ENGLISH_COUNTS = ["zero", "one", "two", "three", "four", "five", "six", "seven", "eight", "nine"];
+
+/**
+ * A question that ends after `count` of its targets says so in its title ("找到任意三样", and
+ * "any three" in its English one), and a title says "任意" only for such a question, with its count.
+ */
+function checkCountWording(q: QuestionPlan, english: string | undefined, add: (what: string) => void): void {
+  const count = q.count ?? 0;
+  const some = count > 0 && count < (q.targets?.length ?? 0);
+  const said = /任意([零一二两三四五六七八九\d])/.exec(q.title ?? "");
+  const numeral = CHINESE_COUNTS[count] ?? String(count);
+  if (some && !said) add(`ends after ${count} of ${q.targets.length} targets but does not say "任意${numeral}"`);
+  if (said) {
+    const n = /\d/.test(said[1] ?? "")
+      ? Number(said[1])
+      : CHINESE_COUNTS.indexOf(said[1] === "二" ? "两" : (said[1] ?? ""));
+    if (!some) add(`says "${said[0]}" but the question asks for every target`);
+    else if (n !== count) add(`says "${said[0]}" but the question ends after ${count}`);
+  }
+  const word = ENGLISH_COUNTS[count] ?? String(count);
+  if (some && english !== undefined && !new RegExp(`\\bany (${word}|${count})\\b`, "i").test(english))
+    add(`its English title does not say "any ${word}"`);
 }
 
 function checkEnglish(plan: LevelPlan, add: (field: string, what: string) => void): void {

@@ -1,4 +1,5 @@
-import { confusableNames, iconNames } from "../../content/art/names";
+import { confusableNames, drawnNouns, iconNames } from "../../content/art/names";
+import { outfits } from "../../content/art/people";
 import type { LevelPlan } from "../../content/levels/types";
 import type { Placed } from "./scatter";
 
@@ -73,4 +74,73 @@ export function iconsAnsweringWords(plan: LevelPlan): Set<string> {
       .filter(([, name]) => words.some((w) => namesAlike(w, name)))
       .map(([icon]) => icon),
   );
+}
+
+/** Every word a text may be checked for, longest first, with the icons that show it. */
+const vocabulary: [string, Set<string>][] = (() => {
+  const icons = new Map<string, Set<string>>();
+  for (const [icon, name] of Object.entries(iconNames)) icons.set(name, (icons.get(name) ?? new Set()).add(icon));
+  for (const [noun, shown] of Object.entries(drawnNouns)) icons.set(noun, new Set(shown));
+  return [...icons].sort((a, b) => b[0].length - a[0].length);
+})();
+
+/** The heroine is the player's own part: a text may name her whether or not a picture draws her. */
+const HEROINE = iconNames["woman-student"];
+
+/**
+ * The things a text names, read left to right taking the longest known word at each place. A
+ * one-character word said twice over ("鼓鼓的") describes, and names nothing.
+ */
+export function namedThings(text: string): string[] {
+  const out: string[] = [];
+  for (let at = 0; at < text.length; ) {
+    const found = vocabulary.find(([word]) => text.startsWith(word, at))?.[0];
+    const doubled = found?.length === 1 && (text[at + 1] === found || text[at - 1] === found);
+    if (found && !doubled && found !== HEROINE) out.push(found);
+    at += found?.length ?? 1;
+  }
+  return out;
+}
+
+/**
+ * The part of a title that asks for a thing: what follows its last "找到", or else the clause
+ * that ends in "在哪" ("箱子上了锁，钥匙在哪？" asks for the key, not the chest).
+ */
+function askedPart(title: string): string {
+  const find = title.lastIndexOf("找到");
+  if (find >= 0) return title.slice(find + 2);
+  const where = title.indexOf("在哪");
+  return where >= 0
+    ? (title
+        .slice(0, where)
+        .split(/[，。！？、]/)
+        .pop() ?? "")
+    : "";
+}
+
+/**
+ * Words in a level's written hints, and in what its titles ask for, that name a thing none of its
+ * pictures draws, by that name or one named alike; a person's held thing counts as drawn.
+ * Answers each as [where, what].
+ */
+export function undrawnWords(plan: LevelPlan, placed: Placed[]): [string, string][] {
+  const drawn = new Set<string>();
+  for (const p of placed) {
+    drawn.add(p.icon);
+    const held = outfits[p.icon]?.holds;
+    if (held) drawn.add(held);
+  }
+  const drawnNames = [...drawn].flatMap((i) => iconNames[i] ?? []);
+  const shows = (word: string) =>
+    [...(vocabulary.find(([w]) => w === word)?.[1] ?? [])].some((i) => drawn.has(i)) ||
+    drawnNames.some((name) => namesAlike(word, name));
+  const out: [string, string][] = [];
+  const judge = (where: string, text: string) => {
+    for (const word of namedThings(text)) if (!shows(word)) out.push([where, `names "${word}", which is not drawn`]);
+  };
+  plan.questions.forEach((q, qi) => {
+    judge(`questions[${qi}].title`, askedPart(q.title));
+    for (const [hi, h] of (q.hints ?? []).entries()) judge(`questions[${qi}].hints[${hi}]`, h);
+  });
+  return out;
 }

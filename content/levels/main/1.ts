@@ -18,7 +18,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "你发现他们了吗？",
       targets: ["woman", "man"],
-      hints: ["妈妈正在整理东西", "爸爸刚搬完箱子"],
+      hints: ["妈妈正在整理东西", "爸爸刚搬完家"],
     },
     { type: "Img", title: FIND, targets: ["teddy-bear", "books", "potted-plant"] },
     {
@@ -33,7 +33,7 @@ export const level: LevelPlan = {
       "On the first day of summer, Lanxi moves into Grandma's old house in Foghaven. Mum and Dad help her unpack.",
     closing: "The room is tidy! Grandma's letter mentions an old locked chest.",
     questions: [
-      { title: "Can you see them?", hints: ["Mum is sorting things out", "Dad has just carried the boxes"] },
+      { title: "Can you see them?", hints: ["Mum is sorting things out", "Dad has just moved in"] },
       { title: "Find these items", hints: ["A soft teddy bear", "A pile of books", "A potted plant"] },
       { title: "Where is Grandma's letter?", hints: ["A white envelope"] },
     ],

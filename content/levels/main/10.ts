@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   story: ["spiral-shell", "red-paper-lantern", "oden"],
   questions: [
     { type: "Img", title: "夜市小吃", targets: ["oden", "dango", "meat-on-bone"] },
-    { type: "Default", title: "卖贝壳的阿婆在哪？", targets: ["old-woman"], hints: ["摊位上堆满了贝壳"] },
+    { type: "Default", title: "卖贝壳的阿婆在哪？", targets: ["old-woman"], hints: ["白头发的阿婆"] },
     { type: "Text", title: WORDS, targets: ["balloon", "kite", "yo-yo"] },
     { type: "Img", title: "找到任意两样贝壳摊的货", targets: ["spiral-shell", "coral", "crab"], count: 2 },
     { type: "Default", title: "小黑猫又跑到哪去了？", targets: ["black-cat"], hints: ["黑黑的小猫"] },

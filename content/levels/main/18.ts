@@ -12,7 +12,7 @@ export const level: LevelPlan = {
   questions: [
     { type: "Img", title: "带上干粮", targets: ["sandwich", "rice-ball", "red-apple"] },
     { type: "Text", title: WORDS, targets: ["flashlight", "umbrella", "compass"] },
-    { type: "Default", title: "水壶在哪？", targets: ["cup-with-straw"], hints: ["一个带吸管的杯子"] },
+    { type: "Default", title: "水杯在哪？", targets: ["cup-with-straw"], hints: ["一个带吸管的杯子"] },
     { type: "Img", title: "找到任意两样药品", targets: ["adhesive-bandage", "pill", "thermometer"], count: 2 },
     { type: "Default", title: "奶奶的老花镜呢？", targets: ["glasses"], hints: ["一副眼镜"] },
     { type: "Img", title: FIND, targets: ["scarf", "gloves", "coat"] },

@@ -10,12 +10,12 @@ export const level: LevelPlan = {
   closing: "是爷爷！他和朋友在岛上住了很多年，一直盼着有人看见灯塔的信号。",
   story: ["old-man", "old-woman", "fire"],
   questions: [
-    { type: "Default", title: "火炉边的老人是谁？", targets: ["old-man"], hints: ["白头发的老人"] },
+    { type: "Default", title: "屋里的老人是谁？", targets: ["old-man"], hints: ["白头发的老人"] },
     { type: "Img", title: "屋里的旧物", targets: ["radio", "clipboard", "candle"] },
     { type: "Text", title: WORDS, targets: ["teapot", "bowl-with-spoon", "bread"] },
-    { type: "Default", title: "爷爷的朋友在哪？", targets: ["man-health-worker"], hints: ["他腿上缠着绷带"] },
+    { type: "Default", title: "爷爷的朋友在哪？", targets: ["man-health-worker"], hints: ["拿着听诊器的医生"] },
     { type: "Img", title: "找到任意三样", targets: ["hammer", "sewing-needle", "yarn", "thread"], count: 3 },
-    { type: "Default", title: "墙上挂着谁的照片？", targets: ["framed-picture"], hints: ["一张全家福"] },
-    { type: "Default", title: "那只黑猫原来是谁的？找到猫碗", targets: ["fish"], hints: ["猫最爱吃鱼"] },
+    { type: "Default", title: "墙上挂着谁的照片？", targets: ["framed-picture"], hints: ["一个相框"] },
+    { type: "Default", title: "那只黑猫原来是谁的？找到它爱吃的鱼", targets: ["fish"], hints: ["猫最爱吃鱼"] },
   ],
 };

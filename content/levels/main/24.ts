@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   story: ["birthday-cake", "old-man", "old-woman"],
   questions: [
     { type: "Img", title: "桌上的菜", targets: ["dumpling", "fish", "cooked-rice"] },
-    { type: "Default", title: "蛋糕在哪？", targets: ["birthday-cake"], hints: ["插着蜡烛"] },
+    { type: "Default", title: "蛋糕在哪？", targets: ["birthday-cake"], hints: ["一个生日蛋糕"] },
     { type: "Text", title: WORDS, targets: ["watermelon", "grapes", "peach"] },
     { type: "Default", title: "爸爸妈妈也来了！找到妈妈", targets: ["woman"], hints: ["她来接岚溪了"] },
     {

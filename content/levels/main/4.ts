@@ -22,7 +22,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "谁的作业本掉了？找到作业本",
       targets: ["notebook"],
-      hints: ["一本蓝色的本子"],
+      hints: ["一本紫色的本子"],
     },
   ],
 };

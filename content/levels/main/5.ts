@@ -14,9 +14,14 @@ export const level: LevelPlan = {
       type: "Default",
       title: "哪辆车开往码头？",
       targets: ["bus"],
-      hints: ["公交车的站牌写着码头"],
+      hints: ["一辆大大的公交车"],
     },
-    { type: "Img", title: FIND, targets: ["bicycle", "closed-umbrella", "kick-scooter", "postbox"], count: 3 },
+    {
+      type: "Img",
+      title: `${FIND}（任意三样）`,
+      targets: ["bicycle", "closed-umbrella", "kick-scooter", "postbox"],
+      count: 3,
+    },
     { type: "Text", title: WORDS, targets: ["ice-cream", "balloon", "newspaper"] },
     {
       type: "Default",
@@ -29,7 +34,7 @@ export const level: LevelPlan = {
     narration: "After school Lanxi heads for the harbour. Something seems to be following her.",
     closing: "It is a little black cat with an old badge on its collar.",
     questions: [
-      { title: "Which bus goes to the harbour?", hints: ["The bus sign says Harbour"] },
+      { title: "Which bus goes to the harbour?", hints: ["A big bus"] },
       { title: "Find these items (any three)", hints: ["A bicycle", "An umbrella", "A scooter", "A postbox"] },
       {
         title: "Find these things",

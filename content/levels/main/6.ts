@@ -13,7 +13,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "老渔夫在哪里？",
       targets: ["old-man"],
-      hints: ["白胡子的老爷爷"],
+      hints: ["拄着拐杖的老爷爷"],
     },
     { type: "Img", title: "渔夫的工具", targets: ["fishing-pole", "bucket", "anchor"] },
     { type: "Text", title: "海边的小动物", targets: ["crab", "spiral-shell", "tropical-fish"] },

@@ -16,7 +16,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "哪个钟停了？",
       targets: ["mantelpiece-clock"],
-      hints: ["壁炉上的座钟"],
+      hints: ["一座老式座钟"],
     },
     { type: "Text", title: WORDS, targets: ["gear", "battery", "nut-and-bolt"] },
     {

@@ -16,7 +16,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "图书管理员在哪？",
       targets: ["woman-office-worker"],
-      hints: ["戴着工作牌的阿姨"],
+      hints: ["提着公文包的阿姨"],
     },
     { type: "Text", title: WORDS, targets: ["magnifying-glass-tilted-right", "fountain-pen", "couch-and-lamp"] },
     { type: "Default", title: "谁的雨伞忘在这里了？", targets: ["umbrella"], hints: ["一把撑开的伞"] },
@@ -27,7 +27,7 @@ export const level: LevelPlan = {
     closing: "An old paper says: on a stormy night thirty years ago, the keeper saved a boat full of fishermen.",
     questions: [
       { title: "Find these items", hints: ["An open book", "Bookmark tabs", "A box of index cards"] },
-      { title: "Where is the librarian?", hints: ["She wears a name badge"] },
+      { title: "Where is the librarian?", hints: ["She carries a briefcase"] },
       {
         title: "Find these things",
         hints: ["Makes small print big", "Writes in ink", "Lights the desk"],

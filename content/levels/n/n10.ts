@@ -12,7 +12,7 @@ export const level: LevelPlan = {
     { type: "Default", title: "最后一班车在哪？", targets: ["bus"], hints: ["末班车"] },
     { type: "Img", title: "左边站台丢的东西", targets: ["luggage@left", "closed-umbrella@left", "briefcase@left"] },
     { type: "Text", title: "右边站台丢的东西", targets: ["ticket@right", "mobile-phone@right", "glasses@right"] },
-    { type: "Default", title: "谁在等车？", targets: ["man-office-worker@right"], hints: ["打着领带"] },
+    { type: "Default", title: "谁在等车？", targets: ["man-office-worker@right"], hints: ["提着公文包"] },
     { type: "Img", title: "找到任意两样", targets: ["newspaper", "hot-beverage", "headphone"], count: 2 },
     { type: "Default", title: "售票窗口在哪？找到钱袋", targets: ["money-bag@right"], hints: ["鼓鼓的钱袋"] },
     { type: "Img", title: "右边的东西", targets: ["taxi@right", "bicycle@right", "kick-scooter@right"] },

@@ -19,7 +19,7 @@ export const level: LevelPlan = {
       type: "Default",
       title: "谁猜中了最后一条灯谜？找到岚溪",
       targets: ["woman-student"],
-      hints: ["背着书包的女孩"],
+      hints: ["拿着放大镜的女孩"],
     },
   ],
 };

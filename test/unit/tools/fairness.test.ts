@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { levels } from "../../../content/levels/index";
+import type { QuestionPlan } from "../../../content/levels/types";
 import { uiFight } from "../../../content/ui/UI_Fight";
 import { compileAll } from "../../../tools/lib/build";
 import { checkFairness, DENSITY } from "../../../tools/lib/fairness";
@@ -130,6 +131,37 @@ describe("fair words", () => {
     const level = main("5");
     plant(level, "2-2", "umbrella");
     expect(check(level).filter((p) => /fits|another/.test(p))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a hint that names a thing no picture draws",
+      (q: QuestionPlan) => (q.hints = ["壁炉上的信封"]),
+      /questions\[2\]\.hints\[0\]: names "壁炉", which is not drawn/,
+    ],
+    [
+      "a title that asks for a thing no picture draws",
+      (q: QuestionPlan) => (q.title = "信在哪？找到猫碗"),
+      /questions\[2\]\.title: names "猫碗", which is not drawn/,
+    ],
+    [
+      "a hint that names an undrawn look-alike",
+      (q: QuestionPlan) => (q.hints = ["夹在作业本里"]),
+      /questions\[2\]\.hints\[0\]: names "作业本"/,
+    ],
+  ])("reports %s", (_what, spoil, problem) => {
+    const level = main("1");
+    level.plan = structuredClone(level.plan);
+    spoil(level.plan.questions[2] as QuestionPlan);
+    expect(check(level).join("\n")).toMatch(problem);
+  });
+
+  it("lets a text name the heroine, say a word twice over to describe, and call a thing by a name alike", () => {
+    const level = main("1");
+    level.plan = structuredClone(level.plan);
+    (level.plan.questions[2] as QuestionPlan).hints = ["岚溪的信装在鼓鼓的信封里"];
+    (level.plan.questions[1] as QuestionPlan).title = "找到打开的书和盆栽";
+    expect(check(level)).toEqual([]);
   });
 
   it("keeps the things a level's words would fit out of its scenes", () => {

@@ -120,6 +120,34 @@ describe("level descriptions", () => {
       "difficulty: is 6, not a whole number from 1 to 5",
     ],
     [
+      "a question that ends early without saying so",
+      (p) => {
+        (p.questions[1] as LevelPlan["questions"][number]).count = 2;
+      },
+      'questions[1].title: ends after 2 of 3 targets but does not say "任意两"',
+    ],
+    [
+      "a title whose count differs from the question's",
+      (p) => {
+        Object.assign(p.questions[1] as object, { count: 2, title: "找到任意三样" });
+      },
+      'questions[1].title: says "任意三" but the question ends after 2',
+    ],
+    [
+      "a title that offers a choice the question does not",
+      (p) => {
+        Object.assign(p.questions[1] as object, { title: "找到任意两样" });
+      },
+      'questions[1].title: says "任意两" but the question asks for every target',
+    ],
+    [
+      "an English title that leaves out the count",
+      (p) => {
+        Object.assign(p.questions[1] as object, { count: 2, title: "找到任意两样" });
+      },
+      'questions[1].title: its English title does not say "any two"',
+    ],
+    [
       "a tutorial step at a target that does not exist",
       (p) => {
         p.tutorial = [{ target: "1-3", text: "在这儿！" }];
