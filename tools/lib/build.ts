@@ -33,11 +33,18 @@ export function cardPaths(chapter: Chapter, key: string): { thumb: string; pangb
   return null;
 }
 
+/** Longest loop that falls back to WAV: a longer one (the music) would ship megabytes of it. */
+const WAV_LOOP_SECONDS = 20;
+/** LAME's VBR quality for a fallback longer than that, so the music's MP3 stays within its budget. */
+const LONG_MP3_QUALITY = 6;
+
 /**
  * Sounds as Ogg Vorbis, the smallest that browsers decode, with one fallback for a browser without
- * Vorbis: MP3 for one-shots, WAV for loops, since MP3's encoder padding would put a gap into every
- * turn of a loop. A loop must decode to its exact length: Vorbis keeps it for the music, but a
- * loop shorter than a second loses its last block, so those stay WAV (they are small anyway).
+ * Vorbis: MP3 for one-shots, WAV for short loops, since MP3's encoder padding would put a gap into
+ * every turn of a loop. A loop must decode to its exact length: Vorbis keeps it for the music, but
+ * a loop shorter than a second loses its last block, so those stay WAV (they are small anyway).
+ * The music is too long for WAV: its fallback is MP3, whose padding makes a short pause at the
+ * seam, heard only where Vorbis is not decoded.
  */
 async function writeSounds(writer: AssetWriter): Promise<void> {
   for (const [name, make] of Object.entries(clips)) {
@@ -47,8 +54,12 @@ async function writeSounds(writer: AssetWriter): Promise<void> {
       writer.asset(path, "wav", "AudioClip", wav(samples));
       continue;
     }
-    const fallback = LOOPED.has(name) ? "wav" : "mp3";
-    const fallbackBytes = fallback === "wav" ? wav(samples) : await encodeSound("mp3", SAMPLE_RATE, samples);
+    const long = samples.length > WAV_LOOP_SECONDS * SAMPLE_RATE;
+    const fallback = LOOPED.has(name) && !long ? "wav" : "mp3";
+    const fallbackBytes =
+      fallback === "wav"
+        ? wav(samples)
+        : await encodeSound("mp3", SAMPLE_RATE, samples, long ? LONG_MP3_QUALITY : undefined);
     writer.file(`${path}.${fallback}`, fallbackBytes);
     writer.asset(path, "ogg", "AudioClip", await encodeSound("ogg", SAMPLE_RATE, samples), {
       alternatives: [`${path}.${fallback}`],

@@ -382,12 +382,31 @@ function wholeSound(file: string, bytes: Buffer): boolean {
   return false;
 }
 
-/** Every file of a sound, its fallbacks included, is there and whole. */
-function checkSound(root: string, entry: ManifestEntry, report: Report): void {
+/** Bytes each file of the background music may take, and the least it lasts before it loops. */
+export const MUSIC_BUDGET = 250 * 1024;
+export const MUSIC_SECONDS = 60;
+
+/** Seconds an Ogg Vorbis stream lasts: its last page's granule position over its sample rate. */
+export function oggSeconds(bytes: Buffer): number {
+  const rate = bytes.readUInt32LE(40);
+  const last = bytes.lastIndexOf("OggS");
+  return last < 0 || rate === 0 ? 0 : Number(bytes.readBigInt64LE(last + 6)) / rate;
+}
+
+/** Every file of a sound, its fallbacks included, is there and whole; the music is long and small enough. */
+function checkSound(root: string, name: string, entry: ManifestEntry, report: Report): void {
   for (const file of [entry.file, ...(entry.alternatives ?? [])]) {
     const full = join(root, file);
-    if (!existsSync(full)) report.add(file, "", "sound file is missing");
-    else if (!wholeSound(file, readFileSync(full))) report.add(file, "", "is not a whole sound file of its kind");
+    if (!existsSync(full)) {
+      report.add(file, "", "sound file is missing");
+      continue;
+    }
+    const bytes = readFileSync(full);
+    if (!wholeSound(file, bytes)) report.add(file, "", "is not a whole sound file of its kind");
+    else if (name === "bg" && bytes.length > MUSIC_BUDGET)
+      report.add(file, "", `the music takes ${Math.round(bytes.length / 1024)} KB, over ${MUSIC_BUDGET / 1024} KB`);
+    else if (name === "bg" && file.endsWith(".ogg") && oggSeconds(bytes) < MUSIC_SECONDS)
+      report.add(file, "", `the music loops after ${oggSeconds(bytes).toFixed(1)} s, under ${MUSIC_SECONDS} s`);
   }
 }
 
@@ -450,7 +469,7 @@ export function checkContent(
   for (const name of AUDIO) {
     const entry = manifest[`audios/${name}`];
     if (!entry) report.add(`audios/${name}`, "", "sound is not built");
-    else checkSound(root, entry, report);
+    else checkSound(root, name, entry, report);
   }
   checkSheets(root, manifest, titles, report);
 

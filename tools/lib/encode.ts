@@ -15,9 +15,9 @@ const QUALITY: Record<SoundCodec, number> = { ogg: 3, mp3: 4 };
 /** Where encoded sounds are kept between builds: Vorbis is the slowest step of the content build. */
 const CACHE = join(import.meta.dirname, "..", "..", "node_modules", ".cache", "lanxi-sounds");
 
-function cacheKey(codec: SoundCodec, sampleRate: number, samples: Int16Array): string {
+function cacheKey(codec: SoundCodec, quality: number, sampleRate: number, samples: Int16Array): string {
   const hash = createHash("sha256");
-  hash.update(`${codec} q${QUALITY[codec]} ${sampleRate} fixed-serial\n`);
+  hash.update(`${codec} q${quality} ${sampleRate} fixed-serial\n`);
   hash.update(new Uint8Array(samples.buffer, samples.byteOffset, samples.byteLength));
   return hash.digest("hex").slice(0, 32);
 }
@@ -57,9 +57,14 @@ function withFixedSerial(ogg: Uint8Array, serial: number): Uint8Array {
   return out;
 }
 
-async function encodeNow(codec: SoundCodec, sampleRate: number, samples: Int16Array): Promise<Uint8Array> {
+async function encodeNow(
+  codec: SoundCodec,
+  quality: number,
+  sampleRate: number,
+  samples: Int16Array,
+): Promise<Uint8Array> {
   const encoder = codec === "ogg" ? await createOggEncoder() : await createMp3Encoder();
-  encoder.configure({ sampleRate, channels: 1, vbrQuality: QUALITY[codec] });
+  encoder.configure({ sampleRate, channels: 1, vbrQuality: quality });
   const pcm = Float32Array.from(samples, (s) => s / 32768);
   // The encoder owns the buffers it hands back: copy each before the next call.
   const body = encoder.encode([pcm]).slice();
@@ -70,11 +75,19 @@ async function encodeNow(codec: SoundCodec, sampleRate: number, samples: Int16Ar
   return codec === "ogg" ? withFixedSerial(out, 0x6c616e78) : out;
 }
 
-/** 16-bit mono PCM encoded with `codec`, from the on-disk cache when these samples were encoded before. */
-export async function encodeSound(codec: SoundCodec, sampleRate: number, samples: Int16Array): Promise<Uint8Array> {
-  const file = join(CACHE, `${cacheKey(codec, sampleRate, samples)}.${codec}`);
+/**
+ * 16-bit mono PCM encoded with `codec`, from the on-disk cache when these samples were encoded
+ * before. `quality` replaces the codec's own (Vorbis: higher is better; LAME: lower is better).
+ */
+export async function encodeSound(
+  codec: SoundCodec,
+  sampleRate: number,
+  samples: Int16Array,
+  quality = QUALITY[codec],
+): Promise<Uint8Array> {
+  const file = join(CACHE, `${cacheKey(codec, quality, sampleRate, samples)}.${codec}`);
   if (existsSync(file)) return new Uint8Array(readFileSync(file));
-  const bytes = await encodeNow(codec, sampleRate, samples);
+  const bytes = await encodeNow(codec, quality, sampleRate, samples);
   mkdirSync(CACHE, { recursive: true });
   writeFileSync(file, bytes);
   return bytes;

@@ -8,7 +8,7 @@ import { clips, SAMPLE_RATE } from "../../../tools/lib/audio";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { buildAll } from "../../../tools/lib/build";
 import { expectedCatalogue, fromRegistry } from "../../../tools/lib/catalogue";
-import { checkContent, englishFieldCount } from "../../../tools/lib/check";
+import { checkContent, englishFieldCount, MUSIC_BUDGET, oggSeconds } from "../../../tools/lib/check";
 import { loadEveryLayout, standInsForMissing } from "../../../tools/lib/engineLoad";
 import type { ComponentRecord, LayoutNode, NodeRef } from "../../../tools/lib/layout";
 import { compileLevel, englishSheet } from "../../../tools/lib/level";
@@ -259,6 +259,24 @@ describe("built content", () => {
     }
   });
 
+  it("ships a music of a minute or more, each file within its budget, and finds one too short or too big", () => {
+    const ogg = join(root, "audios/bg.ogg");
+    const fallback = join(root, "audios/bg.mp3");
+    const [savedOgg, savedFallback] = [readFileSync(ogg), readFileSync(fallback)];
+    expect(oggSeconds(savedOgg)).toBeCloseTo(64, 3);
+    for (const bytes of [savedOgg, savedFallback]) expect(bytes.length).toBeLessThanOrEqual(MUSIC_BUDGET);
+    writeFileSync(ogg, readFileSync(join(root, "audios/pass.ogg")));
+    writeFileSync(fallback, Buffer.concat([savedFallback, Buffer.alloc(MUSIC_BUDGET)]));
+    try {
+      const problems = checkContent(root, expectedCatalogue, titles).join("\n");
+      expect(problems).toMatch(/audios\/bg\.ogg: \(root\): the music loops after 1\.\d s, under 60 s/);
+      expect(problems).toMatch(/audios\/bg\.mp3: \(root\): the music takes \d+ KB, over 250 KB/);
+    } finally {
+      writeFileSync(ogg, savedOgg);
+      writeFileSync(fallback, savedFallback);
+    }
+  });
+
   it("proves every tutorial step's hold nodes and finger node are in its layout", () => {
     const file = join(root, "prefabs/fight_level/3.json");
     const saved = readFileSync(file, "utf8");
@@ -328,6 +346,34 @@ describe("AssetWriter", () => {
 });
 
 describe("sounds", () => {
+  it("loops the music after a minute or more with no step at its seam", () => {
+    const samples = clips.bg?.() ?? new Int16Array();
+    expect(samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(60);
+    // Played over and over, the last samples run on into the first: the jumps and bends across
+    // the seam must be no larger than those the music makes anywhere, or the loop clicks.
+    const at = (i: number) => samples[(i + samples.length) % samples.length] as number;
+    const steps: number[] = [];
+    const bends: number[] = [];
+    for (let i = 1; i < samples.length - 1; i++) {
+      steps.push(Math.abs(at(i) - at(i - 1)));
+      bends.push(Math.abs(at(i + 1) - 2 * at(i) + at(i - 1)));
+    }
+    const typical = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length * 0.9)] as number;
+    expect(Math.abs(at(0) - at(-1))).toBeLessThanOrEqual(typical(steps));
+    expect(Math.abs(at(1) - 2 * at(0) + at(-1))).toBeLessThanOrEqual(typical(bends));
+    expect(Math.abs(at(0) - 2 * at(-1) + at(-2))).toBeLessThanOrEqual(typical(bends));
+    // And the music goes on through its seam rather than pausing: the second either side of it is
+    // as loud as a tenth of the music's average.
+    const loudness = (from: number, to: number) => {
+      let e = 0;
+      for (let i = from; i < to; i++) e += at(i) ** 2;
+      return Math.sqrt(e / (to - from));
+    };
+    const whole = loudness(0, samples.length);
+    expect(loudness(-SAMPLE_RATE, 0)).toBeGreaterThan(whole / 10);
+    expect(loudness(0, SAMPLE_RATE)).toBeGreaterThan(whole / 10);
+  });
+
   it.each(["bg", "print_txt_per"])("loop %s starts and ends near silence", (name) => {
     const samples = clips[name]?.() ?? new Int16Array();
     expect(samples.length).toBeGreaterThan(SAMPLE_RATE * 0.05);
