@@ -1,15 +1,19 @@
 // Small builders for the dialog layouts: a dimmed background, a cream panel with a ribbon title,
 // buttons with captions, texts and icons. Pictures come from the UI kit under "imgs/ui/", drawn
 // at their own aspect (the kit has no slicing borders), so sizes here keep each picture's ratio.
+// Below them, the display levels and the parts that more than one dialog (one file each, in
+// dialogs/) is built of.
 import {
   type ComponentRecord,
   component,
+  compRef,
   type FieldValue,
   handler,
   type LayoutNode,
   sprite,
   type Vec2,
 } from "../../tools/lib/layout";
+import { COND, stepAt } from "./guideSteps";
 
 export const SCREEN = { width: 750, height: 1334 };
 
@@ -220,3 +224,123 @@ export const pictureSwitch = (path: string, pictures: string[], index = 0): Comp
     m_sfs: pictures.map((p) => sprite(p)),
     _index: index,
   });
+
+// ---- parts of several dialogs
+
+/**
+ * Display levels. Dialogs share level 2 (above the home screen, the level HUD and the
+ * level-complete screen, below the tutorial's windows at 3 to 6), so opening one parks another.
+ * The interlude offer and the share panels sit at 3, above the dialogs that open them; the reward
+ * popup at 4, above whatever granted the reward. The debug panel sits above everything but the
+ * loading screen and the toast, so nothing it opens parks it.
+ */
+export const DIALOG_UI_LEVEL = {
+  dialog: 2,
+  UI_Level_Switch: 3,
+  share: 3,
+  UI_Sign_Rceive: 4,
+  UI_GM: 8,
+  UI_ReLoad: 9,
+};
+
+/** The two panels: the small one for questions and popups, the big one for screens with rows. */
+export const SMALL = { picture: "imgs/ui/panel_small", width: 600, height: 415 };
+export const BIG = { picture: "imgs/ui/panel", width: 600, height: 800 };
+
+/** Icons by reward kind: hints, fragments, energy. */
+const GAIN_ICONS = ["imgs/ui/icon_hint", "imgs/ui/icon_fragment", "imgs/ui/icon_energy"];
+
+/** "x" + a count next to an icon, as one row node. */
+export function countRow(name: string, icon: string, pos: { x: number; y: number }, countText: string): LayoutNode {
+  return {
+    name,
+    position: pos,
+    size: { width: 200, height: 70 },
+    children: [
+      picture("icon", icon, at(-50, 0), 64, 64),
+      text("count", countText, at(30, 0), { size: 40, bold: true, width: 110, align: "left" }),
+    ],
+  };
+}
+
+/** The hint screens' buttons: the answer by video, more hints by video, help from a friend. */
+export function hintButtons(screen: string, answerCaption: string, answerY: number, moreY: number): LayoutNode[] {
+  return [
+    {
+      ...button("answer", at(0, answerY), {
+        screen,
+        method: "watchAnswer",
+        picture: "imgs/ui/btn_green",
+        caption: answerCaption,
+        w: 340,
+        h: 121,
+      }),
+      components: [
+        spriteOf("imgs/ui/btn_green"),
+        component("ButtonCC", { clickEvents: [handler("", screen, "watchAnswer")] }),
+        pictureSwitch("content/answer", ["imgs/ui/btn_green", "imgs/ui/btn_video"]),
+      ],
+    },
+    button("more", at(0, moreY), {
+      screen,
+      method: "clickAd",
+      picture: "imgs/ui/btn_blue",
+      caption: "+2",
+      icon: "imgs/ui/icon_video",
+      w: 240,
+      h: 86,
+    }),
+    {
+      ...button("help", at(-220, -320), {
+        screen,
+        method: "clickHelpBtn",
+        picture: "imgs/ui/btn_share",
+        w: 80,
+        h: 80,
+      }),
+    },
+    text("helpText", "求助好友", at(-95, -320), { size: 26, color: INK.soft, width: 140, align: "left" }),
+  ];
+}
+
+/**
+ * The hint screens' step at the answer button, which ends the hint tutorial. The HUD's step at
+ * the hint button comes first (index 0), then the clue button.
+ */
+export const hintAnswerStep = (mainDec = "", secDec = ""): LayoutNode =>
+  stepAt("guide_answer", {
+    condition: COND.Tishi,
+    index: 2,
+    button: "content/answer",
+    mainDec,
+    secDec,
+    last: true,
+    onPopup: true,
+  });
+
+/** A reward slot: the kind's icon (by kind: hint, fragment, energy) and "x" + amount. */
+export function rewardSlot(name: string, path: string, pos: { x: number; y: number }, iconSize: number): LayoutNode {
+  return {
+    name,
+    active: false,
+    position: pos,
+    size: { width: iconSize + 40, height: iconSize + 50 },
+    components: [
+      component("UI_Sign_Receive_Item", {
+        gainSprite: compRef(`${path}/icon`, "SwiteSpriteCC"),
+        gainCount: compRef(`${path}/count`, "Label"),
+      }),
+    ],
+    children: [
+      {
+        ...picture("icon", GAIN_ICONS[0] ?? "", at(0, 14), iconSize, iconSize),
+        components: [spriteOf(GAIN_ICONS[0] ?? ""), pictureSwitch(`${path}/icon`, GAIN_ICONS)],
+      },
+      text("count", "x0", at(0, -iconSize / 2 - 4), {
+        size: Math.round(iconSize * 0.45),
+        bold: true,
+        width: iconSize + 40,
+      }),
+    ],
+  };
+}
