@@ -81,8 +81,11 @@ const LOOKUP_MEMBERS = new Set(["get", "getData", "set", "entries", "m_map_datas
 
 /** The folders that speak to the host itself: the DOM, and host objects the types don't know. */
 const HOST_LAYERS = ["src/game/Platform/", "src/engine/pixi/", "src/engine/audio/"];
-/** Where the global object may be taken as a value or cast: the host layers and the engine's host probes. */
-const GLOBAL_OBJECT_ALLOWED = [...HOST_LAYERS, "src/engine/core/platform/"];
+/**
+ * Where the global object may be taken as a value or cast: the host layers, and the one helper the
+ * engine core's host probes read host objects through (`hostGlobals`, which the engine keeps to itself).
+ */
+const GLOBAL_OBJECT_ALLOWED = [...HOST_LAYERS, "src/engine/core/platform/hostGlobals.ts"];
 /** Node's globals (a local of one of these names counts too: name it otherwise). */
 const NODE_GLOBALS = new Set([
   "process",
@@ -170,7 +173,7 @@ function literal(node) {
  * name), `lookups` (registry members read) and `owned` (the registry entries the file declares).
  * Comments and strings are not code: import-like text in them counts for nothing.
  */
-export function readSource(name, text) {
+function readSource(name, text) {
   const parsed = parseSync(name, text);
   if (parsed.errors.length) throw new Error(`${name}: ${parsed.errors[0].message}`);
   const read = { modules: [], computed: [], globals: [], bareGlobalObject: [], lookups: [], owned: new Set() };

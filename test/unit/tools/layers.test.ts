@@ -106,8 +106,8 @@ describe("layer check", () => {
       "global-object",
     ],
     [
-      "the global object indexed by a name",
-      "src/engine/core/Probe.ts",
+      "the global object indexed by a name beside the host probes' helper",
+      "src/engine/core/platform/Probe.ts",
       'const key = "document";\nexport const doc = () => (globalThis as Record<string, unknown>)[key];',
       "global-object",
     ],
