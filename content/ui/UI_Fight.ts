@@ -1,6 +1,6 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { EVENT_KAICHANG_OVER, guideStep, HUD_BANDS, KAICHANG_CONDITION, RECT_HOLE } from "../../tools/lib/level";
-import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
+import { COND, GUIDE_EVENT, guideGroup, ownPointer, stepAt } from "./guideSteps";
 import { animation, box, button, fill, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -267,7 +267,7 @@ export const uiFight: ScreenLayout = {
                       "jixu",
                       { y: -360, w: 300, h: 60, active: false },
                       [
-                        pic("finger", "imgs/ui/icon_finger", { x: -110, w: 48, h: 48 }),
+                        ownPointer(pic("finger", "imgs/ui/icon_finger", { x: -110, w: 48, h: 48 })),
                         text("lb", "点击继续", { x: 20 }, { size: 32, color: "#f08a24", bold: true }),
                       ],
                       [animation(["clips/UI_Fight_jixu"])],

@@ -1,6 +1,6 @@
 import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
 import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
-import { COND, GUIDE_EVENT, guideGroup, opener, stepAt } from "./guideSteps";
+import { COND, GUIDE_EVENT, guideGroup, opener, ownPointer, stepAt } from "./guideSteps";
 import { animation, box, button, fill, HOME_BG, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
@@ -80,7 +80,7 @@ export const uiIndex: ScreenLayout = {
             ],
             [animation(["clips/UI_Index_chapter"])],
           ),
-          pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false }),
+          ownPointer(pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false })),
         ]),
         ["top"],
       ),
@@ -259,10 +259,8 @@ export const uiIndex: ScreenLayout = {
             condition: COND.passOpenHeigthLevel,
             index: 6,
             button: "alert/nlevel/bar",
+            // No bubble: the alert's own title and line say it, and a bubble would cover its buttons.
             pointOnly: true,
-            mainDec: "集拼图闯新关",
-            secDec: "关卡中藏着碎片！找到它",
-            dialog: { x: 0, y: 150 },
             last: true,
           }),
         ],

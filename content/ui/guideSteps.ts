@@ -151,3 +151,8 @@ export function opener(name: string, nodes: string[]): LayoutNode {
     ],
   };
 }
+
+/** A screen's own pointing finger, which hides while a tutorial step points with the overlay's finger. */
+export function ownPointer(node: LayoutNode): LayoutNode {
+  return { ...node, components: [...(node.components ?? []), component("GuidePointerCC")] };
+}

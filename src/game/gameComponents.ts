@@ -28,6 +28,7 @@ import "./Guide/GuideMask";
 import "./Guide/Guide_Emit_Event";
 import "./Guide/Guide_Emit_Node_Component";
 import "./Guide/GuideFlagsOpenCC";
+import "./Guide/GuidePointerCC";
 import "./Main/GameClient";
 import "./Scene/HomeScene";
 import "./Shader/BlurBgCC";

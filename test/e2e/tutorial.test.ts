@@ -16,11 +16,13 @@ import {
   tap,
 } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
+/** A phone's screen, touched by a finger. */
+const PHONE = { width: 390, height: 844, touch: true } as const;
 /** The fingertip's place in the finger picture, as its anchor (y up). */
 const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
@@ -107,7 +109,7 @@ describe("the level 1 tutorial", () => {
 
 describe("taps on the narration card from its first frame", () => {
   it("wait for the tutorial's first step, which then takes the tap and leads on as untouched", async () => {
-    const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true });
+    const { page, errors } = await openPage(browser(), PHONE);
     await waitForScene(page, "Fight");
     const card = `${HUD}/alert/block_event/card`;
     expect(await runUntil(page, active, card)).toBe(true);
@@ -131,7 +133,7 @@ describe("taps on the narration card from its first frame", () => {
 
 describe("a relaunch right after the first level's people are found", () => {
   it("points at the hint button and opens the zoom tip once the level starts again", async () => {
-    const first = await openPage(browser(), { width: 390, height: 844, touch: true });
+    const first = await openPage(browser(), PHONE);
     const { page } = first;
     await waitForScene(page, "Fight");
     expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
@@ -143,7 +145,7 @@ describe("a relaunch right after the first level's people are found", () => {
     const save = await page.evaluate(() => ({ ...localStorage }));
     await page.context().close();
 
-    const again = await openPage(browser(), { width: 390, height: 844, touch: true, storage: save });
+    const again = await openPage(browser(), { ...PHONE, storage: save });
     await waitForScene(again.page, "Fight");
     expect(await runUntil(again.page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await tap(again.page, `${HUD}/alert/block_event`);
@@ -177,7 +179,7 @@ function litCircle(overlay: string): { x: number; y: number; radius: number } | 
 
 describe("the round hole on the first level's man", () => {
   it("leaves touches in the dark around it, and takes one at its lit edge over his hair", async () => {
-    const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true });
+    const { page, errors } = await openPage(browser(), PHONE);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
     await tap(page, `${HUD}/alert/block_event/card`);
@@ -302,7 +304,9 @@ describe("chapter n and the hard chapter", () => {
     await followStep(page, "UI_Index/chapters/group/chapter2", "hard-6-chapter");
     expect(await stored(page, "GameSuipianCount")).toBe("120");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert/nlevel`)).toBe(true);
-    expect(await followStep(page, "UI_Index/alert/nlevel/bar", "hard-7-alert")).toBe("集拼图闯新关");
+    // The alert says it itself: its step only points, with no bubble over the alert's buttons.
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/title`)).toBe("集拼图闯新关");
+    expect(await followStep(page, "UI_Index/alert/nlevel/bar", "hard-7-alert")).toBe("");
     // The alert stays with the player: the progress is full and the unlock takes the fragments.
     expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/bar_lb`)).toBe("120/120");
     expect(JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}")[13]).toBe(true);
@@ -344,9 +348,7 @@ describe("a relaunch inside the hard-chapter steps at home", () => {
 
   it("replays the steps but gives their two fragments once", async () => {
     const first = await openPage(browser(), {
-      width: 390,
-      height: 844,
-      touch: true,
+      ...PHONE,
       storage: {
         "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
         "PlayerInfo.level.allState-lanxi": reached(21),
@@ -360,10 +362,10 @@ describe("a relaunch inside the hard-chapter steps at home", () => {
     const save = await first.page.evaluate(() => ({ ...localStorage }));
     await first.page.context().close();
 
-    const again = await openPage(browser(), { width: 390, height: 844, touch: true, storage: save });
+    const again = await openPage(browser(), { ...PHONE, storage: save });
     await waitForScene(again.page, "Home");
     for (const [k, step] of toGift.entries()) await followStep(again.page, step, `gift-again-${k + 1}`);
-    expect(await followStep(again.page, "UI_Index/alert/nlevel/bar", "gift-again-alert")).toBe("集拼图闯新关");
+    await followStep(again.page, "UI_Index/alert/nlevel/bar", "gift-again-alert");
     expect(await stored(again.page, "GameSuipianCount")).toBe("120");
     expect(await again.page.evaluate((p) => window.__test!.text(p), `${HOME}/alert/nlevel/bar_lb`)).toBe("120/120");
     const errors = [...first.errors, ...again.errors];
@@ -371,12 +373,90 @@ describe("a relaunch inside the hard-chapter steps at home", () => {
   }, 120_000);
 });
 
+/** In the page: how many pointing fingers show (active, and drawn: no node up the way at opacity 0). */
+function fingersShown(): number {
+  const t = window.__test!;
+  type Shown = { activeInHierarchy: boolean; opacity: number; parent: Shown | null };
+  const scene = t.engine.director.getScene();
+  let count = 0;
+  for (const path of t.find("Canvas", "Sprite")) {
+    const node = scene?.getChildByPath(path) as unknown as Shown & {
+      getComponent(type: string): { spriteFrame?: { name?: string } | null } | null;
+    };
+    if (!node?.activeInHierarchy || !node.getComponent("Sprite")?.spriteFrame?.name?.includes("finger")) continue;
+    let drawn = true;
+    for (let n: Shown | null = node; n; n = n.parent) if (n.opacity === 0) drawn = false;
+    if (drawn) count++;
+  }
+  return count;
+}
+
+/**
+ * In the page: the buttons of the screens beneath that the running step's bubble covers; a button
+ * round the whole target (a veil) does not count.
+ */
+function buttonsUnderBubble([overlay, screens, target]: [string, string, string]): string[] {
+  const t = window.__test!;
+  if (!t.isActive(`${overlay}/dec_box`)) return [];
+  const bubble = t.rect(`${overlay}/dec_box/bubble/bg`);
+  const hole = t.rect(target);
+  if (!bubble || !hole) return [];
+  const covered: string[] = [];
+  for (const path of t.find(screens, "ButtonCC")) {
+    if (path.startsWith(overlay) || !t.isActive(path)) continue;
+    const b = t.rect(path);
+    if (!b || b.width <= 0) continue;
+    const around =
+      b.x <= hole.x && b.y <= hole.y && b.x + b.width >= hole.x + hole.width && b.y + b.height >= hole.y + hole.height;
+    const w = Math.min(b.x + b.width, bubble.x + bubble.width) - Math.max(b.x, bubble.x);
+    const h = Math.min(b.y + b.height, bubble.y + bubble.height) - Math.max(b.y, bubble.y);
+    if (!around && w > 1 && h > 1) covered.push(path);
+  }
+  return covered;
+}
+
+describe("the hard-chapter tutorial at home, the first time chapter n is offered", () => {
+  it("shows one finger at a time and keeps every bubble off the buttons beneath, the alert's included", async () => {
+    const { page, errors } = await openPage(browser(), {
+      ...PHONE,
+      storage: {
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14),
+        "PlayerInfo.level.allState-lanxi": reached(21),
+        GameSuipianCount: "118",
+      },
+    });
+    await waitForScene(page, "Home");
+    const steps = [
+      "UI_Index/list/focus",
+      "UI_Index/top/tili",
+      "UI_Index/alert/tiaozhan/ok",
+      "UI_Index/chapters/group/chapter2",
+      "UI_Index/alert/nlevel/bar",
+    ];
+    for (const [k, step] of steps.entries()) {
+      expect(await runUntil(page, stepShownAt, stepAt(step), 600), step).toBe(true);
+      // The chapter buttons' intro has ended and put up their own pointer by now.
+      await page.evaluate(() => window.__test!.advance(90));
+      await page.evaluate(() => window.__test!.settle());
+      await shot(page, `hard-alert-${k + 1}`);
+      expect(await page.evaluate(fingersShown), `fingers at ${step}`).toBe(1);
+      const target = await page.evaluate(holePath);
+      expect(
+        await page.evaluate(buttonsUnderBubble, [OVERLAY, SCREENS, target] as [string, string, string]),
+        step,
+      ).toEqual([]);
+      await followStep(page, step, `hard-alert-${k + 1}-step`);
+    }
+    // With no step left, the chapter buttons' own pointer is back.
+    expect(await page.evaluate(fingersShown)).toBe(1);
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  }, 120_000);
+});
+
 describe("the end of the tutorial", () => {
   it("comes with the home start step when every other stretch is done, and the tutorial ends for good", async () => {
     const { page, errors } = await openPage(browser(), {
-      width: 390,
-      height: 844,
-      touch: true,
+      ...PHONE,
       storage: {
         "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 14, 15),
         "PlayerInfo.level.allState-lanxi": reached(2),

@@ -16,7 +16,7 @@ import {
   still,
   text,
 } from "../dialogKit";
-import { COND, stepAt } from "../guideSteps";
+import { COND, ownPointer, stepAt } from "../guideSteps";
 
 const hintGuide = (screen: string): LayoutNode => ({
   name: "guide",
@@ -24,7 +24,7 @@ const hintGuide = (screen: string): LayoutNode => ({
   size: { width: 220, height: 150 },
   components: [component("ButtonCC", { clickEvents: [handler("", screen, "dismissTishiGuide")], _isAnim: false })],
   children: [
-    picture("finger", "imgs/ui/icon_finger", at(-20, 30), 64, 64, { angle: 90 }),
+    ownPointer(picture("finger", "imgs/ui/icon_finger", at(-20, 30), 64, 64, { angle: 90 })),
     {
       ...picture("bubble", "imgs/ui/dialog_box", at(10, -40), 200, 76),
       children: [text("label", "看视频得提示", at(0, 2), { size: 24, width: 190 })],

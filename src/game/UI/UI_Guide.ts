@@ -10,6 +10,7 @@ import {
   Widget,
 } from "../../engine/index";
 import { AutoParentSizeCC } from "../components/AutoParentSizeCC";
+import { ButtonCC } from "../components/ButtonCC";
 import { E_GuideMask_Hold_Type } from "../Guide/GuideMask";
 import type { GuideOverlayData } from "../Guide/GuideOverlayData";
 import { guideMgr } from "../Main/services";
@@ -288,9 +289,10 @@ export class UI_Guide extends UIBase {
   }
 
   /**
-   * Moves the bubble where it hides neither the hole nor a text of the screens under the overlay:
-   * the step's own place first, then above the hole, then below it and its finger, each kept on
-   * the screen; the first that covers least wins. Its one pointer then points at the hole.
+   * Moves the bubble where it hides neither the hole nor a text or a button of the screens under
+   * the overlay: the step's own place first, then above the hole, then below it and its finger,
+   * each kept on the screen; the first that covers least wins. Its one pointer then points at the
+   * hole.
    */
   private fitBubble(): void {
     const box = this.m_node_dec_box;
@@ -314,6 +316,7 @@ export class UI_Guide extends UIBase {
         }
       : null;
     const texts = this.textsBelow();
+    const buttons = this.buttonsBelow(hole);
     const reach = halfH + BUBBLE_POINTER;
     const cx = hole.x + hole.width / 2;
     const below = Math.min(hole.y, fingerBox ? fingerBox.y : hole.y) - reach;
@@ -333,7 +336,7 @@ export class UI_Guide extends UIBase {
       // Covering nothing counts first; among equals the step's own place, then the nearest.
       let score = i;
       if (crosses(area, hole)) score += 100000;
-      for (const t of texts) if (crosses(area, t)) score += 1000;
+      for (const t of [...texts, ...buttons]) if (crosses(area, t)) score += 1000;
       if (score < bestScore) {
         best = p;
         bestScore = score;
@@ -366,6 +369,28 @@ export class UI_Guide extends UIBase {
       if (n === this.node || n.isChildOf(this.node) || !n.activeInHierarchy || !label.string || n.opacity === 0)
         continue;
       out.push(this.boxOf(n, 1));
+    }
+    return out;
+  }
+
+  /**
+   * The boxes of the buttons shown on the other screens, in this node's space: the player must see
+   * every button beneath the step. A button round the whole hole (a veil, a backdrop) is none.
+   */
+  private buttonsBelow(hole: Box): Box[] {
+    const layer = this.node.parent?.parent ?? this.node.parent;
+    if (!layer) return [];
+    const out: Box[] = [];
+    for (const button of layer.getComponentsInChildren(ButtonCC)) {
+      const n = button.node;
+      if (n === this.node || n.isChildOf(this.node) || !n.activeInHierarchy || n.opacity === 0) continue;
+      const b = this.boxOf(n, 1);
+      const around =
+        b.x <= hole.x &&
+        b.y <= hole.y &&
+        b.x + b.width >= hole.x + hole.width &&
+        b.y + b.height >= hole.y + hole.height;
+      if (!around) out.push(b);
     }
     return out;
   }

@@ -8,6 +8,7 @@ import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit
 import { type GuideBase, E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { GuideFlagsOpenCC } from "../../../../src/game/Guide/GuideFlagsOpenCC";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { GuidePointerCC } from "../../../../src/game/Guide/GuidePointerCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { frames, stage, teardown } from "../components/kit";
@@ -338,6 +339,22 @@ describe("GuideFlagsOpenCC", () => {
     opener.needNChapter = nChapter;
     group.active = true;
     expect(steps.active).toBe(opens);
+  });
+});
+
+describe("GuidePointerCC", () => {
+  it("hides a screen's own finger while a step runs and gives it back its opacity after", () => {
+    const finger = new Node("finger");
+    finger.opacity = 200;
+    root.addChild(finger);
+    finger.addComponent(GuidePointerCC);
+    guideStep(root, C.Fight, 0);
+    tick();
+    frames(1);
+    expect(finger.opacity).toBe(0);
+    completeRunning();
+    frames(1);
+    expect(finger.opacity).toBe(200);
   });
 });
 
