@@ -3,99 +3,13 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { finishLevel, PASS } from "./support/level";
 import { shot } from "./support/play";
-import { returningPlayer } from "./support/save";
-import { screen } from "./support/screens";
+import { REAL_TIME, until } from "./support/realTime";
 
-// These pages run the game on its own frame loop, in real time (`test=observe`): the hook only
-// reads where things are, and every tap is a real pointer event on the screen.
 const browser = useBrowser();
-const SIZE = { width: 390, height: 844 };
-const QUERY = "test=observe";
-
-/** Waits in real time until `test(arg)` holds in the page. */
-async function until(page: Page, test: (arg: string) => boolean, arg = "", timeout = 30_000): Promise<void> {
-  await page.waitForFunction(test, arg, { timeout, polling: 100 });
-}
-
-/**
- * Clicks the middle of the node at `path` once it has stood still for half a second (a screen
- * takes no taps while it opens).
- */
-async function click(page: Page, path: string): Promise<void> {
-  let last = "";
-  for (let tries = 0; tries < 60; tries++) {
-    const now = JSON.stringify(await page.evaluate((p) => window.__test!.rect(p), path));
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(500);
-  }
-  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
-  expect(rect, path).not.toBeNull();
-  if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-}
-
-interface Heard {
-  context: AudioContext | null;
-  live: Set<AudioBufferSourceNode>;
-}
-declare global {
-  interface Window {
-    __heard?: Heard;
-  }
-}
-
-/**
- * In the page, before its scripts: keeps the audio context the page makes and every buffer source
- * that is sounding (started, neither stopped nor ended).
- */
-function listen(): void {
-  const heard: Heard = { context: null, live: new Set() };
-  window.__heard = heard;
-  // A proxy rather than a subclass: the test runner names classes with a helper the page lacks.
-  window.AudioContext = new Proxy(window.AudioContext, {
-    construct(target, args) {
-      const made = Reflect.construct(target, args) as AudioContext;
-      heard.context = made;
-      return made;
-    },
-  });
-  const proto = AudioBufferSourceNode.prototype;
-  const start = proto.start;
-  const stop = proto.stop;
-  proto.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
-    heard.live.add(this);
-    this.addEventListener("ended", () => heard.live.delete(this));
-    return start.apply(this, args);
-  };
-  proto.stop = function (this: AudioBufferSourceNode, ...args: Parameters<typeof stop>) {
-    heard.live.delete(this);
-    return stop.apply(this, args);
-  };
-}
-
-/** In the page: whether a looping sound (the music) reaches the speakers. */
-const musicPlays = () => {
-  const heard = window.__heard;
-  return heard?.context?.state === "running" && [...heard.live].some((s) => s.loop);
-};
-/** In the page: whether nothing sounds at all. */
-const silent = () => {
-  const heard = window.__heard;
-  return heard?.context?.state !== "running" || heard.live.size === 0;
-};
-
-/** Hides the page (as switching to another tab does) or shows it again. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
-}
 
 describe("the game in real time", () => {
   it("plays level 1 from a new player's start to the level-complete screen with real taps", async () => {
-    const { page, errors } = await openPage(browser(), { ...SIZE, query: QUERY });
+    const { page, errors } = await openPage(browser(), REAL_TIME);
     await until(page, () => window.__test?.sceneName() === "Fight");
     const wait = (p: Page) => p.waitForTimeout(700);
     expect(await finishLevel(page, async () => {}, 150, wait)).toBe(true);
@@ -104,38 +18,4 @@ describe("the game in real time", () => {
     await shot(page, "real-time/level-1-complete");
     expect(errors).toEqual([]);
   }, 240_000);
-
-  it("starts the music at the first tap, holds every sound while the page is hidden and stops the music when switched off", async () => {
-    const { page, errors } = await openPage(browser(), {
-      ...SIZE,
-      query: QUERY,
-      storage: { ...returningPlayer(), Audio_Music: "true" },
-      init: listen,
-    });
-    const home = screen("UI_Index");
-    await until(page, (p) => window.__test?.isActive(p) === true, `${home}/bottom/setting`);
-    await until(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"));
-    await page.waitForTimeout(1000);
-    expect(await page.evaluate(silent), "no sound before the first tap").toBe(true);
-
-    await click(page, `${home}/bottom/setting`);
-    await until(page, musicPlays);
-    const settings = screen("UI_Setting");
-    await until(page, (p) => window.__test!.isActive(p), `${settings}/content/music/switch`);
-
-    await setHidden(page, true);
-    await until(page, silent);
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(silent), "quiet while hidden").toBe(true);
-    await setHidden(page, false);
-    await until(page, musicPlays);
-
-    await click(page, `${settings}/content/music/switch`);
-    await until(page, () => !window.__heard?.live || ![...window.__heard.live].some((s) => s.loop));
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => [...(window.__heard?.live ?? [])].some((s) => s.loop))).toBe(false);
-    expect(await page.evaluate(() => localStorage.getItem("Audio_Music"))).toBe("false");
-    await shot(page, "real-time/music-off");
-    expect(errors).toEqual([]);
-  }, 120_000);
 });
