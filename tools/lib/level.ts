@@ -1,7 +1,6 @@
 import { iconNames } from "../../content/art/names";
 import type { Backdrop, LevelPlan, QuestionType } from "../../content/levels/types";
 import { drawBackdrop, type FrontProp } from "./backdrop";
-import { sceneSymbol, svgDocument, symbolId } from "./icons";
 import {
   type ComponentRecord,
   component,
@@ -14,6 +13,7 @@ import {
 } from "./layout";
 import { Rng } from "./rng";
 import { type Box, type Placed, scatter, scenePool } from "./scatter";
+import { sceneSvg } from "./scene/render";
 import { iconsAnsweringWords } from "./words";
 
 export type Chapter = "main" | "n" | "tt";
@@ -157,50 +157,6 @@ export function englishSheet(plan: LevelPlan, nodeName: string): string {
     }
   });
   return fields.join(SEPARATOR);
-}
-
-/** A filter mixing a thing's colours part of the way towards the colour around it. */
-function blendFilter(id: string, tone: string, k: number): string {
-  const n = Number.parseInt(tone.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => ((v / 255) * k).toFixed(3));
-  const m = (1 - k).toFixed(3);
-  return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${m} 0 0 0 ${r} 0 ${m} 0 0 ${g} 0 0 ${m} 0 ${b} 0 0 0 1 0"/></filter>`;
-}
-
-function sceneSvg(
-  width: number,
-  height: number,
-  backdrop: { svg: string; front: FrontProp[]; light: string },
-  placed: Placed[],
-): string {
-  const drawn = placed.filter((p) => p.role !== "spot");
-  const icons = [...new Set(drawn.map((p) => p.icon))];
-  const filters = new Map<string, string>();
-  for (const p of drawn) {
-    const key = `${p.tone}${p.blend}`;
-    if (p.blend > 0 && !filters.has(key)) filters.set(key, blendFilter(`m${filters.size}`, p.tone, p.blend));
-  }
-  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}</defs>`;
-  const f = (n: number) => n.toFixed(1);
-  // Things and the props among them, back to front.
-  const props = [...backdrop.front].sort((a, b) => a.base - b.base);
-  let next = 0;
-  let body = "";
-  for (const p of drawn) {
-    while (next < props.length && (props[next] as FrontProp).base < p.depth) body += (props[next++] as FrontProp).svg;
-    if (p.grounded) {
-      const foot = p.y + p.h * 0.43;
-      body += `<ellipse cx="${f(p.x)}" cy="${f(foot)}" rx="${f(p.w * 0.36)}" ry="${f(p.w * 0.07)}" fill="#000" opacity="0.2"/>`;
-    }
-    const id =
-      p.blend > 0 ? ` filter="url(#${/id="([^"]+)"/.exec(filters.get(`${p.tone}${p.blend}`) ?? "")?.[1]})"` : "";
-    body += `<use href="#${symbolId(p.icon)}" x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}" transform="translate(${f(p.x)} ${f(p.y)}) rotate(${f(p.rot)})"${id}/>`;
-  }
-  const front = props
-    .slice(next)
-    .map((p) => p.svg)
-    .join("");
-  return svgDocument(width, height, `${defs}${backdrop.svg}${body}${front}${backdrop.light}`);
 }
 
 /** The screen's bars over a picture at the default view, in the picture's pixels (y down). */

@@ -19,6 +19,8 @@ export interface Placed {
   key?: string;
   /** Stands on something, so it casts a shadow below it. */
   grounded: boolean;
+  /** The kind of place it stands on, which decides where its shadow falls. */
+  on: Place;
   /** The colour around it, and how far (0..1) its own colours are mixed towards it. */
   tone: string;
   blend: number;
@@ -139,6 +141,11 @@ export const SCENE_COUNT = [0, 40, 50, 74, 92, 112];
 /** Most of a target that anything may hide, and what the placer aims below (later things add to it). */
 export const COVER_LIMIT = 0.4;
 const COVER_AIM = 0.34;
+/** What a target tucked away aims to have hidden, and the least that counts as partly hidden. */
+const TUCK = 0.22;
+export const TUCK_LEAST = 0.1;
+/** How much of the colour around it every thing takes, light bounced off the room. */
+const BOUNCE = 0.07;
 /** Contrast a target of an easy scene keeps with its surroundings (CIE76 ΔE). */
 export const CLEAR_CONTRAST = 25;
 
@@ -211,8 +218,17 @@ export function scatter(input: ScatterInput): ScatterResult {
   const targets: Placed[] = [];
   const solid: Box[] = [];
 
+  // Every thing takes a little of the colour around it (light bounced off the room), save an easy
+  // scene's targets, which must stand out; from difficulty 4 many take much more, so they melt
+  // into their ground.
   const blendOf = (role: Placed["role"]) =>
-    d < 4 || role === "spot" ? 0 : rng.next() < (role === "target" ? 0.8 : 0.5) ? (d === 4 ? 0.2 : 0.3) : 0;
+    role === "spot" || (easy && role === "target")
+      ? 0
+      : d >= 4 && rng.next() < (role === "target" ? 0.8 : 0.5)
+        ? d === 4
+          ? 0.2
+          : 0.3
+        : BOUNCE;
 
   const inside = (b: Box) => b.x0 >= MARGIN && b.y0 >= MARGIN && b.x1 <= W - MARGIN && b.y1 <= H - MARGIN;
 
@@ -254,6 +270,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       rot,
       role,
       grounded: s.place === "shelf" || s.place === "floor" || s.place === "road",
+      on: s.place,
       tone: s.tone,
       blend: 0,
       depth,
@@ -290,8 +307,15 @@ export function scatter(input: ScatterInput): ScatterResult {
 
   // Targets: apart from each other, off the bars, against a contrasting ground when the scene is
   // easy; in harder scenes some tuck behind a front prop and the rest prefer a ground like them.
-  const hideShare = d >= 3 ? [0, 0, 0, 0.35, 0.5, 0.6][d] : 0;
-  for (const t of input.targets) {
+  // From difficulty 3 a share of the targets (a third at least) stands partly hidden: inside a
+  // basket or a drawer, behind a curtain, a plant or a piece of furniture.
+  const hideShare = [0, 0, 0, 0.45, 0.5, 0.6][d] ?? 0;
+  const tucked = new Set(
+    rng.shuffle(input.targets.map((_t, i) => i)).slice(0, d >= 3 ? Math.ceil(input.targets.length * hideShare) : 0),
+  );
+  // Where each target to tuck away stands, for setting a thing in front of it if nothing hides it.
+  const surfaceOf = new Map<Placed, Surface>();
+  for (const [ti, t] of input.targets.entries()) {
     // How unlike each ground the target looks: easy scenes keep it apart, hard ones seek it out.
     const looks = easy || d >= 4;
     const colour = looks ? meanColour(t.icon) : null;
@@ -300,12 +324,12 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (easy) {
       // An easy target stands on a ground unlike it: where its kind belongs if such a ground is
       // there, else on whatever furniture or floor is, else on the most unlike ground there is.
-      const clearOf = (c: typeof choice) => narrow(c, (s) => (ground.get(s) ?? 0) >= CLEAR_CONTRAST + 5);
+      const clearOf = (c: typeof choice) => narrow(c, (s) => !s.inside && (ground.get(s) ?? 0) >= CLEAR_CONTRAST + 5);
       // People stand on the floor in any case.
       const own = choice.list;
       const grounds = (s: Surface) =>
         s.place === "floor" || s.place === "road" || (!isFigure(t.icon) && s.place === "shelf");
-      const wide = surfaces.filter(grounds);
+      const wide = surfaces.filter((s) => grounds(s) && !s.inside);
       const wider = { list: wide, weights: wide.map((s) => capacity(s, unit)), total: 0 };
       const most = Math.max(...own.map((s) => ground.get(s) ?? 0));
       choice = [clearOf(choice), clearOf(wider)].find((c) => c.list.length > 0) ?? {
@@ -314,12 +338,19 @@ export function scatter(input: ScatterInput): ScatterResult {
         total: 1,
       };
     }
-    const tuck = rng.next() < (hideShare ?? 0);
-    let best: { p: Placed; score: number } | null = null;
+    const tuck = tucked.has(ti);
+    let best: { p: Placed; score: number; s: Surface } | null = null;
     let found = 0;
     for (let attempt = 0; attempt < 600; attempt++) {
       // A target with no room where its kind belongs stands on the floor or the furniture.
       if (attempt === 300 && !best && !easy) choice = surfacesFor("");
+      // One to tuck away that found no hiding place where its kind stands goes into a basket,
+      // a box or a drawer, if it is a thing that stands on furniture.
+      if (attempt === 200 && tuck && (!best || best.score > (TUCK - TUCK_LEAST) * 100)) {
+        const own = objectInfo(t.icon).places;
+        const holds = narrow(surfacesFor(""), (s) => !!s.inside);
+        if (holds.list.length > 0 && (own.includes("shelf") || own.includes("floor"))) choice = holds;
+      }
       const s = pick(choice);
       const p = candidate(t.icon, "target", s);
       if (!p) continue;
@@ -329,12 +360,14 @@ export function scatter(input: ScatterInput): ScatterResult {
       const share = coveredShare(b, coversOf(p));
       if (easy ? share > 0 : share > COVER_AIM) continue;
       // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it.
-      const score = easy ? 0 : tuck ? Math.abs(share - 0.22) * 100 : (ground.get(s) ?? 0);
-      if (!best || score < best.score) best = { p, score };
-      if (easy || ++found >= 6) break;
+      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 : (ground.get(s) ?? 0);
+      if (!best || score < best.score) best = { p, score, s };
+      // A target to tuck away looks on until it finds a few spots that really hide some of it.
+      if (easy || ((!tuck || share >= TUCK_LEAST) && ++found >= 6)) break;
     }
     if (!best) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${W}x${H} picture`);
     best.p.blend = blendOf("target");
+    if (tuck) surfaceOf.set(best.p, best.s);
     placed.push(best.p);
     targets.push(best.p);
     solid.push(boxOf(best.p));
@@ -389,6 +422,67 @@ export function scatter(input: ScatterInput): ScatterResult {
   const pool = input.decoys.filter(
     (i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => objectInfo(i).places.includes(s.place)),
   );
+  /** Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it did. */
+  const tryAdd = (p: Placed, spread: boolean): boolean => {
+    const b = boxOf(p);
+    if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
+    // No third of the picture, top to bottom, takes most of the things.
+    const band = Math.min(2, Math.floor((p.y / H) * 3));
+    if (spread && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) return false;
+    if (!apart(b)) return false;
+    const fair = targets.every((t, i) => {
+      const tb = targetBoxes[i] as Box;
+      const over = overlapArea(b, tb);
+      if (over === 0) return true;
+      if (easy) return false;
+      // A thing behind a target must still show; one in front may hide only so much.
+      if (p.depth <= t.depth) return over <= 0.5 * area(b);
+      return coveredShare(tb, [...(targetCovers[i] as Box[]), b]) <= COVER_AIM;
+    });
+    const offSpots = spotBoxes.every((q) => overlapArea(b, q) === 0);
+    if (!fair || !offSpots) return false;
+    p.blend = blendOf("decoy");
+    placed.push(p);
+    for (const cell of cellsOf(b)) {
+      const list = loose.get(cell);
+      if (list) list.push(b);
+      else loose.set(cell, [b]);
+    }
+    targets.forEach((t, i) => {
+      if (p.depth > t.depth && overlapArea(b, targetBoxes[i] as Box) > 0) targetCovers[i]?.push(b);
+    });
+    crowd.set(cellOf(p), (crowd.get(cellOf(p)) ?? 0) + 1);
+    bands[band] = (bands[band] as number) + 1;
+    used.set(p.icon, (used.get(p.icon) ?? 0) + 1);
+    count++;
+    return true;
+  };
+
+  // A target to tuck away that nothing hides yet gets a thing set just in front of it, a
+  // look-alike first: it stands among its own kind, part of it behind another.
+  targets.forEach((t, i) => {
+    const s = surfaceOf.get(t);
+    if (!s || coveredShare(targetBoxes[i] as Box, targetCovers[i] as Box[]) >= TUCK_LEAST) return;
+    const family = objectInfo(t.icon).family;
+    const fits = pool
+      .filter((icon) => objectInfo(icon).places.includes(s.place))
+      .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
+    for (let attempt = 0; attempt < 60 && fits.length > 0; attempt++) {
+      const p = candidate(fits[attempt % Math.min(fits.length, 12)] as string, "decoy", s);
+      if (!p) continue;
+      const side = rng.pick([-1, 1]);
+      p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(0.55, 0.8);
+      const foot = t.y + (t.h * INK) / 2 + (s.y1 > s.y0 ? rng.range(10, 40) : 0);
+      p.y = foot - (p.h * INK) / 2;
+      p.depth = s.y1 > s.y0 ? foot : t.depth + 0.5;
+      p.rot = 0;
+      if (p.x < s.x0 || p.x > s.x1) continue;
+      const share = coveredShare(targetBoxes[i] as Box, [...(targetCovers[i] as Box[]), boxOf(p)]);
+      if (share < TUCK_LEAST || share > COVER_AIM) continue;
+      if (tryAdd(p, false)) return;
+    }
+  });
+
   for (let round = 0; round < 2 && count < wanted; round++) {
     for (const icon of pool) {
       if (count >= wanted) break;
@@ -396,39 +490,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {
         const p = candidate(icon, "decoy", pick(choice));
-        if (!p) continue;
-        const b = boxOf(p);
-        if (!inside(b) || (crowd.get(cellOf(p)) ?? 0) >= crowdCap) continue;
-        // No third of the picture, top to bottom, takes most of the things.
-        const band = Math.min(2, Math.floor((p.y / H) * 3));
-        if (count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) continue;
-        if (!apart(b)) continue;
-        const fair = targets.every((t, i) => {
-          const tb = targetBoxes[i] as Box;
-          const over = overlapArea(b, tb);
-          if (over === 0) return true;
-          if (easy) return false;
-          // A thing behind a target must still show; one in front may hide only so much.
-          if (p.depth <= t.depth) return over <= 0.5 * area(b);
-          return coveredShare(tb, [...(targetCovers[i] as Box[]), b]) <= COVER_AIM;
-        });
-        const offSpots = spotBoxes.every((q) => overlapArea(b, q) === 0);
-        if (!fair || !offSpots) continue;
-        p.blend = blendOf("decoy");
-        placed.push(p);
-        for (const cell of cellsOf(b)) {
-          const list = loose.get(cell);
-          if (list) list.push(b);
-          else loose.set(cell, [b]);
-        }
-        targets.forEach((t, i) => {
-          if (p.depth > t.depth && overlapArea(b, targetBoxes[i] as Box) > 0) targetCovers[i]?.push(b);
-        });
-        crowd.set(cellOf(p), (crowd.get(cellOf(p)) ?? 0) + 1);
-        bands[band] = (bands[band] as number) + 1;
-        used.set(icon, (used.get(icon) ?? 0) + 1);
-        count++;
-        break;
+        if (p && tryAdd(p, true)) break;
       }
     }
   }

@@ -18,6 +18,8 @@ export interface Surface {
   tone: string;
   /** For furniture: how near its foot stands, which decides what it is drawn over and under. */
   depth?: number;
+  /** Inside a container whose front hides the foot of what stands here. */
+  inside?: boolean;
 }
 
 /**
@@ -37,6 +39,31 @@ export interface DrawnBackdrop {
   front: FrontProp[];
   /** Light and shade over the whole finished scene. */
   light: string;
+  /** The scene's one light: where it shines from, its mood and the lamps that glow in it. */
+  key: SceneLight;
+}
+
+/**
+ * How a scene is lit, which grades backdrop and things alike: a day keeps colours, a warm room
+ * yellows them, dusk reddens and night darkens and cools them.
+ */
+export type Mood = "day" | "warm" | "dusk" | "night";
+
+/** A lamp, a window or a lantern: a pool of light added over the graded scene. */
+export interface Pool {
+  x: number;
+  y: number;
+  radius: number;
+  colour: string;
+  strength: number;
+}
+
+export interface SceneLight {
+  /** Where the key light stands, in picture pixels: shadows fall away from it. */
+  x: number;
+  y: number;
+  mood: Mood;
+  pools: Pool[];
 }
 
 /** What a painter hands back: the scene's back layers; places, props and light go to the composer. */
@@ -51,12 +78,20 @@ export class Composer {
   surfaces: Surface[] = [];
   front: FrontProp[] = [];
   light = "";
+  key: SceneLight;
   constructor(
     readonly w: number,
     readonly h: number,
     /** Where the floor or the ground meets the back: things there are drawn at `FAR`. */
     public horizon: number,
-  ) {}
+  ) {
+    this.key = { x: w / 2, y: 0, mood: "day", pools: [] };
+  }
+
+  /** A lamp or a window that glows: light added over the scene around (x, y). */
+  pool(x: number, y: number, radius: number, colour: string, strength: number): void {
+    this.key.pools.push({ x, y, radius, colour, strength });
+  }
 
   /** The size of things standing at height y of the floor. */
   scaleAt(y: number): number {
@@ -66,6 +101,15 @@ export class Composer {
 
   shelf(x0: number, x1: number, y: number, tone: string, scale = this.scaleAt(y), depth?: number): void {
     this.surfaces.push({ place: "shelf", x0, x1, y0: y, y1: y, scale0: scale, scale1: scale, tone, depth });
+  }
+
+  /**
+   * The inside of a basket, box, drawer or cupboard whose front stands at `base`: things put in
+   * it stand on a line `y` below its rim and are drawn before the front, which hides their foot.
+   */
+  hold(x0: number, x1: number, y: number, tone: string, base: number): void {
+    this.shelf(x0, x1, y, tone, this.scaleAt(base) * 0.9, base - 1);
+    (this.surfaces[this.surfaces.length - 1] as Surface).inside = true;
   }
 
   /** The floor or ground (or a road) from y0 down to y1, sized by depth. */

@@ -61,7 +61,7 @@ export const kitchen: Painter = (w, h, rng, pal, acc, id, c) => {
       [1, "#000"],
     ])}</defs>` + rect(0, floorY, w, 50, "#000", ' opacity="0.12"');
   svg += chair(c, w * 0.04, h * 0.9, 1.05, pal[3] as string);
-  svg += table(c, w * 0.18, h * 0.84, w * 0.62, pal[3] as string, h * 0.1, "#e3e3e3");
+  svg += table(c, w * 0.18, h * 0.84, w * 0.62, pal[3] as string, h * 0.1, "#e3e3e3", acc[3] as string);
   svg += chair(c, w * 0.8, h * 0.93, 1.1, pal[3] as string, true);
   c.floor(w * 0.03, floorY + 40, w * 0.97, h * 0.98, "#e3e3e3");
   crateProp(c, w * 0.02, h * 0.99, 1.0, "#c79a5f");

@@ -1,13 +1,14 @@
 import { FAR, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, outdoorSky, table, tree, wallShelf } from "./parts";
-import { basketProp, bushProp, crateProp, rockProp } from "./props";
+import { basketProp, bushProp, cloudCover, crateProp, rockProp } from "./props";
 
 export const garden: Painter = (w, h, rng, pal, acc, id, c) => {
   const horizon = h * 0.3;
   c.horizon = horizon + 40;
   let svg = outdoorSky(w, horizon + 40, pal[0] as string, "#effaff", id, rng);
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.1, pal[0] as string);
+  cloudCover(c, rng, h * 0.02, horizon - h * 0.1);
   svg += `<path d="M0 ${r(horizon)} Q ${r(w * 0.3)} ${r(horizon - 90)} ${r(w * 0.6)} ${r(horizon)} T ${w} ${r(horizon - 30)} V ${h} H 0 Z" fill="${pal[1]}"/>`;
   for (let i = 0; i < 4; i++) svg += tree(rng.range(0, w), horizon + 40, rng.range(0.8, 1.2), pal[3] as string, rng);
   svg += `<defs>${linear(`${id}-grass`, [
@@ -29,7 +30,7 @@ export const garden: Painter = (w, h, rng, pal, acc, id, c) => {
     svg += rect(sx + (i * w * 0.32) / 6, horizon - h * 0.02, 5, h * 0.2, "#000", ' opacity="0.12"');
   svg += rect(sx + w * 0.04, horizon + h * 0.04, w * 0.12, h * 0.14, "#5b3a22", ' rx="4"');
   svg += wallShelf(c, sx + w * 0.18, horizon + h * 0.06, w * 0.12, "#6d4328", "#a1673f");
-  svg += table(c, w * 0.06, h * 0.6, w * 0.32, "#8d6e63", h * 0.09, pal[2] as string);
+  svg += table(c, w * 0.06, h * 0.6, w * 0.32, "#8d6e63", h * 0.09, pal[2] as string, "#f4f1de");
   svg += chair(c, w * 0.42, h * 0.7, 1.1, "#f1e6cc", true);
   basketProp(c, w * 0.55, h * 0.9, 1.05, "#c9955a");
   for (let i = 0; i < 40; i++)
@@ -52,6 +53,7 @@ export const shore: Painter = (w, h, rng, pal, _acc, id, c) => {
   c.horizon = sandTop;
   let svg = outdoorSky(w, seaTop + 10, pal[0] as string, "#eaf7fd", id, rng);
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, seaTop - 40, pal[0] as string);
+  cloudCover(c, rng, h * 0.02, seaTop - 40);
   svg += `<circle cx="${r(w * 0.82)}" cy="${r(h * 0.08)}" r="70" fill="#ffe066"/>`;
   svg += `<defs>${linear(`${id}-sea`, [
     [0, shade(pal[1] as string, 0.1)],
@@ -93,7 +95,9 @@ export const shore: Painter = (w, h, rng, pal, _acc, id, c) => {
   c.shelf(bx + 40, bx + w * 0.26, by - 8, "#2a6f97", FAR * 0.95);
   c.floor(w * 0.03, sandTop + 50, w * 0.97, h * 0.98, pal[2] as string);
   rockProp(c, w * 0.86, h * 0.99, 1.0);
+  rockProp(c, w * 0.78, sandTop + h * 0.2, 0.75);
   crateProp(c, w * 0.06, h * 0.99, 0.95, "#9c6b3f");
+  crateProp(c, w * 0.24, sandTop + h * 0.27, 0.8, "#9c6b3f");
   basketProp(c, w * 0.5, h * 0.8, 1.0, "#d9b38c");
   lighting(c, id, w * 0.82, h * 0.08, "#fff7d6", 0.3, 0.26);
   return svg;
@@ -104,6 +108,7 @@ export const temple: Painter = (w, h, rng, pal, acc, id, c) => {
   c.horizon = ground;
   let svg = outdoorSky(w, ground, pal[0] as string, "#f1f8fc", id, rng);
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, h * 0.22, pal[0] as string);
+  cloudCover(c, rng, h * 0.02, h * 0.22);
   svg += `<path d="M0 ${r(ground - 60)} Q ${r(w * 0.3)} ${r(ground - 160)} ${r(w * 0.6)} ${r(ground - 80)} T ${w} ${r(ground - 100)} V ${r(ground)} H 0 Z" fill="#c9b98f"/>`;
   const tx = w * 0.12;
   const tw = w * 0.76;
@@ -149,6 +154,7 @@ export const snow: Painter = (w, h, rng, pal, acc, id, c) => {
   c.horizon = horizon + 60;
   let svg = outdoorSky(w, horizon + 60, "#9cc9e8", pal[0] as string, id, rng);
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.14, "#9cc9e8");
+  cloudCover(c, rng, h * 0.02, horizon - h * 0.14);
   svg += `<polygon points="0,${r(horizon + 40)} ${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.5)},${r(horizon + 40)}" fill="#b8cfe0"/><polygon points="${r(w * 0.35)},${r(horizon + 40)} ${r(w * 0.7)},${r(horizon - 240)} ${w},${r(horizon + 40)}" fill="#a7c1d6"/>`;
   svg += `<polygon points="${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.19)},${r(horizon - 110)} ${r(w * 0.31)},${r(horizon - 110)}" fill="#ffffff"/><polygon points="${r(w * 0.7)},${r(horizon - 240)} ${r(w * 0.62)},${r(horizon - 150)} ${r(w * 0.78)},${r(horizon - 150)}" fill="#ffffff"/>`;
   svg += `<path d="M0 ${r(horizon + 40)} Q ${r(w * 0.3)} ${r(horizon - 20)} ${r(w * 0.6)} ${r(horizon + 40)} T ${w} ${r(horizon + 20)} V ${h} H 0 Z" fill="${pal[1]}"/>`;

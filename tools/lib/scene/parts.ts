@@ -76,7 +76,16 @@ export function shelfUnit(
  * A table or desk: top with a lit edge, legs, a shadow on the floor. It stands among the things,
  * so what lies behind it is partly hidden by its top and legs; its top takes things.
  */
-export function table(c: Composer, x: number, y: number, w: number, wood: string, legH: number, tone = wood): string {
+export function table(
+  c: Composer,
+  x: number,
+  y: number,
+  w: number,
+  wood: string,
+  legH: number,
+  tone = wood,
+  cloth?: string,
+): string {
   const foot = y + 20 + legH;
   c.shelf(x + 20, x + w - 20, y, tone, c.scaleAt(foot) * 0.95, foot + 1);
   const shadow = `<ellipse cx="${r(x + w / 2)}" cy="${r(foot)}" rx="${r(w * 0.55)}" ry="${r(22)}" fill="#000" opacity="0.16"/>`;
@@ -85,17 +94,31 @@ export function table(c: Composer, x: number, y: number, w: number, wood: string
     rect(x + w - 42, y + 20, 22, legH, shade(wood, -0.2)) +
     rect(x, y, w, 28, wood, ' rx="8"') +
     rect(x, y, w, 6, shade(wood, 0.12), ' rx="3"') +
-    rect(x, y + 22, w, 8, shade(wood, -0.15));
+    rect(x, y + 22, w, 8, shade(wood, -0.15)) +
+    (cloth ? tablecloth(x, y, w, legH * 0.45, cloth) : "");
+  const drop = cloth ? legH * 0.45 : 0;
   c.piece(
     svg,
     [
-      { x0: x, y0: y, x1: x + w, y1: y + 30 },
+      { x0: x - 6, y0: y, x1: x + w + 6, y1: y + 30 + drop },
       { x0: x + 20, y0: y + 30, x1: x + 42, y1: foot },
       { x0: x + w - 42, y0: y + 30, x1: x + w - 20, y1: foot },
     ],
     foot,
   );
   return shadow;
+}
+
+/** A cloth over a table top, hanging `drop` below it in soft folds: what is under the table hides behind it. */
+function tablecloth(x: number, y: number, w: number, drop: number, cloth: string): string {
+  const folds = Math.max(4, Math.round(w / 70));
+  let d = `M${r(x - 6)} ${r(y - 2)} H${r(x + w + 6)} V${r(y + 30 + drop)}`;
+  for (let k = folds - 1; k >= 0; k--)
+    d += ` Q${r(x - 6 + ((k + 0.5) * (w + 12)) / folds)} ${r(y + 30 + drop + 16)} ${r(x - 6 + (k * (w + 12)) / folds)} ${r(y + 30 + drop)}`;
+  let out = `<path d="${d} Z" fill="${cloth}"/>`;
+  for (let k = 1; k < folds; k++)
+    out += rect(x - 6 + (k * (w + 12)) / folds - 3, y + 30, 6, drop, "#000", ' opacity="0.08"');
+  return out + rect(x - 6, y - 2, w + 12, 8, "#ffffff", ' opacity="0.3"');
 }
 
 /** A wooden chair standing among the things, its seat taking a thing or two. */
@@ -197,14 +220,24 @@ export function curtainedWindow(
     rect(x - 30, y + wh + 8, ww + 60, 22, frame) + rect(x - 30, y + wh + 8, ww + 60, 5, "#ffffff", ' opacity="0.5"');
   out += rect(x - 24, y + wh + 30, ww + 48, 14, "#000", ' opacity="0.14"');
   c.shelf(x - 10, x + ww + 10, y + wh + 8, frame, FAR * 0.95);
+  // The curtains hang in front of the sill's ends: what stands there is partly behind them.
+  let cloths = "";
   for (const [cx, flip] of [
     [x - 50, 1],
     [x + ww - 40, -1],
   ] as const) {
-    out += `<path d="M${r(cx)} ${r(y - 40)} h90 q${flip * -20} ${r(wh * 0.5)} ${flip * 10} ${r(wh + 60)} h-90 q${flip * 20} ${r(-wh * 0.4)} ${flip * -10} ${r(-wh - 60)} Z" fill="${cloth}"/>`;
-    for (let k = 1; k < 4; k++) out += rect(cx + k * 22, y - 40, 5, wh + 80, "#000", ' opacity="0.1"');
+    cloths += `<path d="M${r(cx)} ${r(y - 40)} h90 q${flip * -20} ${r(wh * 0.5)} ${flip * 10} ${r(wh + 60)} h-90 q${flip * 20} ${r(-wh * 0.4)} ${flip * -10} ${r(-wh - 60)} Z" fill="${cloth}"/>`;
+    for (let k = 1; k < 4; k++) cloths += rect(cx + k * 22, y - 40, 5, wh + 80, "#000", ' opacity="0.1"');
   }
-  out += rect(x - 80, y - 56, ww + 160, 14, shade(frame, -0.3), ' rx="7"');
+  cloths += rect(x - 80, y - 56, ww + 160, 14, shade(frame, -0.3), ' rx="7"');
+  c.piece(
+    cloths,
+    [
+      { x0: x - 50, y0: y - 40, x1: x + 40, y1: y + wh + 20 },
+      { x0: x + ww - 40, y0: y - 40, x1: x + ww + 50, y1: y + wh + 20 },
+    ],
+    y + wh + 30,
+  );
   return out;
 }
 

@@ -1,4 +1,6 @@
+import type { Rng } from "../rng";
 import { type Composer, r, rect, shade } from "./compose";
+import { cloud } from "./parts";
 
 /** A basket of woven strips standing on the floor in front of what lies behind it. */
 export function basketProp(c: Composer, x: number, base: number, s: number, col = "#c9955a"): void {
@@ -9,6 +11,7 @@ export function basketProp(c: Composer, x: number, base: number, s: number, col 
   for (let k = 1; k < 4; k++) svg += rect(x + 6 * s, base - h + (k * h) / 4, w - 12 * s, 5 * s, shade(col, -0.16));
   svg += rect(x - 6 * s, base - h - 10 * s, w + 12 * s, 16 * s, shade(col, 0.1), ' rx="8"');
   c.prop(svg, x - 6 * s, base - h - 10 * s, x + w + 6 * s, base);
+  c.hold(x + 20 * s, x + w - 20 * s, base - h + 16 * s, shade(col, -0.3), base);
 }
 
 /** A lidded cardboard box standing on the floor, in front of what lies behind it. */
@@ -23,6 +26,7 @@ export function boxProp(c: Composer, x: number, base: number, s: number, col = "
     rect(x - 8 * s, y - 14 * s, w + 16 * s, 26 * s, shade(col, 0.08), ' rx="5"') +
     rect(x + w * 0.42, y - 14 * s, w * 0.16, h + 14 * s, "#e9d7b0", ' opacity="0.85"');
   c.prop(svg, x - 8 * s, y - 14 * s, x + w + 8 * s, base);
+  c.hold(x + 16 * s, x + w - 16 * s, y + 14 * s, shade(col, -0.3), base);
 }
 
 /** A potted plant with broad leaves standing in the foreground. */
@@ -83,4 +87,15 @@ export function crateProp(c: Composer, x: number, base: number, s: number, wood 
   svg += rect(x, y, 14 * s, h, shade(wood, -0.12)) + rect(x + w - 14 * s, y, 14 * s, h, shade(wood, -0.22));
   svg += rect(x, y, w, 8 * s, shade(wood, 0.12));
   c.prop(svg, x, y, x + w, base);
+  c.hold(x + 18 * s, x + w - 18 * s, y + 16 * s, shade(wood, -0.35), base);
+}
+
+/** Clouds drifting in front of the sky between y0 and y1: a bird or a kite may fly behind one. */
+export function cloudCover(c: Composer, rng: Rng, y0: number, y1: number, count = 2): void {
+  for (let i = 0; i < count; i++) {
+    const s = rng.range(0.9, 1.3);
+    const cx = c.w * ((i + 0.5) / count) + rng.range(-c.w * 0.12, c.w * 0.12);
+    const cy = rng.range(y0 + 40 * s, Math.max(y0 + 40 * s, y1 - 40 * s));
+    c.piece(cloud(cx, cy, s), [{ x0: cx - 110 * s, y0: cy - 40 * s, x1: cx + 120 * s, y1: cy + 40 * s }], y1 + 1);
+  }
 }

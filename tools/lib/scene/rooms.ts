@@ -56,7 +56,8 @@ export const room: Painter = (w, h, rng, pal, acc, id, c) => {
   basketProp(c, w * 0.36, h * 0.975, 1.0);
   plantProp(c, w * 0.08, h * 0.99, 1.05, acc[2] === "#81b29a" ? "#4f9a50" : "#5a9e58");
   boxProp(c, w * 0.7, h * 0.985, 1.1);
-  lighting(c, id, winX + winW / 2, h * 0.16);
+  c.pool(winX + winW / 2, h * 0.16, w * 0.4, "#fff3d0", 0.35);
+  lighting(c, id, winX + winW / 2, h * 0.16, "#fff4d6", 0.3, 0.34, "warm");
   return svg;
 };
 
@@ -105,6 +106,7 @@ export const attic: Painter = (w, h, rng, pal, acc, id, c) => {
   c.floor(w * 0.03, floorY + 60, w * 0.97, h * 0.98, wood);
   boxProp(c, w * 0.05, h * 0.99, 1.2);
   crateProp(c, w * 0.72, h * 0.985, 1.15);
-  lighting(c, id, w / 2, h * 0.2, "#fff1c9", 0.32, 0.45);
+  c.pool(w / 2, h * 0.14, w * 0.3, "#fff0c0", 0.45);
+  lighting(c, id, w / 2, h * 0.2, "#fff1c9", 0.32, 0.45, "warm");
   return svg;
 };

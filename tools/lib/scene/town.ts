@@ -1,13 +1,14 @@
 import { FAR, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { building, chair, outdoorSky, shopFront, table } from "./parts";
-import { basketProp, bushProp, crateProp } from "./props";
+import { basketProp, bushProp, cloudCover, crateProp } from "./props";
 
 export const street: Painter = (w, h, rng, pal, acc, id, c) => {
   const ground = h * 0.44;
   c.horizon = ground;
   let svg = outdoorSky(w, ground, pal[0] as string, "#eaf6fb", id, rng);
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, h * 0.2, pal[0] as string);
+  cloudCover(c, rng, h * 0.02, h * 0.2);
   let x = -rng.range(0, 40);
   let k = 0;
   while (x < w) {
@@ -97,7 +98,8 @@ export const night: Painter = (w, h, rng, pal, acc, id, c) => {
   crateProp(c, w * 0.04, h * 0.99, 1.0, "#6d4c41");
   bushProp(c, w * 0.86, h * 0.995, 1.0, "#2f4a3a");
   svg += chair(c, w * 0.42, ground + h * 0.3, 1.0, "#5d4037");
-  lighting(c, id, w * 0.2, h * 0.09, "#fff1c0", 0.16, 0.45);
+  for (let i = 0; i < 4; i++) c.pool(w * (0.1 + i * 0.27) + 7, ground - h * 0.04, 190, "#ffd98a", 0.55);
+  lighting(c, id, w * 0.2, h * 0.09, "#fff1c0", 0.16, 0.45, "night");
   return svg;
 };
 
@@ -144,6 +146,7 @@ export const market: Painter = (w, h, rng, pal, acc, id, c) => {
   basketProp(c, w * 0.46, h * 0.985, 1.1, "#b5834f");
   crateProp(c, w * 0.04, h * 0.99, 1.1, "#b07a45");
   crateProp(c, w * 0.7, h * 0.99, 1.0, "#9c6b3f");
-  lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.26, 0.4);
+  for (let i = 0; i < 12; i += 2) c.pool((i / 11) * w, h * 0.07, 110, "#ffcf80", 0.4);
+  lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.26, 0.4, "dusk");
   return svg;
 };

@@ -1,0 +1,113 @@
+import { sceneSymbol, svgDocument, symbolId } from "../icons";
+import type { Placed } from "../scatter";
+import type { DrawnBackdrop, FrontProp, Mood, SceneLight } from "./compose";
+
+/**
+ * What each mood does to the whole picture: the light's colour multiplies every colour (backdrop
+ * and things alike), and shadows take the dark of the room.
+ */
+const MOODS: Record<Mood, { tint: [number, number, number]; shadow: [number, number, number]; alpha: number }> = {
+  day: { tint: [1, 1, 0.98], shadow: [0.1, 0.12, 0.2], alpha: 0.34 },
+  warm: { tint: [1, 0.95, 0.86], shadow: [0.16, 0.08, 0.03], alpha: 0.38 },
+  dusk: { tint: [0.96, 0.84, 0.82], shadow: [0.1, 0.05, 0.16], alpha: 0.4 },
+  night: { tint: [0.66, 0.72, 0.92], shadow: [0.02, 0.03, 0.1], alpha: 0.5 },
+};
+
+const f = (n: number) => n.toFixed(1);
+
+/** A filter mixing a thing's colours part of the way towards the colour around it. */
+function blendFilter(id: string, tone: string, k: number): string {
+  const n = Number.parseInt(tone.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => ((v / 255) * k).toFixed(3));
+  const m = (1 - k).toFixed(3);
+  return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${m} 0 0 0 ${r} 0 ${m} 0 0 ${g} 0 0 ${m} 0 ${b} 0 0 0 1 0"/></filter>`;
+}
+
+/** The grade over the whole scene, and the soft dark silhouette every cast shadow is drawn with. */
+function lightFilters(mood: Mood): string {
+  const { tint, shadow, alpha } = MOODS[mood];
+  const [r, g, b] = tint;
+  const [sr, sg, sb] = shadow;
+  return (
+    `<filter id="grade" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0"/></filter>` +
+    `<filter id="cast" x="-40%" y="-40%" width="180%" height="180%" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 ${sr} 0 0 0 0 ${sg} 0 0 0 0 ${sb} 0 0 0 ${alpha} 0"/><feGaussianBlur stdDeviation="5"/></filter>`
+  );
+}
+
+/**
+ * The shadow a thing casts from the scene's light. On the floor it lies on the ground, flattened
+ * and leaning away from the light; on a shelf or a wall it falls on the wall behind, a little
+ * off the thing; in the sky and the sea there is none.
+ */
+export function castShadow(p: Placed, key: SceneLight): string {
+  const use = `<use href="#${symbolId(p.icon)}" x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}" filter="url(#cast)"`;
+  const foot = p.y + p.h * 0.43;
+  const dx = p.x - key.x;
+  const dy = Math.max(60, foot - key.y);
+  if (p.on === "floor" || p.on === "road") {
+    if (Math.abs(p.rot) > 20)
+      return `<ellipse cx="${f(p.x)}" cy="${f(foot)}" rx="${f(p.w * 0.4)}" ry="${f(p.w * 0.08)}" fill="#000" opacity="0.22"/>`;
+    // Laid on the ground below the foot and leaning away from the light: a light further to one
+    // side throws a longer, slanting shadow.
+    const lean = Math.max(-55, Math.min(55, (Math.atan2(dx, dy) * 180) / Math.PI));
+    const length = 0.28 + Math.min(0.2, Math.abs(dx) / 4000);
+    return `${use} transform="translate(${f(p.x)} ${f(foot)}) skewX(${f(lean)}) scale(1 ${-length.toFixed(3)}) translate(0 ${f(p.y - foot)})"/>`;
+  }
+  if (p.on === "shelf" || p.on === "wall") {
+    const d = Math.hypot(dx, dy);
+    const k = p.h * (p.on === "shelf" ? 0.09 : 0.06);
+    const contact =
+      p.on === "shelf"
+        ? `<ellipse cx="${f(p.x)}" cy="${f(foot)}" rx="${f(p.w * 0.34)}" ry="${f(p.w * 0.05)}" fill="#000" opacity="0.22"/>`
+        : "";
+    return `${contact}${use} transform="translate(${f(p.x + (dx / d) * k)} ${f(p.y + (dy / d) * k * 0.6)}) rotate(${f(p.rot)})"/>`;
+  }
+  return "";
+}
+
+/** Pools of lamp and window light, added over the graded scene. */
+function pools(key: SceneLight): string {
+  if (key.pools.length === 0) return "";
+  let defs = "";
+  let body = "";
+  key.pools.forEach((p, i) => {
+    defs += `<radialGradient id="pool${i}"><stop offset="0" stop-color="${p.colour}" stop-opacity="${p.strength}"/><stop offset="0.45" stop-color="${p.colour}" stop-opacity="${(p.strength * 0.4).toFixed(3)}"/><stop offset="1" stop-color="${p.colour}" stop-opacity="0"/></radialGradient>`;
+    body += `<circle cx="${f(p.x)}" cy="${f(p.y)}" r="${f(p.radius)}" fill="url(#pool${i})"/>`;
+  });
+  return `<defs>${defs}</defs><g style="mix-blend-mode:screen">${body}</g>`;
+}
+
+/**
+ * The finished picture: the backdrop, then things and the furniture among them back to front,
+ * each thing with the shadow it casts, then the foreground; all of it graded by the scene's one
+ * light, with its lamps glowing over the grade.
+ */
+export function sceneSvg(width: number, height: number, backdrop: DrawnBackdrop, placed: Placed[]): string {
+  const drawn = placed.filter((p) => p.role !== "spot");
+  const icons = [...new Set(drawn.map((p) => p.icon))];
+  const filters = new Map<string, string>();
+  const filterOf = (p: Placed): string => {
+    const k = p.blend;
+    const key = `${p.tone}${k}`;
+    if (!filters.has(key)) filters.set(key, blendFilter(`m${filters.size}`, p.tone, k));
+    return /id="([^"]+)"/.exec(filters.get(key) ?? "")?.[1] ?? "";
+  };
+  const props = [...backdrop.front].sort((a, b) => a.base - b.base);
+  let next = 0;
+  let body = "";
+  for (const p of drawn) {
+    while (next < props.length && (props[next] as FrontProp).base < p.depth) body += (props[next++] as FrontProp).svg;
+    body += castShadow(p, backdrop.key);
+    body += `<use href="#${symbolId(p.icon)}" x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}" transform="translate(${f(p.x)} ${f(p.y)}) rotate(${f(p.rot)})" filter="url(#${filterOf(p)})"/>`;
+  }
+  const front = props
+    .slice(next)
+    .map((p) => p.svg)
+    .join("");
+  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${lightFilters(backdrop.key.mood)}</defs>`;
+  return svgDocument(
+    width,
+    height,
+    `${defs}<g filter="url(#grade)">${backdrop.svg}${body}${front}${backdrop.light}</g>${pools(backdrop.key)}`,
+  );
+}
