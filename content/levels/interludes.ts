@@ -47,6 +47,7 @@ export const interludeLevels: LevelPlan[] = [
     title: "神殿游",
     backdrop: "temple",
     difficulty: 3,
+    decoys: ["womans-hat"],
     narration: "",
     closing: "旅途愉快！",
     questions: [

@@ -104,6 +104,7 @@ export function familyIcons(families: readonly string[]): string[] {
 /**
  * What a picture of this kind is filled with, in the order the placer tries them: first two
  * look-alikes of each of its targets (the same family, never the target itself), then the
+ * level's own extra things (which its texts may name, so they are always drawn), then the
  * scene's own things. A person who wears another target's face is left out, so that nobody is
  * taken for someone else.
  */
@@ -126,7 +127,7 @@ export function scenePool(
         .slice(0, 2),
     );
   const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
-  return [...new Set([...like, ...rest])].filter(allowed);
+  return [...new Set([...like, ...extra, ...rest])].filter(allowed);
 }
 
 /** Side of a medium thing at the front of the picture, by difficulty: harder scenes hold smaller things. */
