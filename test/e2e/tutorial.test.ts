@@ -182,6 +182,11 @@ describe("the round hole on the first level's man", () => {
     const { page, errors } = await openPage(browser(), PHONE);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
+    expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "round-0-card");
+    // The card's own "tap to go on" finger gives way to the step's.
+    expect(await page.evaluate(fingersShown)).toBe(1);
     await tap(page, `${HUD}/alert/block_event/card`);
     await followStep(page, "UI_Fight/question/lb_question", "round-1-title");
     await followStep(page, "1-1", "round-2-woman");
