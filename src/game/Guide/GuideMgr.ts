@@ -85,12 +85,15 @@ export class GuideMgr {
     return false;
   }
 
-  /** Opens the overlay bare, unless a step runs or it is open already for this. */
+  /** Opens the overlay bare, unless a step runs or it is open (or opening) already. */
   private hold(): void {
-    if (this.holding || this.run_entity) return;
+    if (this.run_entity) return;
     const ui = uiMgr();
     if (!ui) return;
     this.holding = true;
+    // Asked for again once gone: a scene change closes every screen without a tick between.
+    const state = ui.getUIState(UI_GUIDE);
+    if (state === E_UI_State.Show || state === E_UI_State.Load) return;
     // A callback of its own: the overlay's last one belongs to a step that is gone.
     ui.OpenUI(UI_GUIDE, noop);
   }

@@ -138,6 +138,15 @@ describe("GuideMgr with a running step switched off", () => {
     expect(next.state).toBe(S.Runing);
   });
 
+  it("a step that may start opens the overlay again after a scene change closed the last one unused", () => {
+    guideStep(root, C.Home, 0).node.destroy();
+    InstanceMgr.get<{ CloseUI(name: string): void }>("UIMgr")?.CloseUI("UI_Guide");
+    guideStep(root, C.Kaichang, 0);
+    expect(world.log).toEqual(["open:UI_Guide", "close:UI_Guide", "open:UI_Guide"]);
+    tick();
+    expect(guideMgr().run_entity?.condition).toBe(C.Kaichang);
+  });
+
   it("a step shown again after being switched off runs again", () => {
     const step = guideStep(root, C.Fight, 0);
     tick();
