@@ -30,7 +30,13 @@ function named(list) {
 
 function changed() {
   const git = (args) => execSync(`git ${args}`, { cwd: root, encoding: "utf8" }).split("\n").filter(Boolean);
-  const base = git("merge-base HEAD main")[0];
+  let base;
+  try {
+    base = git("merge-base HEAD main")[0];
+  } catch {
+    console.log("no branch main to compare with: running every browser test file");
+    return all();
+  }
   const paths = new Set([...git(`diff --name-only ${base}`), ...git("ls-files --others --exclude-standard")]);
   const touched = [...paths].filter((p) => p.startsWith(`${DIR}/`));
   if (touched.some((p) => p.startsWith(`${DIR}/support/`))) return all();
