@@ -29,7 +29,10 @@ function named(list) {
 }
 
 function changed() {
-  const git = (args) => execSync(`git ${args}`, { cwd: root, encoding: "utf8" }).split("\n").filter(Boolean);
+  const git = (args) =>
+    execSync(`git ${args}`, { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] })
+      .split("\n")
+      .filter(Boolean);
   let base;
   try {
     base = git("merge-base HEAD main")[0];
