@@ -11,7 +11,7 @@ import { screen } from "./support/screens";
 const browser = useBrowser();
 let opened: OpenedPage;
 beforeAll(async () => {
-  opened = await openPage(browser(), { shared: true });
+  opened = await openPage(browser(), { shared: true, width: 390, height: 844 });
 });
 
 const HOME_START = screen("UI_Index", "start");

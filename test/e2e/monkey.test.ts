@@ -1,4 +1,6 @@
 import { createHash } from "node:crypto";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { leaveToHome, monkey, saveOf, startOpenLevel } from "./support/monkey";
@@ -27,6 +29,12 @@ describe("random play", () => {
         .update(JSON.stringify([run.steps, run.save]))
         .digest("hex")
         .slice(0, 12);
+      if (chosen !== undefined) {
+        // A long run leaves its steps, to lay beside a replay's.
+        const results = join(import.meta.dirname, "..", "..", "test-results");
+        mkdirSync(results, { recursive: true });
+        writeFileSync(join(results, `monkey-${seed}.txt`), `${run.steps.join("\n")}\n${JSON.stringify(run.save)}\n`);
+      }
       console.log(
         `random play: seed ${seed} from "${saveOf(seed)}", ${run.steps.length} steps, digest ${digest}; ` +
           `faults ${faults.join(", ")}; ` +

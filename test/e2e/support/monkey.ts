@@ -152,6 +152,29 @@ class Player {
     await this.page.clock.install({ time: START_MS - 1000 });
     await this.page.clock.pauseAt(START_MS);
     await this.page.route("**/assets/**", (route) => this.answer(route));
+    // The page counts its fetches until they, and the reading of their bodies, have answered: the
+    // browser tells of a request only once it has left, and of its end before the page has read it.
+    await this.page.addInitScript(() => {
+      const page = window as typeof window & { __loads?: number };
+      page.__loads = 0;
+      const held = <T>(promise: Promise<T>): Promise<T> => {
+        page.__loads = (page.__loads ?? 0) + 1;
+        return promise.finally(() => {
+          page.__loads = (page.__loads ?? 1) - 1;
+        });
+      };
+      const fetch = window.fetch.bind(window);
+      window.fetch = (...args: Parameters<typeof window.fetch>) =>
+        held(
+          fetch(...args).then((response) => {
+            for (const read of ["text", "arrayBuffer", "json", "blob"] as const) {
+              const body = response[read].bind(response) as () => Promise<unknown>;
+              Object.defineProperty(response, read, { value: () => held(body()) });
+            }
+            return response;
+          }),
+        );
+    });
     await bootOn(this.page, save);
     await this.quiet();
   }
@@ -168,16 +191,18 @@ class Player {
         await this.page.waitForTimeout(2);
         continue;
       }
-      await this.page.evaluate(
+      const loads = await this.page.evaluate(
         () =>
-          new Promise<void>((resolve) => {
-            // A message, not a timer: the page's timers follow its paused clock.
+          new Promise<number>((resolve) => {
+            // A message, not a timer (the page's timers follow its paused clock), so that what
+            // has arrived is handled first.
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
+            channel.port1.onmessage = () => resolve((window as typeof window & { __loads?: number }).__loads ?? 0);
             channel.port2.postMessage(0);
           }),
       );
-      calm = this.inFlight.size === 0 ? calm + 1 : 0;
+      if (loads > 0) await this.page.waitForTimeout(2);
+      calm = this.inFlight.size === 0 && loads === 0 ? calm + 1 : 0;
     }
   }
 
@@ -193,11 +218,18 @@ class Player {
     return targetsOf(this.page);
   }
 
-  /** Reloads the page and waits for its first scene and every load it sets off. */
-  async reload(): Promise<void> {
+  /**
+   * Reloads the page and waits for its first scene and every load it sets off. Offline, the page
+   * would get none of the game's script: a player reloads once the network is back, so it comes
+   * back first; answers whether it did.
+   */
+  async reload(): Promise<boolean> {
+    const wasDown = this.networkDown > 0;
+    this.networkDown = 0;
     await this.page.reload();
     await this.page.waitForFunction(() => window.__test?.sceneName(), null, { polling: 20, timeout: 20_000 });
     await this.quiet();
+    return wasDown;
   }
 
   /** One of the faults a player's device meets, drawn from `r` and `s`. */
@@ -418,12 +450,12 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
   }
   // A reload keeps what was stored: no progress moves either way.
   const before = progressOf(await readSave(page));
-  await player.reload();
+  const did = (await player.reload()) ? "network back; reload" : "reload";
   const after = progressOf(await readSave(page));
   const changed = [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => before[k] !== after[k]);
   return changed.length === 0
-    ? "reload"
-    : `reload changed ${changed.map((k) => `${k}: ${before[k]} → ${after[k]}`).join("; ")}`;
+    ? did
+    : `${did} changed ${changed.map((k) => `${k}: ${before[k]} → ${after[k]}`).join("; ")}`;
 }
 
 export interface MonkeyRun {
@@ -468,7 +500,7 @@ export async function monkey(
     const settle = 1 + Math.floor(random() * 8);
     const [roll = 1, kind = 0, size = 0] = Array.from({ length: 3 }, random);
     let did = faults && roll < 0.015 ? await player.fault(kind, size) : await gesture(player, numbers, targets);
-    if (did.startsWith("reload changed")) broken.push(`step ${step}: ${did}`);
+    if (/reload changed/.test(did)) broken.push(`step ${step}: ${did}`);
     const back = player.tick();
     if (back) did += `; ${back}`;
     // A drawn frame costs the run most of its time, so only every fourth step draws (pictures load
