@@ -74,6 +74,8 @@ async function rawHalf(host: HTMLElement): Promise<BenchHalf> {
   };
 }
 
+const none = { frame: { median: 0, p95: 0 }, main: { median: 0, p95: 0 }, full: { median: 0, p95: 0 } };
+
 async function run(): Promise<BenchResult> {
   const params = new URLSearchParams(location.search);
   const mode = params.get("mode") ?? "raw";
@@ -83,6 +85,8 @@ async function run(): Promise<BenchResult> {
     ? await (await import("./engineScene")).engineHalf(host, mode === "engine-container")
     : await rawHalf(host);
   (window as unknown as { __half: BenchHalf }).__half = half;
+  // Driven from outside, one step at a time (the paired comparison): no measuring of its own.
+  if (params.get("paired") === "1") return { mode, frames: 0, samples: { frame: [], main: [], full: [] }, ...none };
   const plain = await measure(half, frames, 60, false);
   const synced = await measure(half, Math.floor(frames / 2), 20, true);
   return {

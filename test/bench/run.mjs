@@ -38,6 +38,7 @@ const frames = Number(process.env.BENCH_FRAMES ?? 600);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const modes = (process.env.BENCH_MODES ?? "engine,raw").split(",");
 const pooled = {};
+let paired = null;
 /** Per round and mode: the round's median figures. */
 const perRound = [];
 try {
@@ -62,9 +63,56 @@ try {
       }
     }
   }
+  paired = await pairedMain(Number(process.env.BENCH_PAIRED_FRAMES ?? 400));
 } finally {
   await browser.close();
   await server.close();
+}
+
+/**
+ * The main thread of both halves side by side: one page of each open at once, stepped in turn,
+ * one frame each, so every engine frame has a raw frame taken a moment before or after it under
+ * the same load. Answers the medians and the median of the frame-by-frame ratios.
+ */
+async function pairedMain(steps) {
+  const pages = {};
+  for (const mode of ["engine", "raw"]) {
+    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+    await page.goto(`${server.url}?mode=${mode}&paired=1`);
+    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
+    pages[mode] = page;
+  }
+  // After each timed step the page waits for its GPU (one pixel read back, untimed), so no step
+  // pays for the drawing of the frame before it, its own or the other page's.
+  const step = (page) =>
+    page.evaluate(() => {
+      const gl = window.__half.gl;
+      const t0 = performance.now();
+      window.__half.step(1 / 60);
+      const ms = performance.now() - t0;
+      gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+      return ms;
+    });
+  for (let i = 0; i < 60; i++) for (const page of Object.values(pages)) await step(page);
+  const engine = [];
+  const raw = [];
+  for (let i = 0; i < steps; i++) {
+    // Which half goes first alternates, so neither always runs on the heels of the other.
+    if (i % 2 === 0) {
+      engine.push(await step(pages.engine));
+      raw.push(await step(pages.raw));
+    } else {
+      raw.push(await step(pages.raw));
+      engine.push(await step(pages.engine));
+    }
+  }
+  for (const page of Object.values(pages)) await page.close();
+  return {
+    steps,
+    engine: figures(engine),
+    raw: figures(raw),
+    ratio: median(engine.map((e, i) => e / Math.max(raw[i], 0.05))),
+  };
 }
 
 function figures(samples) {
@@ -96,11 +144,11 @@ for (const [mode, r] of Object.entries(results)) {
   console.log(`${mode.padEnd(6)} main thread ${fmt(r.main)}`);
   console.log(`${mode.padEnd(6)} with GPU   ${fmt(r.full)}`);
 }
-const median = (values) => {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const n = sorted.length;
   return n === 0 ? Number.NaN : n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
-};
+}
 const ratios = {};
 for (const mode of modes) {
   if (mode === "raw" || !results[mode] || results[mode].error || !results.raw || results.raw.error) continue;
@@ -112,6 +160,12 @@ for (const mode of modes) {
       `with GPU ${f(ratios[mode].full)}×, frame ${f(ratios[mode].frame)}×`,
   );
 }
+if (paired) {
+  console.log(
+    `paired main thread, ${paired.steps} frames each, stepped in turn: engine ${fmt(paired.engine)}; ` +
+      `raw ${fmt(paired.raw)}; engine / raw PixiJS ${paired.ratio.toFixed(2)}× (median of the frame-by-frame ratios)`,
+  );
+}
 const smooth = process.env.BENCH_SMOOTHNESS === "0" ? null : await smoothness();
 if (smooth) printSmoothness(smooth);
-writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios, smooth }, null, 2)}\n`);
+writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios, paired, smooth }, null, 2)}\n`);
