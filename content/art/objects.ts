@@ -500,7 +500,6 @@ export const objectGroups: ObjectGroup[] = [
       "boxing-glove",
       "goal-net",
       "skateboard",
-      "curling-stone",
     ],
   },
   {
@@ -663,7 +662,6 @@ export const objectGroups: ObjectGroup[] = [
       "bat",
       "owl",
       "parrot",
-      "flamingo",
       "swan",
       "peacock",
       "butterfly",
@@ -690,8 +688,6 @@ export const objectGroups: ObjectGroup[] = [
       "sparkles",
       "dizzy",
       "fireworks",
-      "rocket",
-      "flying-saucer",
       "satellite",
       "milky-way",
     ],
@@ -700,17 +696,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "daysky",
     size: "m",
     places: ["sky"],
-    icons: [
-      "cloud",
-      "sun",
-      "sun-behind-cloud",
-      "rainbow",
-      "airplane",
-      "small-airplane",
-      "helicopter",
-      "parachute",
-      "rocket",
-    ],
+    icons: ["cloud", "sun", "sun-behind-cloud", "rainbow", "airplane", "small-airplane", "helicopter", "parachute"],
   },
   {
     family: "seacreature",
@@ -845,3 +831,25 @@ export const objectGroups: ObjectGroup[] = [
     ],
   },
 ];
+
+/**
+ * Things of one season: drawn only in a scene of that season (or one that lists them among its
+ * own things), so no snowman stands on a summer island and no swimsuit lies on a school desk.
+ */
+export const seasonOf: Record<string, "winter" | "summer"> = {
+  snowman: "winter",
+  "snowman-without-snow": "winter",
+  sled: "winter",
+  skis: "winter",
+  "ice-skate": "winter",
+  snowflake: "winter",
+  "christmas-tree": "winter",
+  "cloud-with-snow": "winter",
+  bikini: "summer",
+  "one-piece-swimsuit": "summer",
+  "beach-with-umbrella": "summer",
+  "umbrella-on-ground": "summer",
+  "tropical-drink": "summer",
+  "shaved-ice": "summer",
+  "diving-mask": "summer",
+};

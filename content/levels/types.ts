@@ -17,7 +17,14 @@ export type Backdrop =
   | "night"
   | "market"
   | "temple"
-  | "snow";
+  | "snow"
+  | "clockshop"
+  | "library"
+  | "lighthouseDoor"
+  | "lanternRoomLeft"
+  | "lanternRoomRight"
+  | "lighthouseNight"
+  | "lighthouseDinner";
 
 export type QuestionType = "Default" | "Img" | "Text";
 
@@ -60,6 +67,8 @@ export interface LevelPlan {
   narration: string;
   closing: string;
   questions: QuestionPlan[];
+  /** Where some targets must stand: icon → a place the scene names ("table": the dinner's dishes on its table). */
+  at?: Record<string, string>;
   /** Extra decoys for this level beyond the backdrop's own. */
   decoys?: string[];
   /** Icons drawn large in the narration picture (the heroine is added in story levels). */

@@ -1,8 +1,17 @@
 import { backdropRecipes } from "../../content/art/backdrops";
 import type { Backdrop } from "../../content/levels/types";
 import type { Rng } from "./rng";
+import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
 import { kitchen } from "./scene/kitchen";
+import { library } from "./scene/library";
+import {
+  lanternRoomLeft,
+  lanternRoomRight,
+  lighthouseDinner,
+  lighthouseDoor,
+  lighthouseNight,
+} from "./scene/lighthouse";
 import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
@@ -23,6 +32,13 @@ const painters: Record<Backdrop, Painter> = {
   market,
   temple,
   snow,
+  clockshop,
+  library,
+  lighthouseDoor,
+  lanternRoomLeft,
+  lanternRoomRight,
+  lighthouseNight,
+  lighthouseDinner,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */
@@ -30,7 +46,7 @@ export function drawBackdrop(kind: Backdrop, w: number, h: number, rng: Rng, id:
   const recipe = backdropRecipes[kind];
   // Each level gets its own arrangement of the same kind of place: accents reshuffled where they
   // play no fixed part, and half of the scenes drawn mirrored.
-  const mirrored = rng.next() < 0.5;
+  const mirrored = (rng.next() < 0.5 && recipe.mirror === undefined) || recipe.mirror === true;
   const accents = recipe.shuffleAccents ? rng.shuffle(recipe.accents) : recipe.accents;
   const c = new Composer(w, h, h / 2);
   const svg = painters[kind](w, h, rng, recipe.palette, accents, id, c);

@@ -182,7 +182,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
   const fragments = chapter === "main" && Number(plan.key) >= 3;
 
   // Which picture each target goes to: its own "@side", else alternating by question.
-  const perView = new Map<string, { icon: string; key: string }[]>(views.map((v) => [v, []]));
+  const perView = new Map<string, { icon: string; key: string; at?: string }[]>(views.map((v) => [v, []]));
   const allIcons = new Set<string>();
   plan.questions.forEach((q, qi) => {
     q.targets.forEach((entry, ti) => {
@@ -193,7 +193,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       const named = q.title.includes("左边") ? "left" : q.title.includes("右边") ? "right" : null;
       if (two && named && named !== view)
         throw new Error(`level ${plan.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
-      perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}` });
+      perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}`, at: plan.at?.[icon] });
     });
   });
 

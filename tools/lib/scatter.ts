@@ -1,5 +1,5 @@
 import { backdropRecipes } from "../../content/art/backdrops";
-import { objectGroups, objectSides, type Place, type SizeClass } from "../../content/art/objects";
+import { objectGroups, objectSides, type Place, type SizeClass, seasonOf } from "../../content/art/objects";
 import { outfits } from "../../content/art/people";
 import type { Backdrop } from "../../content/levels/types";
 import type { FrontProp, Surface } from "./backdrop";
@@ -117,15 +117,17 @@ export function scenePool(
 ): string[] {
   const recipe = backdropRecipes[kind];
   const faces = new Set([...exclude].map((t) => outfits[t]?.head).filter(Boolean));
-  const allowed = (i: string) => !exclude.has(i) && !faces.has(outfits[i]?.head);
+  const listed = new Set(recipe.decoys);
+  const inSeason = (i: string) => listed.has(i) || !seasonOf[i] || seasonOf[i] === recipe.season;
+  const allowed = (i: string) =>
+    !exclude.has(i) && !faces.has(outfits[i]?.head) && inSeason(i) && !recipe.never?.includes(i);
   const like: string[] = [];
-  for (const icon of own)
-    like.push(
-      ...rng
-        .shuffle(familyIcons([objectInfo(icon).family]))
-        .filter(allowed)
-        .slice(0, 2),
-    );
+  // A look-alike is of the target's family and of its size: a screwdriver's is a wrench, not a ladder.
+  for (const icon of own) {
+    const { family, size } = objectInfo(icon);
+    const kin = familyIcons([family]).filter((i) => objectInfo(i).size === size);
+    like.push(...rng.shuffle(kin).filter(allowed).slice(0, 2));
+  }
   const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
   return [...new Set([...like, ...extra, ...rest])].filter(allowed);
 }
@@ -155,7 +157,8 @@ export interface ScatterInput {
   height: number;
   surfaces: Surface[];
   front: FrontProp[];
-  targets: { icon: string; key: string }[];
+  /** `at`: the name of the place the target must stand on, when its level asks for one. */
+  targets: { icon: string; key: string; at?: string }[];
   /** Fragment spots to keep free: small squares nothing covers. */
   spots: string[];
   /** Things to fill the scene with, in the order they are tried; targets' look-alikes come first. */
@@ -322,7 +325,13 @@ export function scatter(input: ScatterInput): ScatterResult {
     const colour = looks ? meanColour(t.icon) : null;
     const ground = new Map<Surface, number>(surfaces.map((s) => [s, colour ? contrast(colour, s.tone) : 0]));
     let choice = surfacesFor(t.icon);
-    if (easy) {
+    if (t.at) {
+      const named = surfaces.filter((s) => s.tag === t.at);
+      if (named.length === 0)
+        throw new Error(`target ${t.key} (${t.icon}) asks for a place "${t.at}" the scene has none of`);
+      choice = { list: named, weights: named.map(() => 1), total: named.length };
+    }
+    if (easy && !t.at) {
       // An easy target stands on a ground unlike it: where its kind belongs if such a ground is
       // there, else on whatever furniture or floor is, else on the most unlike ground there is.
       const clearOf = (c: typeof choice) => narrow(c, (s) => !s.inside && (ground.get(s) ?? 0) >= CLEAR_CONTRAST + 5);
@@ -344,10 +353,10 @@ export function scatter(input: ScatterInput): ScatterResult {
     let found = 0;
     for (let attempt = 0; attempt < 600; attempt++) {
       // A target with no room where its kind belongs stands on the floor or the furniture.
-      if (attempt === 300 && !best && !easy) choice = surfacesFor("");
+      if (attempt === 300 && !best && !easy && !t.at) choice = surfacesFor("");
       // One to tuck away that found no hiding place where its kind stands goes into a basket,
       // a box or a drawer, if it is a thing that stands on furniture.
-      if (attempt === 200 && tuck && (!best || best.score > (TUCK - TUCK_LEAST) * 100)) {
+      if (attempt === 200 && tuck && !t.at && (!best || best.score > (TUCK - TUCK_LEAST) * 100)) {
         const own = objectInfo(t.icon).places;
         const holds = narrow(surfacesFor(""), (s) => !!s.inside);
         if (holds.list.length > 0 && (own.includes("shelf") || own.includes("floor"))) choice = holds;

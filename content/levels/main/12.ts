@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "12",
   title: "灯塔的门",
-  backdrop: "shore",
+  backdrop: "lighthouseDoor",
   difficulty: 3,
   narration: "老灯塔立在礁石上，门上挂着一把大锁。岚溪拿出钟表匠给的钥匙。",
   closing: "门开了。楼梯一直通到塔顶，墙上画着一串奇怪的符号。",

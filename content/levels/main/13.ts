@@ -3,7 +3,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "13",
   title: "塔顶的符号",
-  backdrop: ["attic", "attic"],
+  backdrop: ["lanternRoomLeft", "lanternRoomRight"],
   difficulty: 3,
   narration: "塔顶的房间里，左右两面墙上画着相同的图案，可是有几处不一样。",
   closing: "不同的地方连起来，是一句话：看星星的人会找到路。",

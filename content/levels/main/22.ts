@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "22",
   title: "点亮灯塔",
-  backdrop: "night",
+  backdrop: "lighthouseNight",
   difficulty: 5,
   narration: "要接爷爷回家，得让镇上的人看见信号。岚溪决定重新点亮老灯塔。",
   closing: "灯塔亮了！光柱照向大海，镇上的渔船纷纷开了出来。",

@@ -4,7 +4,8 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "24",
   title: "灯塔下的晚餐",
-  backdrop: "garden",
+  backdrop: "lighthouseDinner",
+  at: { dumpling: "table", fish: "table", "cooked-rice": "table" },
   difficulty: 5,
   narration: "夏天快结束了。一家人在灯塔下摆了一桌晚餐，爷爷讲起了岛上的故事。",
   closing: "岚溪把这个夏天写成了一篇报道：看守人回家了。灯塔，从此每晚都亮着。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "7",
   title: "钟表店",
-  backdrop: "room",
+  backdrop: "clockshop",
   difficulty: 3,
   narration: "钟表店里滴答作响。钟表匠是爷爷的老朋友，可他把钥匙放在哪儿了呢？",
   closing: "钥匙找到了！钟表匠还送给岚溪一块旧怀表，说是爷爷留下的。",

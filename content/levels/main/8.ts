@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "8",
   title: "雨天的图书馆",
-  backdrop: "room",
+  backdrop: "library",
   difficulty: 3,
   narration: "下雨了，灯塔去不成。岚溪来到图书馆，想查查爷爷那艘船的故事。",
   closing: "旧报纸上写着：三十年前的风暴夜，灯塔看守人驾船救起了一船渔民。",

@@ -148,10 +148,13 @@ describe("fair words", () => {
       "a hint that names an undrawn look-alike",
       (q: QuestionPlan) => (q.hints = ["夹在作业本里"]),
       /questions\[2\]\.hints\[0\]: names "作业本"/,
+      // whatever the room's clutter holds, no book of that name is drawn here
+      ["notebook", "ledger", "spiral-notepad", "notebook-with-decorative-cover"],
     ],
-  ])("reports %s", (_what, spoil, problem) => {
+  ])("reports %s", (_what, spoil, problem, undrawn: string[] = []) => {
     const level = main("1");
     level.plan = structuredClone(level.plan);
+    for (const scene of level.scenes) scene.placed = scene.placed.filter((p) => !undrawn.includes(p.icon));
     spoil(level.plan.questions[2] as QuestionPlan);
     expect(check(level).join("\n")).toMatch(problem);
   });

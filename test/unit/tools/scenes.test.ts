@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
-import { type Placed, TUCK_LEAST } from "../../../tools/lib/scatter";
+import { Rng } from "../../../tools/lib/rng";
+import { type Placed, scatter, scenePool, TUCK_LEAST } from "../../../tools/lib/scatter";
 import { castShadow } from "../../../tools/lib/scene/render";
 
 const compiled = compileAll();
@@ -51,5 +53,48 @@ describe("cast shadows", () => {
     expect(Number(at?.[1])).toBeGreaterThan(1200);
     expect(Number(at?.[2])).toBeGreaterThan(1000);
     expect(castShadow(thing(1200, "sky"), light)).toBe("");
+  });
+});
+
+describe("what a scene holds", () => {
+  it.each([
+    ["garden", ["christmas-tree", "squid", "snowman"]],
+    ["classroom", ["bikini", "one-piece-swimsuit"]],
+    ["night", ["rocket", "flamingo", "snowman", "sled"]],
+    ["lighthouseDinner", ["squid", "curling-stone", "snowman"]],
+  ] as const)("keeps out of the %s what does not belong there", (kind, strays) => {
+    const pool = scenePool(kind, ["fish", "t-shirt", "star"], new Set(), [], new Rng(kind));
+    expect(pool.filter((i) => (strays as readonly string[]).includes(i))).toEqual([]);
+  });
+
+  it("draws a thing of a season where the scene is in it", () => {
+    expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toContain("snowman");
+  });
+
+  it("stands a target on the place its level names, and refuses a place the scene lacks", () => {
+    const rng = new Rng("dinner");
+    const drawn = drawBackdrop("lighthouseDinner", 1500, 2000, rng, "t");
+    const table = drawn.surfaces.find((s) => s.tag === "table");
+    expect(table).toBeDefined();
+    const input = {
+      width: 1500,
+      height: 2000,
+      surfaces: drawn.surfaces,
+      front: drawn.front,
+      spots: [],
+      decoys: ["teapot", "bread"],
+      difficulty: 5,
+      avoid: [],
+      minTarget: 90,
+      rng,
+    };
+    const dishes = ["dumpling", "cooked-rice", "fish"].map((icon, i) => ({ icon, key: `1-${i + 1}`, at: "table" }));
+    const { placed } = scatter({ ...input, targets: dishes });
+    for (const p of placed.filter((q) => q.role === "target")) {
+      expect(p.y + (p.h * 0.86) / 2).toBeCloseTo(table?.y0 ?? 0, 0);
+      expect(p.x).toBeGreaterThan(table?.x0 ?? 0);
+      expect(p.x).toBeLessThan(table?.x1 ?? 0);
+    }
+    expect(() => scatter({ ...input, targets: [{ icon: "fish", key: "1-1", at: "counter" }] })).toThrow(/"counter"/);
   });
 });

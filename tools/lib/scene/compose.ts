@@ -20,6 +20,8 @@ export interface Surface {
   depth?: number;
   /** Inside a container whose front hides the foot of what stands here. */
   inside?: boolean;
+  /** A name a level may ask for, to stand a target here (a dinner's dishes on its table). */
+  tag?: string;
 }
 
 /**
@@ -45,9 +47,9 @@ export interface DrawnBackdrop {
 
 /**
  * How a scene is lit, which grades backdrop and things alike: a day keeps colours, a warm room
- * yellows them, dusk reddens and night darkens and cools them.
+ * yellows them, a rainy day greys and cools them, dusk reddens and night darkens and cools them.
  */
-export type Mood = "day" | "warm" | "dusk" | "night";
+export type Mood = "day" | "warm" | "rain" | "dusk" | "night";
 
 /** A lamp, a window or a lantern: a pool of light added over the graded scene. */
 export interface Pool {
@@ -110,6 +112,12 @@ export class Composer {
   hold(x0: number, x1: number, y: number, tone: string, base: number): void {
     this.shelf(x0, x1, y, tone, this.scaleAt(base) * 0.9, base - 1);
     (this.surfaces[this.surfaces.length - 1] as Surface).inside = true;
+  }
+
+  /** Names the place laid out last, so a level can stand a target there. */
+  tag(name: string): void {
+    const last = [...this.surfaces].reverse().find((s) => s.place === "shelf");
+    if (last) last.tag = name;
   }
 
   /** The floor or ground (or a road) from y0 down to y1, sized by depth. */

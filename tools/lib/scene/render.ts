@@ -9,6 +9,7 @@ import type { DrawnBackdrop, FrontProp, Mood, SceneLight } from "./compose";
 const MOODS: Record<Mood, { tint: [number, number, number]; shadow: [number, number, number]; alpha: number }> = {
   day: { tint: [1, 1, 0.98], shadow: [0.1, 0.12, 0.2], alpha: 0.34 },
   warm: { tint: [1, 0.95, 0.86], shadow: [0.16, 0.08, 0.03], alpha: 0.38 },
+  rain: { tint: [0.88, 0.91, 0.97], shadow: [0.06, 0.08, 0.12], alpha: 0.3 },
   dusk: { tint: [0.96, 0.84, 0.82], shadow: [0.1, 0.05, 0.16], alpha: 0.4 },
   night: { tint: [0.66, 0.72, 0.92], shadow: [0.02, 0.03, 0.1], alpha: 0.5 },
 };
