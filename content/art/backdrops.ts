@@ -21,7 +21,7 @@ export interface BackdropRecipe {
 }
 
 const towerTop: Omit<BackdropRecipe, "mirror"> = {
-  families: ["science", "nightsky", "paper", "nautical", "stationery"],
+  families: ["science", "nightsky", "paper", "nautical", "stationery", "tool"],
   palette: ["#cfc2a6", "#bfae8c", "#a27b55", "#6b4a33"],
   accents: ["#c8443a", "#37474f", "#c9a227", "#8d6e63", "#e9dfc7"],
   decoys: [
@@ -261,6 +261,88 @@ const schoolThings = [
 ];
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
+  observatory: {
+    families: ["science", "nightsky", "paper", "stationery", "device"],
+    palette: ["#27325e", "#1d2547", "#5a4a3a", "#4e3b2c"],
+    accents: ["#2e7d52", "#c9a227", "#8d99ae", "#ef476f", "#5c6b8a"],
+    decoys: [
+      "telescope",
+      "crescent-moon",
+      "full-moon",
+      "star",
+      "glowing-star",
+      "comet",
+      "ringed-planet",
+      "milky-way",
+      "satellite",
+      "world-map",
+      "compass",
+      "globe-showing-americas",
+      "hourglass-done",
+      "alarm-clock",
+      "light-bulb",
+      "flashlight",
+      "ledger",
+      "scroll",
+      "hot-beverage",
+      "candle",
+    ],
+  },
+  dockyard: {
+    season: "summer",
+    families: ["nautical", "tool", "boat", "seacreature", "bird"],
+    palette: ["#b9ccd6", "#6d8fa3", "#b8a88a", "#7a6a55"],
+    accents: ["#2a6f97", "#c8443a", "#f4f1ea", "#37474f", "#2a9d8f"],
+    decoys: keeperThings,
+  },
+  cabin: {
+    families: ["nautical", "paper", "tool", "science", "tableware", "clothes"],
+    palette: ["#7a5535", "#6b4a33", "#6d4c41", "#8d6e63"],
+    accents: ["#2a6f97", "#c8443a", "#c9a227", "#37474f", "#e9dfc7"],
+    decoys: [...keeperThings, "world-map", "scroll", "ledger", "envelope", "telescope", "hourglass-done", "candle"],
+  },
+  tidePath: {
+    season: "summer",
+    families: ["seacreature", "nautical", "bird", "shoes", "clothes", "toy", "plant", "ball"],
+    palette: ["#c98aa0", "#6d7fa6", "#b5a48c", "#8a8579"],
+    accents: ["#a47148", "#6f6a60", "#e6d3c3", "#5f7f99", "#3c5a48"],
+    decoys: [
+      "spiral-shell",
+      "crab",
+      "shrimp",
+      "fish",
+      "tropical-fish",
+      "octopus",
+      "coral",
+      "rock",
+      "water-wave",
+      "anchor",
+      "ring-buoy",
+      "fishing-pole",
+      "bucket",
+      "lantern",
+      "flashlight",
+      "seal",
+      "turtle",
+      "duck",
+      "dove",
+      "bird",
+    ],
+  },
+  island: {
+    season: "summer",
+    families: ["plant", "fruit", "bug", "bird", "wild", "daysky", "tree", "vegetable"],
+    never: ["squid", "octopus", "penguin", "panda", "koala", "sloth", "monkey"],
+    palette: ["#a9dcf3", "#8fc98a", "#86c06c", "#5f9e4f"],
+    accents: ["#e63946", "#f4a261", "#ffd166", "#ffffff", "#b5179e"],
+    decoys: [...outdoorThings, "cherries", "red-apple", "peach", "pear", "tangerine", "grapes", "lemon"],
+  },
+  hut: {
+    families: ["household", "tool", "tableware", "clothes", "paper", "nautical"],
+    palette: ["#a0714a", "#8d5b3a", "#7a5535", "#6d4c41"],
+    accents: ["#8e3b2f", "#2e7d52", "#c9a227", "#e9dfc7", "#4a6fa5"],
+    decoys: [...keeperThings, "teapot", "hot-beverage", "candle", "scroll", "old-key", "axe", "wood", "fire"],
+  },
   lighthouseDoor: {
     season: "summer",
     families: ["nautical", "seacreature", "bird"],
@@ -279,7 +361,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   lighthouseDinner: {
     season: "summer",
     never: ["squid", "octopus", "crab", "shrimp", "lobster", "blowfish", "tropical-fish", "dolphin", "shark", "whale"],
-    families: ["dish", "tableware", "fruit", "bakery", "vegetable", "pet", "bird", "plant"],
+    families: ["dish", "tableware", "fruit", "bakery", "vegetable", "pet", "bird", "plant", "toy", "music"],
     palette: ["#e98a6b", "#5a6f9a", "#7fae6a", "#5f8f4f"],
     accents: ["#ffd166", "#ef476f", "#f4a259", "#2a9d8f", "#f4f1de"],
     decoys: [

@@ -500,6 +500,7 @@ export const objectGroups: ObjectGroup[] = [
       "boxing-glove",
       "goal-net",
       "skateboard",
+      "curling-stone",
     ],
   },
   {
@@ -842,6 +843,7 @@ export const seasonOf: Record<string, "winter" | "summer"> = {
   sled: "winter",
   skis: "winter",
   "ice-skate": "winter",
+  "curling-stone": "winter",
   snowflake: "winter",
   "christmas-tree": "winter",
   "cloud-with-snow": "winter",

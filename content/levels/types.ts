@@ -24,7 +24,13 @@ export type Backdrop =
   | "lanternRoomLeft"
   | "lanternRoomRight"
   | "lighthouseNight"
-  | "lighthouseDinner";
+  | "lighthouseDinner"
+  | "observatory"
+  | "dockyard"
+  | "cabin"
+  | "tidePath"
+  | "island"
+  | "hut";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

@@ -3,6 +3,8 @@ import type { Backdrop } from "../../content/levels/types";
 import type { Rng } from "./rng";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
+import { cabin, dockyard, tidePath } from "./scene/harbour";
+import { hut, island } from "./scene/island";
 import { kitchen } from "./scene/kitchen";
 import { library } from "./scene/library";
 import {
@@ -12,6 +14,7 @@ import {
   lighthouseDoor,
   lighthouseNight,
 } from "./scene/lighthouse";
+import { observatory } from "./scene/observatory";
 import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
@@ -39,6 +42,12 @@ const painters: Record<Backdrop, Painter> = {
   lanternRoomRight,
   lighthouseNight,
   lighthouseDinner,
+  observatory,
+  dockyard,
+  cabin,
+  tidePath,
+  island,
+  hut,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

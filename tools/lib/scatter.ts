@@ -125,8 +125,8 @@ export function scenePool(
   // A look-alike is of the target's family and of its size: a screwdriver's is a wrench, not a ladder.
   for (const icon of own) {
     const { family, size } = objectInfo(icon);
-    const kin = familyIcons([family]).filter((i) => objectInfo(i).size === size);
-    like.push(...rng.shuffle(kin).filter(allowed).slice(0, 2));
+    const kin = rng.shuffle(familyIcons([family])).filter((i) => objectInfo(i).size === size);
+    like.push(...kin.filter(allowed).slice(0, 2));
   }
   const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
   return [...new Set([...like, ...extra, ...rest])].filter(allowed);

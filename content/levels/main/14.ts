@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "14",
   title: "天文台",
-  backdrop: "night",
+  backdrop: "observatory",
   difficulty: 4,
   narration: "镇上的小天文台晚上开放。岚溪想问问：看星星的人是谁？",
   closing: "天文台的管理员说，爷爷每晚都来这里，用星星给航船指路。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "15",
   title: "旧船坞",
-  backdrop: "shore",
+  backdrop: "dockyard",
   difficulty: 4,
   narration: "爷爷的船曾停在旧船坞。也许那里还留着什么线索。",
   closing: "船坞墙上刻着一个名字：海燕号。那是爷爷的船。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "16",
   title: "海燕号",
-  backdrop: "attic",
+  backdrop: "cabin",
   difficulty: 4,
   narration: "岚溪钻进了海燕号的船舱。舱里很暗，只有一扇小圆窗透着光。",
   closing: "船舱里有一本航海日志，记着一座小岛的位置，还有一句：等我回来。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "19",
   title: "退潮的小路",
-  backdrop: "shore",
+  backdrop: "tidePath",
   difficulty: 5,
   narration: "天还没亮，海水退去，露出一条通往小岛的石头路。",
   closing: "她们走过了石头路，小岛上有一缕炊烟升起。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "20",
   title: "小岛",
-  backdrop: "garden",
+  backdrop: "island",
   difficulty: 5,
   narration: "小岛上长满了野花和果树。树林深处有一间小木屋。",
   closing: "木屋门口晒着渔网，屋里传来咳嗽声。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "21",
   title: "木屋里",
-  backdrop: "room",
+  backdrop: "hut",
   difficulty: 5,
   narration: "木屋里，一位白发老人坐在火炉边。他抬起头，愣住了。",
   closing: "是爷爷！他和朋友在岛上住了很多年，一直盼着有人看见灯塔的信号。",
