@@ -258,9 +258,27 @@ describe.each(DEVICES)("touch on the $device", (device) => {
         r.x + r.width + gap <= box!.x + box!.width &&
         r.y + r.height + gap <= box!.y + box!.height;
       if (onTarget) {
-        for (const target of await page.evaluate(openTargets)) {
-          const r = await page.evaluate((p) => window.__test!.rect(p), target);
-          if (r && inner(r, 10)) return { point: { x: c.x + r.x + r.width / 2, y: c.y + r.y + r.height / 2 }, target };
+        const inside = async () => {
+          for (const target of await page.evaluate(openTargets)) {
+            const r = await page.evaluate((p) => window.__test!.rect(p), target);
+            if (r && inner(r, 10))
+              return { point: { x: c.x + r.x + r.width / 2, y: c.y + r.y + r.height / 2 }, target };
+          }
+          return null;
+        };
+        const found = await inside();
+        if (found) return found;
+        // None in the window: drag the picture, from an empty spot, until the first one is in the middle.
+        const first = (await page.evaluate(openTargets))[0];
+        const r = first ? await page.evaluate((p) => window.__test!.rect(p), first) : null;
+        if (r) {
+          const from = (await spot(false)).point;
+          const dx = box!.x + box!.width / 2 - (r.x + r.width / 2);
+          const dy = box!.y + box!.height / 2 - (r.y + r.height / 2);
+          await drag(page, device, cdp, from, steps(dx, dy, 12));
+          await page.evaluate(() => window.__test!.advance(30));
+          const brought = await inside();
+          if (brought) return brought;
         }
         throw new Error("no open target inside the window");
       }
