@@ -30,7 +30,9 @@ export type Backdrop =
   | "cabin"
   | "tidePath"
   | "island"
-  | "hut";
+  | "hut"
+  | "newYearEve"
+  | "lanternFair";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

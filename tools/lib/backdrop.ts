@@ -14,6 +14,7 @@ import {
   lighthouseDoor,
   lighthouseNight,
 } from "./scene/lighthouse";
+import { lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
 import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
@@ -48,6 +49,8 @@ const painters: Record<Backdrop, Painter> = {
   tidePath,
   island,
   hut,
+  newYearEve,
+  lanternFair,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

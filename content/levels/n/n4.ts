@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n4",
   title: "守岁",
-  backdrop: "night",
+  backdrop: "newYearEve",
   difficulty: 3,
   narration: "吃完年夜饭，一家人围坐着守岁，窗外的灯塔一闪一闪。",
   closing: "零点的钟声响起，新年到了！",

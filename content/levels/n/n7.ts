@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n7",
   title: "元宵灯会",
-  backdrop: "night",
+  backdrop: "lanternFair",
   difficulty: 4,
   narration: "元宵节，海边办起了灯会。每盏灯下都挂着一条灯谜。",
   closing: "最后一条灯谜的谜底是：灯塔。岚溪笑了，这个春节真圆满。",
