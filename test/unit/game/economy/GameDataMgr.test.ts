@@ -139,6 +139,28 @@ describe("entering a level", () => {
     setTili(game, 5);
     expect(economy.hasTiliGoNextLvl(4)).toBe(true);
   });
+
+  it("gives a payment back whole: the energy, and the first entry's full price", () => {
+    const game = newInstall();
+    const { economy } = game;
+    setTili(game, 60);
+    economy.costTiliByEnterLevel(7);
+    // Only the level the payment was for takes it, and only once.
+    expect(economy.takeEntryPayment(8)).toBeNull();
+    economy.costTiliByEnterLevel(7);
+    const second = economy.takeEntryPayment(7);
+    expect(economy.takeEntryPayment(7)).toBeNull();
+    expect(second && economy.refundEntry(second)).toBe(true);
+    expect([economy.getCurrentTili(), economy.getCostTiliByLevel(7)]).toEqual([40, -5]);
+    economy.costTiliByEnterLevel(9);
+    const first = economy.takeEntryPayment(9);
+    expect(first && economy.refundEntry(first)).toBe(true);
+    expect([economy.getCurrentTili(), economy.getCostTiliByLevel(9), stored("costTiliByEnterLevel_key9")]).toEqual([
+      40,
+      -20,
+      null,
+    ]);
+  });
 });
 
 describe("home gift", () => {
