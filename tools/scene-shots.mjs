@@ -22,7 +22,8 @@ const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 mkdirSync(out, { recursive: true });
 
-const guideDone = JSON.stringify(Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 14].map((c) => [c, true])));
+// Every tutorial step already seen, so none stands over the picture.
+const guideDone = JSON.stringify(Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, true])));
 const reached = (n) =>
   JSON.stringify(Object.fromEntries(Array.from({ length: n }, (_, i) => [i + 1, i + 1 < n ? 1 : 2])));
 

@@ -32,7 +32,10 @@ export type Backdrop =
   | "island"
   | "hut"
   | "newYearEve"
-  | "lanternFair";
+  | "lanternFair"
+  | "fireworksQuay"
+  | "stationLeft"
+  | "stationRight";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

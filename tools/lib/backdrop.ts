@@ -14,11 +14,12 @@ import {
   lighthouseDoor,
   lighthouseNight,
 } from "./scene/lighthouse";
-import { lanternFair, newYearEve } from "./scene/newyear";
+import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
 import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
+import { stationLeft, stationRight } from "./scene/station";
 import { market, night, street } from "./scene/town";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
@@ -51,6 +52,9 @@ const painters: Record<Backdrop, Painter> = {
   hut,
   newYearEve,
   lanternFair,
+  fireworksQuay,
+  stationLeft,
+  stationRight,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

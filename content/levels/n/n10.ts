@@ -3,7 +3,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n10",
   title: "雨夜车站",
-  backdrop: ["street", "street"],
+  backdrop: ["stationLeft", "stationRight"],
   difficulty: 5,
   narration: "雨夜的车站，最后一班车就要开了，可大家的东西散落了一地。",
   closing: "所有人都找回了自己的东西，车子准时出发了。",

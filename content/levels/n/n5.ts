@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n5",
   title: "放烟花",
-  backdrop: "night",
+  backdrop: "fireworksQuay",
   difficulty: 3,
   narration: "大年初一的晚上，码头上放起了烟花，全镇的人都来看。",
   closing: "烟花照亮了海面，灯塔也像在跟着眨眼睛。",

@@ -155,3 +155,56 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.2, 0.45, "night");
   return svg;
 };
+
+/** A burst of fireworks: rays of dots out from (x, y). */
+function burst(x: number, y: number, radius: number, colour: string, rng: Rng): string {
+  let out = `<circle cx="${r(x)}" cy="${r(y)}" r="${r(radius * 0.5)}" fill="${colour}" opacity="0.12"/>`;
+  const rays = 18;
+  for (let k = 0; k < rays; k++) {
+    const a = (k / rays) * Math.PI * 2 + rng.range(-0.05, 0.05);
+    for (let d = 0.3; d <= 1; d += 0.18)
+      out += `<circle cx="${r(x + Math.cos(a) * radius * d)}" cy="${r(y + Math.sin(a) * radius * d)}" r="${r(3 + d * 4)}" fill="${colour}" opacity="${r(1.1 - d * 0.6)}"/>`;
+  }
+  return out;
+}
+
+/** The first night of the year on the quay: fireworks over the harbour, boats at their moorings, the town out to watch. */
+export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
+  const seaTop = h * 0.3;
+  const quay = h * 0.5;
+  c.horizon = quay;
+  let svg = `<defs>${linear(`${id}-sky`, [
+    [0, pal[0] as string],
+    [1, pal[1] as string],
+  ])}</defs>${rect(0, 0, w, seaTop + 10, `url(#${id}-sky)`)}`;
+  for (let k = 0; k < 5; k++) {
+    const bx = rng.range(w * 0.1, w * 0.9);
+    const by = rng.range(h * 0.05, seaTop - h * 0.06);
+    const col = acc[k % acc.length] as string;
+    svg += burst(bx, by, rng.range(90, 160), col, rng);
+    c.pool(bx, by, 260, col, 0.3);
+  }
+  c.area("sky", w * 0.03, h * 0.02, w * 0.97, seaTop - h * 0.04, pal[0] as string);
+  svg += rect(0, seaTop, w, quay - seaTop + 20, "#16284a");
+  for (let y = seaTop + 30; y < quay; y += 50)
+    svg += `<path d="M0 ${r(y)} ${Array.from({ length: Math.ceil(w / 80) }, () => "q 20 -10 40 0 t 40 0").join(" ")}" stroke="#ffd166" stroke-width="3" fill="none" opacity="0.2"/>`;
+  c.area("sea", w * 0.03, seaTop + 40, w * 0.97, quay - 60, "#16284a", 0.72);
+  // the quay's edge with its bollards, the boats below it, lanterns along it
+  svg += rect(0, quay - 30, w, 40, "#5c5f6e") + rect(0, quay - 30, w, 8, "#8a8d9c");
+  for (let x = w * 0.08; x < w; x += w * 0.22) svg += rect(x, quay - 70, 36, 44, "#2b2d42", ' rx="10"');
+  c.shelf(w * 0.03, w * 0.97, quay - 30, "#5c5f6e", 0.8);
+  svg += rect(0, quay + 10, w, h - quay - 10, pal[3] as string);
+  for (let y = quay + 10; y < h; y += 80) svg += rect(0, y, w, 4, shade(pal[3] as string, -0.1));
+  const row = lanternString(-20, w + 20, quay + h * 0.02, 40, 0.9, rng);
+  svg += row.svg;
+  for (const [lx, ly] of row.at) c.pool(lx, ly, 100, "#ff9a6b", 0.4);
+  svg += table(c, w * 0.06, quay + h * 0.16, w * 0.38, "#6d4c41", h * 0.07, pal[3] as string, "#b91c1c");
+  svg += table(c, w * 0.56, quay + h * 0.26, w * 0.38, "#6d4c41", h * 0.07, pal[3] as string);
+  svg += chair(c, w * 0.44, quay + h * 0.4, 1.05, "#6d4c41");
+  c.floor(w * 0.03, quay + 60, w * 0.97, h * 0.98, pal[3] as string);
+  crateProp(c, w * 0.04, h * 0.99, 1.0, "#6d4c41");
+  basketProp(c, w * 0.62, h * 0.94, 1.0, "#a47148");
+  boxProp(c, w * 0.8, h * 0.99, 0.95, "#b91c1c");
+  lighting(c, id, w * 0.5, h * 0.12, "#ffe0c0", 0.2, 0.45, "night");
+  return svg;
+};
