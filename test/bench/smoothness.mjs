@@ -1,5 +1,6 @@
-// The smoothness case of `npm run bench`: in one run, a swipe of the home screen's level carousel
-// and a pan of a level's picture, each by real mouse drags on a 390 × 844 page, frame after frame.
+// The smoothness case of `npm run bench`: in one run of the test build (whose page the harness
+// drives), a swipe of the home screen's level carousel and a pan of a level's picture, each by
+// real mouse drags on a 390 × 844 page, frame after frame.
 // A frame's cost is the engine's frame (input, update, draw) plus waiting for the GPU to finish
 // it; the case prints, for each gesture, the share of frames over 33 ms and the median. Both
 // pages run side by side in alternating stretches, so the machine's load weighs on both alike.
@@ -30,7 +31,7 @@ async function open(browser, url) {
   const page = await context.newPage();
   page.on("pageerror", (error) => console.log(`page error: ${error}`));
   await page.goto(`${url}?test=1`);
-  await page.waitForFunction(() => window.__test !== undefined);
+  await page.waitForFunction(() => window.__test !== undefined, null, { timeout: 120_000 });
   return page;
 }
 
@@ -109,7 +110,7 @@ function figures(samples) {
 export async function smoothness(frames = Number(process.env.BENCH_SMOOTH_FRAMES ?? 480)) {
   const executablePath = findChromium();
   if (!executablePath) return null;
-  execSync("npm run build", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  execSync("npm run build:test", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
   const server = await serveStatic(join(root, "dist"));
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
