@@ -70,6 +70,33 @@ async function middle(page: Page, path: string): Promise<{ x: number; y: number 
   return { x: c.x + r!.x + r!.width / 2, y: c.y + r!.y + r!.height / 2 };
 }
 
+/**
+ * The page point nearest `near` (canvas pixels; the viewport's middle by default) from which a
+ * pinch's fingers (up to 90 pixels either side on a horizontal line) touch nothing of the picture
+ * that takes taps itself: no target, no fragment button.
+ */
+async function clearPoint(
+  page: Page,
+  viewport: string,
+  near?: { x: number; y: number },
+): Promise<{ x: number; y: number }> {
+  const [c, box, listeners] = await page.evaluate(
+    (p) => [window.__test!.canvas(), window.__test!.rect(p)!, window.__test!.targets()] as const,
+    viewport,
+  );
+  const own = listeners.filter((t) => t.path !== viewport).map((t) => t.rect);
+  const free = (x: number, y: number) =>
+    own.every((r) => y < r.y - 12 || y > r.y + r.height + 12 || x + 90 < r.x - 12 || x - 90 > r.x + r.width + 12);
+  const goal = near ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const points: [number, number][] = [];
+  for (let y = box.y + 20; y < box.y + box.height - 20; y += 8)
+    for (let x = box.x + 90; x <= box.x + box.width - 90; x += 8) points.push([x, y]);
+  points.sort((a, b) => Math.hypot(a[0] - goal.x, a[1] - goal.y) - Math.hypot(b[0] - goal.x, b[1] - goal.y));
+  const found = points.find(([x, y]) => free(x, y));
+  if (!found) throw new Error("no clear line across the picture");
+  return { x: c.x + found[0], y: c.y + found[1] };
+}
+
 /** From the home screen on level 3's card: starts the level and taps its narration card away. Answers the viewport's path. */
 async function playLevel3(page: Page, device: Device): Promise<string> {
   await page.waitForFunction(() => window.__test !== undefined);
@@ -210,7 +237,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
     const { page, errors } = await openPage(browser(), { ...device, touch: true, storage: onLevel3 });
     const viewport = await playLevel3(page, device);
     const cdp = await page.context().newCDPSession(page);
-    const at = await middle(page, viewport);
+    const at = await clearPoint(page, viewport);
     const { min, max } = await zoom(page, viewport);
     // 180 pixels take the picture from its full view to its closest on both screens; 100 stop
     // half way, where a slow pinch falling short would show.
@@ -239,8 +266,15 @@ describe.each(DEVICES)("touch on the $device", (device) => {
     const cdp = await page.context().newCDPSession(page);
     const box = await page.evaluate((p) => window.__test!.rect(p), viewport);
     const c = await page.evaluate(() => window.__test!.canvas());
-    // Zoomed in a little, so the picture can move every way.
-    const centre = await middle(page, viewport);
+    const pixelsPerUnit = c.width / (await page.evaluate(() => window.__test!.visibleSize())).width;
+    // Zoomed in a little about the open target, so the picture can move every way and the
+    // target stays in the window.
+    const open = await page.evaluate((p) => window.__test!.rect(p), (await page.evaluate(openTargets))[0] ?? "");
+    const centre = await clearPoint(
+      page,
+      viewport,
+      open ? { x: open.x + open.width / 2, y: open.y + open.height / 2 } : undefined,
+    );
     if (device.touch) await pinch(page, cdp, centre, 40, 90, 5);
     else {
       await page.mouse.move(centre.x, centre.y);
@@ -304,9 +338,22 @@ describe.each(DEVICES)("touch on the $device", (device) => {
       { x: 3, y: 2 },
     ];
 
-    // The first drags bring the picture's top right, where the question's target is, into the window.
+    // The first drag brings the question's target towards the middle of the window, at least 60
+    // pixels and at most 160 along each way, so the drags after it find it well inside.
+    const goal = await page.evaluate((p) => window.__test!.rect(p), (await page.evaluate(openTargets))[0] ?? "");
+    const toward = (from: number, to: number) => {
+      const d = to - from;
+      return Math.sign(d || 1) * Math.min(160, Math.max(60, Math.abs(d)));
+    };
+    const first = goal
+      ? steps(
+          toward(goal.x + goal.width / 2, box!.x + box!.width / 2),
+          toward(goal.y + goal.height / 2, box!.y + box!.height / 2),
+          10,
+        )
+      : steps(-40, 160, 10);
     for (const [what, onTarget, moves, pans, finds, misses] of [
-      ["a drag from an empty spot", false, steps(-40, 160, 10), true, false, false],
+      ["a drag from an empty spot", false, first, true, false, false],
       ["a drag from a target", true, steps(-30, 20, 8), true, false, false],
       [
         "a drag out and back to its start",
@@ -327,8 +374,9 @@ describe.each(DEVICES)("touch on the $device", (device) => {
       const moved = Math.hypot(after.picture.x - before.picture.x, after.picture.y - before.picture.y);
       // The picture follows the finger, so it ends as far from where it was as the finger.
       if (pans) expect(moved, `${what}: the picture follows`).toBeGreaterThan(20);
-      // (A found target eases the picture back to its full view.)
-      else if (!finds) expect(moved, `${what}: the picture follows`).toBeLessThan(8);
+      // (A found target eases the picture back to its full view.) A tap may tremble the picture
+      // as far as the finger went, a few page pixels, and no further.
+      else if (!finds) expect(moved * pixelsPerUnit, `${what}: the picture follows`).toBeLessThan(8);
       const stillOpen = await page.evaluate(openTargets);
       expect(onTarget ? !stillOpen.includes(target) : stillOpen.length < open.length, `${what}: finds`).toBe(finds);
       expect([after.cross, after.misses - before.misses], `${what}: misses`).toEqual(misses ? [true, 1] : [false, 0]);

@@ -2,7 +2,7 @@ import { statSync } from "node:fs";
 import { join } from "node:path";
 import { contrast, meanColour, mix } from "./icons";
 import { type ComponentRecord, type LayoutNode, resolvePath } from "./layout";
-import { type CompiledLevel, MIN_TARGET_CSS, PHONE_WIDTH, ROOT_SIZE } from "./level";
+import { type CompiledLevel, FIT_PHONES, MIN_TARGET_CSS, PHONE_WIDTH, ROOT_SIZE, viewportOn } from "./level";
 import type { ManifestEntry } from "./output";
 import {
   type Box,
@@ -72,7 +72,8 @@ function reach(w: number, h: number, deg: number): [number, number] {
  * Whether every level plays fair on a phone:
  * - every target is at least 44 CSS pixels across on a 375-pixel-wide phone at the level's most zoom;
  * - nothing hides more than 40 % of a target;
- * - no target lies under the screen's bars at the default view;
+ * - no target lies under the screen's bars at the default view, and none is cut off then on the
+ *   phones a chapter level is made for (its picture covers a viewport between the bars);
  * - in easy levels (difficulty 1 and 2) every target stands clearly out: its colour (its icon's
  *   fills averaged by area, after any blending) lies at least 25 CIE76 ΔE from the colour of
  *   the ground it stands on, and nothing else touches it;
@@ -141,6 +142,16 @@ export function checkFairness(
         for (const bar of bars)
           if (overlapArea(onScreen, bar.box) > 0)
             say(where, `target lies under the screen's ${bar.path} at the default view`);
+        // A chapter level's viewport runs between the bars on every phone, its picture covering it.
+        for (const phone of level.chapter === "tt" ? [] : FIT_PHONES) {
+          const view = viewportOn(phone, vw);
+          const s = Math.max(view.width / scene.width, view.height / scene.height);
+          const [px, py] = reach(w * s, h * s, node.angle ?? 0);
+          const x = Math.abs(node.position?.x ?? 0) * s + px;
+          const y = Math.abs(node.position?.y ?? 0) * s + py;
+          if (x > view.width / 2 + 0.5 || y > view.height / 2 + 0.5)
+            say(where, `target is cut off at the default view on a ${phone[0]} × ${phone[1]} phone`);
+        }
         if (level.plan.difficulty <= 2) {
           const seen = contrast(mix(meanColour(t.icon), t.tone, t.blend), t.tone);
           if (seen < CLEAR_CONTRAST)

@@ -170,6 +170,43 @@ function barsOver(viewX: number, scale: number, picW: number, picH: number): Box
   }));
 }
 
+/**
+ * Phones (CSS pixels) a level's default view is made for: on each, a picture covers its viewport
+ * between the HUD's bands, losing its top and bottom on the shortest and a little of its sides on
+ * the tallest, and every target stands in what is left.
+ */
+export const FIT_PHONES: [number, number][] = [
+  [375, 667],
+  [390, 844],
+  [412, 915],
+];
+
+/** A viewport's box in design units on a phone: the screen keeps the design width, its height follows. */
+export function viewportOn(phone: [number, number], viewWidth: number): { width: number; height: number } {
+  const height = (ROOT_SIZE.width * phone[1]) / phone[0];
+  return { width: viewWidth, height: height - HUD_BANDS.top - HUD_BANDS.bottom };
+}
+
+/** Picture pixels kept clear inside what a phone's viewport shows. */
+const HIDDEN_MARGIN = 34;
+
+/** What of a picture its viewport hides at the default view on some phone, in the picture's pixels (y down). */
+function hiddenAtRest(viewWidth: number, picW: number, picH: number): Box[] {
+  return FIT_PHONES.flatMap((phone) => {
+    const view = viewportOn(phone, viewWidth);
+    const scale = Math.max(view.width / picW, view.height / picH);
+    // With room to spare: a target's node is a little larger than the ink its placer measures.
+    const sideX = (picW - view.width / scale) / 2 + HIDDEN_MARGIN;
+    const sideY = (picH - view.height / scale) / 2 + HIDDEN_MARGIN;
+    return [
+      { x0: 0, x1: sideX, y0: 0, y1: picH },
+      { x0: picW - sideX, x1: picW, y0: 0, y1: picH },
+      { x0: 0, x1: picW, y0: 0, y1: sideY },
+      { x0: 0, x1: picW, y0: picH - sideY, y1: picH },
+    ].filter((b) => b.x1 > b.x0 && b.y1 > b.y0);
+  });
+}
+
 /** Compiles one level description into its layout and its pictures. */
 export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
   const two = Array.isArray(plan.backdrop);
@@ -234,7 +271,11 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
         rng,
       ),
       difficulty: plan.difficulty,
-      avoid: barsOver(viewX, coverScale, picW, picH),
+      // An interlude's viewport keeps its design box; a chapter level's follows the phone.
+      avoid: [
+        ...barsOver(viewX, coverScale, picW, picH),
+        ...(chapterLayout ? hiddenAtRest(viewSize.width, picW, picH) : []),
+      ],
       minTarget: MIN_TARGET_ICON,
       rng,
     });

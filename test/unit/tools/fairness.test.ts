@@ -68,6 +68,14 @@ describe("the fairness check", () => {
       /3-1: target lies under the screen's question\/question_bg/,
     ],
     [
+      "a target the tall phones cut off at the side",
+      (l) => {
+        const node = resolvePath(l.layout, "center/sp_center/1-1");
+        if (node?.position) node.position = { x: 660, y: 0 };
+      },
+      /1-1: target is cut off at the default view on a 412 × 915 phone/,
+    ],
+    [
       "an easy target on a ground of its own colour",
       (l) => {
         const t = l.scenes[0]?.placed.find((p) => p.key === "2-2");

@@ -1,0 +1,116 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { ScreenRect } from "../../src/engine/pixi/TestHook";
+import type { LayoutNode } from "../../tools/lib/layout";
+import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
+import { active, runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
+import { screen } from "./support/screens";
+
+const browser = useBrowser();
+
+const HOME = screen("UI_Index");
+const HUD = screen("UI_Fight");
+
+/** A player who has cleared the levels before `level`, with every tutorial behind them. */
+function playerAt(level: number): Record<string, string> {
+  const states: Record<number, number> = {};
+  for (let n = 1; n < level; n++) states[n] = 1;
+  states[level] = 2;
+  return {
+    "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 14),
+    "PlayerInfo.level.allState-lanxi": JSON.stringify(states),
+    GameTishiCount: "2",
+  };
+}
+
+const rectOf = (page: Page, path: string): Promise<ScreenRect | null> =>
+  page.evaluate((p) => window.__test!.rect(p), path);
+
+/** The HUD's own ground, which shows where no picture covers the space between its bars. */
+const GROUND: Rgb = [0x4a, 0x33, 0x22];
+const isGround = ([r, g, b]: Rgb) =>
+  Math.abs(r - GROUND[0]) <= 8 && Math.abs(g - GROUND[1]) <= 8 && Math.abs(b - GROUND[2]) <= 8;
+
+/** Paths of every target of a picture of a main-chapter level (found or not, shown or not), from its built layout. */
+function targetsOf(level: number, view: string): string[] {
+  const assets = join(import.meta.dirname, "..", "..", "public", "assets");
+  const manifest = JSON.parse(readFileSync(join(assets, "manifest.json"), "utf8")) as Record<string, { file: string }>;
+  const entry = manifest[`prefabs/fight_level/${level}`];
+  const layout = JSON.parse(readFileSync(join(assets, entry?.file ?? ""), "utf8")) as LayoutNode;
+  const picture = layout.children?.find((c) => c.name === view)?.children?.find((c) => c.name === `sp_${view}`);
+  return (picture?.children ?? [])
+    .filter((c) => /^\d+-\d+$/.test(c.name))
+    .map((c) => `Canvas/Entity_parent/${level}/${view}/sp_${view}/${c.name}`);
+}
+
+/** Starts the chapter level the home screen offers and closes its narration card. */
+async function startLevel(page: Page, level: number): Promise<void> {
+  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  await page.evaluate(() => window.__test!.advance(200));
+  await page.evaluate(() => window.__test!.settle());
+  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe(String(level));
+  await tap(page, `${HOME}/start`);
+  await waitForScene(page, "Fight");
+  expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+  await tap(page, `${HUD}/alert/block_event`);
+  await page.evaluate(() => window.__test!.advance(90));
+  await page.evaluate(() => window.__test!.settle());
+}
+
+describe.each([
+  [390, 844],
+  [375, 667],
+  [412, 915],
+])("at %i × %i", (width, height) => {
+  it.each([
+    [2, ["center"]],
+    [9, ["left", "right"]],
+  ])("level %i's pictures fill the space between the HUD's bars, every target in sight", async (level, views) => {
+    const { page, errors } = await openPage(browser(), { width, height, touch: true, storage: playerAt(level) });
+    await page.waitForFunction(() => window.__test !== undefined);
+    await startLevel(page, level);
+    await shot(page, `level-view/${level}-${width}x${height}`);
+
+    const top = (await rectOf(page, `${HUD}/question/question_bg`)) as ScreenRect;
+    const bar = (await rectOf(page, `${HUD}/bottom/bar`)) as ScreenRect;
+    const between = { y0: top.y + top.height, y1: bar.y };
+    for (const view of views) {
+      const viewport = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}`)) as ScreenRect;
+      const picture = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}/sp_${view}`)) as ScreenRect;
+      // The viewport runs from the question band to the bottom bar, and its picture covers it.
+      expect(viewport.y).toBeCloseTo(between.y0, 0);
+      expect(viewport.y + viewport.height).toBeCloseTo(between.y1, 0);
+      expect(picture.y).toBeLessThanOrEqual(viewport.y + 0.5);
+      expect(picture.y + picture.height).toBeGreaterThanOrEqual(viewport.y + viewport.height - 0.5);
+      expect(picture.x).toBeLessThanOrEqual(viewport.x + 0.5);
+      expect(picture.x + picture.width).toBeGreaterThanOrEqual(viewport.x + viewport.width - 0.5);
+
+      // What the page shows along the viewport's top and bottom edges is picture, not a band.
+      const xs = Array.from({ length: 24 }, (_v, i) => viewport.x + 4 + ((viewport.width - 8) * i) / 23);
+      for (const y of [viewport.y + 3, viewport.y + viewport.height - 4]) {
+        const row = await pixelsAt(
+          page,
+          xs.map((x) => [x, y]),
+        );
+        expect(row.filter(isGround).length, `row ${y} of ${view}`).toBeLessThan(row.length / 2);
+      }
+
+      // Every target lies whole inside its viewport at the default view: on the screen, under no bar.
+      const targets = targetsOf(level, view);
+      expect(targets.length).toBeGreaterThan(0);
+      for (const path of targets) {
+        const r = (await rectOf(page, path)) as ScreenRect;
+        const inside =
+          r.x >= viewport.x - 0.5 &&
+          r.x + r.width <= viewport.x + viewport.width + 0.5 &&
+          r.y >= viewport.y - 0.5 &&
+          r.y + r.height <= viewport.y + viewport.height + 0.5;
+        expect(inside, `${path} at ${JSON.stringify(r)}`).toBe(true);
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+});
