@@ -102,6 +102,43 @@ const station: Omit<BackdropRecipe, "mirror"> = {
   ],
 };
 
+const study: Omit<BackdropRecipe, "mirror"> = {
+  families: ["paper", "stationery", "science", "nautical", "household", "device", "wallthing"],
+  palette: ["#e8dcc0", "#d8c8a4", "#9a6a43", "#6b4a33"],
+  accents: ["#8e3b2f", "#2f5d50", "#c9a227", "#4a6fa5", "#d9c7a0"],
+  decoys: [
+    "world-map",
+    "scroll",
+    "ledger",
+    "books",
+    "closed-book",
+    "envelope",
+    "love-letter",
+    "page-facing-up",
+    "page-with-curl",
+    "memo",
+    "pen",
+    "fountain-pen",
+    "black-nib",
+    "compass",
+    "globe-showing-americas",
+    "telescope",
+    "hourglass-done",
+    "alarm-clock",
+    "mantelpiece-clock",
+    "calendar",
+    "tear-off-calendar",
+    "anchor",
+    "sailboat",
+    "framed-picture",
+    "candle",
+    "hot-beverage",
+    "glasses",
+    "old-key",
+    "magnifying-glass-tilted-right",
+  ],
+};
+
 const keeperThings = [
   "anchor",
   "ring-buoy",
@@ -311,6 +348,8 @@ const schoolThings = [
 ];
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
+  studyDay: { ...study, mirror: false },
+  studyEvening: { ...study, mirror: false },
   stationLeft: { ...station, mirror: false },
   stationRight: { ...station, mirror: false },
   fireworksQuay: {

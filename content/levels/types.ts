@@ -35,7 +35,9 @@ export type Backdrop =
   | "lanternFair"
   | "fireworksQuay"
   | "stationLeft"
-  | "stationRight";
+  | "stationRight"
+  | "studyDay"
+  | "studyEvening";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

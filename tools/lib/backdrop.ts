@@ -20,6 +20,7 @@ import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
 import { stationLeft, stationRight } from "./scene/station";
+import { studyDay, studyEvening } from "./scene/study";
 import { market, night, street } from "./scene/town";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
@@ -55,6 +56,8 @@ const painters: Record<Backdrop, Painter> = {
   fireworksQuay,
   stationLeft,
   stationRight,
+  studyDay,
+  studyEvening,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

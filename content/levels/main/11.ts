@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "11",
   title: "潮汐表",
-  backdrop: "room",
+  backdrop: "studyDay",
   difficulty: 3,
   narration: "要去灯塔岛，得先知道什么时候退潮。爷爷的书房里一定有潮汐表。",
   closing: "后天凌晨退潮。岚溪决定先去灯塔看看。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "17",
   title: "信",
-  backdrop: "room",
+  backdrop: "studyEvening",
   difficulty: 4,
   narration: "那封没寄出的信是写给奶奶的。可信纸被撕成了几片，散落在书房里。",
   closing: "信拼好了：爷爷在岛上救起了受伤的朋友，岛上没有船，他一直在等。",
