@@ -54,7 +54,7 @@ export class Times {
   static Run_End(key: string): void {
     const start = Times.m_Run_Start_Key.get(key);
     if (start === null) return;
-    logger.warn("程序运行消耗时间:", key, ", 时间", Times.now - start, "毫秒");
+    logger.info("程序运行消耗时间:", key, ", 时间", Times.now - start, "毫秒");
     Times.m_Run_Start_Key.delete(key);
   }
 

@@ -2,31 +2,44 @@ import { afterEach, beforeEach } from "vitest";
 import { consoleSink, logger } from "../../../src/engine/core/platform/Logger";
 
 /**
- * Fails a unit test that logs an error it did not announce: a line at the log's error level, or a
- * direct `console.error`. A test that expects one calls `expectErrors()` first.
+ * Fails a unit test that logs a warning or an error it did not announce: a line at the log's warn
+ * or error level, or a direct `console.warn` / `console.error`. A test that expects one calls
+ * `expectWarns()` or `expectErrors()` first; each lets through its own level only.
  */
-const errors: unknown[][] = [];
-let expected = false;
+type Guarded = "warn" | "error";
+
+const lines: Record<Guarded, unknown[][]> = { warn: [], error: [] };
+const expected: Record<Guarded, boolean> = { warn: false, error: false };
 let inSink = false;
 
 /** Lets the running test log errors; answers the error lines logged so far (and later). */
 export function expectErrors(): unknown[][] {
-  expected = true;
-  return errors;
+  expected.error = true;
+  return lines.error;
 }
 
-const writeError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  if (!inSink) errors.push(args);
-  writeError(...args);
-};
+/** Lets the running test log warnings; answers the warn lines logged so far (and later). */
+export function expectWarns(): unknown[][] {
+  expected.warn = true;
+  return lines.warn;
+}
+
+for (const level of ["warn", "error"] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (!inSink) lines[level].push(args);
+    write(...args);
+  };
+}
 
 beforeEach(() => {
-  errors.length = 0;
-  expected = false;
+  for (const level of ["warn", "error"] as const) {
+    lines[level].length = 0;
+    expected[level] = false;
+  }
   logger.level = "debug";
   logger.sink = (level, args) => {
-    if (level === "error") errors.push(args);
+    if (level === "warn" || level === "error") lines[level].push(args);
     inSink = true;
     try {
       consoleSink(level, args);
@@ -37,7 +50,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  if (expected || errors.length === 0) return;
-  const first = errors[0].map((value) => (value instanceof Error ? value.message : String(value))).join(" ");
-  throw new Error(`unexpected error logged (${errors.length} in all), the first: ${first}`);
+  for (const level of ["error", "warn"] as const) {
+    const logged = lines[level];
+    if (expected[level] || logged.length === 0) continue;
+    const first = logged[0].map((value) => (value instanceof Error ? value.message : String(value))).join(" ");
+    throw new Error(`unexpected ${level} logged (${logged.length} in all), the first: ${first}`);
+  }
 });

@@ -3,6 +3,7 @@ import { Animation, AnimationClip, type WrapMode } from "../../../../src/engine/
 import { resources, SpriteFrame } from "../../../../src/engine/core/assets/index";
 import { Sprite } from "../../../../src/engine/core/components/Sprite";
 import { Component, director, Node, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
+import { expectWarns } from "../../support/logGuard";
 import { MemoryFetcher, svg } from "../assets/MemoryFetcher";
 
 class Hits extends Component {
@@ -99,6 +100,7 @@ describe("Animation", () => {
   });
 
   it("stops the playing clip when another one plays, and answers null for an unknown name", () => {
+    expectWarns();
     anim.play("loop");
     anim.play("once");
     expect(events).toEqual(["play:loop", "stop:loop", "play:once"]);

@@ -21,7 +21,7 @@ import {
   registerComponentModule,
   Scene,
 } from "../../../../src/engine/core/scene/index";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { MemoryFetcher, svg } from "./MemoryFetcher";
 
 class TestLabel extends Component {
@@ -168,6 +168,7 @@ describe("prefab instantiation", () => {
   });
 
   it("keeps click handlers as records that fire with the event and the custom data", async () => {
+    expectWarns();
     const root = instantiate(await resources.loadAsync("prefabs/ui/UI_Pass", Prefab));
     const c = panelOf(root);
     EventHandler.emitEvents(c.clickEvents, "touch");

@@ -7,7 +7,7 @@ import { Native } from "../../../../src/engine/core/platform/Native";
 import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
 import { Sys } from "../../../../src/engine/core/platform/Sys";
 import { View } from "../../../../src/engine/core/platform/View";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -16,6 +16,7 @@ afterEach(() => {
 
 describe("local storage", () => {
   it("reports a write over quota as false and keeps the old value, never throwing", () => {
+    expectWarns();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const store = new LocalStorage(new MemoryStorage(20));
     expect(store.setItem("save", "12345")).toBe(true);
@@ -26,6 +27,7 @@ describe("local storage", () => {
   });
 
   it("survives a backend whose every call throws (storage disabled by the browser)", () => {
+    expectWarns();
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const boom = () => {
       throw new Error("SecurityError");
@@ -80,6 +82,7 @@ describe("sys", () => {
   });
 
   it("opens only web addresses", () => {
+    expectWarns();
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const open = vi.fn();
     vi.stubGlobal("open", open);

@@ -3,7 +3,7 @@ import { Component } from "../../../../src/engine/core/scene/Component";
 import { director } from "../../../../src/engine/core/scene/Director";
 import { Node } from "../../../../src/engine/core/scene/Node";
 import { Scene } from "../../../../src/engine/core/scene/Scene";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 
 const log: string[] = [];
 
@@ -79,6 +79,7 @@ describe("director scenes", () => {
   });
 
   it("refuses a second load while one is in flight, reports loader failures and reuses a preload", async () => {
+    expectWarns();
     let calls = 0;
     director.setSceneLoader(async (name, onProgress) => {
       calls += 1;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EditorAsset } from "../../../../src/game/Tool/EditorAsset";
 import { MathsOrder } from "../../../../src/game/Tool/MathsOrder";
+import { expectWarns } from "../../support/logGuard";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,10 +28,11 @@ describe("MathsOrder", () => {
 
 describe("EditorAsset", () => {
   it("only warns and never calls back", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warns = expectWarns();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const cb = vi.fn();
     EditorAsset.load("materials/x", null, cb);
-    expect(warn).toHaveBeenCalledWith("[EditorAsset]", "该函数只在编辑器环境内有效！");
+    expect(warns).toEqual([["[EditorAsset]", "该函数只在编辑器环境内有效！"]]);
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -21,14 +21,14 @@ describe("Times clock", () => {
     expect(Times.Date.getMonth()).toBe(0);
   });
 
-  it("the stopwatch warns the elapsed time once and forgets the key", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("the stopwatch logs the elapsed time once, as news rather than a warning, and forgets the key", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     Times.Run_End("never");
     Times.Run_Start("load");
     vi.advanceTimersByTime(250);
     Times.Run_End("load");
     Times.Run_End("load");
-    expect(warn.mock.calls).toEqual([["程序运行消耗时间:", "load", ", 时间", 250, "毫秒"]]);
+    expect(log.mock.calls).toEqual([["程序运行消耗时间:", "load", ", 时间", 250, "毫秒"]]);
   });
 });
 

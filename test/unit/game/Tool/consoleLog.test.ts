@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLog, consoleLogOptions } from "../../../../src/game/Tool/consoleLog";
 import { LogWrap } from "../../../../src/game/Tool/LogWrap";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,13 +23,15 @@ describe("consoleLog", () => {
     expect(log.mock.calls).toEqual([written]);
   });
 
-  it("writes its levels to the console method of each, and an error line is an error", () => {
+  it("writes its levels to the console method of each, and a warn or error line is one", () => {
     const errors = expectErrors();
+    const warns = expectWarns();
     const methods = ["debug", "warn", "error"] as const;
     const spies = methods.map((method) => vi.spyOn(console, method).mockImplementation(() => {}));
     for (const method of methods) consoleLog[method](method, 1);
     expect(spies.map((spy) => spy.mock.calls)).toEqual([[["debug", 1]], [["warn", 1]], [["error", 1]]]);
     expect(errors).toEqual([["error", 1]]);
+    expect(warns).toEqual([["warn", 1]]);
   });
 });
 

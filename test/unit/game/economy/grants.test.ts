@@ -10,6 +10,7 @@ import { claimSignDay } from "../../../../src/game/UI/signRewards";
 import { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import { UI_Pass } from "../../../../src/game/UI/UI_Pass";
 import { UI_Share } from "../../../../src/game/UI/UI_Share";
+import { expectWarns } from "../../support/logGuard";
 import { type Game, newInstall, relaunch, stored } from "../player/progressFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -21,6 +22,8 @@ afterEach(() => {
 
 /** Refuses every write of `key` until healed, as a full storage refuses a value that needs more room. */
 function refuseWritesOf(key: string): { heal: () => void } {
+  // The engine warns of every write the storage refuses.
+  expectWarns();
   const storage = enginePort.storage() as LocalStorage;
   const backend = storage.getBackend();
   let refusing = true;

@@ -5,6 +5,7 @@ import { SAVE_FAILED_TEXT } from "../../../../src/game/Platform/cache/Platform_C
 import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { PlatformHooks } from "../../../../src/game/Platform/PlatformHooks";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
+import { expectWarns } from "../../support/logGuard";
 import { type Game, newInstall, pass, relaunch, stored } from "./progressFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
@@ -21,6 +22,8 @@ const pageStorage = () => enginePort.storage() as LocalStorage;
 
 /** Puts the page's storage behind a gate that lets `writes` more writes through, then refuses every one. */
 function fillStorageAfter(writes: number): { toasts: string[]; refused: () => number } {
+  // The engine warns of every write the full storage refuses.
+  expectWarns();
   const backend = pageStorage().getBackend();
   let left = writes;
   let refused = 0;

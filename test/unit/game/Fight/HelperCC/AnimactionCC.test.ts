@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, type Node, Sprite, SpriteFrame } from "../../../../../src/engine/index";
 import { AnimactionCC } from "../../../../../src/game/Fight/HelperCC/AnimactionCC";
 import { BackUpCC } from "../../../../../src/game/Fight/HelperCC/BackUpCC";
+import { expectWarns } from "../../../support/logGuard";
 import { box, frames, stage, teardown } from "../../components/kit";
 
 afterEach(teardown);
@@ -66,6 +67,7 @@ describe("AnimactionCC", () => {
   });
 
   it("a clip that does not exist calls back at once", () => {
+    expectWarns();
     const { node, cc } = player();
     node.active = true;
     let done = 0;

@@ -5,6 +5,7 @@ import type { Platform_Cache_Browser } from "../../../../../src/game/Platform/ca
 import { enginePort } from "../../../../../src/game/Platform/host/EnginePort";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
+import { expectWarns } from "../../../support/logGuard";
 import { FakeMiniGame } from "../fakes/FakeMiniGame";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
@@ -123,6 +124,7 @@ describe("bad values and failing storage", () => {
   });
 
   it("a full page storage is reported to the caller, not thrown", () => {
+    expectWarns();
     startHost(E_Release_Platform.Browser);
     const full = new MemoryStorage();
     full.setItem = () => {
