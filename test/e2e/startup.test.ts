@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { backgroundMusic } from "../../tools/lib/music";
 import { openPage, useBrowser } from "./support/browser";
 import { active, framesUntil } from "./support/play";
 import { screen } from "./support/screens";
@@ -87,8 +88,9 @@ describe("start-up of a new player", () => {
     expect(errors).toEqual([]);
   });
 
-  it("decodes every looped sound to the exact length of its WAV, so loops stay gapless", async () => {
+  it("decodes the music and every sound that has a WAV to their exact lengths, so loops stay gapless", async () => {
     const { page } = await openPage(browser());
+    const composed = backgroundMusic().length;
     const lengths = await page.evaluate(async () => {
       type Entry = { file: string; type: string; alternatives?: string[] };
       const manifest: Record<string, Entry> = await (await fetch("assets/manifest.json")).json();
@@ -96,14 +98,20 @@ describe("start-up of a new player", () => {
         const context = new OfflineAudioContext(1, 1, 22050);
         return (await context.decodeAudioData(await await fetch(`assets/${file}`).then((r) => r.arrayBuffer()))).length;
       };
-      const out: [string, number, number][] = [];
+      const out: Record<string, number> = {};
       for (const entry of Object.values(manifest)) {
-        const wav = entry.alternatives?.find((f) => f.endsWith(".wav"));
-        if (entry.type === "AudioClip" && wav) out.push([entry.file, await decode(entry.file), await decode(wav)]);
+        if (entry.type !== "AudioClip") continue;
+        for (const file of [entry.file, ...(entry.alternatives ?? [])])
+          if (file.endsWith(".ogg") || file.endsWith(".wav")) out[file] = await decode(file);
       }
       return out;
     });
-    expect(lengths.map(([file]) => file)).toContain("audios/bg.ogg");
-    for (const [file, compressed, plain] of lengths) expect(compressed, file).toBe(plain);
+    // The music loops from its last sample straight into its first: it must decode to the very
+    // samples it was composed as, with no padding at either end.
+    expect(lengths["audios/bg.ogg"]).toBe(composed);
+    for (const [file, length] of Object.entries(lengths)) {
+      const wav = file.replace(/\.ogg$/, ".wav");
+      if (wav !== file && lengths[wav] !== undefined) expect(length, file).toBe(lengths[wav]);
+    }
   });
 });
