@@ -163,4 +163,32 @@ describe("home screen chapter intro", () => {
     expect(await page.evaluate((p) => window.__test!.isActive(p), intro)).toBe(false);
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/chapters/group/chapter2`)).toBe(true);
   });
+
+  it("takes the intro's pointer away once the player taps the chapter it points at", async () => {
+    const { page } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      storage: {
+        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": JSON.stringify(
+          Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, i < 19 ? 1 : 2])),
+        ),
+        home_select_chapter_name_key: "0",
+      },
+    });
+    await waitForScene(page, "Home");
+    const pointer = `${HOME}/chapters/guide`;
+    const shown = () => page.evaluate((p) => window.__test!.isActive(p), pointer);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), pointer)).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await tap(page, `${HOME}/chapters/group/chapter2`);
+    await page.evaluate(() => window.__test!.advance(30));
+    await shot(page, "home/chapter-n-tapped");
+    expect(await page.evaluate(() => localStorage.getItem("home_select_chapter_name_key"))).toBe("1");
+    expect(await shown(), "the pointer still points at the chapter already open").toBe(false);
+    // Back to the first chapter and home again: it does not come back.
+    await tap(page, `${HOME}/chapters/group/chapter1`);
+    await page.evaluate(() => window.__test!.advance(30));
+    expect(await shown()).toBe(false);
+  });
 });

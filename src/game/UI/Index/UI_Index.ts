@@ -204,6 +204,8 @@ export class UI_Index extends UIBase {
 
   clickChapterN(): void {
     if (!this.isLanxiChapter || this.isLoadingScroll) return;
+    // The intro's pointer shows the way to this chapter: once the player has taken it, it is done.
+    if (this.chapterNodeGuide) this.chapterNodeGuide.active = false;
     plt.cache.setNumber(CHAPTER_KEY, 1);
     this.markChapter(false);
   }
