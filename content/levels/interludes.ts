@@ -5,7 +5,7 @@ export const interludeLevels: LevelPlan[] = [
   {
     key: "学校-数学课",
     title: "数学课",
-    backdrop: "classroom",
+    backdrop: "mathsLesson",
     difficulty: 2,
     narration: "",
     closing: "下课啦！",

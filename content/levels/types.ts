@@ -37,7 +37,14 @@ export type Backdrop =
   | "stationLeft"
   | "stationRight"
   | "studyDay"
-  | "studyEvening";
+  | "studyEvening"
+  | "nightKitchen"
+  | "newYearKitchen"
+  | "newYearStreet"
+  | "homecoming"
+  | "newYearRoom"
+  | "templeFair"
+  | "mathsLesson";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

@@ -3,6 +3,15 @@ import type { Backdrop } from "../../content/levels/types";
 import type { Rng } from "./rng";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
+import {
+  homecoming,
+  mathsLesson,
+  newYearKitchen,
+  newYearRoom,
+  newYearStreet,
+  nightKitchen,
+  templeFair,
+} from "./scene/dressed";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
 import { hut, island } from "./scene/island";
 import { kitchen } from "./scene/kitchen";
@@ -58,6 +67,13 @@ const painters: Record<Backdrop, Painter> = {
   stationRight,
   studyDay,
   studyEvening,
+  nightKitchen,
+  newYearKitchen,
+  newYearStreet,
+  homecoming,
+  newYearRoom,
+  templeFair,
+  mathsLesson,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

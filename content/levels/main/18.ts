@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "18",
   title: "出海准备",
-  backdrop: "kitchen",
+  backdrop: "nightKitchen",
   difficulty: 4,
   narration: "明天凌晨就退潮了。岚溪和奶奶连夜准备出发的东西。",
   closing: "背包装好了。奶奶说：我跟你一起去。",

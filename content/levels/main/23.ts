@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "23",
   title: "回家",
-  backdrop: "street",
+  backdrop: "homecoming",
   difficulty: 5,
   narration: "渔船把爷爷接回了雾港。整条街的人都出来迎接看守人回家。",
   closing: "奶奶握着爷爷的手，好久都没说话。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n1",
   title: "大扫除",
-  backdrop: "room",
+  backdrop: "newYearRoom",
   difficulty: 2,
   narration: "快过年了，爷爷奶奶家要大扫除。岚溪负责把屋子里的杂物归位。",
   closing: "屋子亮堂堂的，就等着贴春联了。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n2",
   title: "贴春联",
-  backdrop: "street",
+  backdrop: "newYearStreet",
   difficulty: 2,
   narration: "街上家家户户都在贴春联、挂灯笼。岚溪和爷爷去买红纸。",
   closing: "春联贴好了，上联写着：灯塔长明照归舟。",

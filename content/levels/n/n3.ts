@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n3",
   title: "年夜饭",
-  backdrop: "kitchen",
+  backdrop: "newYearKitchen",
   difficulty: 3,
   narration: "除夕的厨房最热闹。奶奶掌勺，爷爷打下手，岚溪负责找东西。",
   closing: "一桌年夜饭摆好了，有鱼有饺子，年年有余。",

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n6",
   title: "逛庙会",
-  backdrop: "market",
+  backdrop: "templeFair",
   difficulty: 4,
   narration: "初三的庙会上，糖葫芦、风车、面人，样样都有。",
   closing: "岚溪给爷爷奶奶各买了一只小灯笼。",

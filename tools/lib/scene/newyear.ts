@@ -82,7 +82,7 @@ export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
 };
 
 /** A string of lanterns sagging between x0 and x1 at height y. */
-function lanternString(
+export function lanternString(
   x0: number,
   x1: number,
   y: number,

@@ -1,0 +1,106 @@
+import { linear, type Painter, r, rect } from "./compose";
+import { kitchen } from "./kitchen";
+import { lighting } from "./light";
+import { lanternString, paperLantern } from "./newyear";
+import { room } from "./rooms";
+import { classroom } from "./school";
+import { market, street } from "./town";
+
+/** The kitchen's window, where the kitchen painter puts it: a night sky goes over its panes. */
+function nightWindow(w: number, h: number, id: string): string {
+  const [x, y, ww, wh] = [w * 0.7, h * 0.06, w * 0.24, h * 0.14];
+  return `<defs>${linear(`${id}-nw`, [
+    [0, "#0f1535"],
+    [1, "#2b3a6b"],
+  ])}</defs>${rect(x, y, ww, wh, `url(#${id}-nw)`)}<circle cx="${r(x + ww * 0.7)}" cy="${r(y + wh * 0.3)}" r="22" fill="#fff6d5"/>${rect(x + ww / 2 - 7, y, 14, wh, "#ffffff")}${rect(x, y + wh / 2 - 7, ww, 14, "#ffffff")}`;
+}
+
+/** The kitchen late at night, packing for the voyage: dark windows, one lamp over the table. */
+export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = kitchen(w, h, rng, pal, acc, id, c);
+  svg += nightWindow(w, h, id);
+  svg += `<path d="M${r(w * 0.5)} 0 V${r(h * 0.62)}" stroke="#37474f" stroke-width="5"/><path d="M${r(w * 0.5 - 90)} ${r(h * 0.66)} Q${r(w * 0.5)} ${r(h * 0.6)} ${r(w * 0.5 + 90)} ${r(h * 0.66)} Z" fill="${acc[2]}"/>`;
+  c.key.pools = [];
+  c.pool(w * 0.5, h * 0.72, w * 0.45, "#ffe0a0", 0.55);
+  lighting(c, id, w * 0.5, h * 0.68, "#ffe0a0", 0.1, 0.6, "night");
+  return svg;
+};
+
+/** The New Year's Eve kitchen: lanterns hung up, couplets by the window, steam and lamplight. */
+export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = kitchen(w, h, rng, pal, acc, id, c);
+  svg += nightWindow(w, h, id);
+  for (const x of [w * 0.66, w * 0.96]) svg += rect(x, h * 0.05, 40, h * 0.17, "#c1121f", ' rx="4"');
+  for (const lx of [w * 0.1, w * 0.3, w * 0.5]) {
+    svg += paperLantern(lx, h * 0.28, 1.1, 60);
+    c.pool(lx, h * 0.28, 200, "#ff9a6b", 0.4);
+  }
+  lighting(c, id, w * 0.5, h * 0.4, "#ffd9a0", 0.26, 0.42, "warm");
+  return svg;
+};
+
+/** The street hung for the New Year: rows of lanterns over it, couplets on the doors, evening light. */
+export const newYearStreet: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = street(w, h, rng, pal, acc, id, c);
+  for (const [y, s] of [
+    [h * 0.06, 0.9],
+    [h * 0.24, 1.0],
+  ] as const) {
+    const row = lanternString(-20, w + 20, y, 40, s, rng);
+    svg += row.svg;
+    for (const [lx, ly] of row.at) c.pool(lx, ly, 110, "#ff9a6b", 0.35);
+  }
+  lighting(c, id, w * 0.8, h * 0.05, "#ffd9a0", 0.24, 0.36, "dusk");
+  return svg;
+};
+
+/** The harbour street the day grandfather comes home: bunting across it, the whole town out. */
+export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = street(w, h, rng, pal, acc, id, c);
+  for (const [y, sag] of [
+    [h * 0.04, 60],
+    [h * 0.2, 50],
+  ] as const) {
+    svg += `<path d="M0 ${r(y)} Q${r(w / 2)} ${r(y + sag * 2)} ${w} ${r(y)}" stroke="#5d4037" stroke-width="4" fill="none"/>`;
+    for (let k = 1; k < 16; k++) {
+      const t = k / 16;
+      const fx = w * t;
+      const fy = y + Math.sin(t * Math.PI) * sag;
+      svg += `<polygon points="${r(fx - 20)},${r(fy)} ${r(fx + 20)},${r(fy)} ${r(fx)},${r(fy + 44)}" fill="${acc[k % acc.length]}"/>`;
+    }
+  }
+  lighting(c, id, w * 0.8, 0, "#fff8e0", 0.3, 0.28, "day");
+  return svg;
+};
+
+/** The living room cleaned for the New Year: couplets by the window, lanterns up, buckets and brooms about. */
+export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = room(w, h, rng, pal, acc, id, c);
+  for (const x of [w * 0.08 - 80, w * 0.38 + 30]) svg += rect(x, h * 0.06, 46, h * 0.2, "#c1121f", ' rx="4"');
+  for (const lx of [w * 0.46, w * 0.62]) {
+    svg += paperLantern(lx, h * 0.05, 1.0, 40);
+    c.pool(lx, h * 0.05, 180, "#ff9a6b", 0.4);
+  }
+  lighting(c, id, w * 0.23, h * 0.16, "#fff0d0", 0.28, 0.36, "warm");
+  return svg;
+};
+
+/** The temple fair: the market's stalls hung with lanterns and red cloth, in the winter evening. */
+export const templeFair: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = market(w, h, rng, pal, acc, id, c);
+  const row = lanternString(-20, w + 20, h * 0.16, 40, 0.9, rng);
+  svg += row.svg;
+  for (const [lx, ly] of row.at) c.pool(lx, ly, 110, "#ff9a6b", 0.4);
+  return svg;
+};
+
+/** The maths lesson: sums and shapes chalked on the board. */
+export const mathsLesson: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = classroom(w, h, rng, pal, acc, id, c);
+  const chalk = (x: number, y: number, t: string) =>
+    `<text x="${r(x)}" y="${r(y)}" font-size="54" fill="#e8f1f2" font-family="sans-serif" opacity="0.85">${t}</text>`;
+  svg +=
+    chalk(w * 0.2, h * 0.1, "3 + 4 = 7") + chalk(w * 0.2, h * 0.17, "12 ÷ 3 = 4") + chalk(w * 0.55, h * 0.12, "△ □ ○");
+  svg += `<path d="M${r(w * 0.62)} ${r(h * 0.2)} h160 v-80 Z" stroke="#e8f1f2" stroke-width="5" fill="none" opacity="0.8"/>`;
+  return svg;
+};
