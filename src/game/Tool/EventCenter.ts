@@ -19,8 +19,63 @@ export enum E_EventType {
   graphices_rect = "graphices_rect",
 }
 
+/** A point in world space, as the senders hand it on (a `Vec3` answers for it). */
+interface WorldPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * What each event of `E_EventType` carries, by its name: the arguments a sender passes and a
+ * listener receives, in order.
+ */
+export interface GameEvents {
+  /** A load's progress for the loading screen; `tip` replaces its line when given. */
+  ui_loading_pre: [key: string, completed: number, total: number, tip?: string];
+  fight_init: [];
+  fight_click_start: [];
+  fight_refresh_title: [];
+  /** `clear`: every found mark goes; otherwise `found` (the target just found) gets its mark. */
+  fight_refresh_title_item: [clear: boolean, found: object | null];
+  /** A question answered: its index, where its target stands, and the hand-off the listener calls when done. */
+  fight_qusetion_effect: [index: number, world: WorldPoint, done: () => void];
+  /** A fragment picked up: its slot, where it lay, and the call for when its flight ends. */
+  fight_get_suipian_effect: [slot: number, world: WorldPoint, done: () => void];
+  tip_jump: [];
+  use_prop: [];
+  /** The blur's strength, 0–1, from the debug panel's slider. */
+  test_blur: [ratio: number];
+  /** Debug drawings; the listener checks the shapes it is handed. */
+  graphices_line: [points: unknown];
+  graphices_rect: [rects: unknown];
+}
+
+// Every name of the enum has its payload above (an unlisted one fails here).
+type Unlisted = Exclude<`${Exclude<E_EventType, E_EventType.None>}`, keyof GameEvents>;
+const everyEventTyped: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyEventTyped;
+
+/**
+ * The arguments an event carries: those of `GameEvents` for its names; nothing for any other
+ * name written out (the tutorial's cues, a layout's event names); anything for a name known
+ * only as a text at run time.
+ */
+export type EventArgs<K extends string> = string extends K
+  ? unknown[]
+  : `${K}` extends keyof GameEvents
+    ? GameEvents[`${K}`]
+    : [];
+
+/** A listener of an event: it takes what the event carries (fewer parameters are fine). */
+export type EventListenerOf<K extends string> = string extends K ? EventCallback : (...args: EventArgs<K>) => unknown;
+
 /** Any listener function; its arguments are whatever the sender passes. */
 export type EventCallback = (...args: never[]) => unknown;
+
+/** A name and its listener, checked against each other, for a list registered in one loop. */
+export function listening<K extends string>(name: K, callBack: EventListenerOf<K>): [string, EventCallback] {
+  return [name, callBack as EventCallback];
+}
 
 /** One registration; the callback and caller pair identifies it. */
 export interface EventListener {
@@ -44,7 +99,7 @@ export class EventCenter {
   m_events = new Maps<string, EventListener[]>();
   private walks: Walk[] = [];
 
-  on(name: string, callBack: EventCallback, caller: object): void {
+  on<K extends string>(name: K, callBack: EventListenerOf<K>, caller: object): void {
     if (!Tool.IsValid(name) || !callBack || !caller) {
       consoleLog("EventCenter on 请传入对应值", name);
       return;
@@ -54,10 +109,10 @@ export class EventCenter {
       list = [];
       this.m_events.set(name, list);
     }
-    list.push({ callBack, caller });
+    list.push({ callBack: callBack as EventCallback, caller });
   }
 
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends string>(name: K, ...args: EventArgs<K>): void {
     const list = this.m_events.get(name);
     if (!list) {
       consoleLog("EventCenter emit 没有找到name:", name);
@@ -82,7 +137,7 @@ export class EventCenter {
   }
 
   /** Removes the first registration of exactly this callback and caller. */
-  off(name: string, callBack: EventCallback, caller: object): boolean | undefined {
+  off<K extends string>(name: K, callBack: EventListenerOf<K>, caller: object): boolean | undefined {
     const list = this.m_events.get(name);
     if (!list) {
       consoleLog("EventCenter off 没有找到name:", name);

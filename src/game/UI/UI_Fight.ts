@@ -37,7 +37,7 @@ import { plt } from "../Platform/PlatformMgr";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
-import { E_EventType, type EventCallback } from "../Tool/EventCenter";
+import { E_EventType, type EventCallback, listening } from "../Tool/EventCenter";
 import { narrationPicturePath } from "./narrationPicturePath";
 import { UI_Back_Home } from "./UI_Back_Home";
 import type { UI_daojishi } from "./UI_daojishi";
@@ -123,15 +123,15 @@ export class UI_Fight extends UIBase {
   private pendingPicture = "";
 
   private readonly listeners: [string, EventCallback][] = [
-    [E_EventType.fight_init as string, this.event_fight_init],
-    [E_EventType.fight_click_start as string, this.event_fight_click_start],
-    [E_EventType.fight_refresh_title as string, this.event_fight_refresh_title],
-    [E_EventType.fight_refresh_title_item as string, this.event_fight_refresh_title_item],
-    [E_EventType.fight_qusetion_effect as string, this.event_fight_qusetion_effect],
-    [E_EventType.fight_get_suipian_effect as string, this.event_fight_get_suipian_effect],
-    [E_EventType.use_prop as string, this.event_use_prop],
-    [E_EventType.tip_jump as string, this.event_tip_jump],
-    [ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui],
+    listening(E_EventType.fight_init, this.event_fight_init),
+    listening(E_EventType.fight_click_start, this.event_fight_click_start),
+    listening(E_EventType.fight_refresh_title, this.event_fight_refresh_title),
+    listening(E_EventType.fight_refresh_title_item, this.event_fight_refresh_title_item),
+    listening(E_EventType.fight_qusetion_effect, this.event_fight_qusetion_effect),
+    listening(E_EventType.fight_get_suipian_effect, this.event_fight_get_suipian_effect),
+    listening(E_EventType.use_prop, this.event_use_prop),
+    listening(E_EventType.tip_jump, this.event_tip_jump),
+    listening(ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui),
   ];
 
   private readonly typeNext = (): void => {
@@ -406,7 +406,7 @@ export class UI_Fight extends UIBase {
 
   /** Opens the zoom tip once, after a short delay, through the HUD's own scheduler. */
   event_pop_Guide_tip_ui(): void {
-    eventCenter().off(ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui as EventCallback, this);
+    eventCenter().off(ZOOM_TIP_EVENT, this.event_pop_Guide_tip_ui, this);
     this.scheduleOnce(this.openZoomTip, ZOOM_TIP_DELAY);
   }
 

@@ -24,7 +24,7 @@ beforeEach(() => {
   director.runScene(new Scene("Home"));
   const events = new EventCenter();
   reports = [];
-  events.on("ui_loading_pre", (...args: never[]) => reports.push(args as never), {});
+  events.on("ui_loading_pre", (...args) => reports.push(args), {});
   InstanceMgr.regist("EventCenter", events);
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   InstanceMgr.regist("UIMgr", new UIMgr());

@@ -127,7 +127,7 @@ describe("EventCenter dispatch", () => {
       {},
     );
     bus.on("a", after, {});
-    expect(() => bus.emit("a", 1)).not.toThrow();
+    expect(() => bus.emit("a" as string, 1)).not.toThrow();
     expect(after).toHaveBeenCalledWith(1);
     expect(log).toHaveBeenCalledWith("EventCenter 事件处理出错:", "a", fault);
   });
@@ -146,5 +146,36 @@ describe("EventCenter dispatch", () => {
     bus.on("a", () => order.push("second"), {});
     bus.emit("a");
     expect(order).toEqual(["outer 0", "outer 1", "second", "second"]);
+  });
+});
+
+describe("EventCenter payloads", () => {
+  // The type check holds senders and listeners to what each event carries; every line marked
+  // below must stay a compile error (an unneeded mark fails the check too).
+  it("are checked by event name, and what is sent arrives as it was sent", () => {
+    const heard: unknown[][] = [];
+    const owner = {};
+    bus.on(E_EventType.test_blur, (ratio: number) => heard.push([ratio]), owner);
+    bus.on("ui_loading_pre", (key, completed, total, tip) => heard.push([key, completed, total, tip]), owner);
+    bus.on(E_EventType.fight_refresh_title_item, (clear, found) => heard.push([clear, found]), owner);
+    bus.emit(E_EventType.test_blur, 0.5);
+    bus.emit(E_EventType.ui_loading_pre, "level", 1, 2);
+    bus.emit(E_EventType.fight_refresh_title_item, true, null);
+    expect(heard).toEqual([[0.5], ["level", 1, 2, undefined], [true, null]]);
+
+    // @ts-expect-error the blur's strength is a number
+    bus.emit(E_EventType.test_blur, "0.5");
+    // @ts-expect-error an answered question hands on its index, its place and the hand-off
+    bus.emit(E_EventType.fight_qusetion_effect, 0, { x: 0, y: 0 });
+    // @ts-expect-error the level's start carries nothing
+    bus.emit(E_EventType.fight_init, 1);
+    // @ts-expect-error a tutorial cue, named as written, carries nothing either
+    bus.emit("Guide_pop_showTip", true);
+    // @ts-expect-error a listener wanting a text where the event sends a number
+    bus.on(E_EventType.test_blur, (ratio: string) => ratio, owner);
+    // @ts-expect-error a listener of a cue that sends nothing cannot want an argument
+    bus.on("Guide_pop_showTip", (step: number) => step, owner);
+    // @ts-expect-error a found mark is an object or nothing
+    bus.emit(E_EventType.fight_refresh_title_item, false, 3);
   });
 });
