@@ -1,4 +1,4 @@
-import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { component, compRef, handler, type MethodOf, ref, sprite } from "../../tools/lib/layout";
 import { EVENT_KAICHANG_OVER, guideStep, HUD_BANDS, KAICHANG_CONDITION, RECT_HOLE } from "../../tools/lib/level";
 import { COND, GUIDE_EVENT, guideGroup, ownPointer, stepAt } from "./guideSteps";
 import { animation, box, button, fill, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
@@ -68,7 +68,7 @@ const giftButton = () => {
 };
 
 /** A small developer button of the quick-pass column. */
-const devButton = (name: string, method: string, label: string, y: number, data = "") =>
+const devButton = (name: string, method: MethodOf<"UI_Fight">, label: string, y: number, data = "") =>
   button(
     name,
     "imgs/ui/btn_green",

@@ -1,4 +1,4 @@
-import { component, compRef, handler, ref, sprite } from "../../tools/lib/layout";
+import { component, compRef, handler, type MethodOf, ref, sprite } from "../../tools/lib/layout";
 import { guideStep, PASS_UNLOCK_NEW_LEVEL, RECT_HOLE } from "../../tools/lib/level";
 import { COND, GUIDE_EVENT, guideGroup, opener, ownPointer, stepAt } from "./guideSteps";
 import { animation, box, button, fill, HOME_BG, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
@@ -23,7 +23,7 @@ const redDot = (name: string, x: number, y: number) =>
 const roundButton = (
   name: string,
   path: string,
-  method: string,
+  method: MethodOf<typeof S>,
   caption: string,
   x: number,
   more = [] as ReturnType<typeof box>[],
@@ -33,7 +33,7 @@ const roundButton = (
     ...more,
   ]);
 
-const chapterButton = (name: string, label: string, x: number, method: string, active = true) =>
+const chapterButton = (name: string, label: string, x: number, method: MethodOf<typeof S>, active = true) =>
   button(name, "imgs/ui/btn_blue", S, method, { x, w: 230, h: 84, active }, [
     pic("selected", "imgs/ui/btn_orange", { w: 230, h: 84, active: false }),
     text("lb", label, { y: 4 }, { size: 32, color: WHITE, bold: true }),

@@ -1,4 +1,4 @@
-import { component, compRef, ref, sprite } from "../../tools/lib/layout";
+import { component, compRef, type MethodOf, ref, sprite } from "../../tools/lib/layout";
 import { COND, GUIDE_EVENT, guideGroup, stepAt } from "./guideSteps";
 import { box, button, panel, pic, type ScreenLayout, text, veil } from "./screenKit";
 
@@ -7,7 +7,7 @@ const NEXT = "content/bottom2/row/next";
 const INK = "#3b2414";
 
 /** A wide button with a label. */
-const wide = (name: string, path: string, method: string, label: string, at: { x?: number; y?: number }) =>
+const wide = (name: string, path: string, method: MethodOf<"UI_Pass">, label: string, at: { x?: number; y?: number }) =>
   button(name, path, "UI_Pass", method, { ...at, w: 250, h: 90 }, [
     text("lb", label, { y: 4 }, { size: 34, color: WHITE, outline: "#00000055", bold: true }),
   ]);

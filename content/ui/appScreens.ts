@@ -1,5 +1,5 @@
 // Layouts of the application's own screens: the loading screen, the toast and the input blocker.
-import { component, compRef, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
+import { component, compRef, type FieldsOf, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
 
 /**
  * Display levels. The loading screen's and the toast's are used by no other screen, so neither
@@ -15,7 +15,7 @@ const stretch = component("Widget", {
   isAlignBottom: true,
 });
 
-const label = (text: string, fontSize: number, extra: Record<string, string | number | boolean> = {}) =>
+const label = (text: string, fontSize: number, extra: FieldsOf<"Label"> = {}) =>
   component("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), overflow: "none", ...extra });
 
 const loading: LayoutNode = {

@@ -7,9 +7,11 @@ import {
   type ComponentRecord,
   component,
   compRef,
-  type FieldValue,
+  type FieldsOf,
   handler,
+  type KnownName,
   type LayoutNode,
+  type MethodOf,
   sprite,
   type Vec2,
 } from "../../tools/lib/layout";
@@ -29,7 +31,7 @@ const stretch = component("Widget", {
   isAlignBottom: true,
 });
 
-export const spriteOf = (picture: string, more: Record<string, FieldValue> = {}): ComponentRecord =>
+export const spriteOf = (picture: string, more: FieldsOf<"Sprite"> = {}): ComponentRecord =>
   component("Sprite", { spriteFrame: sprite(picture), ...more });
 
 export interface TextOptions {
@@ -46,7 +48,7 @@ export interface TextOptions {
 /** A label node; text colour is the node's colour. */
 export function text(name: string, str: string, pos: Vec2, o: TextOptions = {}): LayoutNode {
   const size = o.size ?? 32;
-  const fields: Record<string, FieldValue> = {
+  const fields: FieldsOf<"Label"> = {
     string: str,
     fontSize: size,
     lineHeight: Math.round(size * 1.3),
@@ -72,10 +74,10 @@ export function picture(name: string, path: string, pos: Vec2, w: number, h: num
   return { name, position: pos, size: { width: w, height: h }, components: [spriteOf(path)], ...more } as LayoutNode;
 }
 
-export interface ButtonOptions {
+export interface ButtonOptions<K extends string = string> {
   /** Class and method the click calls on the screen's root. */
-  screen: string;
-  method: string;
+  screen: K & KnownName<K>;
+  method: MethodOf<K>;
   data?: string;
   picture?: string;
   w?: number;
@@ -84,14 +86,14 @@ export interface ButtonOptions {
   captionSize?: number;
   /** An icon left of the caption. */
   icon?: string;
-  more?: Record<string, FieldValue>;
+  more?: FieldsOf<"ButtonCC">;
   children?: LayoutNode[];
   /** The handler's target node, when it is not the root. */
   target?: string;
 }
 
 /** A kit button: picture, `ButtonCC` calling the screen's method, an optional caption and icon. */
-export function button(name: string, pos: Vec2, o: ButtonOptions): LayoutNode {
+export function button<K extends string>(name: string, pos: Vec2, o: ButtonOptions<K>): LayoutNode {
   const w = o.w ?? 280;
   const h = o.h ?? 100;
   const children: LayoutNode[] = [];
@@ -200,21 +202,19 @@ export function dialog(o: DialogOptions): LayoutNode {
 }
 
 /** The fields of a dialog whose content pops in and out: display level and the pop of its content. */
-export const popping = (level: number, more: Record<string, FieldValue> = {}): Record<string, FieldValue> => ({
+export const popping = (level: number): FieldsOf<"UIBase"> => ({
   m_UI_Level: level,
   isPlayAnim: true,
   contentNode: { ref: "content" },
-  ...more,
 });
 
 /**
  * The fields of a dialog that shows at once, its buttons live from its first frame: a reward or an
  * offer that opens over play, where a pop would hold every button for most of a second.
  */
-export const still = (level: number, more: Record<string, FieldValue> = {}): Record<string, FieldValue> => ({
+export const still = (level: number): FieldsOf<"UIBase"> => ({
   m_UI_Level: level,
   isPlayAnim: false,
-  ...more,
 });
 
 /** A picture switch over the given pictures, on the node's own sprite. */

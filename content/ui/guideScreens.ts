@@ -1,6 +1,6 @@
 // Layouts of the tutorial's two screens: the step overlay and the pinch-zoom tip, with their clips.
 import type { ClipFile } from "../../tools/lib/effects";
-import { component, compRef, handler, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
+import { component, compRef, type FieldsOf, handler, type LayoutNode, ref, sprite } from "../../tools/lib/layout";
 
 /**
  * Display levels. The overlay sits above the pop-ups (3 to 5), so steps on them stay visible, and
@@ -18,7 +18,7 @@ const stretch = component("Widget", {
   isAlignBottom: true,
 });
 
-const label = (text: string, fontSize: number, extra: Record<string, string | number | boolean> = {}) =>
+const label = (text: string, fontSize: number, extra: FieldsOf<"Label"> = {}) =>
   component("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.35), ...extra });
 
 /**
@@ -26,7 +26,7 @@ const label = (text: string, fontSize: number, extra: Record<string, string | nu
  * enable, or once when it loads.
  */
 function clipped(path: string, clip: string, onEnable: boolean) {
-  const asset = { asset: `clips/${clip}`, type: "AnimationClip" };
+  const asset = { asset: `clips/${clip}`, type: "AnimationClip" as const };
   return [
     component("Animation", { clips: [asset], defaultClip: asset, playOnLoad: !onEnable }),
     component("AnimactionCC", {

@@ -1,7 +1,7 @@
 // Tutorial steps placed on the screens: one builder for a step at a button, one for a group that a
 // guide event opens. The numbers below are the save format's condition keys and the event bus's
 // guide events, so they must match the game's enums.
-import { component, compRef, type FieldValue, type LayoutNode, ref } from "../../tools/lib/layout";
+import { component, compRef, type FieldsOf, type LayoutNode, ref } from "../../tools/lib/layout";
 
 /** Tutorial conditions, in the order the scheduler runs them when several wait. */
 export const COND = {
@@ -56,7 +56,7 @@ export interface StepAt {
   last?: boolean;
   /** Steps on pop-ups must run while a pop-up is shown. */
   onPopup?: boolean;
-  extra?: Record<string, FieldValue>;
+  extra?: FieldsOf<"GuideBase">;
 }
 
 /** A node carrying one step: a rectangular hole on the button, the finger on its middle. */

@@ -2,9 +2,11 @@ import type { ClipFile } from "../../tools/lib/effects";
 import {
   type ComponentRecord,
   component,
-  type FieldValue,
+  type FieldsOf,
   handler,
+  type KnownName,
   type LayoutNode,
+  type MethodOf,
   sprite,
 } from "../../tools/lib/layout";
 
@@ -54,7 +56,7 @@ export function pic(
   path: string,
   at: Place = {},
   children: LayoutNode[] = [],
-  more: Record<string, FieldValue> = {},
+  more: FieldsOf<"Sprite"> = {},
 ): LayoutNode {
   return box(name, at, children, [
     component("Sprite", { spriteFrame: sprite(path), sizeMode: at.w ? "custom" : "raw", ...more }),
@@ -78,7 +80,7 @@ export interface TextStyle {
 
 export function text(name: string, value: string, at: Place = {}, style: TextStyle = {}): LayoutNode {
   const size = style.size ?? 32;
-  const fields: Record<string, FieldValue> = {
+  const fields: FieldsOf<"Label"> = {
     string: value,
     fontSize: size,
     lineHeight: Math.round(size * 1.25),
@@ -102,11 +104,11 @@ export function text(name: string, value: string, at: Place = {}, style: TextSty
 }
 
 /** A button: the node carries the picture and the `ButtonCC`, whose click calls `screen.method`. */
-export function button(
+export function button<K extends string>(
   name: string,
   path: string,
-  screen: string,
-  method: string,
+  screen: K & KnownName<K>,
+  method: MethodOf<K>,
   at: Place = {},
   children: LayoutNode[] = [],
   data = "",
@@ -181,7 +183,7 @@ export type Edge = "left" | "right" | "top" | "bottom";
 
 /** A widget holding the given edges of the parent at the given margins. */
 export function widget(margins: Partial<Record<Edge, number>>): ComponentRecord {
-  const fields: Record<string, FieldValue> = {};
+  const fields: Record<string, number | boolean> = {};
   for (const [edge, margin] of Object.entries(margins)) {
     const name = edge.charAt(0).toUpperCase() + edge.slice(1);
     fields[`isAlign${name}`] = true;

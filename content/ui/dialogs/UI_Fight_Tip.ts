@@ -4,7 +4,7 @@ import { at, button, DIALOG_UI_LEVEL, dialog, popping, SMALL, text } from "../di
 
 export const fightTip: LayoutNode = dialog({
   name: "UI_Fight_Tip",
-  screen: component("UI_Fight_Tip", popping(DIALOG_UI_LEVEL.dialog, { m_lb_dec: compRef("content/text", "Label") })),
+  screen: component("UI_Fight_Tip", { ...popping(DIALOG_UI_LEVEL.dialog), m_lb_dec: compRef("content/text", "Label") }),
   panel: SMALL,
   title: "提示",
   children: [

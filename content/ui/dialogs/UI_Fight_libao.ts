@@ -42,15 +42,13 @@ const libaoItem = (index: number, x: number): LayoutNode => ({
 
 export const libao: LayoutNode = dialog({
   name: "UI_Fight_libao",
-  screen: component(
-    "UI_Fight_libao",
-    still(DIALOG_UI_LEVEL.dialog, {
-      items: [compRef("content/item0", "UI_Fight_libao_item"), compRef("content/item1", "UI_Fight_libao_item")],
-      daojishi_ctrl: compRef("content/countdown", "UI_daojishi"),
-      tiliLabel: compRef("content/energyNow/value", "Label"),
-      titleSwipCtrl: compRef("content/badge", "SwiteSpriteCC"),
-    }),
-  ),
+  screen: component("UI_Fight_libao", {
+    ...still(DIALOG_UI_LEVEL.dialog),
+    items: [compRef("content/item0", "UI_Fight_libao_item"), compRef("content/item1", "UI_Fight_libao_item")],
+    daojishi_ctrl: compRef("content/countdown", "UI_daojishi"),
+    tiliLabel: compRef("content/energyNow/value", "Label"),
+    titleSwipCtrl: compRef("content/badge", "SwiteSpriteCC"),
+  }),
   panel: BIG,
   title: "限时礼包",
   closeButton: true,

@@ -1,8 +1,8 @@
 // The debug panel: jump to a level, try sharing, videos and interstitials, a blur slider.
-import { component, compRef, handler, type LayoutNode, ref } from "../../../tools/lib/layout";
+import { component, compRef, handler, type LayoutNode, type MethodOf, ref } from "../../../tools/lib/layout";
 import { at, button, DIALOG_UI_LEVEL, INK, picture, SCREEN, spriteOf, text } from "../dialogKit";
 
-const gmButton = (name: string, x: number, y: number, caption: string, method: string) =>
+const gmButton = (name: string, x: number, y: number, caption: string, method: MethodOf<"UI_GM">) =>
   button(name, at(x, y), {
     screen: "UI_GM",
     method,

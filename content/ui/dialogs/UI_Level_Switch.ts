@@ -16,13 +16,11 @@ import {
 
 export const levelSwitch: LayoutNode = dialog({
   name: "UI_Level_Switch",
-  screen: component(
-    "UI_Level_Switch",
-    still(DIALOG_UI_LEVEL.UI_Level_Switch, {
-      m_lb_dec: compRef("content/skip", "SwiteSpriteCC"),
-      m_level_Icon: compRef("content/frame/picture", "Sprite"),
-    }),
-  ),
+  screen: component("UI_Level_Switch", {
+    ...still(DIALOG_UI_LEVEL.UI_Level_Switch),
+    m_lb_dec: compRef("content/skip", "SwiteSpriteCC"),
+    m_level_Icon: compRef("content/frame/picture", "Sprite"),
+  }),
   panel: BIG,
   title: "休闲一下开启新内容",
   backgroundCloses: true,

@@ -1,8 +1,14 @@
 // The settings: vibration, sound effects and music switches.
-import { component, compRef, handler, type LayoutNode, ref, sprite } from "../../../tools/lib/layout";
+import { component, compRef, handler, type LayoutNode, type MethodOf, ref, sprite } from "../../../tools/lib/layout";
 import { at, DIALOG_UI_LEVEL, dialog, INK, picture, popping, spriteOf, text } from "../dialogKit";
 
-function settingRow(name: string, y: number, icon: string, caption: string, method: string): LayoutNode {
+function settingRow(
+  name: string,
+  y: number,
+  icon: string,
+  caption: string,
+  method: MethodOf<"UI_Setting">,
+): LayoutNode {
   const path = `content/${name}/switch`;
   return {
     name,
@@ -44,14 +50,12 @@ function settingRow(name: string, y: number, icon: string, caption: string, meth
 
 export const setting: LayoutNode = dialog({
   name: "UI_Setting",
-  screen: component(
-    "UI_Setting",
-    popping(DIALOG_UI_LEVEL.dialog, {
-      m_shock: compRef("content/shock/switch", "SwitchONOFFCC"),
-      m_sound: compRef("content/sound/switch", "SwitchONOFFCC"),
-      m_music: compRef("content/music/switch", "SwitchONOFFCC"),
-    }),
-  ),
+  screen: component("UI_Setting", {
+    ...popping(DIALOG_UI_LEVEL.dialog),
+    m_shock: compRef("content/shock/switch", "SwitchONOFFCC"),
+    m_sound: compRef("content/sound/switch", "SwitchONOFFCC"),
+    m_music: compRef("content/music/switch", "SwitchONOFFCC"),
+  }),
   panel: { picture: "imgs/ui/panel_small", width: 640, height: 443 },
   title: "设置",
   closeButton: true,

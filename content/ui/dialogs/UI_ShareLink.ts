@@ -1,8 +1,15 @@
 // The community links: the player group to copy, the official page to visit.
-import { component, compRef, type LayoutNode, ref } from "../../../tools/lib/layout";
+import { component, compRef, type LayoutNode, type MethodOf, ref } from "../../../tools/lib/layout";
 import { at, button, DIALOG_UI_LEVEL, dialog, INK, popping, SMALL, text } from "../dialogKit";
 
-const linkRow = (name: string, y: number, caption: string, value: string, method: string, action: string) => ({
+const linkRow = (
+  name: string,
+  y: number,
+  caption: string,
+  value: string,
+  method: MethodOf<"UI_Share">,
+  action: string,
+) => ({
   name,
   position: at(0, y),
   size: { width: 540, height: 90 },
@@ -22,18 +29,16 @@ const linkRow = (name: string, y: number, caption: string, value: string, method
 
 export const shareLink: LayoutNode = dialog({
   name: "UI_ShareLink",
-  screen: component(
-    "UI_Share",
-    popping(DIALOG_UI_LEVEL.share, {
-      close_Name: "UI_ShareLink",
-      isShareWeChat: false,
-      shareRewardMgr: [],
-      shareSucessIcon: [],
-      weiChatShare: null,
-      linkShare: ref("content/links"),
-      qqGroupLabel: compRef("content/links/group/value", "Label"),
-    }),
-  ),
+  screen: component("UI_Share", {
+    ...popping(DIALOG_UI_LEVEL.share),
+    close_Name: "UI_ShareLink",
+    isShareWeChat: false,
+    shareRewardMgr: [],
+    shareSucessIcon: [],
+    weiChatShare: null,
+    linkShare: ref("content/links"),
+    qqGroupLabel: compRef("content/links/group/value", "Label"),
+  }),
   panel: SMALL,
   title: "加入我们",
   closeButton: true,

@@ -12,21 +12,19 @@ const SHARE_ROWS = [
 
 export const shareWechat: LayoutNode = dialog({
   name: "UI_ShareWechat",
-  screen: component(
-    "UI_Share",
-    popping(DIALOG_UI_LEVEL.share, {
-      close_Name: "UI_ShareWechat",
-      isShareWeChat: true,
-      shareRewardMgr: SHARE_ROWS.map((row, i) => ({
-        label: compRef(`content/wechat/rows/row${i}/count`, "Label"),
-        count: row.count,
-        isShow: true,
-      })),
-      shareSucessIcon: [ref("content/wechat/done")],
-      weiChatShare: ref("content/wechat"),
-      linkShare: null,
-    }),
-  ),
+  screen: component("UI_Share", {
+    ...popping(DIALOG_UI_LEVEL.share),
+    close_Name: "UI_ShareWechat",
+    isShareWeChat: true,
+    shareRewardMgr: SHARE_ROWS.map((row, i) => ({
+      label: compRef(`content/wechat/rows/row${i}/count`, "Label"),
+      count: row.count,
+      isShow: true,
+    })),
+    shareSucessIcon: [ref("content/wechat/done")],
+    weiChatShare: ref("content/wechat"),
+    linkShare: null,
+  }),
   panel: BIG,
   title: "分享有礼",
   closeButton: true,

@@ -96,14 +96,12 @@ function signDay(day: number): LayoutNode {
 
 export const sign: LayoutNode = dialog({
   name: "UI_Sign",
-  screen: component(
-    "UI_Sign",
-    popping(DIALOG_UI_LEVEL.dialog, {
-      m_btns: [compRef("content/double", "ButtonCC"), compRef("content/plain/button", "ButtonCC")],
-      m_node_receive: ref("content/plain"),
-      m_items: [1, 2, 3, 4, 5, 6, 7].map((d) => compRef(`content/days/day${d}`, "UI_Sign_Item")),
-    }),
-  ),
+  screen: component("UI_Sign", {
+    ...popping(DIALOG_UI_LEVEL.dialog),
+    m_btns: [compRef("content/double", "ButtonCC"), compRef("content/plain/button", "ButtonCC")],
+    m_node_receive: ref("content/plain"),
+    m_items: [1, 2, 3, 4, 5, 6, 7].map((d) => compRef(`content/days/day${d}`, "UI_Sign_Item")),
+  }),
   panel: { picture: "imgs/ui/panel", width: 690, height: 920 },
   title: "七日签到",
   closeButton: true,

@@ -5,14 +5,12 @@ import { COND, GUIDE_EVENT, guideGroup, stepAt } from "../guideSteps";
 
 export const signReceive: LayoutNode = dialog({
   name: "UI_Sign_Rceive",
-  screen: component(
-    "UI_Sign_Rceive",
-    still(DIALOG_UI_LEVEL.UI_Sign_Rceive, {
-      nodeBottom1: ref("content/slots/slot0"),
-      nodeBottom2: ref("content/slots/slot1"),
-      nodeBottom3: ref("content/slots/slot2"),
-    }),
-  ),
+  screen: component("UI_Sign_Rceive", {
+    ...still(DIALOG_UI_LEVEL.UI_Sign_Rceive),
+    nodeBottom1: ref("content/slots/slot0"),
+    nodeBottom2: ref("content/slots/slot1"),
+    nodeBottom3: ref("content/slots/slot2"),
+  }),
   panel: SMALL,
   title: "恭喜获得",
   backgroundCloses: true,

@@ -4,10 +4,10 @@ import { at, button, DIALOG_UI_LEVEL, dialog, picture, popping, SMALL, text } fr
 
 export const tipUnlock: LayoutNode = dialog({
   name: "UI_Tip_Unlock",
-  screen: component(
-    "UI_Tip_Unlock",
-    popping(DIALOG_UI_LEVEL.dialog, { tishiNumLabel: compRef("content/text", "Label") }),
-  ),
+  screen: component("UI_Tip_Unlock", {
+    ...popping(DIALOG_UI_LEVEL.dialog),
+    tishiNumLabel: compRef("content/text", "Label"),
+  }),
   panel: SMALL,
   title: "体力不足",
   closeButton: true,

@@ -43,20 +43,18 @@ const clueButton = button("clueButton", at(0, 100), {
 
 export const tishi: LayoutNode = dialog({
   name: "UI_Tishi",
-  screen: component(
-    "UI_Tishi",
-    still(DIALOG_UI_LEVEL.dialog, {
-      tishiNumLabel: compRef("content/count/count", "Label"),
-      tishiContentLabel: compRef("content/clue", "Label"),
-      tishiBtnNode: ref("content/clueButton"),
-      tishiGuideNode: ref("content/guide"),
-      daAnBtnSpSwite: compRef("content/answer", "SwiteSpriteCC"),
-      tishiBtnSpSwite: compRef("content/clueButton", "SwiteSpriteCC"),
-      isSuipian: false,
-      pieceRewardMgr: [],
-      pieceTipBtn: null,
-    }),
-  ),
+  screen: component("UI_Tishi", {
+    ...still(DIALOG_UI_LEVEL.dialog),
+    tishiNumLabel: compRef("content/count/count", "Label"),
+    tishiContentLabel: compRef("content/clue", "Label"),
+    tishiBtnNode: ref("content/clueButton"),
+    tishiGuideNode: ref("content/guide"),
+    daAnBtnSpSwite: compRef("content/answer", "SwiteSpriteCC"),
+    tishiBtnSpSwite: compRef("content/clueButton", "SwiteSpriteCC"),
+    isSuipian: false,
+    pieceRewardMgr: [],
+    pieceTipBtn: null,
+  }),
   panel: BIG,
   title: "提示",
   closeButton: true,

@@ -7,11 +7,7 @@ import { Component } from "./Component";
 import type { ComponentClass } from "./componentRegistry";
 import { Node } from "./Node";
 
-/**
- * Fields the engine owns on every component: a clone never copies them and a layout never sets
- * them (the layout reader shares this list).
- */
-export const ENGINE_FIELDS: ReadonlySet<string> = new Set([
+const ENGINE_FIELD_NAMES = [
   "node",
   "renderVersion",
   "_loaded",
@@ -20,7 +16,16 @@ export const ENGINE_FIELDS: ReadonlySet<string> = new Set([
   "_destroyed",
   "_attached",
   "_onDestroyCalled",
-]);
+] as const;
+
+/** A field the engine owns on every component (the layout builders leave these out too). */
+export type EngineField = (typeof ENGINE_FIELD_NAMES)[number];
+
+/**
+ * Fields the engine owns on every component: a clone never copies them and a layout never sets
+ * them (the layout reader shares this list).
+ */
+export const ENGINE_FIELDS: ReadonlySet<string> = new Set<string>(ENGINE_FIELD_NAMES);
 /**
  * Clones a node tree, or makes a node from anything with `createNode()` (a prefab).
  *
