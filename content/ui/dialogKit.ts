@@ -76,7 +76,7 @@ export function picture(name: string, path: string, pos: Vec2, w: number, h: num
 
 export interface ButtonOptions<K extends string = string> {
   /** Class and method the click calls on the screen's root. */
-  screen: K & KnownName<K>;
+  screen: KnownName<K>;
   method: MethodOf<K>;
   data?: string;
   picture?: string;

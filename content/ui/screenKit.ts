@@ -107,7 +107,7 @@ export function text(name: string, value: string, at: Place = {}, style: TextSty
 export function button<K extends string>(
   name: string,
   path: string,
-  screen: K & KnownName<K>,
+  screen: KnownName<K>,
   method: MethodOf<K>,
   at: Place = {},
   children: LayoutNode[] = [],

@@ -158,7 +158,7 @@ export type FieldsOf<K extends string> = K extends ComponentName
   : Record<string, FieldValue>;
 
 /** A registered name as written, or any text (the class is then known only at run time). */
-export type KnownName<K extends string> = string extends K ? string : K extends ComponentName ? K : ComponentName;
+export type KnownName<K extends string> = string extends K ? K : K extends ComponentName ? K : ComponentName;
 
 /**
  * A component record of the class registered under `type`, its fields held to that class. A field
@@ -166,7 +166,7 @@ export type KnownName<K extends string> = string extends K ? string : K extends 
  * (straight to the field).
  */
 export function component<K extends string>(
-  type: K & KnownName<K>,
+  type: KnownName<K>,
   fields: FieldsOf<K> = {} as FieldsOf<K>,
 ): ComponentRecord {
   const record: ComponentRecord = { type };
@@ -192,7 +192,7 @@ export type MethodOf<K extends string> = K extends ComponentName
 /** A click handler calling `method` of the component of class `type` on the node at `target`. */
 export const handler = <K extends string>(
   target: string,
-  type: K & KnownName<K>,
+  type: KnownName<K>,
   method: MethodOf<K>,
   data?: string,
 ): HandlerRecord => clickHandler(target, type, method, data);
