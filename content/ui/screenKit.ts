@@ -183,9 +183,9 @@ export type Edge = "left" | "right" | "top" | "bottom";
 
 /** A widget holding the given edges of the parent at the given margins. */
 export function widget(margins: Partial<Record<Edge, number>>): ComponentRecord {
-  const fields: Record<string, number | boolean> = {};
-  for (const [edge, margin] of Object.entries(margins)) {
-    const name = edge.charAt(0).toUpperCase() + edge.slice(1);
+  const fields: FieldsOf<"Widget"> = {};
+  for (const [edge, margin] of Object.entries(margins) as [Edge, number][]) {
+    const name = (edge.charAt(0).toUpperCase() + edge.slice(1)) as Capitalize<Edge>;
     fields[`isAlign${name}`] = true;
     fields[edge] = margin;
   }
