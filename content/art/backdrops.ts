@@ -459,6 +459,23 @@ const classroomRecipe: BackdropRecipe = {
 };
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
+  nursery: {
+    ...roomRecipe,
+    palette: ["#e3f0fb", "#cfe3f5", "#e3c49a", "#c98f5b"],
+    accents: ["#f4a6b8", "#8ecae6", "#ffd166", "#95d5b2", "#cdb4db"],
+    decoys: [
+      ...homeThings,
+      "teddy-bear",
+      "baby-bottle",
+      "yo-yo",
+      "kite",
+      "balloon",
+      "game-die",
+      "puzzle-piece",
+      "crayon",
+      "rubber-duck",
+    ],
+  },
   newYearRoom: {
     ...roomRecipe,
     season: "winter",

@@ -18,7 +18,7 @@ export const interludeLevels: LevelPlan[] = [
   {
     key: "家庭-儿童用品",
     title: "儿童房",
-    backdrop: "room",
+    backdrop: "nursery",
     difficulty: 2,
     narration: "",
     closing: "玩具都收好了。",

@@ -44,7 +44,8 @@ export type Backdrop =
   | "homecoming"
   | "newYearRoom"
   | "templeFair"
-  | "mathsLesson";
+  | "mathsLesson"
+  | "nursery";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

@@ -10,6 +10,7 @@ import {
   newYearRoom,
   newYearStreet,
   nightKitchen,
+  nursery,
   templeFair,
 } from "./scene/dressed";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
@@ -74,6 +75,7 @@ const painters: Record<Backdrop, Painter> = {
   newYearRoom,
   templeFair,
   mathsLesson,
+  nursery,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

@@ -104,3 +104,21 @@ export const mathsLesson: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += `<path d="M${r(w * 0.62)} ${r(h * 0.2)} h160 v-80 Z" stroke="#e8f1f2" stroke-width="5" fill="none" opacity="0.8"/>`;
   return svg;
 };
+
+/** The children's room: pale blue walls, bunting and a mobile of stars, toys everywhere. */
+export const nursery: Painter = (w, h, rng, pal, acc, id, c) => {
+  let svg = room(w, h, rng, pal, acc, id, c);
+  svg += `<path d="M0 ${r(h * 0.02)} Q${r(w / 2)} ${r(h * 0.09)} ${w} ${r(h * 0.02)}" stroke="#5d4037" stroke-width="3" fill="none"/>`;
+  for (let k = 1; k < 14; k++) {
+    const t = k / 14;
+    const fx = w * t;
+    const fy = h * 0.02 + Math.sin(t * Math.PI) * h * 0.035;
+    svg += `<polygon points="${r(fx - 18)},${r(fy)} ${r(fx + 18)},${r(fy)} ${r(fx)},${r(fy + 40)}" fill="${acc[k % acc.length]}"/>`;
+  }
+  const mx = w * 0.78;
+  svg += `<path d="M${r(mx)} 0 V${r(h * 0.08)} M${r(mx - 90)} ${r(h * 0.08)} H${r(mx + 90)}" stroke="#8d6e63" stroke-width="4"/>`;
+  for (const dx of [-90, 0, 90])
+    svg += `<path d="M${r(mx + dx)} ${r(h * 0.08)} v60" stroke="#8d6e63" stroke-width="2"/><circle cx="${r(mx + dx)}" cy="${r(h * 0.08 + 76)}" r="16" fill="#ffd166"/>`;
+  lighting(c, id, w * 0.23, h * 0.16, "#fffaf0", 0.3, 0.26, "day");
+  return svg;
+};
