@@ -459,6 +459,24 @@ const classroomRecipe: BackdropRecipe = {
 };
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
+  aquarium: {
+    families: [
+      "seacreature",
+      "toy",
+      "paper",
+      "device",
+      "clothes",
+      "shoes",
+      "stationery",
+      "dish",
+      "tableware",
+      "bakery",
+      "wallthing",
+    ],
+    palette: ["#1f3b57", "#2a4d6e", "#9fb3c2", "#5a6f82"],
+    accents: ["#f4a261", "#2a9d8f", "#e76f51", "#e9c46a", "#ffffff"],
+    decoys: ["ticket", "admission-tickets", "camera", "balloon", "teddy-bear", "backpack", "world-map", "ice-cream"],
+  },
   nursery: {
     ...roomRecipe,
     palette: ["#e3f0fb", "#cfe3f5", "#e3c49a", "#c98f5b"],

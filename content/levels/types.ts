@@ -45,7 +45,8 @@ export type Backdrop =
   | "newYearRoom"
   | "templeFair"
   | "mathsLesson"
-  | "nursery";
+  | "nursery"
+  | "aquarium";
 
 export type QuestionType = "Default" | "Img" | "Text";
 

@@ -1,6 +1,7 @@
 import { backdropRecipes } from "../../content/art/backdrops";
 import type { Backdrop } from "../../content/levels/types";
 import type { Rng } from "./rng";
+import { aquarium } from "./scene/aquarium";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
 import {
@@ -76,6 +77,7 @@ const painters: Record<Backdrop, Painter> = {
   templeFair,
   mathsLesson,
   nursery,
+  aquarium,
 };
 
 /** Draws a scene background of the given kind, `w` × `h` picture pixels, from the seed. */

@@ -4,7 +4,7 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "n9",
   title: "海洋馆",
-  backdrop: "shore",
+  backdrop: "aquarium",
   difficulty: 5,
   narration: "海洋馆新开张，大水缸里游着各种各样的海洋生物。",
   closing: "讲解员说，海豚是最聪明的朋友。",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
 import { Rng } from "../../../tools/lib/rng";
@@ -8,6 +9,20 @@ import { castShadow } from "../../../tools/lib/scene/render";
 const compiled = compileAll();
 
 describe("shipped scenes", () => {
+  it("give every level a scene of its own: no two levels draw the same kind of place", () => {
+    const owner = new Map<string, string>();
+    const shared: string[] = [];
+    for (const plan of [...levels.main, ...levels.n, ...levels.tt]) {
+      const kinds = Array.isArray(plan.backdrop) ? [...new Set(plan.backdrop)] : [plan.backdrop];
+      for (const kind of kinds) {
+        const other = owner.get(kind);
+        if (other) shared.push(`${kind}: ${other} and ${plan.key}`);
+        else owner.set(kind, plan.key);
+      }
+    }
+    expect(shared).toEqual([]);
+  });
+
   it("hide at least a third of the targets partly from difficulty 3", () => {
     const short: string[] = [];
     for (const level of compiled) {
