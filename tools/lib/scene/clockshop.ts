@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
 import { boxProp, plantProp } from "./props";
@@ -107,11 +107,7 @@ export const clockshop: Painter = (w, h, rng, pal, acc, id, c) => {
   c.horizon = floorY;
   const wall = pal[0] as string;
   const wood = pal[3] as string;
-  let svg = `<defs>${linear(`${id}-wall`, [
-    [0, shade(wall, -0.08)],
-    [1, pal[1] as string],
-  ])}</defs>`;
-  svg += rect(0, 0, w, floorY, `url(#${id}-wall)`);
+  let svg = backWall(w, floorY, shade(wall, -0.08), pal[1] as string, id);
   for (let x = 0; x < w; x += 90) svg += rect(x, floorY * 0.68, 6, floorY * 0.32, shade(wall, -0.12));
   svg +=
     rect(0, floorY * 0.66, w, 16, shade(wood, 0.06)) + rect(0, floorY * 0.66 + 16, w, floorY * 0.34, shade(wall, -0.1));

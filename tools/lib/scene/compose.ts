@@ -151,6 +151,14 @@ export function linear(id: string, stops: [number, string][], vertical = true): 
   return `<linearGradient id="${id}" ${dir}>${stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join("")}</linearGradient>`;
 }
 
+/** The back wall from the top of the picture down to `floorY`, darker at the top (`top`) than at its foot. */
+export function backWall(w: number, floorY: number, top: string, foot: string, id: string): string {
+  return `<defs>${linear(`${id}-wall`, [
+    [0, top],
+    [1, foot],
+  ])}</defs>${rect(0, 0, w, floorY, `url(#${id}-wall)`)}`;
+}
+
 export function shade(hex: string, amount: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   const f = (v: number) => Math.max(0, Math.min(255, Math.round(v + amount * 255)));

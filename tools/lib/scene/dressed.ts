@@ -1,10 +1,22 @@
 import { linear, type Painter, r, rect } from "./compose";
 import { kitchen } from "./kitchen";
 import { lighting } from "./light";
-import { lanternString, paperLantern } from "./newyear";
+import { lanternRow, paperLantern } from "./newyear";
 import { room } from "./rooms";
 import { classroom } from "./school";
 import { market, street } from "./town";
+
+/** A line of pennants across the picture at height y, sagging by `sag`: `n` gaps, flags `half` wide each side. */
+function bunting(w: number, y: number, sag: number, n: number, half: number, cord: number, colours: string[]): string {
+  let out = `<path d="M0 ${r(y)} Q${r(w / 2)} ${r(y + sag * 2)} ${w} ${r(y)}" stroke="#5d4037" stroke-width="${cord}" fill="none"/>`;
+  for (let k = 1; k < n; k++) {
+    const t = k / n;
+    const fx = w * t;
+    const fy = y + Math.sin(t * Math.PI) * sag;
+    out += `<polygon points="${r(fx - half)},${r(fy)} ${r(fx + half)},${r(fy)} ${r(fx)},${r(fy + half * 2.2)}" fill="${colours[k % colours.length]}"/>`;
+  }
+  return out;
+}
 
 /** The kitchen's window, where the kitchen painter puts it: a night sky goes over its panes. */
 function nightWindow(w: number, h: number, id: string): string {
@@ -46,9 +58,7 @@ export const newYearStreet: Painter = (w, h, rng, pal, acc, id, c) => {
     [h * 0.06, 0.9],
     [h * 0.24, 1.0],
   ] as const) {
-    const row = lanternString(-20, w + 20, y, 40, s, rng);
-    svg += row.svg;
-    for (const [lx, ly] of row.at) c.pool(lx, ly, 110, "#ff9a6b", 0.35);
+    svg += lanternRow(c, y, 40, s, rng, 110, 0.35);
   }
   lighting(c, id, w * 0.8, h * 0.05, "#ffd9a0", 0.24, 0.36, "dusk");
   return svg;
@@ -61,13 +71,7 @@ export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
     [h * 0.04, 60],
     [h * 0.2, 50],
   ] as const) {
-    svg += `<path d="M0 ${r(y)} Q${r(w / 2)} ${r(y + sag * 2)} ${w} ${r(y)}" stroke="#5d4037" stroke-width="4" fill="none"/>`;
-    for (let k = 1; k < 16; k++) {
-      const t = k / 16;
-      const fx = w * t;
-      const fy = y + Math.sin(t * Math.PI) * sag;
-      svg += `<polygon points="${r(fx - 20)},${r(fy)} ${r(fx + 20)},${r(fy)} ${r(fx)},${r(fy + 44)}" fill="${acc[k % acc.length]}"/>`;
-    }
+    svg += bunting(w, y, sag, 16, 20, 4, acc);
   }
   lighting(c, id, w * 0.8, 0, "#fff8e0", 0.3, 0.28, "day");
   return svg;
@@ -87,11 +91,8 @@ export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
 
 /** The temple fair: the market's stalls hung with lanterns and red cloth, in the winter evening. */
 export const templeFair: Painter = (w, h, rng, pal, acc, id, c) => {
-  let svg = market(w, h, rng, pal, acc, id, c);
-  const row = lanternString(-20, w + 20, h * 0.16, 40, 0.9, rng);
-  svg += row.svg;
-  for (const [lx, ly] of row.at) c.pool(lx, ly, 110, "#ff9a6b", 0.4);
-  return svg;
+  const svg = market(w, h, rng, pal, acc, id, c);
+  return svg + lanternRow(c, h * 0.16, 40, 0.9, rng);
 };
 
 /** The maths lesson: sums and shapes chalked on the board. */
@@ -108,13 +109,7 @@ export const mathsLesson: Painter = (w, h, rng, pal, acc, id, c) => {
 /** The children's room: pale blue walls, bunting and a mobile of stars, toys everywhere. */
 export const nursery: Painter = (w, h, rng, pal, acc, id, c) => {
   let svg = room(w, h, rng, pal, acc, id, c);
-  svg += `<path d="M0 ${r(h * 0.02)} Q${r(w / 2)} ${r(h * 0.09)} ${w} ${r(h * 0.02)}" stroke="#5d4037" stroke-width="3" fill="none"/>`;
-  for (let k = 1; k < 14; k++) {
-    const t = k / 14;
-    const fx = w * t;
-    const fy = h * 0.02 + Math.sin(t * Math.PI) * h * 0.035;
-    svg += `<polygon points="${r(fx - 18)},${r(fy)} ${r(fx + 18)},${r(fy)} ${r(fx)},${r(fy + 40)}" fill="${acc[k % acc.length]}"/>`;
-  }
+  svg += bunting(w, h * 0.02, h * 0.035, 14, 18, 3, acc);
   const mx = w * 0.78;
   svg += `<path d="M${r(mx)} 0 V${r(h * 0.08)} M${r(mx - 90)} ${r(h * 0.08)} H${r(mx + 90)}" stroke="#8d6e63" stroke-width="4"/>`;
   for (const dx of [-90, 0, 90])

@@ -1,5 +1,5 @@
 import { Rng } from "../rng";
-import { linear, type Painter, r, rect, shade } from "./compose";
+import { backWall, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, outdoorSky, planks, table, wallShelf } from "./parts";
 import { basketProp, boxProp, cloudCover, crateProp, rockProp } from "./props";
@@ -156,10 +156,7 @@ function lanternRoomWall(changed: boolean): Painter {
     c.horizon = floorY;
     const wall = pal[0] as string;
     const wood = pal[3] as string;
-    let svg = `<defs>${linear(`${id}-wall`, [
-      [0, shade(wall, -0.1)],
-      [1, pal[1] as string],
-    ])}</defs>${rect(0, 0, w, floorY, `url(#${id}-wall)`)}`;
+    let svg = backWall(w, floorY, shade(wall, -0.1), pal[1] as string, id);
     // curved stone courses of the round wall
     for (let y = 40; y < floorY; y += 70)
       svg += `<path d="M0 ${r(y)} Q${r(w / 2)} ${r(y + 26)} ${w} ${r(y)}" stroke="${shade(wall, -0.14)}" stroke-width="5" fill="none"/>`;

@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { linear, type Painter, r, rect, shade } from "./compose";
+import { backWall, type Composer, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { tower } from "./lighthouse";
 import { castShadow, chair, planks, shelfUnit, table, wallShelf } from "./parts";
@@ -33,10 +33,7 @@ export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
   c.horizon = floorY;
   const wall = pal[0] as string;
   const wood = pal[3] as string;
-  let svg = `<defs>${linear(`${id}-wall`, [
-    [0, shade(wall, -0.1)],
-    [1, pal[1] as string],
-  ])}</defs>${rect(0, 0, w, floorY, `url(#${id}-wall)`)}`;
+  let svg = backWall(w, floorY, shade(wall, -0.1), pal[1] as string, id);
   svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
   svg += rect(0, floorY - 18, w, 22, shade(wood, -0.1));
   // the night window with the lighthouse far off, couplets beside it
@@ -81,8 +78,18 @@ export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
   return svg;
 };
 
+/**
+ * A string of lanterns across the whole picture at height y, sagging by `sag`, each glowing in a
+ * pool of `radius` and strength `glow`.
+ */
+export function lanternRow(c: Composer, y: number, sag: number, s: number, rng: Rng, radius = 110, glow = 0.4): string {
+  const row = lanternString(-20, c.w + 20, y, sag, s, rng);
+  for (const [lx, ly] of row.at) c.pool(lx, ly, radius, "#ff9a6b", glow);
+  return row.svg;
+}
+
 /** A string of lanterns sagging between x0 and x1 at height y. */
-export function lanternString(
+function lanternString(
   x0: number,
   x1: number,
   y: number,
@@ -125,9 +132,7 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
     [h * 0.16, 0.8],
     [h * 0.3, 1.0],
   ] as const) {
-    const row = lanternString(-20, w + 20, y, 50, s, rng);
-    svg += row.svg;
-    for (const [lx, ly] of row.at) c.pool(lx, ly, 110 * s, "#ff9a6b", 0.4);
+    svg += lanternRow(c, y, 50, s, rng, 110 * s);
   }
   // two riddle stalls under lantern awnings, a low wall along the sea
   svg +=
@@ -195,9 +200,7 @@ export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
   c.shelf(w * 0.03, w * 0.97, quay - 30, "#5c5f6e", 0.8);
   svg += rect(0, quay + 10, w, h - quay - 10, pal[3] as string);
   for (let y = quay + 10; y < h; y += 80) svg += rect(0, y, w, 4, shade(pal[3] as string, -0.1));
-  const row = lanternString(-20, w + 20, quay + h * 0.02, 40, 0.9, rng);
-  svg += row.svg;
-  for (const [lx, ly] of row.at) c.pool(lx, ly, 100, "#ff9a6b", 0.4);
+  svg += lanternRow(c, quay + h * 0.02, 40, 0.9, rng, 100);
   svg += table(c, w * 0.06, quay + h * 0.16, w * 0.38, "#6d4c41", h * 0.07, pal[3] as string, "#b91c1c");
   svg += table(c, w * 0.56, quay + h * 0.26, w * 0.38, "#6d4c41", h * 0.07, pal[3] as string);
   svg += chair(c, w * 0.44, quay + h * 0.4, 1.05, "#6d4c41");

@@ -1,4 +1,4 @@
-import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
 import { bookRow } from "./library";
 import { lighting } from "./light";
 import { castShadow, chair, curtainedWindow, planks, shelfUnit, wallShelf } from "./parts";
@@ -60,10 +60,7 @@ function study(evening: boolean): Painter {
     c.horizon = floorY;
     const wall = pal[0] as string;
     const wood = pal[3] as string;
-    let svg = `<defs>${linear(`${id}-wall`, [
-      [0, shade(wall, -0.06)],
-      [1, pal[1] as string],
-    ])}</defs>${rect(0, 0, w, floorY, `url(#${id}-wall)`)}`;
+    let svg = backWall(w, floorY, shade(wall, -0.06), pal[1] as string, id);
     svg += rect(0, floorY * 0.7, w, floorY * 0.3, shade(wood, -0.05)) + rect(0, floorY * 0.7, w, 12, shade(wood, 0.1));
     svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
     const winX = evening ? w * 0.62 : w * 0.08;
