@@ -195,6 +195,9 @@ export function dialog(o: DialogOptions): LayoutNode {
         name: "content",
         position: at(0, panel.y ?? 0),
         size: { width: panel.width, height: panel.height },
+        // Where the background closes, a tap on the panel that misses its buttons must not fall
+        // through to it: the panel swallows it.
+        ...(o.backgroundCloses ? { components: [component("BlockInputEvents")] } : {}),
         children: content,
       },
     ],

@@ -115,6 +115,25 @@ describe("dialogs", () => {
       await page.evaluate((n) => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.CloseUI(n), name);
       expect(await runUntil(page, (p) => !window.__test!.isActive(p), path)).toBe(true);
     });
+
+    // A tap that misses a button but lands on the panel (its texts, its margin) is no tap on the
+    // dimmed background: the dialog stays; only the background around the panel closes it.
+    it.each(["UI_Tishi", "UI_Tishi_suipian", "UI_Sign", "UI_Setting", "UI_ShareLink"])(
+      "keeps %s open on a tap on its panel and closes it on a tap beside it",
+      async (name) => {
+        onTestFailed(({ task }) => saveScreenshot(page, task.name));
+        await pastTutorial(page);
+        const path = await open(page, name);
+        const panel: ScreenRect | null = await page.evaluate((p) => window.__test!.rect(p), `${path}/content/panel`);
+        const c = await page.evaluate(() => window.__test!.canvas());
+        expect(panel).not.toBeNull();
+        await page.mouse.click(c.x + panel!.x + 0.04 * panel!.width, c.y + panel!.y + 0.5 * panel!.height);
+        await page.evaluate(() => window.__test!.advance(45));
+        expect(await page.evaluate((p) => window.__test!.isActive(p), path), "closed by a tap on the panel").toBe(true);
+        await page.mouse.click(c.x + 6, c.y + c.height - 6);
+        expect(await runUntil(page, (p) => !window.__test!.isActive(p), path)).toBe(true);
+      },
+    );
   });
 
   it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {
