@@ -1052,6 +1052,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   snow: {
     season: "winter",
+    never: ["lion", "tiger", "leopard", "zebra", "camel", "monkey", "parrot", "sloth", "koala", "lizard", "snake", "pig"],
     families: ["wild", "clothes", "shoes", "beast", "pet", "bird", "daysky", "tree", "street", "toy", "tableware"],
     palette: ["#d6ecfa", "#f4f9fc", "#e3eef6", "#c9dceb"],
     accents: ["#2a6f97", "#d62828", "#6a994e", "#a9d6e5", "#ffffff"],
