@@ -64,7 +64,7 @@ export class AudioMgr {
   }
 
   private ready(): boolean {
-    if (!this.isInit) consoleLog("管理者未初始化, 请调用 init接口初始化");
+    if (!this.isInit) consoleLog.warn("管理者未初始化, 请调用 init接口初始化");
     return this.isInit;
   }
 

@@ -47,7 +47,7 @@ export class ConfigMgr {
   load(name: string, kind: string, callback: (data: unknown) => void): void {
     const res = resourcesMgr();
     if (!res) {
-      consoleLog("ConfigMgr 没有资源管理器", name);
+      consoleLog.error("ConfigMgr 没有资源管理器", name);
       callback(null);
       return;
     }
@@ -120,7 +120,7 @@ export class ConfigMgr {
     }
     this.load(name, "text", (text) => {
       if (typeof text !== "string") {
-        consoleLog("配置表加载失败, 返回空表:", name);
+        consoleLog.warn("配置表加载失败, 返回空表:", name);
         callback(new Maps<string, SheetRow>());
         return;
       }
@@ -147,12 +147,12 @@ export class ConfigMgr {
       names.forEach((field, column) => {
         const cell = cells[column] ?? "";
         const value = this.parseType(types[column] ?? "", cell);
-        if (ConfigMgr.hasNaN(value)) consoleLog("配置表数值无效:", sheet, "行", line, "列", column, field, cell);
+        if (ConfigMgr.hasNaN(value)) consoleLog.error("配置表数值无效:", sheet, "行", line, "列", column, field, cell);
         row[field] = value;
       });
       if (row.isLoad !== true) continue;
       const key = cells[1] ?? "";
-      if (key.trim() !== key) consoleLog("配置表 id 两端有空白, 已去掉:", sheet, "行", line, JSON.stringify(key));
+      if (key.trim() !== key) consoleLog.warn("配置表 id 两端有空白, 已去掉:", sheet, "行", line, JSON.stringify(key));
       if (isList) list.push(row);
       else table.set(key.trim(), row);
     }

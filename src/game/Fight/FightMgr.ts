@@ -142,11 +142,11 @@ export class FightMgr {
    * for the home screen: shown now, it would go with the screens the change closes.
    */
   private onLevelLoadFail(path: string, node: Node | null, done: () => void): void {
-    consoleLog("关卡加载失败:", path);
+    consoleLog.error("关卡加载失败:", path);
     node?.destroy();
     const payment = this.m_entry_payment;
     this.m_entry_payment = null;
-    if (payment && !gameDataMgr()?.refundEntry(payment)) consoleLog("关卡加载失败, 体力未能退还:", payment.cost);
+    if (payment && !gameDataMgr()?.refundEntry(payment)) consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
     done();
     gameClient()?.changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
   }
@@ -258,7 +258,7 @@ export class FightMgr {
     if (model && !model.node.parent) {
       const parent = fightScene()?.Entity_parent;
       if (parent) parent.addChild(model.node);
-      else consoleLog("FightMgr 没有关卡父节点");
+      else consoleLog.error("FightMgr 没有关卡父节点");
     }
     effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Init);
     eventCenter().emit(E_EventType.fight_init);

@@ -176,7 +176,7 @@ export class GuideBase extends CompoentCC {
     this.updatePoint();
     const ui = uiMgr();
     if (!ui) {
-      consoleLog("guide 没有 UIMgr, 无法打开引导");
+      consoleLog.error("guide 没有 UIMgr, 无法打开引导");
       return;
     }
     ui.OpenUI(UI_GUIDE, (screen) => {
@@ -194,7 +194,7 @@ export class GuideBase extends CompoentCC {
       const first = this.node_hold[0];
       if (!overlay || !first || !this.holdShown()) {
         // An overlay with no hole would take every touch for good: put it away and wait instead.
-        if (!overlay) consoleLog("guide 引导界面不可用", this.condition, this.index);
+        if (!overlay) consoleLog.error("guide 引导界面不可用", this.condition, this.index);
         ui.CloseUI(UI_GUIDE);
         this.giveUp();
         return;
@@ -257,7 +257,7 @@ export class GuideBase extends CompoentCC {
   private holdShown(): boolean {
     const first = this.node_hold[0];
     if (!first?.isValid) {
-      if (!this.#holdReported) consoleLog("guide 引导缺少 node_hold", this.condition, this.index, this.node.name);
+      if (!this.#holdReported) consoleLog.error("guide 引导缺少 node_hold", this.condition, this.index, this.node.name);
       this.#holdReported = true;
       return false;
     }

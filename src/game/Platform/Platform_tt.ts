@@ -7,7 +7,7 @@ export class Platform_tt extends Platform_Base {
   override login(options: LoginOptions): void {
     const runtime = hostRuntime("tt");
     if (!runtime?.login) {
-      consoleLog("字节登录: 无登录接口");
+      consoleLog.warn("字节登录: 无登录接口");
       options.fail?.(null);
       return;
     }

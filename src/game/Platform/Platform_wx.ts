@@ -63,7 +63,7 @@ export class Platform_wx extends Platform_Base {
         callbacks.success?.(res);
       },
       fail: (err: unknown) => {
-        consoleLog("navigateToMiniProgram fail:", err);
+        consoleLog.warn("navigateToMiniProgram fail:", err);
         callbacks.fail?.(err);
       },
       complete: (res: unknown) => callbacks.complete?.(res),
@@ -81,7 +81,7 @@ export class Platform_wx extends Platform_Base {
     try {
       options = this.runtime?.getLaunchOptionsSync?.();
     } catch (err) {
-      consoleLog("获取启动参数失败:", err);
+      consoleLog.warn("获取启动参数失败:", err);
     }
     const query = isRecord(options) ? options.query : null;
     const referrer = isRecord(options) ? options.referrerInfo : null;

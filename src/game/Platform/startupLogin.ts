@@ -9,6 +9,6 @@ export function startupLogin(app: Platform_Base): void {
   app.login({
     force: false,
     success: () => consoleLog("字节登录:", "成功"),
-    fail: () => consoleLog("字节登录:", "失败"),
+    fail: () => consoleLog.warn("字节登录:", "失败"),
   });
 }

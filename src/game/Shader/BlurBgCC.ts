@@ -31,7 +31,7 @@ export class BlurBgCC extends Component {
     const scene = director.getScene();
     const camera = scene?.getComponentInChildren(Camera) ?? null;
     if (!camera) return;
-    consoleLog.error("虚化222");
+    consoleLog("虚化222");
     const texture = BlurBgCC.texture();
     camera.targetTexture = texture;
     if (this.sprite) this.sprite.spriteFrame = texture.toSpriteFrame();

@@ -43,7 +43,7 @@ export class BackUp<C extends object = object> {
     this.m_names.forEach((name) => {
       if (this.value_extendsClass.has(name)) return;
       if (fields[name] === undefined) {
-        consoleLog("备份失败， 请确认成员名是否存在(", name, ")");
+        consoleLog.error("备份失败， 请确认成员名是否存在(", name, ")");
         return;
       }
       if (!this.value.has(name)) this.value.set(name, Tool.minxi(fields[name]));

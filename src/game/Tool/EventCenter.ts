@@ -101,7 +101,7 @@ export class EventCenter {
 
   on<K extends string>(name: K, callBack: EventListenerOf<K>, caller: object): void {
     if (!Tool.IsValid(name) || !callBack || !caller) {
-      consoleLog("EventCenter on 请传入对应值", name);
+      consoleLog.error("EventCenter on 请传入对应值", name);
       return;
     }
     let list = this.m_events.get(name);
@@ -128,7 +128,7 @@ export class EventCenter {
         try {
           (listener.callBack as (...a: unknown[]) => unknown).apply(listener.caller, args);
         } catch (err) {
-          consoleLog("EventCenter 事件处理出错:", name, err);
+          consoleLog.error("EventCenter 事件处理出错:", name, err);
         }
       }
     } finally {

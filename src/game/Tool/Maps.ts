@@ -53,12 +53,12 @@ export class Maps<K extends MapKey = MapKey, V = unknown> {
   set(key: unknown, value: MapValue<V>): this | null;
   set(key: unknown, value: MapValue<V>): this | null {
     if (typeof key !== "number" && typeof key !== "string") {
-      consoleLog("key 只能是 number | string", key);
+      consoleLog.error("key 只能是 number | string", key);
       return null;
     }
     const text = String(key);
     if (this.isRepeatWarn && this.own(text) && Maps.present(this.maps[text])) {
-      consoleLog("Maps 监听到重复覆盖之前数据", key, value);
+      consoleLog.warn("Maps 监听到重复覆盖之前数据", key, value);
     }
     this.isKeyNumber = typeof key === "number";
     this.numberKeys[text] = this.isKeyNumber;

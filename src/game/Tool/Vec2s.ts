@@ -327,7 +327,7 @@ export class Vec2s {
   angle(v: PointLike): number {
     const lengths = this.mag() * Math.hypot(v.x, v.y);
     if (lengths === 0) {
-      consoleLog("Can't get angle between zero vector");
+      consoleLog.warn("Can't get angle between zero vector");
       return 0;
     }
     return Math.acos(Maths.clampf(this.dot(v) / lengths, -1, 1));

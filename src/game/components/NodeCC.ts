@@ -32,7 +32,7 @@ export class NodeCC {
   destroy(): void {
     const node = this.node;
     if (!node?.isValid) {
-      consoleLog("节点已不存在");
+      consoleLog.warn("节点已不存在");
       return;
     }
     consoleLog("销毁节点 name:", node.name);

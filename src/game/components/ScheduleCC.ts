@@ -162,7 +162,7 @@ export class ScheduleCC {
       if (entry.target !== undefined) fn.apply(entry.target, entry.args);
       else fn();
     } catch (err) {
-      consoleLog("定时器回调出错", err);
+      consoleLog.error("定时器回调出错", err);
     }
   }
 }

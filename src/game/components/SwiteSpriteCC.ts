@@ -29,7 +29,7 @@ export class SwiteSpriteCC extends CompoentCC {
 
   refresh_sp(): void {
     if (!this.m_sp) {
-      consoleLog("SwiteSpriteCC 没有设置精灵", this.node?.name);
+      consoleLog.error("SwiteSpriteCC 没有设置精灵", this.node?.name);
       return;
     }
     const frame = this.m_sfs[this._index];

@@ -59,7 +59,7 @@ export class GameClock {
       let stored = plt.cache.getNumber(GAME_CLOCK_KEY, Number.NEGATIVE_INFINITY);
       if (stored > this.sourceSec() + AHEAD_AT_MOST_SEC) {
         // Seen under a clock that was wrong ahead, or damaged: the source's time stands instead.
-        consoleLog("游戏时间标记超前, 已修正:", stored);
+        consoleLog.warn("游戏时间标记超前, 已修正:", stored);
         stored = Number.NEGATIVE_INFINITY;
       }
       this.latest = stored;
@@ -69,7 +69,7 @@ export class GameClock {
     const source = this.sourceSec();
     const running = this.latest + Math.max(0, mono - this.latestMono) / 1000;
     const now = Math.max(source, Math.min(running, source + AHEAD_AT_MOST_SEC));
-    if (now < running) consoleLog("游戏时间超前设备时间, 已修正:", running, now);
+    if (now < running) consoleLog.warn("游戏时间超前设备时间, 已修正:", running, now);
     this.latest = now;
     this.latestMono = mono;
     // A mark ahead of the game time was brought back: store it as it now stands.

@@ -130,7 +130,7 @@ export class GameDataMgr {
     if (left <= length) return left;
     if (!this.repaired.has(key)) {
       this.repaired.add(key);
-      consoleLog("倒计时超出时长, 已修正:", key, left);
+      consoleLog.warn("倒计时超出时长, 已修正:", key, left);
       this._cache.setNumber(key, now + length);
     }
     return length;
@@ -190,7 +190,7 @@ export class GameDataMgr {
     const fullAt = this.fullAtFor(floor, now);
     if (!this.repaired.has(TILI_FULL_AT_KEY)) {
       this.repaired.add(TILI_FULL_AT_KEY);
-      consoleLog("体力恢复时间与存档体力不符, 按存档体力修正:", remain, floor);
+      consoleLog.warn("体力恢复时间与存档体力不符, 按存档体力修正:", remain, floor);
       this._cache.setNumber(TILI_FULL_AT_KEY, fullAt);
     }
     return Math.max(0, fullAt - now);
@@ -447,7 +447,7 @@ export class GameDataMgr {
     const shift = this._cache.getNumber(XIANSHI_COOLDOWN_KEY, now) - (now + XIANSHI_COOLDOWN_SEC);
     if (shift <= 0 || this.repaired.has(XIANSHI_COOLDOWN_KEY)) return;
     this.repaired.add(XIANSHI_COOLDOWN_KEY);
-    consoleLog("礼包冷却超出时长, 已修正:", shift);
+    consoleLog.warn("礼包冷却超出时长, 已修正:", shift);
     const end = this._cache.getNumber(XIANSHI_END_KEY, Number.NaN);
     this._cache.setNumber(XIANSHI_COOLDOWN_KEY, now + XIANSHI_COOLDOWN_SEC);
     if (Number.isFinite(end)) this._cache.setNumber(XIANSHI_END_KEY, end - shift);

@@ -133,7 +133,7 @@ export class CPieceMgr extends UIBase {
   buildPuzzle(): void {
     const board = this.node_content;
     if (!board || !this.prefab_piece) {
-      consoleLog("CPieceMgr 缺少拼图面板或碎片");
+      consoleLog.error("CPieceMgr 缺少拼图面板或碎片");
       return;
     }
     const frames = this.pintuFrames;

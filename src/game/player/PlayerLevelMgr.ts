@@ -204,13 +204,13 @@ export class PlayerLevelMgr {
     if (this.isRewardByLevelOver()) return;
     const economy = gameDataMgr();
     if (!economy) {
-      consoleLog("rewardByLevelOver: 没有 GameDataMgr");
+      consoleLog.error("rewardByLevelOver: 没有 GameDataMgr");
       return;
     }
     const key = this.rewardKey();
     const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
     if (!economy.grant(gain, () => plt.cache.set(key, "1"))) {
-      consoleLog("关卡奖励未能保存:", key);
+      consoleLog.error("关卡奖励未能保存:", key);
       return;
     }
     openUI(UI_Sign_Rceive, (ui) => ui?.refreshGainDes(gain.tishi, gain.suipian, gain.tili));

@@ -14,7 +14,7 @@ export function readStoredJson(key: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    consoleLog("存档数据无法解析:", key, text);
+    consoleLog.warn("存档数据无法解析:", key, text);
     return null;
   }
 }
@@ -29,12 +29,12 @@ function readTable<V>(key: string, accept: (value: unknown) => value is V): Reco
   const table: Record<string, V> = {};
   if (stored === null) return table;
   if (!isRecord(stored)) {
-    consoleLog("存档数据不是表:", key);
+    consoleLog.warn("存档数据不是表:", key);
     return table;
   }
   for (const [k, v] of Object.entries(stored)) {
     if (accept(v)) table[k] = v;
-    else consoleLog("存档数据项无效:", key, k, v);
+    else consoleLog.warn("存档数据项无效:", key, k, v);
   }
   return table;
 }
@@ -66,11 +66,11 @@ function readList<V>(key: string, accept: (value: unknown) => value is V): V[] |
   const stored = readStoredJson(key);
   if (stored === null) return null;
   if (!Array.isArray(stored)) {
-    consoleLog("存档数据不是列表:", key);
+    consoleLog.warn("存档数据不是列表:", key);
     return null;
   }
   const kept = stored.filter(accept);
-  if (kept.length !== stored.length) consoleLog("存档数据项无效:", key, stored);
+  if (kept.length !== stored.length) consoleLog.warn("存档数据项无效:", key, stored);
   return kept;
 }
 

@@ -63,7 +63,7 @@ export class EffectMgr {
     const effect = (node?.getComponent(EFFECT_CLASSES[type] as (typeof EFFECT_CLASSES)[T]) ??
       null) as EffectOf<T> | null;
     if (!node || !effect) {
-      consoleLog("EffectMgr 特效创建失败:", path);
+      consoleLog.error("EffectMgr 特效创建失败:", path);
       node?.destroy();
       return null;
     }
@@ -71,7 +71,7 @@ export class EffectMgr {
     effect.set_position(position);
     const into = parent ?? fightScene()?.Effect_parent ?? null;
     if (into) into.addChild(node);
-    else consoleLog("EffectMgr 没有特效父节点:", path);
+    else consoleLog.error("EffectMgr 没有特效父节点:", path);
     effect.stateMachine.changeState(E_Effect_State.Init);
     return effect;
   }

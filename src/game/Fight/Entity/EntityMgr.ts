@@ -347,7 +347,7 @@ export class EntityMgr extends CompoentCC {
     const button = this.suipianNodes[index];
     const economy = gameDataMgr();
     if (!button || !economy) {
-      consoleLog("碎片按钮无效:", indexText);
+      consoleLog.error("碎片按钮无效:", indexText);
       return;
     }
     const level = PlayerInfo.level.cur;

@@ -66,7 +66,7 @@ export class AnimactionCC extends CompoentCC {
     const state = this.Animation.play(name || undefined);
     this.AnimationState = state;
     if (!state) {
-      consoleLog("动画播放失败", name);
+      consoleLog.warn("动画播放失败", name);
       callback?.();
       return;
     }

@@ -38,7 +38,7 @@ export class RotationCC extends CompoentCC {
     if (!this.isRotate) return;
     const root = fightMgr()?.EntityMgr?.node;
     if (!root?.isValid) {
-      consoleLog("RotationCC 没有运行中的关卡");
+      consoleLog.warn("RotationCC 没有运行中的关卡");
       return;
     }
     const target = this.get_rotate_node();

@@ -46,7 +46,7 @@ export class ByteAdMgr {
     try {
       return call();
     } catch (err) {
-      consoleLog("原生调用失败:", name, err);
+      consoleLog.warn("原生调用失败:", name, err);
       return undefined;
     }
   }

@@ -13,7 +13,7 @@ export class Platform_AppBox_qq extends Platform_AppBox_Base {
     try {
       this.appBox = hostRuntime("qq")?.createAppBox?.({ adUnitId: this.appBoxId }) ?? null;
     } catch (err) {
-      consoleLog("load appBox catch:", err);
+      consoleLog.warn("load appBox catch:", err);
     }
     this.appBox?.onClose(() => this.request?.clickClose?.());
   }
@@ -37,7 +37,7 @@ export class Platform_AppBox_qq extends Platform_AppBox_Base {
           callback(true);
         },
         (err: unknown) => {
-          consoleLog("load appBox catch:", err);
+          consoleLog.warn("load appBox catch:", err);
           callback(false);
         },
       );
@@ -64,7 +64,7 @@ export class Platform_AppBox_qq extends Platform_AppBox_Base {
     try {
       this.appBox?.destroy();
     } catch (err) {
-      consoleLog("destroy appBox catch:", err);
+      consoleLog.warn("destroy appBox catch:", err);
     }
     this.appBox = null;
     this.isLoad = false;

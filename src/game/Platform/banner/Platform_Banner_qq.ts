@@ -44,7 +44,7 @@ export class Platform_Banner_qq extends Platform_Banner_wx {
   protected override onFound(_request: BannerAdRequest): void {}
 
   protected override onAdError(type: E_Platform_Banner_Type, err: unknown): void {
-    consoleLog("banner error:", err);
+    consoleLog.warn("banner error:", err);
     this.datas.get(type)?.onError?.(err);
   }
 

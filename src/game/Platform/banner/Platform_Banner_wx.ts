@@ -70,7 +70,7 @@ export class Platform_Banner_wx extends Platform_Banner_Base {
   protected createAd(type: E_Platform_Banner_Type, request: BannerAdRequest): HostBannerAd | null {
     const id = this.ids[type];
     if (!id) {
-      consoleLog("创建广告组件失败，请检查 BannerType 索引:", E_Platform_Banner_Type[type]);
+      consoleLog.error("创建广告组件失败，请检查 BannerType 索引:", E_Platform_Banner_Type[type]);
       request.fail?.(null);
       return null;
     }
@@ -80,7 +80,7 @@ export class Platform_Banner_wx extends Platform_Banner_Base {
     try {
       ad = this.runtime?.createBannerAd?.({ adUnitId: id, adIntervals: this.intervals, style }) ?? null;
     } catch (err) {
-      consoleLog("创建广告组件失败:", err);
+      consoleLog.warn("创建广告组件失败:", err);
     }
     if (!ad) {
       request.fail?.(null);
@@ -104,7 +104,7 @@ export class Platform_Banner_wx extends Platform_Banner_Base {
 
   /** WeChat: an erroring banner is destroyed and forgotten, so the next show makes a new one. */
   protected onAdError(type: E_Platform_Banner_Type, err: unknown): void {
-    consoleLog("banner error:", err);
+    consoleLog.warn("banner error:", err);
     this.destroy(type);
     this.datas.get(type)?.onError?.(err);
   }
@@ -171,7 +171,7 @@ export class Platform_Banner_wx extends Platform_Banner_Base {
     try {
       ad?.destroy();
     } catch (err) {
-      consoleLog("banner destroy 失败:", err);
+      consoleLog.warn("banner destroy 失败:", err);
     }
   }
 

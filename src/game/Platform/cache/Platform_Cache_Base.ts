@@ -80,14 +80,14 @@ export class Platform_Cache_Base {
       if (before === null) storage.removeItem(key);
       else storage.setItem(key, before);
     } catch (err) {
-      consoleLog("恢复缓存失败:", key, err);
+      consoleLog.warn("恢复缓存失败:", key, err);
     }
   }
 
   /** Counts a failed write; the first one tells the player. */
   static writeFailed(key: string, err?: unknown): void {
-    if (err === undefined) consoleLog("设置缓存失败:", key);
-    else consoleLog("设置缓存失败:", key, err);
+    if (err === undefined) consoleLog.error("设置缓存失败:", key);
+    else consoleLog.error("设置缓存失败:", key, err);
     Platform_Cache_Base.failedWrites += 1;
     if (Platform_Cache_Base.failedWrites === 1) PlatformHooks.saveFailed(SAVE_FAILED_TEXT);
   }
@@ -101,7 +101,7 @@ export class Platform_Cache_Base {
       const value = this.storage().getItem(key);
       return isPresent(value) ? value : null;
     } catch (err) {
-      consoleLog("拿缓存失败", key, err);
+      consoleLog.warn("拿缓存失败", key, err);
       return null;
     }
   }
@@ -112,7 +112,7 @@ export class Platform_Cache_Base {
     if (value === null) return def;
     const n = Number(value);
     if (value.trim() === "" || !Number.isFinite(n)) {
-      consoleLog("缓存数值无效:", key, value);
+      consoleLog.warn("缓存数值无效:", key, value);
       return def;
     }
     return n;
@@ -134,7 +134,7 @@ export class Platform_Cache_Base {
   /** Stores a number as its decimal text; a non-finite number is refused (false) and not stored. */
   setNumber(key: string, value: number): boolean {
     if (!Number.isFinite(value)) {
-      consoleLog("缓存数值无效:", key, value);
+      consoleLog.warn("缓存数值无效:", key, value);
       return false;
     }
     return this.set(key, String(value));
@@ -149,7 +149,7 @@ export class Platform_Cache_Base {
     try {
       this.storage().removeItem(key);
     } catch (err) {
-      consoleLog("删除缓存失败:", key, err);
+      consoleLog.error("删除缓存失败:", key, err);
     }
   }
 }

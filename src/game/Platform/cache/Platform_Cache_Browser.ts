@@ -9,7 +9,7 @@ export class Platform_Cache_Browser extends Platform_Cache_Base {
     try {
       enginePort.storage().clear();
     } catch (err) {
-      consoleLog("清空缓存失败:", err);
+      consoleLog.error("清空缓存失败:", err);
     }
   }
 

@@ -36,7 +36,7 @@ export class Platform_File_wx extends Platform_File_Base {
       success: (res) => {
         const result = isRecord(res) ? res : {};
         if (!result.data) {
-          consoleLog("没有读取到资源 readFile");
+          consoleLog.warn("没有读取到资源 readFile");
           const content = this.readFileSync(options.filePath, encoding);
           if (content !== null) result.data = content;
         }
@@ -54,7 +54,7 @@ export class Platform_File_wx extends Platform_File_Base {
     } catch {
       // the failure is logged below
     }
-    consoleLog("读取文件失败: readFileSync");
+    consoleLog.warn("读取文件失败: readFileSync");
     return null;
   }
 }

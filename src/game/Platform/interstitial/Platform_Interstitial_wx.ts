@@ -26,10 +26,10 @@ export class Platform_Interstitial_wx extends Platform_Interstitial_Base {
     try {
       ad = make.call(hostRuntime(this.runtimeName), { adUnitId: this.interstitialID }) ?? null;
     } catch (err) {
-      consoleLog("创建插屏广告失败:", err);
+      consoleLog.warn("创建插屏广告失败:", err);
     }
     if (!ad) {
-      consoleLog("创建插屏广告失败:", this.runtimeName);
+      consoleLog.warn("创建插屏广告失败:", this.runtimeName);
       this.answer(this.call, "load_fail");
       return;
     }
@@ -39,7 +39,7 @@ export class Platform_Interstitial_wx extends Platform_Interstitial_Base {
       this.answer(this.call, "load_succes");
     });
     ad.onError((err) => {
-      consoleLog("onError event emit: createInterstitialAd", err);
+      consoleLog.warn("onError event emit: createInterstitialAd", err);
       this.answer(this.call, "load_fail");
     });
     ad.onClose((res) => {
@@ -56,7 +56,7 @@ export class Platform_Interstitial_wx extends Platform_Interstitial_Base {
     try {
       ad.destroy();
     } catch (err) {
-      consoleLog("销毁插屏广告失败:", err);
+      consoleLog.warn("销毁插屏广告失败:", err);
     }
     return true;
   }
@@ -75,7 +75,7 @@ export class Platform_Interstitial_wx extends Platform_Interstitial_Base {
       .then(
         () => this.answer(request, "load_succes"),
         (err: unknown) => {
-          consoleLog("插屏广告唤起失败：", err);
+          consoleLog.warn("插屏广告唤起失败：", err);
           this.answer(request, "load_fail");
         },
       );

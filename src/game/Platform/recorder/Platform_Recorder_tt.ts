@@ -11,7 +11,7 @@ export class Platform_Recorder_tt extends Platform_Recorder_Base {
     try {
       this.recorder = hostRuntime("tt")?.getGameRecorderManager?.() ?? null;
     } catch (err) {
-      consoleLog("获取录屏管理器失败:", err);
+      consoleLog.warn("获取录屏管理器失败:", err);
     }
   }
 
@@ -62,7 +62,7 @@ export class Platform_Recorder_tt extends Platform_Recorder_Base {
     try {
       call();
     } catch (err) {
-      consoleLog("录屏失败:", err);
+      consoleLog.warn("录屏失败:", err);
     }
   }
 }

@@ -25,11 +25,11 @@ export class Platform_Report_tt extends Platform_Report_Base {
       this.sdk?.init({ app_id, auto_report, log });
       if (Object.keys(evtParams).length > 0) this.sdk?.config({ evtParams });
     } catch (err) {
-      consoleLog("汇报sdk 初始化失败:", err);
+      consoleLog.warn("汇报sdk 初始化失败:", err);
       this.sdk = null;
     }
     // Said once: every event of the run is dropped from here on.
-    if (!this.sdk) consoleLog(NO_KIT_TEXT);
+    if (!this.sdk) consoleLog.warn(NO_KIT_TEXT);
     Times.Run_End("汇报sdk");
   }
 
@@ -42,7 +42,7 @@ export class Platform_Report_tt extends Platform_Report_Base {
     try {
       this.sdk?.event(event, params);
     } catch (err) {
-      consoleLog("汇报统计事件失败：", event, err);
+      consoleLog.warn("汇报统计事件失败：", event, err);
     }
   }
 
@@ -51,7 +51,7 @@ export class Platform_Report_tt extends Platform_Report_Base {
     try {
       this.sdk?.send();
     } catch (err) {
-      consoleLog("汇报统计事件失败：", err);
+      consoleLog.warn("汇报统计事件失败：", err);
     }
     const keys = this.m_cache_event_key;
     const values = this.m_cache_event_value;

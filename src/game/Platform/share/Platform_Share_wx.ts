@@ -30,7 +30,7 @@ export class Platform_Share_wx extends Platform_Share_Base {
       runtime?.onShareAppMessage?.(() => this.getShareList());
       runtime?.showShareMenu?.({ withShareTicket: false });
     } catch (err) {
-      consoleLog("注册分享菜单失败:", err);
+      consoleLog.warn("注册分享菜单失败:", err);
     }
   }
 

@@ -27,7 +27,7 @@ export class Platform_Subpack_wx extends Platform_Subpack_Base {
     consoleLog("进入加载分包:", name);
     const load = hostRuntime("wx")?.loadSubpackage;
     if (!load) {
-      consoleLog("分包加载失败:", name);
+      consoleLog.error("分包加载失败:", name);
       this.finish(onProgress, onDone, false);
       return;
     }
@@ -46,7 +46,7 @@ export class Platform_Subpack_wx extends Platform_Subpack_Base {
           ok = true;
           consoleLog("分包加载成功:", name);
         },
-        fail: (err) => consoleLog("分包加载失败:", name, err),
+        fail: (err) => consoleLog.error("分包加载失败:", name, err),
         complete,
       });
       task?.onProgressUpdate?.((res) => {
@@ -58,7 +58,7 @@ export class Platform_Subpack_wx extends Platform_Subpack_Base {
         if (!over && !this.isLoad(name)) onProgress?.(percent, 100);
       });
     } catch (err) {
-      consoleLog("分包加载失败:", name, err);
+      consoleLog.error("分包加载失败:", name, err);
       complete();
     }
   }

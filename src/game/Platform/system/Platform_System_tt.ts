@@ -12,7 +12,7 @@ export class Platform_System_tt extends Platform_System_wx {
     try {
       this.runtime?.vibrateShort?.();
     } catch (err) {
-      consoleLog("震动失败:", err);
+      consoleLog.warn("震动失败:", err);
     }
   }
 }

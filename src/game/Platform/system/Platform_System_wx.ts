@@ -55,7 +55,7 @@ export class Platform_System_wx extends Platform_System_Base {
         },
       });
     } catch (err) {
-      consoleLog("获取系统信息失败:", err);
+      consoleLog.warn("获取系统信息失败:", err);
     }
   }
 
@@ -63,7 +63,7 @@ export class Platform_System_wx extends Platform_System_Base {
     try {
       this.runtime?.setKeepScreenOn({ keepScreenOn: true });
     } catch (err) {
-      consoleLog("屏幕常亮失败:", err);
+      consoleLog.warn("屏幕常亮失败:", err);
     }
   }
 
@@ -72,7 +72,7 @@ export class Platform_System_wx extends Platform_System_Base {
     try {
       this.runtime?.showToast(this.toastOptions(text));
     } catch (err) {
-      consoleLog("显示提示失败:", err);
+      consoleLog.warn("显示提示失败:", err);
     }
   }
 

@@ -39,7 +39,7 @@ export class Platform_Video_Base {
   protected answer(request: VideoAdRequest | null, name: VideoAnswer): void {
     if (!request) return;
     if (request !== this.call) {
-      consoleLog("视频回调已过期，忽略:", name);
+      consoleLog.warn("视频回调已过期，忽略:", name);
       return;
     }
     this.answerOwn(request, name);

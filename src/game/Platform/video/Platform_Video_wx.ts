@@ -51,7 +51,7 @@ export class Platform_Video_wx extends Platform_Video_Base {
       this.videoAd = ad;
     } catch (err) {
       // An object without its handlers would never answer: the run goes on without one.
-      consoleLog("创建视频实例组件失败:", err);
+      consoleLog.warn("创建视频实例组件失败:", err);
     }
   }
 
@@ -61,7 +61,7 @@ export class Platform_Video_wx extends Platform_Video_Base {
       this.answer(this.call, "load_succes");
     });
     ad.onError((err) => {
-      consoleLog("视频广告加载失败：", err);
+      consoleLog.warn("视频广告加载失败：", err);
       this._isVideo = false;
       // An error while the request's video is showing (a preload of the next one, say) ends nothing.
       if (this.onScreen.some((showing) => showing.request === this.call)) return;
@@ -111,7 +111,7 @@ export class Platform_Video_wx extends Platform_Video_Base {
     showing.timer = null;
     this.leave(showing);
     const request = showing.request;
-    consoleLog("显示视频广告超时，放弃本次请求");
+    consoleLog.warn("显示视频广告超时，放弃本次请求");
     if (request === this.call) this.answerOwn(request, "load_fail");
     else this.forget(request);
   }
@@ -121,7 +121,7 @@ export class Platform_Video_wx extends Platform_Video_Base {
     try {
       this.videoAd.destroy?.();
     } catch (err) {
-      consoleLog("销毁视频实例失败:", err);
+      consoleLog.warn("销毁视频实例失败:", err);
     }
     this.videoAd = null;
     return true;
@@ -158,14 +158,14 @@ export class Platform_Video_wx extends Platform_Video_Base {
                 this.answerOwn(request, "load_succes");
               },
               (err: unknown) => {
-                consoleLog("显示视频广告失", err);
+                consoleLog.warn("显示视频广告失", err);
                 this.leave(showing);
                 this.answerOwn(request, "load_fail");
               },
             );
         },
         (err: unknown) => {
-          consoleLog("加载视频广告失败", err);
+          consoleLog.warn("加载视频广告失败", err);
           this.answer(request, "load_fail");
         },
       );

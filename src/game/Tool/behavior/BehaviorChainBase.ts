@@ -60,16 +60,16 @@ export class BehaviorChainBase<E = unknown> {
   change(name: string): boolean {
     if (!name) return false;
     if (this.state !== E_BehaviorState.Running) {
-      consoleLog("当前不是运行节点 不能切换:", this.name, name);
+      consoleLog.warn("当前不是运行节点 不能切换:", this.name, name);
       return false;
     }
     if (name === this.running_chain_name) {
-      consoleLog("同节点 不能切换:", name);
+      consoleLog.warn("同节点 不能切换:", name);
       return false;
     }
     const child = this.chain_list.get(name);
     if (!child) {
-      consoleLog("切换状态链失败:", name);
+      consoleLog.error("切换状态链失败:", name);
       return false;
     }
     this.onExit?.();
@@ -86,7 +86,7 @@ export class BehaviorChainBase<E = unknown> {
     if (!name) return false;
     const child = this.chain_list.get(name);
     if (!child) {
-      consoleLog("切换状态链失败 请检查行为链:", name);
+      consoleLog.error("切换状态链失败 请检查行为链:", name);
       return false;
     }
     BehaviorChainBase.resetRunningChain(this);

@@ -48,7 +48,7 @@ export class BehaviorComposite extends BehaviorNode {
   protected check_has_node(): boolean {
     if (this.node_list.length > 0) return true;
     this.state = E_RunState.Failure;
-    consoleLog("SequenceNode has no node!");
+    consoleLog.error("SequenceNode has no node!");
     return false;
   }
 

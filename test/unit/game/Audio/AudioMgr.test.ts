@@ -6,6 +6,7 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 const CLIPS = ["bg", "button", "a", "b", "c", "d", "e", "f", "g", "h"];
@@ -30,9 +31,11 @@ const playing = () => backend.activeIds.map((id) => backend.srcOf(id)?.replace(/
 
 describe("AudioMgr", () => {
   it("plays nothing before init, and init answers true only once", async () => {
+    const warns = expectWarns();
     audio.playSound("button");
     await settle();
     expect(playing()).toEqual([]);
+    expect(warns).toEqual([["管理者未初始化, 请调用 init接口初始化"]]);
     expect(audio.init()).toBe(true);
     expect(audio.init(3)).toBe(false);
     expect(audio.m_max).toBe(7);

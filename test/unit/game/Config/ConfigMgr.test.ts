@@ -3,6 +3,7 @@ import { ConfigMgr } from "../../../../src/game/Config/ConfigMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 const SHEET = [
@@ -18,10 +19,9 @@ const SHEET = [
 
 let fetcher: MemoryFetcher;
 let config: ConfigMgr;
-let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   fetcher = freshApp();
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   config = new ConfigMgr();
 });
@@ -30,9 +30,14 @@ afterEach(() => vi.restoreAllMocks());
 describe("ConfigMgr.parse", () => {
   // The sheets mark rows to keep with an `isLoad` column; this fixture names it `flag`.
   const parse = (text: string) => config.parse(text.replaceAll("flag", "isLoad"), false, "t");
+  // SHEET holds one count that is no number, which the parse reports as an error.
+  const parseSheet = () => {
+    expectErrors();
+    return parse(SHEET);
+  };
 
   it("reads each cell by its column type, keeps rows marked to load, and walks whole-number keys in order", () => {
-    const table = parse(SHEET);
+    const table = parseSheet();
     expect(table.keys().sets).toEqual(["2", "3"]);
     expect(table.get("2")).toEqual({
       describe: "a",
@@ -49,20 +54,23 @@ describe("ConfigMgr.parse", () => {
   });
 
   it("strips the carriage return of Windows line ends from the last cell", () => {
-    const table = parse(SHEET);
+    const table = parseSheet();
     expect(table.get("2")?.nums).toEqual([1, 2.5]);
     const last = parse("caption\r\nid2,id,isLoad,tail\r\nint,string,bool,string\r\n1,5,1,end\r\n");
     expect(last.get("5")?.tail).toBe("end");
   });
 
   it("logs a cell that is no number with its sheet, line and column", () => {
+    const errors = expectErrors();
     parse(SHEET);
-    expect(log).toHaveBeenCalledWith("配置表数值无效:", "t", "行", 6, "列", 3, "count", "x");
+    expect(errors).toEqual([["配置表数值无效:", "t", "行", 6, "列", 3, "count", "x"]]);
   });
 
   it("stores a padded id under its trimmed text", () => {
+    const warns = expectWarns();
     const table = parse("c\nid0,id,isLoad\nint,string,bool\n1, 12 ,1");
     expect(table.get("12")?.id).toBe(" 12 ");
+    expect(warns).toEqual([["配置表 id 两端有空白, 已去掉:", "t", "行", 3, JSON.stringify(" 12 ")]]);
   });
 
   it.each([
@@ -92,11 +100,13 @@ describe("ConfigMgr sheets", () => {
   });
 
   it("answers an empty table for a sheet that fails to load, and loads it again on the next request", async () => {
+    const warns = expectWarns();
     const sizes: number[] = [];
     config.loadLevel(true, (t) => sizes.push(t.size()));
     await settle();
     expect(sizes).toEqual([0]);
     expect(config.levels).toBeNull();
+    expect(warns).toEqual([["配置表加载失败, 返回空表:", "des_suipian"]]);
     fetcher.files["configs/des_suipian.txt"] = "c\nid0,id,isLoad\nint,int,bool\n1,1,1";
     config.loadLevel(true, (t) => sizes.push(t.size()));
     await settle();

@@ -7,6 +7,7 @@ import { plt } from "../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
+import { expectErrors } from "../../support/logGuard";
 import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightWorld";
 import { smallLevel } from "./smallLevel";
 
@@ -185,6 +186,7 @@ describe("level start and load", () => {
   ])(
     "a layout that is %s is answered without a level, paid back, and the way home toasts why",
     async (_what, path, files) => {
+      const errors = expectErrors();
       world = await fightWorld(files);
       const payment = { level: 5, key: "costTiliByEnterLevel_key5", cost: -20, first: true };
       world.fakes.economy.paid = payment;
@@ -195,6 +197,7 @@ describe("level start and load", () => {
       world.fight.load_prefab(done);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(done).toHaveBeenCalledTimes(1);
+      expect(errors).toContainEqual(["关卡加载失败:", path]);
       expect(world.fight.EntityMgr).toBeNull();
       expect(world.fakes.economy.refundEntry).toHaveBeenCalledExactlyOnceWith(payment);
       expect(world.fakes.client.changeScene).toHaveBeenCalledWith("Home", expect.any(Function), false);
@@ -207,6 +210,7 @@ describe("level start and load", () => {
   );
 
   it("gives back nothing for a payment made for another level", async () => {
+    expectErrors();
     world = await fightWorld({});
     world.fakes.economy.paid = { level: 4, key: "k4", cost: -20, first: true };
     world.fight.fight_start(5);

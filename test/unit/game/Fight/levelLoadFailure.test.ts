@@ -5,6 +5,7 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { E_GameState } from "../../../../src/game/Main/GameClient";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 /** Two bare scenes: the entry component on Home, the level layers on Fight. */
@@ -21,6 +22,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("a level layout that cannot be loaded", () => {
   it("takes the player back to a running home scene instead of leaving the loading screen up", async () => {
+    const errors = expectErrors();
+    // The bare world has no sheets: each one warns that it answers an empty table.
+    expectWarns();
     freshApp({
       "scenes/Home.json": scene("Home", { type: "HomeScene", m_UI_Root: { ref: "Canvas/UI_Root" } }, [
         { name: "GameClient", id: "entry", components: [{ type: "GameClient", fast_loading: true }] },
@@ -46,5 +50,6 @@ describe("a level layout that cannot be loaded", () => {
     expect(await run(() => client.join_scene_type === E_SceneType.Home)).toBe(true);
     expect(await run(home)).toBe(true);
     expect(fight.EntityMgr).toBeNull();
+    expect(errors.map((line) => line[0])).toContain("关卡加载失败:");
   });
 });

@@ -11,6 +11,7 @@ import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { GuidePointerCC } from "../../../../src/game/Guide/GuidePointerCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
+import { expectErrors } from "../../support/logGuard";
 import { frames, stage, teardown } from "../components/kit";
 import { resetServices } from "../Platform/fakes/hosts";
 import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
@@ -173,7 +174,7 @@ describe("GuideBase whose hold node cannot take the hole", () => {
     ["names none", (s: GuideBase) => (s.node_hold = [])],
     ["is destroyed", (s: GuideBase) => s.node_hold[0]?.destroy()],
   ])("a step whose hold node %s never covers the screen and is logged once", (_what, spoil) => {
-    const log = vi.mocked(console.log);
+    const errors = expectErrors();
     const broken = guideStep(root, C.Fight, 0);
     const next = guideStep(root, C.Fight, 1);
     spoil(broken);
@@ -182,7 +183,7 @@ describe("GuideBase whose hold node cannot take the hole", () => {
     tick();
     expect([broken.state, next.state]).toEqual([S.No, S.Runing]);
     expect(world.overlays.map((o) => o.data.hold.length)).toEqual([1]);
-    expect(log.mock.calls.filter((c) => String(c).includes("node_hold"))).toHaveLength(1);
+    expect(errors.filter((c) => String(c).includes("node_hold"))).toHaveLength(1);
   });
 
   it("a step waits while its hold node is hidden and starts once it shows", () => {

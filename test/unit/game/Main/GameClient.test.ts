@@ -15,7 +15,7 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
 import { Times } from "../../../../src/game/Tool/Times";
 import { E_UI_State } from "../../../../src/game/UI/UIMgr";
-import { expectWarns } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 const canvas = (component: Record<string, unknown>) => ({
@@ -161,6 +161,7 @@ describe("GameClient start-up", () => {
 describe("GameClient and a full storage", () => {
   it("tells the player once, when the scene runs, not under the loading screen", async () => {
     expectWarns();
+    const errors = expectErrors();
     returning = false;
     const full = new MemoryStorage();
     full.setItem = () => {
@@ -182,6 +183,7 @@ describe("GameClient and a full storage", () => {
     await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
     await frames(45);
     expect(Platform_Cache_Base.failedWrites).toBeGreaterThan(1);
+    expect(errors.map((line) => line[0])).toContain("设置缓存失败:");
     expect(toastedIn).toEqual([E_GameState.RunScene]);
   });
 });
@@ -189,6 +191,7 @@ describe("GameClient and a full storage", () => {
 describe("GameClient and a storage that fills in the running scene", () => {
   it("keeps the notice for the next scene when the tap that failed to save also changes the scene", async () => {
     expectWarns();
+    expectErrors();
     returning = true;
     const client = await boot();
     await frames(400, () => client.stateMachine.state === E_GameState.RunScene);

@@ -10,7 +10,9 @@ import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectErrors } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 const screenLayout = (name: string) =>
   JSON.stringify({ name, components: [{ type: "UIBase", m_UI_Level: 0, isPlayAnim: false }], children: [] });

@@ -233,4 +233,6 @@ describe("Platform_Config.resetLevelAdLogic", () => {
   });
 });
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);

@@ -7,7 +7,9 @@ import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
 import { consoleLog } from "../../../../src/game/Tool/consoleLog";
 import { resetPlatform, settle, startHost } from "./fakes/hosts";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 const original: AdUnitSet = { ...Platform_Config.m_wxAd };
 const ttConfig = { ...Platform_Config.tt_sdk_config };

@@ -4,7 +4,9 @@ import { startupLogin } from "../../../../src/game/Platform/startupLogin";
 import { consoleLog } from "../../../../src/game/Tool/consoleLog";
 import { resetPlatform, startHost } from "./fakes/hosts";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { BackUp } from "../../../../src/game/Tool/BackUp";
+import { expectErrors } from "../../support/logGuard";
 
 class Part {
   isValid = true;
@@ -59,9 +60,10 @@ describe("BackUp field entries", () => {
   });
 
   it("logs a missing field and restores the others", () => {
+    const errors = expectErrors();
     const part = new Part();
     const backup = new BackUp<Part>().ctor(part, ["nope", "type"]);
-    expect(log).toHaveBeenCalledWith("备份失败， 请确认成员名是否存在(", "nope", ")");
+    expect(errors).toEqual([["备份失败， 请确认成员名是否存在(", "nope", ")"]]);
     part.type = 3;
     backup.apply_data();
     expect(part.type).toBe(1);

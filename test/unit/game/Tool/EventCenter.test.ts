@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { E_EventType, EventCenter } from "../../../../src/game/Tool/EventCenter";
+import { expectErrors } from "../../support/logGuard";
 
 let log: MockInstance;
 let bus: EventCenter;
@@ -16,8 +17,9 @@ describe("EventCenter registration", () => {
     ["a false name", false, () => {}, {}],
     ["no callback", "fight_init", undefined, {}],
   ])("refuses %s", (_case, name, callBack, caller) => {
+    const errors = expectErrors();
     bus.on(name as string, callBack as () => void, caller as object);
-    expect(log).toHaveBeenCalledWith("EventCenter on 请传入对应值", name);
+    expect(errors).toEqual([["EventCenter on 请传入对应值", name]]);
     expect(bus.m_events.size()).toBe(0);
   });
 
@@ -117,6 +119,7 @@ describe("EventCenter dispatch", () => {
   });
 
   it("logs a listener that throws with the event's name and goes on to the next; the sender is not broken", () => {
+    const errors = expectErrors();
     const fault = new Error("broken listener");
     const after = vi.fn();
     bus.on(
@@ -129,7 +132,7 @@ describe("EventCenter dispatch", () => {
     bus.on("a", after, {});
     expect(() => bus.emit("a" as string, 1)).not.toThrow();
     expect(after).toHaveBeenCalledWith(1);
-    expect(log).toHaveBeenCalledWith("EventCenter 事件处理出错:", "a", fault);
+    expect(errors).toEqual([["EventCenter 事件处理出错:", "a", fault]]);
   });
 
   it("completes a nested dispatch of the same event before going on", () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { Sets } from "../../../../src/game/Tool/Sets";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 
 let log: MockInstance;
 beforeEach(() => {
@@ -32,19 +33,21 @@ describe("Maps absent values", () => {
   });
 
   it("refuses keys that are neither text nor number", () => {
+    const errors = expectErrors();
     const map = new Maps();
     expect(map.set({} as unknown as string, 1)).toBeNull();
-    expect(log).toHaveBeenCalledWith("key 只能是 number | string", {});
+    expect(errors).toEqual([["key 只能是 number | string", {}]]);
     expect(map.size()).toBe(0);
   });
 
   it("warns on overwriting a present value only", () => {
+    const warns = expectWarns();
     const map = new Maps<string, number>(true);
     map.set("a", null);
     map.set("a", 1);
-    expect(log).not.toHaveBeenCalled();
+    expect(warns).toEqual([]);
     map.set("a", 2);
-    expect(log).toHaveBeenCalledWith("Maps 监听到重复覆盖之前数据", "a", 2);
+    expect(warns).toEqual([["Maps 监听到重复覆盖之前数据", "a", 2]]);
   });
 });
 

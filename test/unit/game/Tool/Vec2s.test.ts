@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Vec2s, v2s } from "../../../../src/game/Tool/Vec2s";
+import { expectWarns } from "../../support/logGuard";
 
 let log: MockInstance;
 beforeEach(() => {
@@ -25,9 +26,9 @@ describe("Vec2s values", () => {
   });
 
   it("angle with a zero vector gives 0 and logs once", () => {
+    const warns = expectWarns();
     expect(new Vec2s(1, 0).angle(Vec2s.ZERO)).toBe(0);
-    expect(log).toHaveBeenCalledOnce();
-    expect(log).toHaveBeenCalledWith("Can't get angle between zero vector");
+    expect(warns).toEqual([["Can't get angle between zero vector"]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { CompoentCC } from "../../../../src/game/components/CompoentCC";
+import { expectWarns } from "../../support/logGuard";
 import { box, frames, stage, tap, teardown } from "./kit";
 
 /** Records which hook heard which event. */
@@ -99,7 +100,9 @@ describe("CompoentCC timers and node companion", () => {
     c.noder.destroy();
     expect(c.isDestroy).toBe(true);
     expect(c.node.isValid).toBe(false);
+    const warns = expectWarns();
     c.noder.destroy();
+    expect(warns).toEqual([["节点已不存在"]]);
     frames(2);
     expect(fired).toBe(0);
   });

@@ -5,7 +5,9 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { advance, type Game, newInstall, pass, relaunch, setClock, store, stored } from "../player/progressFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   vi.useRealTimers();

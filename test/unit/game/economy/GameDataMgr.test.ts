@@ -4,7 +4,9 @@ import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo
 import { startHost } from "../Platform/fakes/hosts";
 import { advance, type Game, newInstall, pass, relaunch, store, stored } from "../player/progressFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -13,7 +13,9 @@ import { UI_Share } from "../../../../src/game/UI/UI_Share";
 import { expectWarns } from "../../support/logGuard";
 import { type Game, newInstall, relaunch, stored } from "../player/progressFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -7,7 +7,9 @@ import { Maps } from "../../../../src/game/Tool/Maps";
 import { claimSignDay } from "../../../../src/game/UI/signRewards";
 import { CLIENT, newInstall, relaunch, setClock, store, stored } from "./progressFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   vi.useRealTimers();

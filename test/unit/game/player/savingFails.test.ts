@@ -8,7 +8,9 @@ import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo
 import { expectWarns } from "../../support/logGuard";
 import { type Game, newInstall, pass, relaunch, stored } from "./progressFixture";
 
-vi.mock("../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   vi.useRealTimers();

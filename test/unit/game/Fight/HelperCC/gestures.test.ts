@@ -6,6 +6,7 @@ import { GraphicsCC } from "../../../../../src/game/Fight/HelperCC/GraphicsCC";
 import { RotationCC } from "../../../../../src/game/Fight/HelperCC/RotationCC";
 import { TouchScaleCC } from "../../../../../src/game/Fight/HelperCC/TouchScaleCC";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
+import { expectWarns } from "../../../support/logGuard";
 import { box, stage, teardown } from "../../components/kit";
 
 let root: Node;
@@ -157,11 +158,13 @@ describe("RotationCC", () => {
   });
 
   it("does nothing without a running level", () => {
+    const warns = expectWarns();
     const r = box(root, "wheel", 0, 0).addComponent(RotationCC);
     r.isRotate = true;
     inputManager.touchStart(1, 0, 0);
     inputManager.touchMove(1, 10, 10);
     expect(r.node.angle).toBe(0);
+    expect(warns).toContainEqual(["RotationCC 没有运行中的关卡"]);
   });
 });
 

@@ -4,7 +4,9 @@ import { PlatformSettings } from "../../../../../src/game/Platform/PlatformSetti
 import { ByteAdMgr } from "../../../../../src/game/Platform/SDK/ByteAdMgr";
 import { FakeNativeShell } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 const bridge = ByteAdMgr.getInatance();
 

@@ -3,7 +3,9 @@ import { E_Release_Platform, plt } from "../../../../../src/game/Platform/Platfo
 import { FakeAppBox } from "../fakes/FakeMiniGame";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 

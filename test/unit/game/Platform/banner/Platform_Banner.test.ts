@@ -7,7 +7,9 @@ import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
 import { FakeBannerAd } from "../fakes/FakeMiniGame";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 const wxIds = Platform_Config.m_wxAd.bannerId;
 const qqIds = Platform_Config.m_qqAd.bannerId;

@@ -9,11 +9,14 @@ import { expectWarns } from "../../../support/logGuard";
 import { FakeMiniGame } from "../fakes/FakeMiniGame";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   resetPlatform();
   vi.mocked(consoleLog).mockClear();
+  vi.mocked(consoleLog.warn).mockClear();
 });
 
 const HOSTS: [string, () => void][] = [
@@ -115,12 +118,12 @@ describe("bad values and failing storage", () => {
     const wx = startHost(E_Release_Platform.WX).runtime!;
     wx.failStorage = true;
     plt.cache.get("k");
-    expect(vi.mocked(consoleLog)).toHaveBeenCalledWith("拿缓存失败", "k", expect.any(Error));
+    expect(vi.mocked(consoleLog.warn)).toHaveBeenCalledWith("拿缓存失败", "k", expect.any(Error));
     const qq = startHost(E_Release_Platform.QQ).runtime!;
     qq.failStorage = true;
-    vi.mocked(consoleLog).mockClear();
+    vi.mocked(consoleLog.warn).mockClear();
     plt.cache.get("k");
-    expect(vi.mocked(consoleLog)).not.toHaveBeenCalled();
+    expect(vi.mocked(consoleLog.warn)).not.toHaveBeenCalled();
   });
 
   it("a full page storage is reported to the caller, not thrown", () => {

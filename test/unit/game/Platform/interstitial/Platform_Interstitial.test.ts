@@ -3,7 +3,9 @@ import { Platform_Interstitial_wx } from "../../../../../src/game/Platform/inter
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 

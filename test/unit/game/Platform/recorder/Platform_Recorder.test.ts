@@ -3,7 +3,9 @@ import { E_Release_Platform, plt } from "../../../../../src/game/Platform/Platfo
 import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 
@@ -46,6 +48,7 @@ describe("screen recorder", () => {
 
   it("on tt a recorder whose calls throw is logged, and neither a level's start nor its end breaks", () => {
     vi.mocked(consoleLog).mockClear();
+    vi.mocked(consoleLog.warn).mockClear();
     const { runtime } = startHost(E_Release_Platform.TT);
     const recorder = runtime!.recorder;
     for (const call of ["start", "stop", "pause", "resume"] as const) {
@@ -59,6 +62,6 @@ describe("screen recorder", () => {
       plt.recorder.resume();
       plt.recorder.stop();
     }).not.toThrow();
-    expect(vi.mocked(consoleLog).mock.calls.filter(([line]) => line === "录屏失败:")).toHaveLength(5);
+    expect(vi.mocked(consoleLog.warn).mock.calls.filter(([line]) => line === "录屏失败:")).toHaveLength(5);
   });
 });

@@ -6,7 +6,9 @@ import { reportTwice } from "../../../../../src/game/Platform/report/reportTwice
 import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 
@@ -71,13 +73,14 @@ describe("the tt analytics kit", () => {
 
   it("without a bundled kit says so once in the log, however many events are dropped", () => {
     vi.mocked(consoleLog).mockClear();
+    vi.mocked(consoleLog.warn).mockClear();
     PlatformHooks.loadTtAnalytics = () => null;
     const report = new Platform_Report_tt();
     report.send("ios", "gt_guide");
     report.init_finish();
     report.send("ios", "gt_guide");
     report.send("apk_byte", "gt_guide");
-    const said = vi.mocked(consoleLog).mock.calls.filter(([line]) => line === "汇报sdk 不可用，统计事件不会发出");
+    const said = vi.mocked(consoleLog.warn).mock.calls.filter(([line]) => line === "汇报sdk 不可用，统计事件不会发出");
     expect(said).toHaveLength(1);
   });
 });

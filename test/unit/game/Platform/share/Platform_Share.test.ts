@@ -4,7 +4,9 @@ import { E_Release_Platform, plt } from "../../../../../src/game/Platform/Platfo
 import { consoleLog } from "../../../../../src/game/Tool/consoleLog";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 const shareDatas = Platform_Config.shareDatas;
 

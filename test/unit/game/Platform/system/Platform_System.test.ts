@@ -6,7 +6,9 @@ import { Platform_System_wx } from "../../../../../src/game/Platform/system/Plat
 import { FakeMiniGame } from "../fakes/FakeMiniGame";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(resetPlatform);
 

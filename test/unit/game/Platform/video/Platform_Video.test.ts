@@ -8,7 +8,9 @@ import type { VideoAdRequest } from "../../../../../src/game/Platform/video/Vide
 import type { Outcome } from "../fakes/FakeMiniGame";
 import { resetPlatform, settle, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 afterEach(() => {
   resetPlatform();

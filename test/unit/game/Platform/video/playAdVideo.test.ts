@@ -9,7 +9,9 @@ import { playAdVideo } from "../../../../../src/game/Platform/video/playAdVideo"
 import type { VideoAdRequest, VideoAnswer } from "../../../../../src/game/Platform/video/VideoAdRequest";
 import { resetPlatform, startHost } from "../fakes/hosts";
 
-vi.mock("../../../../../src/game/Tool/consoleLog", () => ({ consoleLog: vi.fn() }));
+vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
+  (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
+);
 
 /** A video service that keeps the request so the test answers it like a host would. */
 class HeldVideo extends Platform_Video_Base {

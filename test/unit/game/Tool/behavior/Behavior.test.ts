@@ -7,6 +7,7 @@ import { ConditionNode } from "../../../../../src/game/Tool/behavior/ConditionNo
 import { Precondition } from "../../../../../src/game/Tool/behavior/Precondition";
 import { SelectorNode } from "../../../../../src/game/Tool/behavior/SelectorNode";
 import { SequenceNode } from "../../../../../src/game/Tool/behavior/SequenceNode";
+import { expectErrors, expectWarns } from "../../../support/logGuard";
 
 let log: MockInstance;
 beforeEach(() => {
@@ -45,18 +46,25 @@ describe("BehaviorChainBase", () => {
   });
 
   it.each([
-    ["an empty name", (n: ReturnType<typeof chain>) => n.root.change(""), null],
-    ["a missing child", (n: ReturnType<typeof chain>) => n.root.change("x"), ["切换状态链失败:", "x"]],
-    ["a node not running", (n: ReturnType<typeof chain>) => n.a.change("c"), ["当前不是运行节点 不能切换:", "a", "c"]],
+    ["an empty name", (n: ReturnType<typeof chain>) => n.root.change(""), []],
+    ["a missing child", (n: ReturnType<typeof chain>) => n.root.change("x"), [["error", "切换状态链失败:", "x"]]],
+    [
+      "a node not running",
+      (n: ReturnType<typeof chain>) => n.a.change("c"),
+      [["warn", "当前不是运行节点 不能切换:", "a", "c"]],
+    ],
     [
       "a forced change to a missing child",
       (n: ReturnType<typeof chain>) => n.root.force_change("x"),
-      ["切换状态链失败 请检查行为链:", "x"],
+      [["error", "切换状态链失败 请检查行为链:", "x"]],
     ],
-  ])("refuses %s", (_name, run, line) => {
+  ])("refuses %s", (_name, run, lines) => {
+    const warns = expectWarns();
+    const errors = expectErrors();
     const nodes = chain();
     expect(run(nodes)).toBe(false);
-    if (line) expect(log).toHaveBeenCalledWith(...line);
+    const logged = [...warns.map((l) => ["warn", ...l]), ...errors.map((l) => ["error", ...l])];
+    expect(logged).toEqual(lines);
     expect(nodes.root.state).toBe(E_BehaviorState.Running);
   });
 
@@ -129,9 +137,10 @@ describe("behaviour tree", () => {
   });
 
   it("fails without children or when a condition fails", () => {
+    const errors = expectErrors();
     const empty = new SequenceNode();
     expect([empty.enter(null), empty.state]).toEqual([false, E_RunState.Failure]);
-    expect(log).toHaveBeenCalledWith("SequenceNode has no node!");
+    expect(errors).toEqual([["SequenceNode has no node!"]]);
     const gated = new SelectorNode();
     gated.add_node(new BehaviorNode());
     const condition = new BehaviorCondition("never", () => false);
