@@ -137,7 +137,7 @@ class Player {
   /** Steps left until the network is back. */
   private networkDown = 0;
   private hidden = false;
-  private full = false;
+  full = false;
   /** Faults in this check's window, whose errors are expected. */
   faulted = false;
 
@@ -306,7 +306,9 @@ async function check(
   claims: Map<string, string>,
 ): Promise<{ save: Save; broken: string[] }> {
   const { page } = player;
-  const seen = errors.splice(0).filter((e) => !(player.faulted && FAULT_ERRORS.test(e)));
+  // A write refused by the full storage is logged as the error it is; the game tells the player.
+  const refused = (e: string) => player.full && /^(设置缓存失败|关卡奖励未能保存|关卡加载失败, 体力未能退还)/.test(e);
+  const seen = errors.splice(0).filter((e) => !(player.faulted && FAULT_ERRORS.test(e)) && !refused(e));
   player.faulted = false;
   const broken = seen.map((e) => `error: ${e}`);
   const save = await readSave(page);
