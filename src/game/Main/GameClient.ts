@@ -302,7 +302,7 @@ export class GameClient extends CompoentCC {
         name,
         (current, total) => events?.emit(E_EventType.ui_loading_pre, `loadSubpackage_${name}`, current, total, tip),
         (ok) => {
-          if (!ok) consoleLog("分包加载失败:", name);
+          if (!ok) consoleLog.error("分包加载失败:", name);
           this.setStateCount(-1);
         },
       );

@@ -43,7 +43,7 @@ export class LoadFailScreen {
    * answers its node, which the asker may destroy when what it asked for no longer matters.
    */
   static show(what: string, retry: () => void): Node {
-    consoleLog("加载失败:", what);
+    consoleLog.warn("加载失败:", what);
     PageLoading.end(true);
     if (LoadFailScreen.isShown()) {
       LoadFailScreen.shown?.destroy();

@@ -31,7 +31,7 @@ export class PoolMgr {
     if (!pool || pool.length === 0) return null;
     const last = pool.pop() as Node;
     if (isValid(last)) return last;
-    consoleLog("PoolMgr 检测到节点对象已不存在", name);
+    consoleLog.warn("PoolMgr 检测到节点对象已不存在", name);
     return null;
   }
 
@@ -44,7 +44,7 @@ export class PoolMgr {
     }
     const res = this.res;
     if (!res) {
-      consoleLog("PoolMgr 没有资源管理器", name);
+      consoleLog.error("PoolMgr 没有资源管理器", name);
       callback(null);
       return;
     }
@@ -60,7 +60,7 @@ export class PoolMgr {
     if (spare) return spare;
     const prefab = this.res?.getPrefabSync(name);
     if (!prefab) {
-      consoleLog("PoolMgr 预制体未加载 name:", name);
+      consoleLog.error("PoolMgr 预制体未加载 name:", name);
       return null;
     }
     return instantiate(prefab);
@@ -70,7 +70,7 @@ export class PoolMgr {
   put(name: string, node: Node): void {
     if (!isValid(node)) return;
     if (this.isPooled(node)) {
-      consoleLog("PoolMgr 节点已在对象池中:", name);
+      consoleLog.warn("PoolMgr 节点已在对象池中:", name);
       return;
     }
     let pool = this.nodePools.get(name);

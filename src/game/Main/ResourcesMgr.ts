@@ -32,7 +32,7 @@ function answerAll(path: string, waiters: ResCallback<Asset>[], asset: Asset | n
     try {
       cb(asset);
     } catch (err) {
-      consoleLog("加载资源回调出错:", path, err);
+      consoleLog.error("加载资源回调出错:", path, err);
     }
   }
 }
@@ -124,7 +124,7 @@ export class ResourcesMgr {
       waiting.delete(path);
       this.curLoaders.delete(path);
       if (err || !asset) {
-        consoleLog(failText, path, err);
+        consoleLog.warn(failText, path, err);
         answerAll(path, answers, null);
         return;
       }
@@ -165,7 +165,7 @@ export class ResourcesMgr {
       Prefab,
       (prefab) => {
         if (!prefab) {
-          consoleLog("加载预制资源报错 name", path);
+          consoleLog.warn("加载预制资源报错 name", path);
           callback?.(null);
           return;
         }
@@ -192,7 +192,7 @@ export class ResourcesMgr {
     }
     const answer = (frame: SpriteFrame | null) => {
       if (!frame) {
-        consoleLog("加载图片失败 loadSpriteFrame:", path);
+        consoleLog.warn("加载图片失败 loadSpriteFrame:", path);
         callback?.(null);
         return;
       }

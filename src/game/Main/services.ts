@@ -119,7 +119,7 @@ export function openUI<T extends UIBase>(
   const name = typeof screen === "function" ? (getComponentName(screen) ?? "") : screen.name;
   const ui = uiMgr();
   if (!ui) {
-    consoleLog("没有 UIMgr, 打不开", name);
+    consoleLog.error("没有 UIMgr, 打不开", name);
     return;
   }
   if (!callback) {

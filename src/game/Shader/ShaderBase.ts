@@ -82,7 +82,7 @@ export class ShaderBase extends CompoentCC {
       return;
     }
     resources.load(path, Material, onProgress, (err, asset) => {
-      if (err) consoleLog.error("加载资源失败 loadRes resources:", path, err.message);
+      if (err) consoleLog.warn("加载资源失败 loadRes resources:", path, err.message);
       done(asset);
     });
   }

@@ -191,7 +191,7 @@ export class UIMgr {
     this.loadPrefab(name, (node) => {
       const now = this.m_map_uiData.get(name);
       if (!node) {
-        consoleLog("实例化ui节点失败 name:", name);
+        consoleLog.warn("实例化ui节点失败 name:", name);
         // A name forgotten meanwhile (a scene change) takes its failure with it: no error screen.
         if (now !== data) return;
         data.state = E_UI_State.LoadError;
@@ -199,7 +199,7 @@ export class UIMgr {
         return;
       }
       if (!now || (now.state ?? E_UI_State.None) === E_UI_State.None) {
-        consoleLog("还没加载完 就调用销毁", name);
+        consoleLog.warn("还没加载完 就调用销毁", name);
         node.destroy();
         return;
       }
@@ -232,14 +232,14 @@ export class UIMgr {
     const ui = node.getComponent(UIBase);
     const layer = this.GetParent(E_UI_Parent.UI);
     if (!ui || !layer) {
-      consoleLog("实例化ui节点失败 name:", name);
+      consoleLog.warn("实例化ui节点失败 name:", name);
       node.destroy();
       data.state = E_UI_State.LoadError;
       return false;
     }
     const old = data.ui;
     if (old && old !== ui) {
-      consoleLog("覆盖ui 会导致内存泄漏!! name:", name);
+      consoleLog.warn("覆盖ui 会导致内存泄漏!! name:", name);
       if (old.isValid) old.node.destroy();
     }
     data.ui = ui;
@@ -279,7 +279,7 @@ export class UIMgr {
       case E_UI_State.Wait:
         return;
       default:
-        consoleLog("OpenUI 状态无法打开 name:", name, data.state);
+        consoleLog.warn("OpenUI 状态无法打开 name:", name, data.state);
     }
   }
 
@@ -337,7 +337,7 @@ export class UIMgr {
         data.state = E_UI_State.Hide;
         return;
       case E_UI_State.Hide:
-        consoleLog("CloseUI ui已关闭 勿重复调用 name:", name);
+        consoleLog.warn("CloseUI ui已关闭 勿重复调用 name:", name);
         return;
       default:
         return;

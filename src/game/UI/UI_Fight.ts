@@ -325,7 +325,7 @@ export class UI_Fight extends UIBase {
     const node = poolMgr()?.get(UI_Fight_item.load_res);
     const chip = node?.getComponent(UI_Fight_item);
     if (!node || !chip || !parent) {
-      consoleLog("UI_Fight 取不到物品节点");
+      consoleLog.error("UI_Fight 取不到物品节点");
       return null;
     }
     const x = CHIP_STEP * n + CHIP_OFFSET;

@@ -85,7 +85,7 @@ export class UI_GM extends UIBase {
     const max = countSetting(isLanxi() ? "max_level" : "max_level_n");
     const level = parseLevelEntry(this.eb_level?.string ?? "", max);
     if (level === null) {
-      consoleLog("测试关卡输入无效:", this.eb_level?.string);
+      consoleLog.warn("测试关卡输入无效:", this.eb_level?.string);
       Tips(`请输入1到${max}的关卡`);
       return;
     }

@@ -156,7 +156,7 @@ export class UI_Tishi extends UIBase {
     if (!level || !question) return;
     const look = this.findLook(level, question);
     if (!look) {
-      consoleLog("提示无处可显示, 不扣提示");
+      consoleLog.warn("提示无处可显示, 不扣提示");
       return;
     }
     const key = this.isSuipian
@@ -233,7 +233,7 @@ export class UI_Tishi extends UIBase {
     const energy = parseRewardEnergy(row?.pieceRewardNum);
     const cost = row?.exchangeNum;
     if (!row || energy === null || typeof cost !== "number" || !Number.isInteger(cost) || cost < 1) {
-      consoleLog("碎片兑换配置无效:", indexText, row?.pieceRewardNum, cost);
+      consoleLog.error("碎片兑换配置无效:", indexText, row?.pieceRewardNum, cost);
       return;
     }
     const economy = gameDataMgr();

@@ -131,6 +131,7 @@ describe("AudioMgr", () => {
   );
 
   it("loads a missing clip again on the next request", async () => {
+    expectWarns();
     audio.init();
     audio.playSound("late");
     await settle();

@@ -106,7 +106,7 @@ describe("ConfigMgr sheets", () => {
     await settle();
     expect(sizes).toEqual([0]);
     expect(config.levels).toBeNull();
-    expect(warns).toEqual([["配置表加载失败, 返回空表:", "des_suipian"]]);
+    expect(warns).toContainEqual(["配置表加载失败, 返回空表:", "des_suipian"]);
     fetcher.files["configs/des_suipian.txt"] = "c\nid0,id,isLoad\nint,int,bool\n1,1,1";
     config.loadLevel(true, (t) => sizes.push(t.size()));
     await settle();

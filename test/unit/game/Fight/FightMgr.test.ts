@@ -7,7 +7,7 @@ import { plt } from "../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightWorld";
 import { smallLevel } from "./smallLevel";
 
@@ -186,6 +186,7 @@ describe("level start and load", () => {
   ])(
     "a layout that is %s is answered without a level, paid back, and the way home toasts why",
     async (_what, path, files) => {
+      expectWarns();
       const errors = expectErrors();
       world = await fightWorld(files);
       const payment = { level: 5, key: "costTiliByEnterLevel_key5", cost: -20, first: true };
@@ -210,6 +211,7 @@ describe("level start and load", () => {
   );
 
   it("gives back nothing for a payment made for another level", async () => {
+    expectWarns();
     expectErrors();
     world = await fightWorld({});
     world.fakes.economy.paid = { level: 4, key: "k4", cost: -20, first: true };

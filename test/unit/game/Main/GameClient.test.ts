@@ -55,6 +55,8 @@ let returning = false;
 
 /** Boots the Home scene and records every step the entry component enters. */
 async function boot(): Promise<GameClient> {
+  // This world holds no sounds and few screens: each load of one warns, and the screen that says so.
+  expectWarns();
   director.loadScene("Home");
   await settle();
   const client = InstanceMgr.get("GameClient") as GameClient;

@@ -3,6 +3,7 @@ import { Node } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PoolMgr } from "../../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 let pool: PoolMgr;
@@ -41,6 +42,7 @@ describe("PoolMgr", () => {
   });
 
   it("drops a pooled node destroyed elsewhere and serves the request with a new one", async () => {
+    expectWarns();
     const dead = new Node("dead");
     pool.put("effect/Fly", dead);
     dead.destroy();
@@ -58,6 +60,9 @@ describe("PoolMgr", () => {
     ["the same pool", "effect/Fly"],
     ["another pool", "effect/Other"],
   ])("refuses a node already pooled, in %s, so no two takers share it", (_case, second) => {
+    // Pooled twice it warns; taken from a pool whose prefab never loaded it errs.
+    expectWarns();
+    expectErrors();
     const node = new Node("once");
     pool.put("effect/Fly", node);
     pool.put(second, node);
@@ -66,6 +71,7 @@ describe("PoolMgr", () => {
   });
 
   it("answers null for a prefab that is not cached", () => {
+    expectErrors();
     expect(pool.get("effect/Unknown")).toBeNull();
   });
 });

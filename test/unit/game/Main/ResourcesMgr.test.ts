@@ -3,6 +3,7 @@ import { resources, SpriteFrame, TextAsset } from "../../../../src/engine/core/a
 import { isValid, type Node } from "../../../../src/engine/core/scene/index";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { freshApp, pictureLayout, settle, svg } from "../appFixture";
 
 let fetcher: MemoryFetcher;
@@ -40,6 +41,7 @@ describe("ResourcesMgr loads", () => {
   });
 
   it("answers null to every waiting caller on failure, caches nothing, and loads again on the next request", async () => {
+    expectWarns();
     const answers: unknown[] = [];
     res.loadRes("configs/late", TextAsset, (a) => answers.push(a));
     res.loadRes("configs/late", TextAsset, (a) => answers.push(a));
@@ -53,7 +55,8 @@ describe("ResourcesMgr loads", () => {
   });
 
   it("answers every later waiter, and keeps the path free, when one waiter's callback throws", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const errors = expectErrors();
+    expectWarns();
     const answers: string[] = [];
     res.loadRes("configs/prop", TextAsset, () => {
       throw new Error("broken caller");
@@ -66,7 +69,7 @@ describe("ResourcesMgr loads", () => {
     await settle();
     expect(answers).toEqual(["late:sheet", "missing:null"]);
     expect(res.curLoaders.size()).toBe(0);
-    expect(log.mock.calls.some((line) => String(line[0]).includes("回调出错"))).toBe(true);
+    expect(errors.some((line) => String(line[0]).includes("回调出错"))).toBe(true);
   });
 
   it("keeps an uncached load out of the asset cache and one sprite frame per picture path", async () => {
@@ -81,6 +84,7 @@ describe("ResourcesMgr loads", () => {
   });
 
   it("hands out a fresh instance, or the prefab itself, and an answer of null for a missing layout", async () => {
+    expectWarns();
     const got: Record<string, unknown> = {};
     res.loadPrefab("ui/A", (n) => {
       got.node = n;

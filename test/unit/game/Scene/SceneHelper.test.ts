@@ -7,6 +7,7 @@ import { E_SceneType, SceneHelper } from "../../../../src/game/Scene/SceneHelper
 import { EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { expectWarns } from "../../support/logGuard";
 import { freshApp, pictureLayout, settle, svg } from "../appFixture";
 
 let fetcher: MemoryFetcher;
@@ -69,6 +70,7 @@ describe("SceneHelper.preLoadRes", () => {
   });
 
   it("reports each item under its own key and answers once every item has, failures included", async () => {
+    expectWarns();
     config.Fight = { ...config.Fight, prefab: ["effect/A", "effect/Broken"], UIPrefab: [], audio: [] };
     const done = vi.fn();
     helper.preLoadRes(E_SceneType.Fight, done);

@@ -7,6 +7,7 @@ import { openUI, screenLayout } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { expectWarns } from "../../support/logGuard";
 import { freshApp, settle } from "../appFixture";
 
 /** A screen layout of display level `level`; `anim` gives it a content node that pops. */
@@ -117,6 +118,7 @@ describe("UIMgr.OpenUI", () => {
   });
 
   it("marks a failed layout LoadError without calling back, and loads it again next time", async () => {
+    expectWarns();
     const cb = vi.fn();
     ui.OpenUI("Late", cb);
     await settle();
@@ -132,6 +134,7 @@ describe("UIMgr.OpenUI", () => {
     ["fails after a scene change forgot it", true, false],
     ["fails, then a scene change forgets it", false, true],
   ])("a core screen that %s leaves no error screen behind", async (_case, forgetFirst, shownBefore) => {
+    expectWarns();
     const opened = vi.fn();
     ui.OpenUI("UI_Index", opened);
     if (forgetFirst) ui.CloseAll(true);
@@ -145,6 +148,7 @@ describe("UIMgr.OpenUI", () => {
   });
 
   it("retries a core screen in the scene that asked, with the callback it left", async () => {
+    expectWarns();
     const opened = vi.fn();
     ui.OpenUI("UI_Index", opened);
     await settle();
@@ -226,6 +230,7 @@ describe("UIMgr.CloseAll", () => {
   });
 
   it("drops a layout that arrives after its name was forgotten", async () => {
+    expectWarns();
     const cb = vi.fn();
     ui.OpenUI("A", cb);
     ui.CloseAll(true);
@@ -235,6 +240,7 @@ describe("UIMgr.CloseAll", () => {
   });
 
   it("keeps one screen node when a second object for one name arrives", async () => {
+    expectWarns();
     ui.OpenUI("A");
     ui.CloseAll(true);
     ui.OpenUI("A");

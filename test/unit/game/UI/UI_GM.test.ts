@@ -6,6 +6,7 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { parseLevelEntry, UI_GM } from "../../../../src/game/UI/UI_GM";
+import { expectWarns } from "../../support/logGuard";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld, mount } from "./dialogFixture";
 
@@ -62,6 +63,7 @@ describe("UI_GM", () => {
   });
 
   it("refuses an entry that is no level of the chapter and stays open", () => {
+    expectWarns();
     world = dialogWorld();
     const ui = panel("99");
     ui.click_test();

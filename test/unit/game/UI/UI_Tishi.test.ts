@@ -8,6 +8,7 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { E_Tishi_Click_Type, parseRewardEnergy, UI_Tishi } from "../../../../src/game/UI/UI_Tishi";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld, label } from "./dialogFixture";
 
@@ -168,6 +169,7 @@ describe("the look at the target", () => {
     ["the target has no viewport", false, () => question.targets[0]?.removeFromParent()],
     ["no fragment is left", true, () => fragments.splice(0)],
   ])("is not charged when %s", async (_case, isSuipian, strip) => {
+    expectWarns();
     strip();
     const ui = open(isSuipian);
     ui.watchAnswer();
@@ -251,6 +253,7 @@ describe("the fragment exchange", () => {
   });
 
   it("refuses a malformed row or index and changes nothing", () => {
+    expectErrors();
     world.economy.changeSuipian(10);
     const ui = open(true);
     const tili = world.economy.getCurrentTili();

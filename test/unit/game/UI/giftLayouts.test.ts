@@ -6,6 +6,7 @@ import type { UI_daojishi } from "../../../../src/game/UI/UI_daojishi";
 import type { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import type { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
+import { expectWarns } from "../../support/logGuard";
 import { settle } from "../appFixture";
 import { frames, teardown } from "../components/kit";
 import { resetPlatform } from "../Platform/fakes/hosts";
@@ -87,6 +88,8 @@ describe("the shipped HUD's gift button", () => {
     ["energy above 40", () => setTili(41)],
     ["the pack claimed", () => game.economy.gainFightlibaoByWatchAD()],
   ])("stays hidden with %s", async (_name, arrange) => {
+    // This world has no sign-in screen: its load warns.
+    expectWarns();
     setTili(30);
     game.economy.startShowFightTilibao();
     arrange();
