@@ -23,7 +23,7 @@ export const level: LevelPlan = {
     { type: "Img", title: FIND, targets: ["teddy-bear", "books", "potted-plant"] },
     {
       type: "Default",
-      title: "奶奶留下的信在哪里？",
+      title: "奶奶留下的信封在哪里？",
       targets: ["envelope"],
       hints: ["一个白色的信封"],
     },

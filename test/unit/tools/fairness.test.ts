@@ -128,6 +128,13 @@ describe("fair words", () => {
       "spiral-notepad",
       /4-1: its word "作业本" also fits spiral-notepad/,
     ],
+    [
+      "a thing taken for the target that a title asks for by another name",
+      "1",
+      "3-1",
+      "love-letter",
+      /3-1: its word "信封" also fits love-letter/,
+    ],
   ])("reports %s", (_what, levelKey, key, icon, problem) => {
     const level = main(levelKey);
     expect(check(level)).toEqual([]);
@@ -172,6 +179,20 @@ describe("fair words", () => {
     level.plan = structuredClone(level.plan);
     (level.plan.questions[2] as QuestionPlan).hints = ["岚溪的信装在鼓鼓的信封里"];
     (level.plan.questions[1] as QuestionPlan).title = "找到打开的书和盆栽";
+    // The title now asks for the books by their word, so no other book of the room's clutter may stand by.
+    for (const scene of level.scenes)
+      scene.placed = scene.placed.filter(
+        (p) =>
+          p.role === "target" ||
+          ![
+            "green-book",
+            "blue-book",
+            "orange-book",
+            "closed-book",
+            "open-book",
+            "notebook-with-decorative-cover",
+          ].includes(p.icon),
+      );
     expect(check(level)).toEqual([]);
   });
 
