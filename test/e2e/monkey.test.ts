@@ -48,15 +48,21 @@ describe("random play", () => {
     60_000 + steps * 200,
   );
 
-  it.skipIf(chosen !== undefined)("replays a seed step for step, to the same save", { timeout: 120_000 }, async () => {
-    const runs = [];
-    for (let i = 0; i < 2; i++) {
-      const { page, errors } = await open();
-      runs.push(await monkey(page, errors, 20261230, 200));
-      await page.context().close();
-    }
-    const [first, second] = runs;
-    expect(second!.steps).toEqual(first!.steps);
-    expect(second!.save).toEqual(first!.save);
-  });
+  it.skipIf(chosen !== undefined)(
+    "replays a seed step for step, to the same save, whatever the pace of the network and the machine",
+    { timeout: 120_000 },
+    async () => {
+      const runs = [];
+      // Loads that land before the frames in one run and after them in the other: a step that
+      // does not wait for what it set off meets a different screen.
+      for (const pace of [{ pauseMs: 60 }, { latencyMs: 40 }]) {
+        const { page, errors } = await open();
+        runs.push(await monkey(page, errors, 20261231, 200, pace));
+        await page.context().close();
+      }
+      const [first, second] = runs;
+      expect(second!.steps).toEqual(first!.steps);
+      expect(second!.save).toEqual(first!.save);
+    },
+  );
 });

@@ -126,8 +126,8 @@ const FAULT_ERRORS = /Failed to load resource|Failed to fetch|net::ERR_|could no
 /**
  * One page under random play. Every run of a seed is the same run: the page's clock moves only
  * with the frames the run plays (and the clock jumps it makes), and each step waits for every load
- * it set off to answer before the next, so neither the machine's speed nor the network's decides
- * what the next gesture meets.
+ * it set off to answer before it plays its frames, so neither the machine's speed nor the
+ * network's decides on which frame a screen opens, nor what the next gesture meets.
  */
 class Player {
   /** Requests under way. */
@@ -141,7 +141,11 @@ class Player {
   /** Faults in this check's window, whose errors are expected. */
   faulted = false;
 
-  constructor(readonly page: Page) {
+  /** `latencyMs` holds every asset's answer back that long: a slower network, the same run. */
+  constructor(
+    readonly page: Page,
+    private readonly latencyMs = 0,
+  ) {
     page.on("request", (request) => this.inFlight.add(request));
     page.on("requestfinished", (request) => this.inFlight.delete(request));
     page.on("requestfailed", (request) => this.inFlight.delete(request));
@@ -179,8 +183,10 @@ class Player {
     await this.quiet();
   }
 
-  private answer(route: Route): Promise<void> {
-    return this.networkDown > 0 ? route.abort("internetdisconnected") : route.continue();
+  private async answer(route: Route): Promise<void> {
+    if (this.networkDown > 0) return route.abort("internetdisconnected");
+    if (this.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
+    return route.continue();
   }
 
   /** Waits until no request is under way and the page has handled every answer (pictures decoded). */
@@ -398,7 +404,11 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
     const t = pick(targets);
     const [x, y] = t ? middle(t) : [px, py];
     const times = 2 + Math.floor(d * 4);
-    for (let i = 0; i < times; i++) await page.mouse.click(x!, y!);
+    // Each tap's loads answer before the next tap, as they would inside one frame on any network.
+    for (let i = 0; i < times; i++) {
+      await page.mouse.click(x!, y!);
+      await player.quiet();
+    }
     return `${times} taps in a frame on ${t?.path ?? `${px.toFixed(0)},${py.toFixed(0)}`}`;
   }
   if (kind < 0.77) {
@@ -477,17 +487,23 @@ export interface MonkeyRun {
  * Boots the game on the seed's save and plays `steps` random gestures, checking the invariants
  * every `every` steps and at the end. With `faults`, the device's faults come in at random too: a
  * clock jump, a full storage, a network drop, the page hidden and shown. Everything comes from
- * `seed` alone, so a seed that breaks replays the same run.
+ * `seed` alone, so a seed that breaks replays the same run, on a network as slow as `latencyMs`
+ * makes it and with `pauseMs` of the machine's time after each gesture as well.
  */
 export async function monkey(
   page: Page,
   errors: string[],
   seed: number,
   steps: number,
-  { every = 100, faults = true }: { every?: number; faults?: boolean } = {},
+  {
+    every = 100,
+    faults = true,
+    latencyMs = 0,
+    pauseMs = 0,
+  }: { every?: number; faults?: boolean; latencyMs?: number; pauseMs?: number } = {},
 ): Promise<MonkeyRun> {
   const random = seeded(seed);
-  const player = new Player(page);
+  const player = new Player(page, latencyMs);
   const [, makeSave] = SAVES[seed % SAVES.length]!;
   await player.boot(makeSave(START_MS));
   errors.splice(0);
@@ -502,6 +518,10 @@ export async function monkey(
     const settle = 1 + Math.floor(random() * 8);
     const [roll = 1, kind = 0, size = 0] = Array.from({ length: 3 }, random);
     let did = faults && roll < 0.015 ? await player.fault(kind, size) : await gesture(player, numbers, targets);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+    // What the gesture set off (a screen's layout, a level's pictures) arrives before the frames
+    // run: else the frame it lands on would be the network's pick, not the seed's.
+    await player.quiet();
     if (/reload changed/.test(did)) broken.push(`step ${step}: ${did}`);
     const back = player.tick();
     if (back) did += `; ${back}`;
