@@ -4,6 +4,7 @@
 import { spawnSync } from "node:child_process";
 import { parseArgs } from "node:util";
 import { findChromium } from "../../tools/chromium.mjs";
+import { tool } from "../../tools/tool.mjs";
 
 const { values } = parseArgs({ options: { steps: { type: "string", default: "2000" }, seed: { type: "string" } } });
 const steps = Number(values.steps);
@@ -18,7 +19,7 @@ if (!chromium) {
   process.exit(2);
 }
 console.log(`random play: seed ${seed}, ${steps} steps`);
-const run = spawnSync("npx vitest run --config vitest.e2e.config.ts test/e2e/monkey.test.ts", {
+const run = spawnSync(`${tool("vitest")} run --config vitest.e2e.config.ts test/e2e/monkey.test.ts`, {
   cwd: new URL("../..", import.meta.url).pathname,
   stdio: "inherit",
   shell: true,
