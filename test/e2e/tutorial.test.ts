@@ -5,6 +5,7 @@ import { openPage, useBrowser, waitForScene } from "./support/browser";
 import {
   active,
   closeZoomTip,
+  fingerFaults,
   followStep,
   holePath,
   OVERLAY,
@@ -23,8 +24,6 @@ const browser = useBrowser();
 const HUD = screen("UI_Fight");
 /** A phone's screen, touched by a finger. */
 const PHONE = { width: 390, height: 844, touch: true } as const;
-/** The fingertip's place in the finger picture, as its anchor (y up). */
-const FINGER_ANCHOR = { x: 0.3, y: 0.9 };
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface GuideNode {
@@ -40,32 +39,29 @@ interface Inspected {
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
 /**
- * What the running step shows about its target: whether the overlay's fingertip lies on it, and
- * whether the dialog's bubble lies inside the page.
+ * What the running step shows about its target: what is wrong with how the overlay's finger points
+ * at it, and whether the dialog's bubble lies inside the page.
  */
-async function pointsAt(page: Page, target: string): Promise<{ finger: boolean; bubble: boolean }> {
-  const [finger, box, bubble] = await page.evaluate(
-    (paths) => paths.map((p) => window.__test!.rect(p)),
-    [`${OVERLAY}/finger`, target, `${OVERLAY}/dec_box/bubble/bg`],
-  );
+async function pointsAt(page: Page, target: string): Promise<{ finger: string[]; bubble: boolean }> {
+  const finger = await page.evaluate(fingerFaults, [OVERLAY, target] as [string, string]);
+  const bubble = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/dec_box/bubble/bg`);
   const width = page.viewportSize()?.width ?? 0;
-  if (!finger || !box || !bubble) return { finger: false, bubble: false };
-  const tip = { x: finger.x + FINGER_ANCHOR.x * finger.width, y: finger.y + (1 - FINGER_ANCHOR.y) * finger.height };
-  return {
-    finger: tip.x >= box.x && tip.x <= box.x + box.width && tip.y >= box.y && tip.y <= box.y + box.height,
-    bubble: bubble.x >= 0 && bubble.x + bubble.width <= width && bubble.y >= 0,
-  };
+  return { finger, bubble: !!bubble && bubble.x >= 0 && bubble.x + bubble.width <= width && bubble.y >= 0 };
 }
 
 describe("the level 1 tutorial", () => {
   it("starts the level from the card, shows the question, finds each person once, then shows the hint button", async () => {
-    const { page, errors } = await openPage(browser());
+    const { page, errors } = await openPage(browser(), { width: 390, height: 844 });
     await waitForScene(page, "Fight");
     await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     // The tutorial's first step holds the narration card; its tap starts the level.
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     expect(await page.evaluate(holePath)).toBe(`${HUD}/alert/block_event/card`);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "tutorial-0-card");
+    expect((await pointsAt(page, `${HUD}/alert/block_event/card`)).finger).toEqual([]);
     const card = await page.evaluate((p) => window.__test!.rect(p), screen("UI_Fight", "alert/block_event"));
     if (card) await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await page.evaluate(() => window.__test!.advance(90));
@@ -81,7 +77,7 @@ describe("the level 1 tutorial", () => {
     await shot(page, "tutorial-1-woman");
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe("妈妈在这儿！");
     const woman = await page.evaluate(holePath);
-    expect(await pointsAt(page, woman)).toEqual({ finger: true, bubble: true });
+    expect(await pointsAt(page, woman)).toEqual({ finger: [], bubble: true });
     const rect = await page.evaluate((p) => window.__test!.rect(p), woman);
     expect(rect, woman).not.toBeNull();
     if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
@@ -92,7 +88,7 @@ describe("the level 1 tutorial", () => {
     await shot(page, "tutorial-2-man");
     const man = await page.evaluate(holePath);
     expect(man).not.toBe(woman);
-    expect(await pointsAt(page, man)).toEqual({ finger: true, bubble: true });
+    expect(await pointsAt(page, man)).toEqual({ finger: [], bubble: true });
     expect(await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)).toBe(
       "原来爸爸在这儿！",
     );

@@ -36,8 +36,10 @@ const BUBBLE_STEP = 30;
 const REFIT_SECONDS = 0.2;
 /** Room kept between the bubble and the screen's edge. */
 const SCREEN_MARGIN = 8;
-/** The finger picture around its tip (its anchor point), in this node's units. */
+/** The finger picture around its tip (its anchor point), in this node's units, pointing up. */
 const FINGER = { left: 36, right: 84, below: 126, above: 14 };
+/** How far outside its target's box the finger's anchor sits: the drawn tip, this far beyond it, touches the edge. */
+const FINGER_TOUCH = 4;
 
 /** A box in this node's space: from its lower left corner. */
 interface Box {
@@ -189,6 +191,7 @@ export class UI_Guide extends UIBase {
     if (this.m_node_finger) {
       this.m_node_finger.active = true;
       this.m_node_finger.setWorldPosition(data.finger_point);
+      this.placeFinger();
     }
 
     const x = data.arrow_is_center ? 0 : data.filp_dec_box_X ? -ARROW_OFFSET : ARROW_OFFSET;
@@ -255,11 +258,72 @@ export class UI_Guide extends UIBase {
       };
       if (mask?.node.active) mask.radius = this.lit.radius;
     }
-    const finger = this.m_node_finger;
-    const dx = now.x + now.width / 2 - (before.x + before.width / 2);
-    const dy = now.y + now.height / 2 - (before.y + before.height / 2);
-    if (finger) finger.setPosition(finger.x + dx, finger.y + dy);
+    this.placeFinger();
     this.fitBubble();
+  }
+
+  /**
+   * Points the finger at the hole's target from outside it and its texts, so it hides none of
+   * them: its tip at the middle of the target's lower edge with the hand below, or turned over at
+   * the upper edge with the hand above; the first that stays on the screen and covers no text of
+   * the screens beneath wins, else the first that stays on the screen. A target with room on
+   * neither side keeps the step's own place.
+   */
+  private placeFinger(): void {
+    const finger = this.m_node_finger;
+    const node = this.holeNode;
+    if (!finger || !node?.isValid) return;
+    // The target with its own texts, some of which show outside its box (a time under a bar).
+    let target = this.boxOf(node, 1);
+    for (const label of node.getComponentsInChildren(Label)) {
+      if (!label.node.activeInHierarchy || !label.string || label.node.opacity === 0) continue;
+      const b = this.boxOf(label.node, 1);
+      const x = Math.min(target.x, b.x);
+      const y = Math.min(target.y, b.y);
+      target = {
+        x,
+        y,
+        width: Math.max(target.x + target.width, b.x + b.width) - x,
+        height: Math.max(target.y + target.height, b.y + b.height) - y,
+      };
+    }
+    const w = this.node.width / 2;
+    const h = this.node.height / 2;
+    const cx = target.x + target.width / 2;
+    const clampX = (left: number, right: number) =>
+      Math.min(w - right - SCREEN_MARGIN, Math.max(-w + left + SCREEN_MARGIN, cx));
+    const places = [
+      { angle: 0, x: clampX(FINGER.left, FINGER.right), y: target.y - FINGER_TOUCH },
+      { angle: 180, x: clampX(FINGER.right, FINGER.left), y: target.y + target.height + FINGER_TOUCH },
+    ].filter((p) => {
+      const box = this.fingerBoxAt(p.x, p.y, p.angle);
+      return box.y >= -h + SCREEN_MARGIN && box.y + box.height <= h - SCREEN_MARGIN;
+    });
+    const texts = this.textsBelow();
+    const place =
+      places.find((p) => !texts.some((t) => crosses(this.fingerBoxAt(p.x, p.y, p.angle, true), t))) ?? places[0];
+    if (!place) return;
+    finger.angle = place.angle;
+    finger.setPosition(place.x, place.y);
+  }
+
+  /**
+   * The finger picture's box with its tip at (x, y), turned by `angle`; `drawn` leaves out the
+   * clear margin beyond the tip.
+   */
+  private fingerBoxAt(x: number, y: number, angle: number, drawn = false): Box {
+    const above = drawn ? 0 : FINGER.above;
+    const width = FINGER.left + FINGER.right;
+    const height = FINGER.below + above;
+    if (Math.abs(angle) < 90) return { x: x - FINGER.left, y: y - FINGER.below, width, height };
+    return { x: x - FINGER.right, y: y - above, width, height };
+  }
+
+  /** The finger picture's box in this node's space, turned as it shows. */
+  private fingerBox(): Box | null {
+    const finger = this.m_node_finger;
+    if (!finger?.active) return null;
+    return this.fingerBoxAt(finger.position.x, finger.position.y, finger.angle);
   }
 
   /** Takes the running step's first hold node as the hole's target. */
@@ -306,21 +370,13 @@ export class UI_Guide extends UIBase {
     const halfH = bubble.height / 2 + BUBBLE_FRAME;
     const w = this.node.width / 2;
     const h = this.node.height / 2;
-    const finger = this.m_node_finger ? this.m_node_finger.position : null;
-    const fingerBox = finger
-      ? {
-          x: finger.x - FINGER.left,
-          y: finger.y - FINGER.below,
-          width: FINGER.left + FINGER.right,
-          height: FINGER.below + FINGER.above,
-        }
-      : null;
+    const fingerBox = this.fingerBox();
     const texts = this.textsBelow();
     const buttons = this.buttonsBelow(hole);
     const reach = halfH + BUBBLE_POINTER;
     const cx = hole.x + hole.width / 2;
     const below = Math.min(hole.y, fingerBox ? fingerBox.y : hole.y) - reach;
-    const above = hole.y + hole.height + reach;
+    const above = Math.max(hole.y + hole.height, fingerBox ? fingerBox.y + fingerBox.height : hole.y) + reach;
     // Then, on a crowded screen, farther up and down the hole's column, nearest first.
     const farther: { x: number; y: number }[] = [];
     for (let d = BUBBLE_STEP; d < 2 * h; d += BUBBLE_STEP)
@@ -336,6 +392,7 @@ export class UI_Guide extends UIBase {
       // Covering nothing counts first; among equals the step's own place, then the nearest.
       let score = i;
       if (crosses(area, hole)) score += 100000;
+      if (fingerBox && crosses(area, fingerBox)) score += 1000;
       for (const t of [...texts, ...buttons]) if (crosses(area, t)) score += 1000;
       if (score < bestScore) {
         best = p;

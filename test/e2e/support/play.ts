@@ -112,6 +112,43 @@ export function stepShownAt(overlayAndSuffix: string): boolean {
  * tip rests on it, saves a picture as `test-results/<shotName>.png`, then taps it through the
  * overlay; answers the dialog's first line ("" without a dialog).
  */
+/**
+ * In the page: what is wrong with how the running step's finger points at the node at `target`.
+ * It should touch the target's box from beside it and cover none of the target's texts.
+ */
+export function fingerFaults([overlay, target]: [string, string]): string[] {
+  const t = window.__test!;
+  const finger = t.rect(`${overlay}/finger`);
+  const own = t.rect(target);
+  if (!finger || !own) return ["no finger or no target"];
+  const labels = t.shownLabels(target);
+  // The target as shown, with its own texts (some show outside its box).
+  const x0 = Math.min(own.x, ...labels.map((l) => l.text.x));
+  const y0 = Math.min(own.y, ...labels.map((l) => l.text.y));
+  const box = {
+    x: x0,
+    y: y0,
+    width: Math.max(own.x + own.width, ...labels.map((l) => l.text.x + l.text.width)) - x0,
+    height: Math.max(own.y + own.height, ...labels.map((l) => l.text.y + l.text.height)) - y0,
+  };
+  const faults: string[] = [];
+  const gap = Math.max(
+    box.x - (finger.x + finger.width),
+    finger.x - (box.x + box.width),
+    box.y - (finger.y + finger.height),
+    finger.y - (box.y + box.height),
+  );
+  if (gap > 2) faults.push(`finger ${Math.round(gap)}px off ${target}`);
+  // The picture's clear margin beyond the tip (a tenth of it, at either end as it is turned) hides nothing.
+  const hand = { x: finger.x, y: finger.y + finger.height / 10, width: finger.width, height: (finger.height * 8) / 10 };
+  for (const { path, text } of labels) {
+    const w = Math.min(text.x + text.width, hand.x + hand.width) - Math.max(text.x, hand.x);
+    const h = Math.min(text.y + text.height, hand.y + hand.height) - Math.max(text.y, hand.y);
+    if (w > 1 && h > 1) faults.push(`finger over ${path}`);
+  }
+  return faults;
+}
+
 export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
   expect(await runUntil(page, stepShownAt, stepAt(hole), 600), `a step at ${hole}`).toBe(true);
   const path = await page.evaluate(holePath);
@@ -119,17 +156,7 @@ export async function followStep(page: Page, hole: string, shotName: string): Pr
   await page.evaluate(() => window.__test!.settle());
   await shot(page, shotName);
   expect(await overlayFaults(page, OVERLAY), shotName).toEqual([]);
-  const target = await page.evaluate((p) => window.__test!.rect(p), path);
-  const finger = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/finger`);
-  expect(target && finger, path).toBeTruthy();
-  if (target && finger) {
-    // The finger's anchor is its tip: 0.3 across, 0.1 down from its top left.
-    const tip = { x: finger.x + finger.width * 0.3, y: finger.y + finger.height * 0.1 };
-    expect(tip.x).toBeGreaterThanOrEqual(target.x - 1);
-    expect(tip.x).toBeLessThanOrEqual(target.x + target.width + 1);
-    expect(tip.y).toBeGreaterThanOrEqual(target.y - 1);
-    expect(tip.y).toBeLessThanOrEqual(target.y + target.height + 1);
-  }
+  expect(await page.evaluate(fingerFaults, [OVERLAY, path] as [string, string]), shotName).toEqual([]);
   const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
     ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
     : "";

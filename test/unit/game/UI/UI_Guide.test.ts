@@ -195,15 +195,19 @@ describe("UI_Guide dialog", () => {
     expect([overlay.m_node_up_arrow?.active, overlay.m_node_up_arrow?.x]).toEqual([true, -60]);
   });
 
-  it("places the finger and the dialog at the step's points, given in its base node's space", () => {
+  it("places the dialog at the step's point, given in its base node's space", () => {
     const base = box(root, "base", 375, 900, 0, 0);
-    start([[H.Rect, 100, 100, 100, 100]], {
-      mainDec: "x",
-      baseConverNode: base,
-      finger_point: new Vec2s(10, 20),
-    });
-    expect(overlay.m_node_finger?.getWorldPosition()).toMatchObject({ x: 385, y: 920 });
+    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "x", baseConverNode: base, finger_point: new Vec2s(10, 20) });
     expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 375, y: 900 });
+  });
+
+  it.each([
+    ["with room below, points up at its lower edge", 375, 667, { x: 375, y: 613 }, 0],
+    ["near the screen's foot, turns over onto its upper edge", 100, 100, { x: 100, y: 154 }, 180],
+  ])("the finger, whatever the step's point, stands outside its target: %s", (_where, x, y, at, angle) => {
+    start([[H.Rect, x, y, 100, 100]], { mainDec: "x", finger_point: new Vec2s(x, y) });
+    expect(overlay.m_node_finger?.getWorldPosition()).toMatchObject(at);
+    expect(overlay.m_node_finger?.angle).toBe(angle);
   });
 
   it.each([
