@@ -1,7 +1,20 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
-import { active, closeZoomTip, followStep, holePath, OVERLAY, openTargets, runUntil, shot, tap } from "./support/play";
+import {
+  active,
+  buttonNearestBubble,
+  closeZoomTip,
+  followStep,
+  holePath,
+  OVERLAY,
+  openTargets,
+  runUntil,
+  shot,
+  stepAt,
+  stepShownAt,
+  tap,
+} from "./support/play";
 import { overlayFaults, screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -38,7 +51,7 @@ const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stat
 
 describe("the main road", () => {
   it("plays level 1 from the first run to the level-complete screen, goes home and enters level 2", async () => {
-    const { page, errors } = await openPage(browser());
+    const { page, errors } = await openPage(browser(), { width: 390, height: 844 });
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
@@ -101,7 +114,16 @@ describe("the main road", () => {
     expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/title/lb`)).toBe("恭喜过关");
 
     // The tutorial leads on from here: the first reward, its popup, then home.
-    expect(await followStep(page, "UI_Pass/content/bottom4/btn_lingqu", "road-5-guide-reward")).toBe("通关奖励");
+    const reward = "UI_Pass/content/bottom4/btn_lingqu";
+    expect(await runUntil(page, stepShownAt, stepAt(reward), 600)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await page.evaluate(() => window.__test!.settle());
+    // Its bubble stands by the button it is about (no farther than the finger between them), nearer
+    // to it than to any other of the screen.
+    const near = await page.evaluate(buttonNearestBubble, [OVERLAY, PASS] as [string, string]);
+    expect(near?.path).toBe(await page.evaluate(holePath));
+    expect(near?.gap).toBeLessThan(844 / 8);
+    expect(await followStep(page, reward, "road-5-guide-reward")).toBe("通关奖励");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${PASS}/content/bottom2`)).toBe(true);
     // The reward popup confirms the claim above the level-complete screen; its button puts it away.
     const POPUP = screen("UI_Sign_Rceive");

@@ -30,6 +30,12 @@ const ARROW_OFFSET = 60;
 /** How far the bubble's picture reaches beyond its lines, and its pointer beyond the picture. */
 const BUBBLE_FRAME = 16;
 const BUBBLE_POINTER = 20;
+/** The room the bubble keeps on either side of its lines, together. */
+const LINE_PADDING = 60;
+/** How much wider or narrower the bubble's lines are tried at a time. */
+const WIDTH_STEP = 10;
+/** How far from the hole the step's own place for the bubble may lie and still read as about it. */
+const BUBBLE_NEAR = 120;
 /** How far apart the farther places tried for a bubble lie. */
 const BUBBLE_STEP = 30;
 /** Seconds between two looks at what the bubble covers. */
@@ -54,6 +60,13 @@ function crosses(a: Box, b: Box): boolean {
     Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
     Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y)
   );
+}
+
+/** How far apart two boxes lie: 0 when they touch or cross. */
+function gap(a: Box, b: Box): number {
+  const dx = Math.max(0, a.x - (b.x + b.width), b.x - (a.x + a.width));
+  const dy = Math.max(0, a.y - (b.y + b.height), b.y - (a.y + a.height));
+  return Math.hypot(dx, dy);
 }
 
 /** The step the scheduler runs now, whose holds the overlay shows. */
@@ -158,8 +171,11 @@ export class UI_Guide extends UIBase {
     const main = this.m_lb_main_dec;
     const second = this.m_lb_secon_dec;
     this.refresh_box_dec(data.mainDec);
+    if (second && data.secDec) second.string = data.secDec;
     if (main) {
-      main.node.width = data.startWidth;
+      const width = this.lineWidth(data.startWidth, data.secDec && second ? [main, second] : [main]);
+      main.node.width = width;
+      if (second) second.node.width = width;
       let innerHeight = 0;
       const widget = main.node.getComponent(Widget);
       if (!data.secDec) {
@@ -206,6 +222,25 @@ export class UI_Guide extends UIBase {
     }
     this.m_node_bg?.getComponent(Widget)?.updateAlignment();
     this.fitBubble();
+  }
+
+  /**
+   * The width for the bubble's lines, from `start`: where a text would leave one or two characters
+   * alone on its last line, wider up to the screen's room, else narrower down to half, until none
+   * does.
+   */
+  private lineWidth(start: number, labels: Label[]): number {
+    const most = this.node.width - 2 * (BUBBLE_FRAME + SCREEN_MARGIN) - LINE_PADDING;
+    const orphaned = (width: number) =>
+      labels.some((label) => {
+        label.node.width = width;
+        const lines = label.getLayout().lines;
+        return lines.length > 1 && [...(lines[lines.length - 1]?.text.trim() ?? "")].length <= 2;
+      });
+    if (!orphaned(start)) return start;
+    for (let w = start + WIDTH_STEP; w <= most; w += WIDTH_STEP) if (!orphaned(w)) return w;
+    for (let w = start - WIDTH_STEP; w >= start / 2; w -= WIDTH_STEP) if (!orphaned(w)) return w;
+    return start;
   }
 
   protected override lateUpdate(dt: number): void {
@@ -354,8 +389,8 @@ export class UI_Guide extends UIBase {
 
   /**
    * Moves the bubble where it hides neither the hole nor a text or a button of the screens under
-   * the overlay: the step's own place first, then above the hole, then below it and its finger,
-   * each kept on the screen; the first that covers least wins. Its one pointer then points at the
+   * the overlay: the step's own place, above the hole, below it and its finger, then farther up and
+   * down, each kept on the screen; of those that cover least, the nearest the hole wins. Its one pointer then points at the
    * hole.
    */
   private fitBubble(): void {
@@ -389,11 +424,14 @@ export class UI_Guide extends UIBase {
     let bestScore = Number.POSITIVE_INFINITY;
     candidates.forEach((p, i) => {
       const area = { x: p.x - halfW, y: p.y - halfH, width: 2 * halfW, height: 2 * halfH };
-      // Covering nothing counts first; among equals the step's own place, then the nearest.
-      let score = i;
-      if (crosses(area, hole)) score += 100000;
-      if (fingerBox && crosses(area, fingerBox)) score += 1000;
-      for (const t of [...texts, ...buttons]) if (crosses(area, t)) score += 1000;
+      // Covering nothing counts first, then standing by the hole the bubble is about: the step's
+      // own place when it is that near, else the places round the hole, then the farther ones,
+      // each the nearer the better.
+      const near = gap(area, hole);
+      let score = i === 0 ? (near > BUBBLE_NEAR ? 50000 + near : 0) : near + i / 100 + (i >= 3 ? 10000 : 0);
+      if (crosses(area, hole)) score += 10000000;
+      if (fingerBox && crosses(area, fingerBox)) score += 100000;
+      for (const t of [...texts, ...buttons]) if (crosses(area, t)) score += 100000;
       if (score < bestScore) {
         best = p;
         bestScore = score;

@@ -149,6 +149,43 @@ export function fingerFaults([overlay, target]: [string, string]): string[] {
   return faults;
 }
 
+/**
+ * In the page: the shown button at or below `screens` nearest the running step's bubble, and how far
+ * the bubble lies from it (CSS pixels); null without a bubble.
+ */
+export function buttonNearestBubble([overlay, screens]: [string, string]): { path: string; gap: number } | null {
+  const t = window.__test!;
+  const bubble = t.isActive(`${overlay}/dec_box`) ? t.rect(`${overlay}/dec_box/bubble/bg`) : null;
+  if (!bubble) return null;
+  let nearest: { path: string; gap: number } | null = null;
+  for (const path of t.find(screens, "ButtonCC")) {
+    const b = t.rect(path);
+    if (path.startsWith(overlay) || !b || b.width <= 0) continue;
+    const dx = Math.max(0, b.x - (bubble.x + bubble.width), bubble.x - (b.x + b.width));
+    const dy = Math.max(0, b.y - (bubble.y + bubble.height), bubble.y - (b.y + b.height));
+    const gap = Math.hypot(dx, dy);
+    if (!nearest || gap < nearest.gap) nearest = { path, gap };
+  }
+  return nearest;
+}
+
+/** In the page: the last lines of the running step's bubble that hold only one or two characters. */
+export function shortLastLines(overlay: string): string[] {
+  const t = window.__test!;
+  type Lines = { getLayout(): { lines: { text: string }[] } };
+  const scene = t.engine.director.getScene();
+  const short: string[] = [];
+  for (const path of t.find(`${overlay}/dec_box`, "Label")) {
+    const label = (
+      scene?.getChildByPath(path) as unknown as { getComponent(type: string): Lines | null } | null
+    )?.getComponent("Label");
+    const lines = label?.getLayout().lines ?? [];
+    const last = lines[lines.length - 1]?.text.trim() ?? "";
+    if (lines.length > 1 && [...last].length <= 2) short.push(last);
+  }
+  return short;
+}
+
 export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
   expect(await runUntil(page, stepShownAt, stepAt(hole), 600), `a step at ${hole}`).toBe(true);
   const path = await page.evaluate(holePath);
@@ -157,6 +194,7 @@ export async function followStep(page: Page, hole: string, shotName: string): Pr
   await shot(page, shotName);
   expect(await overlayFaults(page, OVERLAY), shotName).toEqual([]);
   expect(await page.evaluate(fingerFaults, [OVERLAY, path] as [string, string]), shotName).toEqual([]);
+  expect(await page.evaluate(shortLastLines, OVERLAY), shotName).toEqual([]);
   const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
     ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
     : "";

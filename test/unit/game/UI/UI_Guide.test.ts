@@ -171,7 +171,7 @@ describe("UI_Guide dialog", () => {
   });
 
   it("one line: a centred line in a bubble 40 taller, the lower arrow right of the middle", () => {
-    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "点击画面!", dec_box_point: new Vec2s(375, 900) });
+    start([[H.Rect, 375, 700, 100, 100]], { mainDec: "点击画面!", dec_box_point: new Vec2s(375, 900) });
     const main = overlay.m_lb_main_dec as Label;
     expect([overlay.m_node_dec_box?.active, overlay.m_lb_secon_dec?.node.active]).toEqual([true, false]);
     expect([main.node.anchorY, main.node.x, main.node.y]).toEqual([0.5, 0, 0]);
@@ -181,7 +181,7 @@ describe("UI_Guide dialog", () => {
   });
 
   it("two lines: the inner height is both lines, the upper arrow shows where the step asks", () => {
-    start([[H.Rect, 100, 100, 100, 100]], {
+    start([[H.Rect, 375, 700, 100, 100]], {
       mainDec: "趣味文字小提示",
       secDec: "有趣的小故事全在这里~",
       filp_dec_box: true,
@@ -197,7 +197,7 @@ describe("UI_Guide dialog", () => {
 
   it("places the dialog at the step's point, given in its base node's space", () => {
     const base = box(root, "base", 375, 900, 0, 0);
-    start([[H.Rect, 100, 100, 100, 100]], { mainDec: "x", baseConverNode: base, finger_point: new Vec2s(10, 20) });
+    start([[H.Rect, 375, 700, 100, 100]], { mainDec: "x", baseConverNode: base, finger_point: new Vec2s(10, 20) });
     expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 375, y: 900 });
   });
 
