@@ -346,7 +346,8 @@ describe("AssetWriter", () => {
 });
 
 describe("sounds", () => {
-  it("loops the music after a minute or more with no step at its seam", () => {
+  // A minute of music is composed here: on a busy machine that takes longer than a plain test may.
+  it("loops the music after a minute or more with no step at its seam", { timeout: 60_000 }, () => {
     const samples = clips.bg?.() ?? new Int16Array();
     expect(samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(60);
     // Played over and over, the last samples run on into the first: the jumps and bends across

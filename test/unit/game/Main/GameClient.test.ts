@@ -251,9 +251,11 @@ describe("GameClient test switches", () => {
     const client = await boot();
     const ui = InstanceMgr.get("UIMgr");
     const opened = ui ? vi.spyOn(ui, "OpenUI") : null;
-    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    // The debug panel's module loads on its first use, which a busy machine may take a while over.
+    const panels = () => opened?.mock.calls.filter((c) => c[0] === "UI_GM").length ?? 0;
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene && panels() === 1);
     client.changeScene(E_SceneType.Home);
-    await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
+    await frames(400, () => client.stateMachine.state === E_GameState.RunScene && panels() === 2);
     const names = opened?.mock.calls.map((c) => c[0]).filter((n) => n !== "UI_Loading");
     const entry = ["UI_Index", "UI_Sign", "UI_Setting", "UI_GM"];
     expect(names).toEqual([...entry, ...entry]);
