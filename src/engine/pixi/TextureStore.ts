@@ -111,11 +111,7 @@ export class TextureStore {
 
   /** Starts an attempt at the image unless one is under way, its pause after a failure runs, or it failed. */
   private request(texture: Texture, entry: Entry): void {
-    const wake = () => {
-      for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
-      entry.waiting.clear();
-    };
-    if (imageLoads.begin(texture, wake)) this.load(texture, entry);
+    if (imageLoads.begin(texture, () => redrawWaiting(entry))) this.load(texture, entry);
   }
 
   private load(texture: Texture, entry: Entry): void {
@@ -131,8 +127,7 @@ export class TextureStore {
         imageLoads.succeeded(texture);
         const base = textureFrom(sized(image, texture.width, texture.height));
         entry.source = base.source;
-        for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
-        entry.waiting.clear();
+        redrawWaiting(entry);
       }
       done();
     };
@@ -160,4 +155,10 @@ function sized(image: HTMLImageElement, width: number, height: number): HTMLImag
   canvas.height = height;
   canvas.getContext("2d")?.drawImage(image, 0, 0, width, height);
   return canvas;
+}
+
+/** Marks what waited for the entry's picture to be drawn again, so it asks for the picture anew. */
+function redrawWaiting(entry: Entry): void {
+  for (const component of entry.waiting) if (component.isValid) component.markRenderDirty();
+  entry.waiting.clear();
 }
