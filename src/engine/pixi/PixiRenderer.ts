@@ -241,12 +241,7 @@ export class PixiRenderer {
     }
     view.seen = this.frame;
     view.transformVersion = node.transformVersion;
-    const leaf = view.adopted;
-    const t = leaf ?? view.container;
-    t.position.set(node.x, -node.y);
-    t.rotation = -node.angle * DEG;
-    if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
-    else t.scale.set(node.scaleX, node.scaleY);
+    placeTransform(view);
     return true;
   }
 
@@ -314,12 +309,7 @@ export class PixiRenderer {
     }
     if (force || view.transformVersion !== node.transformVersion) {
       view.transformVersion = node.transformVersion;
-      const leaf = view.adopted;
-      const t = leaf ?? c;
-      t.position.set(node.x, -node.y);
-      t.rotation = -node.angle * DEG;
-      if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
-      else t.scale.set(node.scaleX, node.scaleY);
+      placeTransform(view);
       box = view.takeBoxChange(node);
     }
     let order = force || view.childrenVersion !== node.childrenVersion;
@@ -532,4 +522,18 @@ export class PixiRenderer {
 function isUnder(node: Node, root: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
   return false;
+}
+
+/**
+ * Puts the node's transform on what stands for it: the adopted drawing (its scale times the
+ * drawing's own) or else the node's container.
+ */
+function placeTransform(view: NodeView): void {
+  const node = view.node;
+  const leaf = view.adopted;
+  const t = leaf ?? view.container;
+  t.position.set(node.x, -node.y);
+  t.rotation = -node.angle * DEG;
+  if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);
+  else t.scale.set(node.scaleX, node.scaleY);
 }
