@@ -108,11 +108,6 @@ export function stepShownAt(overlayAndSuffix: string): boolean {
 }
 
 /**
- * Waits for the tutorial to point at the node whose path ends in `hole`, checks that the finger's
- * tip rests on it, saves a picture as `test-results/<shotName>.png`, then taps it through the
- * overlay; answers the dialog's first line ("" without a dialog).
- */
-/**
  * In the page: what is wrong with how the running step's finger points at the node at `target`.
  * It should touch the target's box from beside it and cover none of the target's texts.
  */
@@ -186,6 +181,11 @@ export function shortLastLines(overlay: string): string[] {
   return short;
 }
 
+/**
+ * Waits for the tutorial to point at the node whose path ends in `hole`, checks that the finger
+ * points at it from beside it, saves a picture as `test-results/<shotName>.png`, then taps it
+ * through the overlay; answers the dialog's first line ("" without a dialog).
+ */
 export async function followStep(page: Page, hole: string, shotName: string): Promise<string> {
   expect(await runUntil(page, stepShownAt, stepAt(hole), 600), `a step at ${hole}`).toBe(true);
   const path = await page.evaluate(holePath);
