@@ -69,6 +69,18 @@ function gap(a: Box, b: Box): number {
   return Math.hypot(dx, dy);
 }
 
+/** The smallest box holding both. */
+function union(a: Box, b: Box): Box {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(a.x + a.width, b.x + b.width) - x,
+    height: Math.max(a.y + a.height, b.y + b.height) - y,
+  };
+}
+
 /** The step the scheduler runs now, whose holds the overlay shows. */
 function runningHold(): Node | null {
   const step = guideMgr()?.run_entity;
@@ -312,15 +324,7 @@ export class UI_Guide extends UIBase {
     let target = this.boxOf(node, 1);
     for (const label of node.getComponentsInChildren(Label)) {
       if (!label.node.activeInHierarchy || !label.string || label.node.opacity === 0) continue;
-      const b = this.boxOf(label.node, 1);
-      const x = Math.min(target.x, b.x);
-      const y = Math.min(target.y, b.y);
-      target = {
-        x,
-        y,
-        width: Math.max(target.x + target.width, b.x + b.width) - x,
-        height: Math.max(target.y + target.height, b.y + b.height) - y,
-      };
+      target = union(target, this.boxOf(label.node, 1));
     }
     const w = this.node.width / 2;
     const h = this.node.height / 2;
