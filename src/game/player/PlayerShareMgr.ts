@@ -19,10 +19,7 @@ export class PlayerShareMgr {
   passShareCDKey = "PlayerShareMgr.passShareCDKey";
 
   constructor() {
-    const stored = readTextList(this.indexSharekey);
-    PlayerInfo.shareDayList = stored ?? [];
-    if (stored === null) storeJson(this.indexSharekey, PlayerInfo.shareDayList);
-    this.isShareIndex = this.getTodayIsShare();
+    if (!this.load()) storeJson(this.indexSharekey, PlayerInfo.shareDayList);
     this.isSharePassRewardCooling = this.getIsCooling();
   }
 
@@ -41,10 +38,12 @@ export class PlayerShareMgr {
     return true;
   }
 
-  /** Takes the day list as the store holds it. */
-  load(): void {
-    PlayerInfo.shareDayList = readTextList(this.indexSharekey) ?? [];
+  /** Takes the day list as the store holds it; false when it holds none (an empty list is taken). */
+  load(): boolean {
+    const stored = readTextList(this.indexSharekey);
+    PlayerInfo.shareDayList = stored ?? [];
     this.isShareIndex = this.getTodayIsShare();
+    return stored !== null;
   }
 
   /** Takes the level-complete share reward unless it is cooling down; starts the cool-down. */
