@@ -136,7 +136,8 @@ describe("home screen start price", () => {
 });
 
 describe("home screen chapter intro", () => {
-  it("plays the chapter buttons' intro once the loading screen has gone, and marks it played only then", async () => {
+  /** Home at level 20 of the first chapter, the chapter buttons' intro not yet played. */
+  async function openReached20(): Promise<Page> {
     const { page } = await openPage(browser(), {
       width: 390,
       height: 844,
@@ -149,6 +150,11 @@ describe("home screen chapter intro", () => {
       },
     });
     await waitForScene(page, "Home");
+    return page;
+  }
+
+  it("plays the chapter buttons' intro once the loading screen has gone, and marks it played only then", async () => {
+    const page = await openReached20();
     const intro = `${HOME}/chapters/anim`;
     const played = () => page.evaluate(() => localStorage.getItem("finishPlayHomeMenuAnimation"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
@@ -165,18 +171,7 @@ describe("home screen chapter intro", () => {
   });
 
   it("takes the intro's pointer away once the player taps the chapter it points at", async () => {
-    const { page } = await openPage(browser(), {
-      width: 390,
-      height: 844,
-      storage: {
-        "PlayerInfo.guide": guideFlags(2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-        "PlayerInfo.level.allState-lanxi": JSON.stringify(
-          Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, i < 19 ? 1 : 2])),
-        ),
-        home_select_chapter_name_key: "0",
-      },
-    });
-    await waitForScene(page, "Home");
+    const page = await openReached20();
     const pointer = `${HOME}/chapters/guide`;
     const shown = () => page.evaluate((p) => window.__test!.isActive(p), pointer);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), pointer)).toBe(true);
