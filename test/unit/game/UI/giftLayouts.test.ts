@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Label, Node } from "../../../../src/engine/index";
-import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { UI_Index } from "../../../../src/game/UI/Index/UI_Index";
 import type { UI_daojishi } from "../../../../src/game/UI/UI_daojishi";
 import type { UI_Fight } from "../../../../src/game/UI/UI_Fight";
@@ -8,10 +7,9 @@ import type { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { expectWarns } from "../../support/logGuard";
 import { settle } from "../appFixture";
-import { frames, teardown } from "../components/kit";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { advance, CLIENT, type Game, newInstall } from "../player/progressFixture";
-import { shippedScreens } from "./shippedScreens";
+import { frames } from "../components/kit";
+import { advance, type Game } from "../player/progressFixture";
+import { closeShippedGame, shippedGame } from "./shippedScreens";
 
 let game: Game;
 let ui: UIMgr;
@@ -38,19 +36,9 @@ const timeOf = (button: Node | null | undefined) =>
   (button?.getChildByName("time")?.getComponent("Label") as Label | null)?.string;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  game = newInstall();
-  ({ ui } = shippedScreens());
-  // The shipped settings: no test level entered by itself from the home screen.
-  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+  ({ game, ui } = shippedGame());
 });
-afterEach(() => {
-  teardown();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetPlatform();
-});
+afterEach(closeShippedGame);
 
 describe("the shipped HUD's gift button", () => {
   const button = (hud: UI_Fight) => (hud.libao_daojishi_ctrl as UI_daojishi | null)?.node;

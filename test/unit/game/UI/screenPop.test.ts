@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { settle } from "../appFixture";
-import { frames, teardown } from "../components/kit";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { CLIENT, newInstall } from "../player/progressFixture";
-import { shippedScreens } from "./shippedScreens";
+import { frames } from "../components/kit";
+import { closeShippedGame, shippedGame } from "./shippedScreens";
 
 let ui: UIMgr;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  newInstall();
-  ({ ui } = shippedScreens());
-  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+  ({ ui } = shippedGame());
 });
-afterEach(() => {
-  teardown();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetPlatform();
-});
+afterEach(closeShippedGame);
 
 describe("the shipped screens' pop-in", () => {
   // A popping screen holds every button shut while its content grows; a reward or an offer that

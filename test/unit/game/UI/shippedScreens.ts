@@ -2,11 +2,14 @@ import { resources } from "../../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
 import { Node } from "../../../../src/engine/index";
 import "../../../../src/game/gameComponents";
+import { vi } from "vitest";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { UIMgr } from "../../../../src/game/UI/UIMgr";
-import { stage } from "../components/kit";
+import { stage, teardown } from "../components/kit";
 import { ASSETS } from "../Fight/fightWorld";
+import { resetPlatform } from "../Platform/fakes/hosts";
+import { CLIENT, type Game, newInstall } from "../player/progressFixture";
 
 /** A running scene whose real screen manager opens the built layouts, its root at the design centre. */
 export function shippedScreens(): { ui: UIMgr; scene: Node } {
@@ -21,4 +24,24 @@ export function shippedScreens(): { ui: UIMgr; scene: Node } {
   InstanceMgr.regist("UIMgr", ui);
   ui.SetRoot(root);
   return { ui, scene };
+}
+
+/**
+ * A new install over the shipped screens, with the shipped settings (no test level entered by
+ * itself from the home screen) and the console's chatter muted. Undone by `closeShippedGame`.
+ */
+export function shippedGame(): { game: Game; ui: UIMgr } {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const game = newInstall();
+  const { ui } = shippedScreens();
+  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+  return { game, ui };
+}
+
+export function closeShippedGame(): void {
+  teardown();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetPlatform();
 }
