@@ -1,4 +1,3 @@
-import { Howl, Howler } from "howler";
 import type { AudioBackend } from "../core/platform/AudioBackend";
 import { logger } from "../core/platform/Logger";
 
@@ -14,9 +13,14 @@ export interface HowlLike {
   on(event: "end", callback: (soundId: number) => void): unknown;
 }
 
-/** Page hooks: how a Howl is made, whether audio already runs, how to wake it on a gesture. */
+/**
+ * Page hooks: when Howls can be made and how, whether audio already runs, how to wake it on a
+ * gesture.
+ */
 export interface AudioPage {
-  /** One sound in every encoding it ships in, best first; the Howl plays the first the page can. */
+  /** Calls `onReady` once the page can make Howls (at once when it already can). */
+  whenReady(onReady: () => void): void;
+  /** One sound in every encoding it ships in, best first; the Howl plays the first the page can. Only once ready. */
   createHowl(sources: readonly string[]): HowlLike;
   /** True when the page may already play sound (no gesture needed). */
   isRunning(): boolean;
@@ -26,13 +30,38 @@ export interface AudioPage {
   onFirstGesture(onGesture: () => void): void;
 }
 
-/** The real page: howler over Web Audio, unlocked by the first pointer or key gesture. */
-export function browserAudioPage(): AudioPage {
+/** The sound library's module, as a dynamic import hands it over. */
+type HowlerModule = typeof import("howler");
+
+/**
+ * The real page: howler over Web Audio, unlocked by the first pointer or key gesture. Howler is
+ * not needed to draw the first screen, so it comes in its own script, asked for the moment the
+ * page is made (at boot): it arrives long before the player's first tap in practice. Should a tap
+ * come first, the music starts as soon as howler is in, and howler's own unlock wakes the audio
+ * on the next tap where the browser wants the wake-up inside a gesture.
+ */
+export function browserAudioPage(load: () => Promise<HowlerModule> = () => import("howler")): AudioPage {
+  let library: HowlerModule | null = null;
+  const waiting: (() => void)[] = [];
+  load().then(
+    (loaded) => {
+      library = loaded;
+      for (const onReady of waiting.splice(0)) onReady();
+    },
+    (error) => logger.warn("the sound library did not load: the game plays without sound", error),
+  );
   return {
-    createHowl: (sources) => new Howl({ src: [...sources], preload: true }),
-    isRunning: () => Howler.ctx?.state === "running",
+    whenReady: (onReady) => {
+      if (library) onReady();
+      else waiting.push(onReady);
+    },
+    createHowl: (sources) => {
+      if (!library) throw new Error("no Howl before the sound library is in");
+      return new library.Howl({ src: [...sources], preload: true });
+    },
+    isRunning: () => library?.Howler.ctx?.state === "running",
     resume: () => {
-      void Howler.ctx?.resume().catch(() => undefined);
+      void library?.Howler.ctx?.resume().catch(() => undefined);
     },
     onFirstGesture: (onGesture) => {
       const kinds = ["pointerdown", "pointerup", "touchend", "click", "keydown"];
@@ -46,7 +75,10 @@ export function browserAudioPage(): AudioPage {
 }
 
 interface Playing {
-  howl: HowlLike;
+  src: string;
+  alternatives: readonly string[];
+  /** Null until the page can make Howls. */
+  howl: HowlLike | null;
   /** Howler's own id; null while the sound waits for the unlock. */
   sound: number | null;
   loop: boolean;
@@ -60,17 +92,21 @@ interface Playing {
  * unlock. Browsers hold sound until the first gesture: a looping request made before it (the
  * music) is kept and starts on the unlock; a one-shot effect requested before it is dropped,
  * since playing it late would be wrong, and its finish callback runs at once so nothing that
- * waits on it stalls. One Howl per file, shared by every play of that file.
+ * waits on it stalls. The same holds until the page can make Howls: a loop waits for them, an
+ * effect is dropped. One Howl per file, shared by every play of that file.
  */
 export class HowlerAudioBackend implements AudioBackend {
   private readonly howls = new Map<string, HowlLike>();
   private readonly playing = new Map<number, Playing>();
   private nextId = 1;
   private unlocked: boolean;
+  /** True once the page can make Howls. */
+  private ready = false;
 
   constructor(private readonly page: AudioPage = browserAudioPage()) {
     this.unlocked = page.isRunning();
     if (!this.unlocked) page.onFirstGesture(() => this.unlock());
+    page.whenReady(() => this.arrived());
   }
 
   get isUnlocked(): boolean {
@@ -79,9 +115,9 @@ export class HowlerAudioBackend implements AudioBackend {
 
   play(src: string, loop: boolean, volume = 1, alternatives: readonly string[] = []): number {
     const id = this.nextId++;
-    const howl = this.howlFor(src, alternatives);
-    const entry: Playing = { howl, sound: null, loop, volume: clampVolume(volume), paused: false };
-    if (this.unlocked) this.start(entry);
+    const howl = this.ready ? this.howlFor(src, alternatives) : null;
+    const entry: Playing = { src, alternatives, howl, sound: null, loop, volume: clampVolume(volume), paused: false };
+    if (this.unlocked && this.ready) this.start(entry);
     else if (!loop) queueMicrotask(() => this.finished(id));
     this.playing.set(id, entry);
     return id;
@@ -91,22 +127,22 @@ export class HowlerAudioBackend implements AudioBackend {
     const entry = this.playing.get(id);
     if (!entry) return;
     this.playing.delete(id);
-    if (entry.sound !== null) entry.howl.stop(entry.sound);
+    if (entry.sound !== null) entry.howl?.stop(entry.sound);
   }
 
   pause(id: number): void {
     const entry = this.playing.get(id);
     if (!entry || entry.paused) return;
     entry.paused = true;
-    if (entry.sound !== null) entry.howl.pause(entry.sound);
+    if (entry.sound !== null) entry.howl?.pause(entry.sound);
   }
 
   resume(id: number): void {
     const entry = this.playing.get(id);
     if (!entry?.paused) return;
     entry.paused = false;
-    if (entry.sound !== null) entry.howl.play(entry.sound);
-    else if (this.unlocked) this.start(entry);
+    if (entry.sound !== null) entry.howl?.play(entry.sound);
+    else if (this.unlocked && this.ready) this.start(entry);
   }
 
   stopAll(): void {
@@ -134,14 +170,14 @@ export class HowlerAudioBackend implements AudioBackend {
     const entry = this.playing.get(id);
     if (!entry) return;
     entry.loop = loop;
-    if (entry.sound !== null) entry.howl.loop(loop, entry.sound);
+    if (entry.sound !== null) entry.howl?.loop(loop, entry.sound);
   }
 
   setVolume(id: number, volume: number): void {
     const entry = this.playing.get(id);
     if (!entry) return;
     entry.volume = clampVolume(volume);
-    if (entry.sound !== null) entry.howl.volume(entry.volume, entry.sound);
+    if (entry.sound !== null) entry.howl?.volume(entry.volume, entry.sound);
   }
 
   getVolume(id: number): number {
@@ -152,14 +188,14 @@ export class HowlerAudioBackend implements AudioBackend {
   getCurrentTime(id: number): number {
     const entry = this.playing.get(id);
     if (!entry || entry.sound === null) return 0;
-    const t = entry.howl.seek(entry.sound);
+    const t = entry.howl?.seek(entry.sound);
     return typeof t === "number" && Number.isFinite(t) ? t : 0;
   }
 
   setCurrentTime(id: number, seconds: number): void {
     const entry = this.playing.get(id);
     if (!entry || entry.sound === null || !Number.isFinite(seconds)) return;
-    entry.howl.seek(Math.max(0, seconds), entry.sound);
+    entry.howl?.seek(Math.max(0, seconds), entry.sound);
   }
 
   /** `callback` runs once when the (non-looping) sound ends by itself, not when stopped. */
@@ -181,11 +217,13 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   private start(entry: Playing): void {
-    const sound = entry.howl.play();
+    const howl = entry.howl ?? this.howlFor(entry.src, entry.alternatives);
+    entry.howl = howl;
+    const sound = howl.play();
     entry.sound = sound;
-    entry.howl.loop(entry.loop, sound);
-    entry.howl.volume(entry.volume, sound);
-    if (entry.paused) entry.howl.pause(sound);
+    howl.loop(entry.loop, sound);
+    howl.volume(entry.volume, sound);
+    if (entry.paused) howl.pause(sound);
   }
 
   private ended(howl: HowlLike, sound: number): void {
@@ -210,8 +248,20 @@ export class HowlerAudioBackend implements AudioBackend {
 
   private unlock(): void {
     if (this.unlocked) return;
-    this.page.resume();
     this.unlocked = true;
+    // Before the page can make Howls, their arrival starts what waits.
+    if (this.ready) this.startWaiting();
+  }
+
+  private arrived(): void {
+    this.ready = true;
+    // The files asked for so far start loading now.
+    for (const entry of this.playing.values()) entry.howl ??= this.howlFor(entry.src, entry.alternatives);
+    if (this.unlocked) this.startWaiting();
+  }
+
+  private startWaiting(): void {
+    this.page.resume();
     for (const entry of this.playing.values()) if (entry.sound === null) this.start(entry);
   }
 }

@@ -42,10 +42,16 @@ class FakeHowl implements HowlLike {
   }
 }
 
-function setup(running: boolean) {
+/** `late`: the page can make Howls only once the test calls `arrive`. */
+function setup(running: boolean, late = false) {
   const howls: FakeHowl[] = [];
   let gesture: (() => void) | undefined;
+  let arrive: (() => void) | undefined;
   const page: AudioPage = {
+    whenReady: (cb) => {
+      if (late) arrive = cb;
+      else cb();
+    },
     createHowl: (sources) => {
       const howl = new FakeHowl(sources);
       howls.push(howl);
@@ -58,7 +64,7 @@ function setup(running: boolean) {
     },
   };
   const audio = new HowlerAudioBackend(page);
-  return { audio, howls, page, gesture: () => gesture?.() };
+  return { audio, howls, page, gesture: () => gesture?.(), arrive: () => arrive?.() };
 }
 
 describe("HowlerAudioBackend", () => {
@@ -117,6 +123,37 @@ describe("HowlerAudioBackend", () => {
     expect(howls[1]!.plays).toEqual([]);
     expect(audio.isPlaying(music)).toBe(true);
   });
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])(
+    "starts the music when the sound library arrives %s the first gesture, and drops effects meanwhile",
+    async (_when, tapFirst) => {
+      const { audio, howls, page, gesture, arrive } = setup(false, true);
+      const music = audio.play("bg.mp3", true, 0.4);
+      if (tapFirst) gesture();
+      const effect = audio.play("ok.mp3", false);
+      const done = vi.fn();
+      audio.setFinishCallback(effect, done);
+      await Promise.resolve();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(howls).toEqual([]);
+      expect(audio.isPlaying(music)).toBe(true);
+
+      arrive();
+      expect(howls.map((h) => h.src)).toEqual(["bg.mp3"]);
+      if (!tapFirst) {
+        expect(howls[0]!.plays).toEqual([]);
+        gesture();
+      }
+      expect(page.resume).toHaveBeenCalledTimes(1);
+      expect(howls[0]!.plays).toEqual([100]);
+      expect(howls[0]!.volumes.get(100)).toBe(0.4);
+      audio.play("ok.mp3", false);
+      expect(howls[1]!.plays).toEqual([100]);
+    },
+  );
 
   it("starts a music that was paused before the unlock only when resumed", () => {
     const { audio, howls, gesture } = setup(false);
