@@ -198,6 +198,11 @@ function sizeOf(icon: string, unit: number, scale: number): { w: number; h: numb
   return { w: side, h: side * aspectOf(icon) };
 }
 
+/** Whether a thing may be put on this place: anything may, save where things hang, which takes only its families. */
+function hangsOn(s: Surface, icon: string): boolean {
+  return !s.hangs || s.hangs.includes(objectInfo(icon).family);
+}
+
 /** How many things of side `side` a surface holds; surfaces are picked in proportion to it. */
 function capacity(s: Surface, side: number): number {
   // Furniture is where things are kept, so it fills up well before the open floor does.
@@ -254,8 +259,10 @@ export function scatter(input: ScatterInput): ScatterResult {
     const x1 = Math.min(s.x1, W - MARGIN) - w / 2;
     if (x1 < x0) return null;
     const x = rng.range(x0, x1);
-    // Things stand on shelves and on the floor: the point drawn is the foot of the thing.
-    if (s.place === "shelf" || s.place === "floor" || s.place === "road") y -= (h * INK) / 2;
+    // Things stand on shelves and on the floor: the point drawn is the foot of the thing; what
+    // hangs from hooks or a line hangs by its top.
+    if (s.hangs) y += (h * INK) / 2;
+    else if (s.place === "shelf" || s.place === "floor" || s.place === "road") y -= (h * INK) / 2;
     // Things on furniture are drawn with it; the rest by where their foot is.
     const depth = (s.depth ?? y + (h * INK) / 2) + (role === "target" ? 0.01 : 0);
     // Big things, people and vehicles stand upright; only small loose things may lie toppled.
@@ -273,8 +280,9 @@ export function scatter(input: ScatterInput): ScatterResult {
       h,
       rot,
       role,
-      grounded: s.place === "shelf" || s.place === "floor" || s.place === "road",
-      on: s.place,
+      grounded: !s.hangs && (s.place === "shelf" || s.place === "floor" || s.place === "road"),
+      // Something hanging throws its shadow on the wall behind, with nothing under it.
+      on: s.hangs ? "wall" : s.place,
       tone: s.tone,
       blend: 0,
       depth,
@@ -283,8 +291,9 @@ export function scatter(input: ScatterInput): ScatterResult {
 
   const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
     const places = objectInfo(icon).places;
-    let list = surfaces.filter((s) => places.includes(s.place));
-    if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" || s.place === "shelf");
+    let list = surfaces.filter((s) => places.includes(s.place) && hangsOn(s, icon));
+    if (list.length === 0)
+      list = surfaces.filter((s) => (s.place === "floor" || s.place === "shelf") && hangsOn(s, icon));
     const side = sizeOf(icon, unit, 1).w;
     const weights = list.map((s) => capacity(s, side));
     return { list, weights, total: weights.reduce((a, b) => a + b, 0) };
@@ -339,7 +348,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       const own = choice.list;
       const grounds = (s: Surface) =>
         s.place === "floor" || s.place === "road" || (!isFigure(t.icon) && s.place === "shelf");
-      const wide = surfaces.filter((s) => grounds(s) && !s.inside);
+      const wide = surfaces.filter((s) => grounds(s) && !s.inside && hangsOn(s, t.icon));
       const wider = { list: wide, weights: wide.map((s) => capacity(s, unit)), total: 0 };
       const most = Math.max(...own.map((s) => ground.get(s) ?? 0));
       choice = [clearOf(choice), clearOf(wider)].find((c) => c.list.length > 0) ?? {
@@ -475,7 +484,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (!s || coveredShare(targetBoxes[i] as Box, targetCovers[i] as Box[]) >= TUCK_LEAST) return;
     const family = objectInfo(t.icon).family;
     const fits = pool
-      .filter((icon) => objectInfo(icon).places.includes(s.place))
+      .filter((icon) => objectInfo(icon).places.includes(s.place) && hangsOn(s, icon))
       .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
     for (let attempt = 0; attempt < 60 && fits.length > 0; attempt++) {
       const p = candidate(fits[attempt % Math.min(fits.length, 12)] as string, "decoy", s);
@@ -483,7 +492,8 @@ export function scatter(input: ScatterInput): ScatterResult {
       const side = rng.pick([-1, 1]);
       p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(0.55, 0.8);
       const foot = t.y + (t.h * INK) / 2 + (s.y1 > s.y0 ? rng.range(10, 40) : 0);
-      p.y = foot - (p.h * INK) / 2;
+      // Beside a hanging target its neighbour hangs from the same hooks.
+      p.y = s.hangs ? t.y + ((p.h - t.h) * INK) / 2 : foot - (p.h * INK) / 2;
       p.depth = s.y1 > s.y0 ? foot : t.depth + 0.5;
       p.rot = 0;
       if (p.x < s.x0 || p.x > s.x1) continue;

@@ -3,7 +3,19 @@ import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
 import { Rng } from "../../../tools/lib/rng";
-import { type Placed, scatter, scenePool, TUCK_LEAST } from "../../../tools/lib/scatter";
+import {
+  boxOf,
+  COVER_LIMIT,
+  coveredShare,
+  coversOver,
+  objectInfo,
+  type Placed,
+  scatter,
+  scenePool,
+  TUCK_LEAST,
+} from "../../../tools/lib/scatter";
+import { Composer } from "../../../tools/lib/scene/compose";
+import { hookRail } from "../../../tools/lib/scene/props";
 import { castShadow } from "../../../tools/lib/scene/render";
 
 const compiled = compileAll();
@@ -111,5 +123,58 @@ describe("what a scene holds", () => {
       expect(p.x).toBeLessThan(table?.x1 ?? 0);
     }
     expect(() => scatter({ ...input, targets: [{ icon: "fish", key: "1-1", at: "counter" }] })).toThrow(/"counter"/);
+  });
+});
+
+describe("things hung on a rail of hooks", () => {
+  const c = new Composer(1500, 2000, 900);
+  hookRail(c, {
+    x: 100,
+    y: 500,
+    w: 1300,
+    style: "pegs",
+    col: "#8d6e63",
+    tone: "#cccccc",
+    families: ["clothes"],
+    depth: 900,
+    scale: 0.9,
+    hung: [
+      [0.3, "coat", "#4a6fa5"],
+      [0.7, "coat", "#d1495b"],
+    ],
+  });
+  c.floor(60, 1000, 1440, 1950, "#b7b09c");
+  for (const s of c.surfaces) if (s.hangs) s.tag = "rail";
+  const { placed } = scatter({
+    width: 1500,
+    height: 2000,
+    surfaces: c.surfaces,
+    front: c.front,
+    targets: ["scarf", "billed-cap", "gloves"].map((icon, i) => ({ icon, key: `1-${i + 1}`, at: "rail" })),
+    spots: [],
+    decoys: ["coat", "t-shirt", "womans-hat", "hammer", "teapot", "books", "wrench", "soccer-ball"],
+    difficulty: 4,
+    avoid: [],
+    minTarget: 90,
+    rng: new Rng("hooks"),
+  });
+  const rails = c.surfaces.filter((s) => s.hangs);
+  const hanging = placed.filter((p) => p.on === "wall");
+
+  it("hang by their top from the hooks, and only things of the rail's families hang there", () => {
+    expect(rails.length).toBeGreaterThan(1);
+    expect(hanging.filter((p) => p.role === "target")).toHaveLength(3);
+    for (const p of hanging) {
+      expect(objectInfo(p.icon).family).toBe("clothes");
+      expect(p.y - (p.h * 0.86) / 2).toBeCloseTo(rails[0]?.y0 ?? 0, 0);
+    }
+  });
+
+  it("hide part of a hanging target behind the rail and what hangs beside it, never more than is fair", () => {
+    const shares = hanging
+      .filter((p) => p.role === "target")
+      .map((t) => coveredShare(boxOf(t), coversOver(t, placed, c.front)));
+    expect(Math.min(...shares)).toBeGreaterThanOrEqual(TUCK_LEAST / 2);
+    expect(Math.max(...shares)).toBeLessThanOrEqual(COVER_LIMIT);
   });
 });

@@ -22,6 +22,11 @@ export interface Surface {
   inside?: boolean;
   /** A name a level may ask for, to stand a target here (a dinner's dishes on its table). */
   tag?: string;
+  /**
+   * Hooks or a line at `y0` that things hang from by their top (not stand on by their foot);
+   * only things of these catalogue families hang there.
+   */
+  hangs?: readonly string[];
 }
 
 /**
@@ -112,6 +117,20 @@ export class Composer {
   hold(x0: number, x1: number, y: number, tone: string, base: number): void {
     this.shelf(x0, x1, y, tone, this.scaleAt(base) * 0.9, base - 1);
     (this.surfaces[this.surfaces.length - 1] as Surface).inside = true;
+  }
+
+  /** Hooks or a line from x0 to x1 at height y: things of `families` hang there, drawn with it at `depth`. */
+  hang(
+    x0: number,
+    x1: number,
+    y: number,
+    tone: string,
+    families: readonly string[],
+    scale: number,
+    depth: number,
+  ): void {
+    this.shelf(x0, x1, y, tone, scale, depth);
+    (this.surfaces[this.surfaces.length - 1] as Surface).hangs = families;
   }
 
   /** Names the place laid out last, so a level can stand a target there. */

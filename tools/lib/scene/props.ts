@@ -99,3 +99,125 @@ export function cloudCover(c: Composer, rng: Rng, y0: number, y1: number, count 
     c.piece(cloud(cx, cy, s), [{ x0: cx - 110 * s, y0: cy - 40 * s, x1: cx + 120 * s, y1: cy + 40 * s }], y1 + 1);
   }
 }
+
+/** What hangs on a rail as part of the place itself, half hiding the things hung beside it. */
+export type Hung = "coat" | "cloth" | "bunch" | "lantern";
+
+/** A rail of hooks: pegs on a board (coat hooks), S-hooks on a metal bar, or a rope with pegs. */
+export interface Rail {
+  x: number;
+  /** Height of the hooks: what hangs there has its top here. */
+  y: number;
+  w: number;
+  style: "pegs" | "bar" | "line";
+  /** The board's, bar's or rope's colour. */
+  col: string;
+  /** The colour behind what hangs (the wall, the stall's back). */
+  tone: string;
+  /** The catalogue families that may hang here (clothes on coat hooks, tools on a shed wall). */
+  families: readonly string[];
+  /** The foot of what the rail is fixed to: things hanging there are drawn over what stands behind it. */
+  depth: number;
+  scale: number;
+  /** The place's own things on some hooks: where along the rail (0..1), what, its colour. */
+  hung?: [number, Hung, string][];
+}
+
+/** One of the place's own hanging things, at x on a rail at y, s its size: its drawing and its box. */
+function hungThing(kind: Hung, x: number, y: number, s: number, col: string): { svg: string; w: number; h: number } {
+  const dark = shade(col, -0.16);
+  if (kind === "coat") {
+    const w = 150 * s;
+    const h = 270 * s;
+    const d = `M${r(x - 24 * s)} ${r(y)} L${r(x - w / 2)} ${r(y + 50 * s)} L${r(x - w / 2 + 8 * s)} ${r(y + h)} L${r(x + w / 2 - 8 * s)} ${r(y + h)} L${r(x + w / 2)} ${r(y + 50 * s)} L${r(x + 24 * s)} ${r(y)} Z`;
+    const svg =
+      `<path d="${d}" fill="${col}"/>` +
+      `<path d="M${r(x - 24 * s)} ${r(y)} L${r(x)} ${r(y + 80 * s)} L${r(x + 24 * s)} ${r(y)} Z" fill="${dark}"/>` +
+      rect(x - 3 * s, y + 80 * s, 6 * s, h - 80 * s, dark) +
+      rect(x + w * 0.18, y + 40 * s, w * 0.32 - 8 * s, h - 40 * s, "#000", ' opacity="0.1"');
+    return { svg, w, h };
+  }
+  if (kind === "cloth") {
+    const w = 120 * s;
+    const h = 170 * s;
+    const svg =
+      rect(x - w / 2, y - 4 * s, w, h, col, ' rx="4"') +
+      rect(x - w / 2, y + h * 0.7, w, 12 * s, shade(col, 0.2)) +
+      rect(x + w * 0.15, y, w * 0.35, h - 4 * s, "#000", ' opacity="0.1"');
+    return { svg, w, h };
+  }
+  if (kind === "bunch") {
+    let svg = rect(x - 3 * s, y, 6 * s, 220 * s, "#8d6e63");
+    for (let k = 0; k < 6; k++)
+      svg += `<ellipse cx="${r(x + (k % 2 ? 14 : -14) * s)}" cy="${r(y + (34 + k * 32) * s)}" rx="${r(22 * s)}" ry="${r(26 * s)}" fill="${k % 2 ? dark : col}"/>`;
+    return { svg, w: 70 * s, h: 230 * s };
+  }
+  const w = 86 * s;
+  const svg =
+    rect(x - 2 * s, y, 4 * s, 40 * s, "#5d4037") +
+    rect(x - w * 0.3, y + 36 * s, w * 0.6, 12 * s, "#3e2723", ' rx="3"') +
+    `<ellipse cx="${r(x)}" cy="${r(y + 100 * s)}" rx="${r(w / 2)}" ry="${r(56 * s)}" fill="${col}"/>` +
+    `<ellipse cx="${r(x)}" cy="${r(y + 100 * s)}" rx="${r(w / 5)}" ry="${r(56 * s)}" fill="${shade(col, 0.12)}"/>` +
+    rect(x - w * 0.3, y + 152 * s, w * 0.6, 12 * s, "#3e2723", ' rx="3"') +
+    rect(x - 2 * s, y + 164 * s, 4 * s, 36 * s, "#f2c14e");
+  return { svg, w, h: 164 * s };
+}
+
+/** The board, bar or rope behind and in front of what hangs; the hooks between. */
+function railDrawing(rail: Rail): { back: string; front: string; strip: number } {
+  const { x, y, w, col } = rail;
+  const s = rail.scale;
+  if (rail.style === "pegs") {
+    let back =
+      rect(x + 8, y - 24 * s + 10, w, 40 * s, "#000", ' opacity="0.14"') +
+      rect(x, y - 24 * s, w, 40 * s, col, ' rx="5"');
+    back += rect(x, y - 24 * s, w, 6 * s, shade(col, 0.14), ' rx="3"');
+    let front = "";
+    for (let px = x + 30 * s; px < x + w - 20 * s; px += 64 * s)
+      front +=
+        rect(px - 6 * s, y - 4 * s, 12 * s, 22 * s, shade(col, -0.25), ' rx="5"') +
+        `<circle cx="${r(px)}" cy="${r(y + 18 * s)}" r="${r(9 * s)}" fill="${shade(col, -0.1)}"/>`;
+    return { back, front, strip: 30 * s };
+  }
+  if (rail.style === "bar") {
+    let back = "";
+    for (let px = x + 24 * s; px < x + w - 10 * s; px += 52 * s)
+      back += `<path d="M${r(px)} ${r(y)} q${r(8 * s)} ${r(10 * s)} 0 ${r(22 * s)}" stroke="#6b6b6b" stroke-width="${r(3 * s)}" fill="none"/>`;
+    const front =
+      rect(x, y - 6 * s, w, 12 * s, col, ' rx="6"') + rect(x, y - 6 * s, w, 3 * s, "#ffffff", ' opacity="0.35"');
+    return {
+      back,
+      front: front + rect(x - 6 * s, y - 12 * s, 12 * s, 24 * s, shade(col, -0.2), ' rx="4"'),
+      strip: 12 * s,
+    };
+  }
+  const sag = Math.min(40, w * 0.03);
+  const front = `<path d="M${r(x)} ${r(y - sag / 2)} Q${r(x + w / 2)} ${r(y + sag)} ${r(x + w)} ${r(y - sag / 2)}" stroke="${col}" stroke-width="${r(5 * s)}" fill="none"/>`;
+  return { back: "", front, strip: 10 * s };
+}
+
+/**
+ * A rail of hooks on a wall or a stall: coats, cloths, bunches or lanterns of the place hang on
+ * some of its hooks, and things of the rail's families hang in the gaps between them, their tops
+ * behind the rail and their sides partly behind what hangs beside them. Answers the rail's back.
+ */
+export function hookRail(c: Composer, rail: Rail): string {
+  const { x, y, w, scale: s } = rail;
+  const drawn = railDrawing(rail);
+  const hung = (rail.hung ?? []).map(([at, kind, col]) => ({
+    cx: x + at * w,
+    ...hungThing(kind, x + at * w, y, s, col),
+  }));
+  hung.sort((a, b) => a.cx - b.cx);
+  // Things hang in the gaps, reaching a third of the way in behind what hangs on either side.
+  let from = x + 10 * s;
+  for (const g of [...hung, { cx: x + w + 10 * s, w: 0, h: 0 }]) {
+    const to = g.cx - g.w * 0.17;
+    if (to - from >= 80 * s) c.hang(from, to, y - drawn.strip / 2, rail.tone, rail.families, s, rail.depth);
+    from = g.cx + g.w * 0.17;
+  }
+  const boxes = [{ x0: x, y0: y - drawn.strip / 2, x1: x + w, y1: y + drawn.strip / 2 }];
+  for (const g of hung) boxes.push({ x0: g.cx - g.w / 2, y0: y, x1: g.cx + g.w / 2, y1: y + g.h });
+  c.piece(drawn.front + hung.map((g) => g.svg).join(""), boxes, rail.depth + 0.5);
+  return drawn.back;
+}
