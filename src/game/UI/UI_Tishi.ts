@@ -242,10 +242,10 @@ export class UI_Tishi extends UIBase {
       Tips("快去收集更多碎片再来兑换吧！");
       return;
     }
-    economy.changeTili(energy);
-    economy.changeSuipian(-cost);
+    // The energy and the fragments paid for it are one grant: a refused write undoes both.
+    const exchanged = economy.grant({ tili: energy }, () => economy.changeSuipian(-cost));
     this.refreshPiece();
-    Tips("兑换成功！");
+    if (exchanged) Tips("兑换成功！");
   }
 }
 registerComponent("UI_Tishi", UI_Tishi);

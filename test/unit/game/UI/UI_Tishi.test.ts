@@ -9,6 +9,7 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { E_Tishi_Click_Type, parseRewardEnergy, UI_Tishi } from "../../../../src/game/UI/UI_Tishi";
 import { expectErrors, expectWarns } from "../../support/logGuard";
+import { refuseWritesOf } from "../../support/refuseWrites";
 import { resetPlatform } from "../Platform/fakes/hosts";
 import { type Dialogs, dialogWorld, label } from "./dialogFixture";
 
@@ -251,6 +252,20 @@ describe("the fragment exchange", () => {
     expect(world.economy.getCurrentSuipian()).toBe(2);
     expect(Tips).toHaveBeenLastCalledWith("快去收集更多碎片再来兑换吧！");
   });
+
+  it.each(["GameSuipianCount", "remainTiliDateSec"])(
+    "exchanges nothing and says nothing when %s can't be stored",
+    (key) => {
+      world.economy.changeSuipian(10);
+      world.economy.changeTili(10 - world.economy.getCurrentTili());
+      const ui = open(true);
+      expectErrors();
+      refuseWritesOf(key);
+      ui.clickExChangeBtn(null, "1");
+      expect([world.economy.getCurrentTili(), world.economy.getCurrentSuipian()]).toEqual([10, 10]);
+      expect(Tips).not.toHaveBeenCalledWith("兑换成功！");
+    },
+  );
 
   it("refuses a malformed row or index and changes nothing", () => {
     expectErrors();
