@@ -11,8 +11,6 @@ import { readTextList, storeJson } from "./storedValues";
 export class PlayerShareMgr {
   /** Today's share reward has been taken. */
   isShareIndex = false;
-  /** The level-complete share reward is cooling down; set at build and when taken, never cleared. */
-  isSharePassRewardCooling = false;
   /** Seconds between two level-complete share rewards. */
   shareRewardCoolingTime = 14400;
   indexSharekey = "PlayerShareMgr.shareDayList";
@@ -20,7 +18,6 @@ export class PlayerShareMgr {
 
   constructor() {
     if (!this.load()) storeJson(this.indexSharekey, PlayerInfo.shareDayList);
-    this.isSharePassRewardCooling = this.getIsCooling();
   }
 
   /**
@@ -50,8 +47,12 @@ export class PlayerShareMgr {
   isCanGetCDShareReward(): boolean {
     if (this.getIsCooling()) return false;
     plt.cache.setNumber(this.passShareCDKey, Math.floor(gameClock().stamp() * 1000));
-    this.isSharePassRewardCooling = true;
     return true;
+  }
+
+  /** The level-complete share reward is cooling down, as the store says (a refused take leaves it open). */
+  get isSharePassRewardCooling(): boolean {
+    return this.getIsCooling();
   }
 
   /**

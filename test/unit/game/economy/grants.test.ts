@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Component, type ComponentClass, type LocalStorage, Node } from "../../../../src/engine";
-import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
-import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { type Component, type ComponentClass, Node } from "../../../../src/engine";
 import { E_Game_libao_Type } from "../../../../src/game/Platform/Platform_Config";
 import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
@@ -10,7 +8,7 @@ import { claimSignDay } from "../../../../src/game/UI/signRewards";
 import { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import { UI_Pass } from "../../../../src/game/UI/UI_Pass";
 import { UI_Share } from "../../../../src/game/UI/UI_Share";
-import { expectWarns } from "../../support/logGuard";
+import { refuseWritesOf } from "../../support/refuseWrites";
 import { type Game, newInstall, relaunch, stored } from "../player/progressFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
@@ -21,22 +19,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** Refuses every write of `key` until healed, as a full storage refuses a value that needs more room. */
-function refuseWritesOf(key: string): { heal: () => void } {
-  // The engine warns of every write the storage refuses.
-  expectWarns();
-  const storage = enginePort.storage() as LocalStorage;
-  const backend = storage.getBackend();
-  let refusing = true;
-  const gate: StorageBackend = Object.create(backend);
-  gate.setItem = (k: string, value: string) => {
-    if (refusing && k === key) throw new Error("QuotaExceededError");
-    backend.setItem(k, value);
-  };
-  storage.setBackend(gate);
-  return { heal: () => (refusing = false) };
-}
 
 const held = (game: Game) => [
   game.economy.getCurrentTishi(),
@@ -106,5 +88,18 @@ describe("a grant whose record alone can't be stored", () => {
     expect(stored(key)).not.toBe(recordBefore);
     claim();
     expect(held(game)).toEqual(had);
+  });
+});
+
+describe("the level-complete share", () => {
+  it("still offers its reward after a take that couldn't be stored, and cools down once taken", () => {
+    game = newInstall();
+    vi.spyOn(ByteAdMgr.getInatance(), "shareWeixin").mockImplementation((done) => done?.());
+    const { heal } = refuseWritesOf("PlayerShareMgr.passShareCDKey");
+    component(UI_Pass, { shareTiliCount: 10 }).clickShare();
+    expect(game.player.share.isSharePassRewardCooling).toBe(false);
+    heal();
+    component(UI_Pass, { shareTiliCount: 10 }).clickShare();
+    expect(game.player.share.isSharePassRewardCooling).toBe(true);
   });
 });
