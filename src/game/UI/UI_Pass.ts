@@ -364,8 +364,7 @@ export class UI_Pass extends UIBase {
     const economy = gameDataMgr();
     if (!economy) return;
     if (CCBROWSER) {
-      economy.recordCountByWatchAdGainTili();
-      economy.changeTili(Platform_Config.GainTiliByWatch);
+      economy.grantVideoTili(Platform_Config.GainTiliByWatch);
       // Granted energy that still cannot pay the entry would ask again for ever.
       if (economy.hasTiliGoNextLvl(level)) this.nextLevelAction(level);
       return;
@@ -374,8 +373,7 @@ export class UI_Pass extends UIBase {
       onGrant: () => {
         this.isWatchReward = true;
         fightMgr()?.stateMachine.changeState(E_Fight_State.Exit);
-        economy.recordCountByWatchAdGainTili();
-        economy.changeTili(Platform_Config.GainTiliByWatch - economy.getCurrentTili());
+        economy.grantVideoTili(Platform_Config.GainTiliByWatch - economy.getCurrentTili());
         this.nextLevelAction(level);
       },
     });

@@ -46,11 +46,10 @@ export class UI_Tip_Unlock extends UIBase {
     playAdVideo(plt, AdPlacements.outOfEnergy(level), {
       onGrant: () => {
         const economy = gameDataMgr();
-        economy?.recordCountByWatchAdGainTili();
         // A browser page has no video and enters at once, with the shipped constant's difference (0);
         // a change of 0 is not written, so the refill under way keeps its progress.
         const tili = CCBROWSER ? Platform_Config.GainTiliByWatch - 20 : Platform_Config.GainTiliByWatch;
-        if (tili !== 0) economy?.changeTili(tili);
+        economy?.grantVideoTili(tili);
         this.nextLevelAction(level);
       },
     });

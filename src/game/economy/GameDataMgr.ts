@@ -272,6 +272,11 @@ export class GameDataMgr {
     return this.getCurrentTili() >= Math.abs(this.getCostTiliByLevel(level));
   }
 
+  /** Grants a video's energy (`delta`, 0 writes no energy) and counts the video, as one grant. */
+  grantVideoTili(delta: number): boolean {
+    return this.grant({ tili: delta }, () => this.recordCountByWatchAdGainTili());
+  }
+
   recordCountByWatchAdGainTili(): boolean {
     return this._cache.setNumber(TILI_VIDEO_COUNT_KEY, this.watchAdCountForGainTili() + 1);
   }

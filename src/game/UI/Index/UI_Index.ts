@@ -408,8 +408,7 @@ export class UI_Index extends UIBase {
     playAdVideo(plt, AdPlacements.homeEnergy, {
       onGrant: () => {
         const economy = gameDataMgr();
-        economy?.changeTili(Platform_Config.GainTiliByWatch);
-        economy?.recordCountByWatchAdGainTili();
+        economy?.grantVideoTili(Platform_Config.GainTiliByWatch);
         this.refreshTitle();
       },
     });

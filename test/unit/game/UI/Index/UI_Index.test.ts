@@ -7,6 +7,8 @@ import { CHAPTER_KEY, getSecDes, UI_Index } from "../../../../../src/game/UI/Ind
 import { UI_Tip_Unlock } from "../../../../../src/game/UI/UI_Tip_Unlock";
 import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
 import type { UIBase } from "../../../../../src/game/UI/UIBase";
+import { expectErrors } from "../../../support/logGuard";
+import { refuseWritesOf } from "../../../support/refuseWrites";
 import { CLIENT, type Game, newInstall, relaunch } from "../../player/progressFixture";
 
 let game: Game;
@@ -189,6 +191,17 @@ describe("UI_Index energy video", () => {
     expect(game.economy.watchAdCountForGainTili()).toBe(count);
     // The toast that says the energy is full.
     expect(opened.filter((name) => name === "UI_Tips")).toEqual(toasts);
+  });
+});
+
+describe("UI_Index energy video whose energy can't be stored", () => {
+  it("grants nothing and counts no video", () => {
+    const home = showHome();
+    setTili(60);
+    expectErrors();
+    refuseWritesOf("remainTiliDateSec");
+    home.clickGainTiliByAd();
+    expect([game.economy.getCurrentTili(), game.economy.watchAdCountForGainTili()]).toEqual([60, 0]);
   });
 });
 
