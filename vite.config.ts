@@ -69,7 +69,14 @@ function contentLoop(): Plugin {
 // dev server answers this machine only unless started with `--host`.
 export default defineConfig({
   base: "./",
-  plugins: [phoneHint(), pixiParts(), scriptSizes(), contentLoop(), licenceNotices(join(root, "NOTICE"))],
+  plugins: [
+    phoneHint(),
+    pixiParts(),
+    // The sound library is asked for at boot, so that it is in by the first tap, and never waited for.
+    scriptSizes([/[\\/]node_modules[\\/]howler[\\/]/]),
+    contentLoop(),
+    licenceNotices(join(root, "NOTICE")),
+  ],
   server: { host: "127.0.0.1", port: 5173 },
   // Source maps go into dist/ beside the scripts they map, served with them and sent nowhere else.
   build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000, sourcemap: true },

@@ -22,4 +22,6 @@ console.log(
   `scripts on the path to the first level: ${kB(report.pathBytes)} kB gzipped, ${verdict} the budget of ${kB(BUDGET)} kB`,
 );
 for (const fileName of report.path) console.log(`  ${kB(report.chunks[fileName]).padStart(8)} kB  ${fileName}`);
+console.log(`asked for at boot beside it, never waited for: ${kB(report.besideBytes)} kB`);
+for (const fileName of report.beside) console.log(`  ${kB(report.chunks[fileName]).padStart(8)} kB  ${fileName}`);
 process.exit(report.pathBytes <= BUDGET ? 0 : 1);

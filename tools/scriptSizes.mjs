@@ -1,6 +1,8 @@
 // The build's script sizes: each chunk gzipped, and the chunks a page loads before the game can
 // run (the entry and everything it imports statically; a chunk loaded on demand is not among
-// them). Printed after every build and written to `dist/script-sizes.json` for the budget check.
+// them). A chunk the page asks for at boot but never waits for (the sound library) is listed
+// apart, beside the path, with its own sum. Printed after every build and written to
+// `dist/script-sizes.json` for the budget check.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,8 +13,11 @@ export const REPORT = "script-sizes.json";
 /** Bytes to kB as the build prints them (1 kB = 1,000 bytes). */
 export const kB = (bytes) => (bytes / 1000).toFixed(2);
 
-/** The Vite plugin that prints the sizes and writes the report. */
-export function scriptSizes() {
+/**
+ * The Vite plugin that prints the sizes and writes the report. `beside` matches the source files
+ * whose chunks the page asks for at boot without waiting for them.
+ */
+export function scriptSizes(beside = []) {
   return {
     name: "lanxi-script-sizes",
     apply: "build",
@@ -31,13 +36,21 @@ export function scriptSizes() {
       for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
       const path = [...onPath].sort();
       const total = path.reduce((sum, fileName) => sum + gz.get(fileName), 0);
+      const asked = (chunk) => chunk.moduleIds.some((id) => beside.some((pattern) => pattern.test(id)));
+      const besidePath = chunks
+        .filter((chunk) => !onPath.has(chunk.fileName) && asked(chunk))
+        .map((chunk) => chunk.fileName)
+        .sort();
+      const besideTotal = besidePath.reduce((sum, fileName) => sum + gz.get(fileName), 0);
       const lines = [...gz].sort((a, b) => b[1] - a[1]);
-      console.log("\nscripts, gzipped (* on the path to the first level):");
+      const mark = (fileName) => (onPath.has(fileName) ? "*" : besidePath.includes(fileName) ? "+" : " ");
+      console.log("\nscripts, gzipped (* on the path to the first level, + asked for at boot beside it):");
       for (const [fileName, bytes] of lines)
-        console.log(`  ${onPath.has(fileName) ? "*" : " "} ${kB(bytes).padStart(8)} kB  ${fileName}`);
+        console.log(`  ${mark(fileName)} ${kB(bytes).padStart(8)} kB  ${fileName}`);
       console.log(`  on the path to the first level: ${kB(total)} kB in ${path.length} chunk(s)`);
+      console.log(`  beside it, never waited for: ${kB(besideTotal)} kB in ${besidePath.length} chunk(s)`);
       const chunkSizes = Object.fromEntries(lines);
-      const report = { path, pathBytes: total, chunks: chunkSizes };
+      const report = { path, pathBytes: total, beside: besidePath, besideBytes: besideTotal, chunks: chunkSizes };
       writeFileSync(join(options.dir, REPORT), `${JSON.stringify(report, null, 2)}\n`);
     },
   };

@@ -79,12 +79,12 @@ describe("start-up of a new player", () => {
     expect(frames).toBeGreaterThan(0);
     expect(frames).toBeLessThanOrEqual(105);
     expect(bytes).toBeLessThanOrEqual(600 * 1024);
-    // Every script it ran is one the build counts on the path to the first level, so the build's
-    // size report and its budget cover all of them.
+    // Every script it ran is one the build counts on the path to the first level or beside it (asked
+    // for at boot, never waited for), so the build's size report covers all of them.
     const report = JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "dist", "script-sizes.json"), "utf8"));
     const scripts = requests.map((r) => new URL(r.url).pathname.slice(1)).filter((path) => path.endsWith(".js"));
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((path) => !report.path.includes(path))).toEqual([]);
+    expect(scripts.filter((path) => !report.path.includes(path) && !report.beside.includes(path))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
