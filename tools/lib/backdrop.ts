@@ -8,7 +8,6 @@ import {
   homecoming,
   mathsLesson,
   newYearKitchen,
-  newYearRoom,
   newYearStreet,
   nightKitchen,
   nursery,
@@ -30,6 +29,7 @@ import { observatory } from "./scene/observatory";
 import { garden, shore, snow, temple } from "./scene/outdoors";
 import { attic, room } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
+import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
 import { market, night, street } from "./scene/town";

@@ -77,18 +77,6 @@ export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
   return svg;
 };
 
-/** The living room cleaned for the New Year: couplets by the window, lanterns up, buckets and brooms about. */
-export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
-  let svg = room(w, h, rng, pal, acc, id, c);
-  for (const x of [w * 0.08 - 80, w * 0.38 + 30]) svg += rect(x, h * 0.06, 46, h * 0.2, "#c1121f", ' rx="4"');
-  for (const lx of [w * 0.46, w * 0.62]) {
-    svg += paperLantern(lx, h * 0.05, 1.0, 40);
-    c.pool(lx, h * 0.05, 180, "#ff9a6b", 0.4);
-  }
-  lighting(c, id, w * 0.23, h * 0.16, "#fff0d0", 0.28, 0.36, "warm");
-  return svg;
-};
-
 /** The temple fair: the market's stalls hung with lanterns and red cloth, in the winter evening. */
 export const templeFair: Painter = (w, h, rng, pal, acc, id, c) => {
   const svg = market(w, h, rng, pal, acc, id, c);
