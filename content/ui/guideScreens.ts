@@ -169,6 +169,7 @@ const tip: LayoutNode = {
       close_Name: "UI_Guid_Tip",
       node_closeBtn: ref("panel/close"),
       m_anim: compRef("panel", "AnimactionCC"),
+      zoomLabel: compRef("panel/line1", "Label"),
     }),
     component("BlockInputEvents"),
   ],

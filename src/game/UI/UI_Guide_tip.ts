@@ -1,22 +1,27 @@
-import { type Node, registerComponent } from "../../engine/index";
+import { type Label, type Node, registerComponent, sys } from "../../engine/index";
 import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
 import { screenLayout, uiMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 /** Seconds the close button waits after the opening animation. */
 const CLOSE_DELAY = 3;
+/** What the tip says on a device with a mouse and no touch screen, where there is nothing to pinch. */
+export const WHEEL_ZOOM_TEXT = "滚动鼠标滚轮缩放画面";
 /** The tip's layout, named otherwise than its class. */
 const TIP_LAYOUT = "UI_Guid_Tip";
 
 /**
  * The pinch-zoom tip: a panel with its own opening animation; the close button shows only
- * 3 s after that animation has finished. Opening it leaves a shown banner up.
+ * 3 s after that animation has finished. Opening it leaves a shown banner up. Without a touch
+ * screen it tells of the mouse wheel instead of the pinch.
  */
 export class UI_Guide_tip extends UIBase {
   node_closeBtn: Node | null = null;
   /** Plays the opening animation (its default clip). */
   m_anim: AnimactionCC | null = null;
   override close_Name = TIP_LAYOUT;
+  /** The line that says how to zoom. */
+  zoomLabel: Label | null = null;
 
   private readonly showClose = () => {
     if (this.node_closeBtn?.isValid) this.node_closeBtn.active = true;
@@ -25,6 +30,7 @@ export class UI_Guide_tip extends UIBase {
   // The screen base's opening step (banner, delayed nodes) is replaced on purpose.
   protected override onEnable(): void {
     if (this.node_closeBtn) this.node_closeBtn.active = false;
+    if (this.zoomLabel && !sys.hasTouch) this.zoomLabel.string = WHEEL_ZOOM_TEXT;
     this.unschedule(this.showClose);
     const wait = () => this.scheduleOnce(this.showClose, CLOSE_DELAY);
     if (this.m_anim) this.m_anim.play("", wait);

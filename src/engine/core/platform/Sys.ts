@@ -43,6 +43,8 @@ export class Sys {
   isBrowser = false;
   isNative = false;
   isMobile = false;
+  /** The player can touch the screen: every runtime and shell; a browser whose device reports touch points. */
+  hasTouch = false;
   /** The page's storage in a browser, memory elsewhere (mini-game runtimes keep their own). */
   readonly localStorage = new LocalStorage();
 
@@ -65,6 +67,9 @@ export class Sys {
     this.isBrowser = this.platform === Platform.BROWSER;
     this.os = this._detectOS(g);
     this.isMobile = this.os === OS.ANDROID || this.os === OS.IOS;
+    this.hasTouch = this.isBrowser
+      ? Number(field(g.navigator, "maxTouchPoints") ?? 0) > 0
+      : this.platform !== Platform.HEADLESS;
     if (this.isBrowser) {
       const page = LocalStorage.browserBackend();
       this.localStorage.setBackend(page ?? new MemoryStorage());

@@ -55,29 +55,42 @@ describe("local storage", () => {
 
 describe("sys", () => {
   it.each([
-    { globals: {}, platform: "headless", os: "Unknown" },
+    { globals: {}, platform: "headless", os: "Unknown", touch: false },
     {
-      globals: { document: {}, navigator: { userAgent: "Mozilla/5.0 (Linux; Android 13)" } },
+      globals: { document: {}, navigator: { userAgent: "Mozilla/5.0 (Linux; Android 13)", maxTouchPoints: 5 } },
       platform: "browser",
       os: "Android",
+      touch: true,
     },
-    { globals: { wx: { getSystemInfoSync: () => ({ platform: "ios" }) } }, platform: "wechat-game", os: "iOS" },
-    { globals: { wx: {}, qq: {} }, platform: "qq-game", os: "Unknown" },
-    { globals: { tt: {} }, platform: "bytedance-game", os: "Unknown" },
-    { globals: { qg: { getProvider: () => "OPPO" } }, platform: "oppo-game", os: "Unknown" },
-    { globals: { qg: { getProvider: () => "vivo" } }, platform: "vivo-game", os: "Unknown" },
-    { globals: { jsb: { os: "iOS" } }, platform: "ios", os: "iOS" },
-    { globals: { jsb: { os: "Android" } }, platform: "android", os: "Android" },
-  ])("detects $platform", ({ globals, platform, os }) => {
+    {
+      globals: { document: {}, navigator: { userAgent: "Mozilla/5.0 (Windows NT 10.0)", maxTouchPoints: 0 } },
+      platform: "browser",
+      os: "Windows",
+      touch: false,
+    },
+    {
+      globals: { wx: { getSystemInfoSync: () => ({ platform: "ios" }) } },
+      platform: "wechat-game",
+      os: "iOS",
+      touch: true,
+    },
+    { globals: { wx: {}, qq: {} }, platform: "qq-game", os: "Unknown", touch: true },
+    { globals: { tt: {} }, platform: "bytedance-game", os: "Unknown", touch: true },
+    { globals: { qg: { getProvider: () => "OPPO" } }, platform: "oppo-game", os: "Unknown", touch: true },
+    { globals: { qg: { getProvider: () => "vivo" } }, platform: "vivo-game", os: "Unknown", touch: true },
+    { globals: { jsb: { os: "iOS" } }, platform: "ios", os: "iOS", touch: true },
+    { globals: { jsb: { os: "Android" } }, platform: "android", os: "Android", touch: true },
+  ])("detects $platform on $os", ({ globals, platform, os, touch }) => {
     for (const [k, v] of Object.entries(globals)) vi.stubGlobal(k, v);
     if (!("document" in globals)) vi.stubGlobal("document", undefined);
     if (!("navigator" in globals)) vi.stubGlobal("navigator", undefined);
     const sys = new Sys();
-    expect([sys.platform, sys.os, sys.isNative, sys.isBrowser]).toEqual([
+    expect([sys.platform, sys.os, sys.isNative, sys.isBrowser, sys.hasTouch]).toEqual([
       platform,
       os,
       platform === "ios" || platform === "android",
       platform === "browser",
+      touch,
     ]);
   });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Label, type Node, NodeEventType } from "../../../../src/engine/index";
+import { type Label, type Node, NodeEventType, sys } from "../../../../src/engine/index";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import type { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import type { UI_Guide } from "../../../../src/game/UI/UI_Guide";
-import type { UI_Guide_tip } from "../../../../src/game/UI/UI_Guide_tip";
+import { type UI_Guide_tip, WHEEL_ZOOM_TEXT } from "../../../../src/game/UI/UI_Guide_tip";
 import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
 import { settle } from "../appFixture";
 import { box, frames, tap, teardown } from "../components/kit";
@@ -72,6 +72,16 @@ describe("the shipped tutorial layouts", () => {
     expect([step.state, overlay.m_node_finger?.active]).toEqual([S.Runing, true]);
     tap(3, 200, 300);
     expect(step.state).toBe(S.Ok);
+  });
+
+  it.each([
+    [true, "双指缩放画面"],
+    [false, WHEEL_ZOOM_TEXT],
+  ])("the zoom tip on a device with touch %s says %s", async (touch, text) => {
+    vi.spyOn(sys, "hasTouch", "get").mockReturnValue(touch);
+    ui.OpenUI("UI_Guid_Tip");
+    await settle(20);
+    expect((ui.getUIBase("UI_Guid_Tip") as UI_Guide_tip).zoomLabel?.string).toBe(text);
   });
 
   it("the zoom tip opens by name and shows its close button after its animation and 3 s", async () => {
