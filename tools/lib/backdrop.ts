@@ -24,10 +24,11 @@ import {
   lighthouseDoor,
   lighthouseNight,
 } from "./scene/lighthouse";
+import { movingIn } from "./scene/movingIn";
 import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
 import { garden, shore, snow, temple } from "./scene/outdoors";
-import { attic, room } from "./scene/rooms";
+import { attic } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
@@ -37,7 +38,7 @@ import { market, night, street } from "./scene/town";
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 
 const painters: Record<Backdrop, Painter> = {
-  room,
+  room: movingIn,
   attic,
   kitchen,
   classroom,
