@@ -5,12 +5,22 @@ import { consoleSink, logger } from "../../../src/engine/core/platform/Logger";
  * Fails a unit test that logs a warning or an error it did not announce: a line at the log's warn
  * or error level, or a direct `console.warn` / `console.error`. A test that expects one calls
  * `expectWarns()` or `expectErrors()` first; each lets through its own level only.
+ *
+ * The guard owns the console for the whole run: `quietConsole()` stops what it writes (the game's
+ * chatter) without replacing any console method, so a quiet test still has every warning and
+ * error counted, and nothing of it outlives the test that asked.
  */
 type Guarded = "warn" | "error";
 
 const lines: Record<Guarded, unknown[][]> = { warn: [], error: [] };
 const expected: Record<Guarded, boolean> = { warn: false, error: false };
 let inSink = false;
+let quiet = false;
+
+/** Writes nothing to the console until the running test ends; every line is still guarded. */
+export function quietConsole(): void {
+  quiet = true;
+}
 
 /** Lets the running test log errors; answers the error lines logged so far (and later). */
 export function expectErrors(): unknown[][] {
@@ -28,11 +38,18 @@ for (const level of ["warn", "error"] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     if (!inSink) lines[level].push(args);
-    write(...args);
+    if (!quiet) write(...args);
+  };
+}
+for (const level of ["log", "info", "debug"] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (!quiet) write(...args);
   };
 }
 
 beforeEach(() => {
+  quiet = false;
   for (const level of ["warn", "error"] as const) {
     lines[level].length = 0;
     expected[level] = false;

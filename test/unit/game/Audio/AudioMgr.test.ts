@@ -7,14 +7,15 @@ import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 const CLIPS = ["bg", "button", "a", "b", "c", "d", "e", "f", "g", "h"];
 
 let backend: TestAudioBackend;
 let audio: AudioMgr;
 beforeEach(() => {
-  freshApp(Object.fromEntries(CLIPS.map((c) => [`audios/${c}.wav`, "RIFF"])));
+  testGame({ files: Object.fromEntries(CLIPS.map((c) => [`audios/${c}.wav`, "RIFF"])) });
   resetEnginePort();
   backend = new TestAudioBackend();
   backend.durations.set("mem:audios/bg.wav", 100);

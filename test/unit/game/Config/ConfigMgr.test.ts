@@ -4,7 +4,8 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 const SHEET = [
   '\uFEFF说明,"编号",名称, 数量,标记,列表,数组',
@@ -20,8 +21,7 @@ const SHEET = [
 let fetcher: MemoryFetcher;
 let config: ConfigMgr;
 beforeEach(() => {
-  fetcher = freshApp();
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  fetcher = testGame().fetcher;
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   config = new ConfigMgr();
 });

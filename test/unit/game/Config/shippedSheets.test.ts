@@ -9,7 +9,7 @@ import { ConfigMgr, type SheetTable } from "../../../../src/game/Config/ConfigMg
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { buildAll } from "../../../../tools/lib/build";
-import { freshApp } from "../appFixture";
+import { testGame } from "../../support/testGame";
 
 let root: string;
 let config: ConfigMgr;
@@ -17,7 +17,7 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "sheets-"));
   await buildAll(root);
-  freshApp();
+  testGame();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   resources.setFetcher(new NodeFileFetcher(root));
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());

@@ -6,7 +6,8 @@ import { E_GameState } from "../../../../src/game/Main/GameClient";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 /** Two bare scenes: the entry component on Home, the level layers on Fight. */
 const scene = (name: string, root: Record<string, unknown>, extra: unknown[] = []) =>
@@ -25,11 +26,13 @@ describe("a level layout that cannot be loaded", () => {
     const errors = expectErrors();
     // The bare world has no sheets: each one warns that it answers an empty table.
     expectWarns();
-    freshApp({
-      "scenes/Home.json": scene("Home", { type: "HomeScene", m_UI_Root: { ref: "Canvas/UI_Root" } }, [
-        { name: "GameClient", id: "entry", components: [{ type: "GameClient", fast_loading: true }] },
-      ]),
-      "scenes/Fight.json": scene("Fight", { type: "FightScene", Entity_parent: { ref: "Canvas/Entity_parent" } }),
+    testGame({
+      files: {
+        "scenes/Home.json": scene("Home", { type: "HomeScene", m_UI_Root: { ref: "Canvas/UI_Root" } }, [
+          { name: "GameClient", id: "entry", components: [{ type: "GameClient", fast_loading: true }] },
+        ]),
+        "scenes/Fight.json": scene("Fight", { type: "FightScene", Entity_parent: { ref: "Canvas/Entity_parent" } }),
+      },
     });
     resetEnginePort();
     director.loadScene("Home");

@@ -9,6 +9,7 @@ import "../../../../src/game/Fight/FightScene";
 import "../../../../src/game/UI/UI_Loading";
 import { E_Fight_State } from "../../../../src/game/Fight/E_Fight_State";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { PlatformHooks } from "../../../../src/game/Platform/PlatformHooks";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlatformSettings } from "../../../../src/game/Platform/PlatformSettings";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
@@ -16,7 +17,8 @@ import { E_SceneType } from "../../../../src/game/Scene/SceneHelper";
 import { Times } from "../../../../src/game/Tool/Times";
 import { E_UI_State } from "../../../../src/game/UI/UIMgr";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 const canvas = (component: Record<string, unknown>) => ({
   name: "Canvas",
@@ -80,15 +82,27 @@ async function frames(limit: number, until: () => boolean = () => false): Promis
   return limit;
 }
 
+/**
+ * The platform hooks the first start-up of the file installed. The entry component installs them
+ * once per page load, and a test file is one load: each later test game gets them back.
+ */
+let pageHooks: typeof PlatformHooks | null = null;
+const defaultSaveFailed = PlatformHooks.saveFailed;
+
 let fetcherFiles: Record<string, string>;
 beforeEach(() => {
-  fetcherFiles = freshApp({ ...FILES }).files as Record<string, string>;
+  fetcherFiles = testGame({ files: { ...FILES } }).fetcher.files as Record<string, string>;
+  if (pageHooks) Object.assign(PlatformHooks, pageHooks);
+  // The page's own storage, which a test swaps for a failing one.
   resetEnginePort();
   steps = [];
   PlayerInfo.IsLoaded = true;
   PlayerInfo.level.cur = 1;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  if (!pageHooks && PlatformHooks.saveFailed !== defaultSaveFailed) pageHooks = { ...PlatformHooks };
+  vi.restoreAllMocks();
+});
 
 describe("GameClient start-up", () => {
   it("creates the managers in order, registers itself and stays across scene changes", async () => {

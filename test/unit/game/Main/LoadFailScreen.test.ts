@@ -8,7 +8,8 @@ import { E_SceneType, SceneHelper } from "../../../../src/game/Scene/SceneHelper
 import { UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectErrors } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -19,7 +20,7 @@ const screenLayout = (name: string) =>
 
 let fetcher: MemoryFetcher;
 beforeEach(() => {
-  fetcher = freshApp({});
+  fetcher = testGame().fetcher;
   director.runScene(new Scene("Home"));
 });
 

@@ -4,11 +4,12 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PoolMgr } from "../../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 let pool: PoolMgr;
 beforeEach(async () => {
-  freshApp({ "prefabs/effect/Fly.json": JSON.stringify({ name: "Fly" }) });
+  testGame({ files: { "prefabs/effect/Fly.json": JSON.stringify({ name: "Fly" }) } });
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   pool = new PoolMgr();
   InstanceMgr.get("ResourcesMgr")?.loadPrefab("effect/Fly", null, null, false, false);

@@ -4,18 +4,21 @@ import { isValid, type Node } from "../../../../src/engine/core/scene/index";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { freshApp, pictureLayout, settle, svg } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { pictureLayout, settle, svg } from "../appFixture";
 
 let fetcher: MemoryFetcher;
 let res: ResourcesMgr;
 beforeEach(() => {
-  fetcher = freshApp({
-    "configs/prop.txt": "sheet",
-    "prefabs/ui/A.json": pictureLayout("A", ["imgs/shared", "imgs/a"]),
-    "prefabs/ui/B.json": pictureLayout("B", ["imgs/shared"]),
-    "imgs/shared.svg": svg(10, 10),
-    "imgs/a.svg": svg(10, 10),
-  });
+  fetcher = testGame({
+    files: {
+      "configs/prop.txt": "sheet",
+      "prefabs/ui/A.json": pictureLayout("A", ["imgs/shared", "imgs/a"]),
+      "prefabs/ui/B.json": pictureLayout("B", ["imgs/shared"]),
+      "imgs/shared.svg": svg(10, 10),
+      "imgs/a.svg": svg(10, 10),
+    },
+  }).fetcher;
   res = new ResourcesMgr();
 });
 afterEach(() => {

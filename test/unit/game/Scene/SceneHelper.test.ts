@@ -8,20 +8,23 @@ import { EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectWarns } from "../../support/logGuard";
-import { freshApp, pictureLayout, settle, svg } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { pictureLayout, settle, svg } from "../appFixture";
 
 let fetcher: MemoryFetcher;
 let helper: SceneHelper;
 let config: SceneConfig;
 let reports: [string, number, number, string?][];
 beforeEach(() => {
-  fetcher = freshApp({
-    "scenes/Fight.json": JSON.stringify({ name: "Fight" }),
-    "prefabs/effect/A.json": pictureLayout("A", ["imgs/a", "imgs/b"]),
-    "prefabs/effect/Broken.json": pictureLayout("Broken", ["imgs/a", "imgs/missing"]),
-    "imgs/a.svg": svg(4, 4),
-    "imgs/b.svg": svg(4, 4),
-  });
+  fetcher = testGame({
+    files: {
+      "scenes/Fight.json": JSON.stringify({ name: "Fight" }),
+      "prefabs/effect/A.json": pictureLayout("A", ["imgs/a", "imgs/b"]),
+      "prefabs/effect/Broken.json": pictureLayout("Broken", ["imgs/a", "imgs/missing"]),
+      "imgs/a.svg": svg(4, 4),
+      "imgs/b.svg": svg(4, 4),
+    },
+  }).fetcher;
   director.runScene(new Scene("Home"));
   const events = new EventCenter();
   reports = [];

@@ -12,7 +12,8 @@ import { Tips } from "../../../../src/game/UI/Tips";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import "../../../../src/game/UI/UI_Tips";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 const TIPS = JSON.stringify({
   name: "UI_Tips",
@@ -38,7 +39,9 @@ const tick = (seconds: number) => {
   for (let t = 0; t < seconds - 1e-9; t += 0.05) director.tick(0.05);
 };
 beforeEach(() => {
-  freshApp({ "prefabs/ui/UI_Tips.json": TIPS, "prefabs/ui/Delayed.json": DELAYED, "prefabs/ui/Parked.json": PARKED });
+  testGame({
+    files: { "prefabs/ui/UI_Tips.json": TIPS, "prefabs/ui/Delayed.json": DELAYED, "prefabs/ui/Parked.json": PARKED },
+  });
   const scene = new Scene("t");
   director.runScene(scene);
   const root = new Node("UI_Root");

@@ -8,7 +8,8 @@ import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectWarns } from "../../support/logGuard";
-import { freshApp, settle } from "../appFixture";
+import { testGame } from "../../support/testGame";
+import { settle } from "../appFixture";
 
 /** A screen layout of display level `level`; `anim` gives it a content node that pops. */
 const screen = (name: string, level: number, anim = false) =>
@@ -28,18 +29,20 @@ let fetcher: MemoryFetcher;
 let ui: UIMgr;
 let root: Node;
 beforeEach(() => {
-  fetcher = freshApp({
-    "prefabs/ui/A.json": screen("A", 1),
-    "prefabs/ui/B.json": screen("B", 1),
-    "prefabs/ui/C.json": screen("C", 2),
-    "prefabs/ui/D.json": screen("D", 2),
-    "prefabs/ui/Pop.json": screen("Pop", 3, true),
-    "prefabs/ui/Shop.json": JSON.stringify({ name: "Shop", components: [{ type: "Shop", m_UI_Level: 1 }] }),
-    // A second layout of the same class, under a name of its own.
-    "prefabs/ui/ShopSale.json": JSON.stringify({ name: "ShopSale", components: [{ type: "Shop", m_UI_Level: 1 }] }),
-    // A layout under a class's name that carries another screen: the class form answers null.
-    "prefabs/ui/Mislaid.json": screen("Mislaid", 1),
-  });
+  fetcher = testGame({
+    files: {
+      "prefabs/ui/A.json": screen("A", 1),
+      "prefabs/ui/B.json": screen("B", 1),
+      "prefabs/ui/C.json": screen("C", 2),
+      "prefabs/ui/D.json": screen("D", 2),
+      "prefabs/ui/Pop.json": screen("Pop", 3, true),
+      "prefabs/ui/Shop.json": JSON.stringify({ name: "Shop", components: [{ type: "Shop", m_UI_Level: 1 }] }),
+      // A second layout of the same class, under a name of its own.
+      "prefabs/ui/ShopSale.json": JSON.stringify({ name: "ShopSale", components: [{ type: "Shop", m_UI_Level: 1 }] }),
+      // A layout under a class's name that carries another screen: the class form answers null.
+      "prefabs/ui/Mislaid.json": screen("Mislaid", 1),
+    },
+  }).fetcher;
   const scene = new Scene("t");
   director.runScene(scene);
   root = new Node("UI_Root");

@@ -9,7 +9,7 @@ import { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
 import { UI_Fight_question_item } from "../../../../src/game/UI/UI_Fight_question_item";
 import { UI_Fight_Tip } from "../../../../src/game/UI/UI_Fight_Tip";
-import { freshApp } from "../appFixture";
+import { testGame } from "../../support/testGame";
 
 /** A picture of that untrimmed size. */
 function frame(width: number, height: number): SpriteFrame {
@@ -74,7 +74,7 @@ let bus: EventCenter;
 const opened: string[] = [];
 
 beforeEach(() => {
-  freshApp();
+  testGame();
   const scene = new Scene("t");
   director.runScene(scene);
   pool = new FakePool();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Scene, Sprite, SpriteFrame } from "../../../../src/engine/index";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
-import { freshApp } from "../appFixture";
+import { testGame } from "../../support/testGame";
 
 function frame(width: number, height: number): SpriteFrame {
   const f = new SpriteFrame();
@@ -26,7 +26,7 @@ let chip: UI_Fight_item;
 let clip: HeldClip;
 
 beforeEach(() => {
-  freshApp();
+  testGame();
   const scene = new Scene("t");
   director.runScene(scene);
   const root = new Node("chip");

@@ -5,7 +5,7 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { UI_Loading } from "../../../../src/game/UI/UI_Loading";
-import { freshApp } from "../appFixture";
+import { testGame } from "../../support/testGame";
 
 let events: EventCenter;
 let loading: UI_Loading;
@@ -17,7 +17,7 @@ const tick = (n = 1) => {
 };
 
 beforeEach(() => {
-  freshApp();
+  testGame();
   events = new EventCenter();
   InstanceMgr.regist("EventCenter", events);
   InstanceMgr.regist("GameClient", {

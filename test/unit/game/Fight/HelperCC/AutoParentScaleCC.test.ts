@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../../../../../src/engine/index";
 import { AutoParentScaleCC } from "../../../../../src/game/Fight/HelperCC/AutoParentScaleCC";
 import { ContentDragAndScaleCC } from "../../../../../src/game/Fight/HelperCC/ContentDragAndScaleCC";
-import { freshApp } from "../../appFixture";
+import { testGame } from "../../../support/testGame";
 
-beforeEach(() => freshApp());
+beforeEach(() => {
+  testGame();
+});
 
 /** A 1500 × 2000 picture, placed off centre, in a viewport of the given box with its pan and zoom. */
 function level(width: number, height: number): { viewport: Node; picture: Node; drag: ContentDragAndScaleCC } {

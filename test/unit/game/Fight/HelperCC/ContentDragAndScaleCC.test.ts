@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, inputManager, Mask, Node, Scene, type Touch } from "../../../../../src/engine/index";
 import { AutoParentScaleCC } from "../../../../../src/game/Fight/HelperCC/AutoParentScaleCC";
 import { ContentDragAndScaleCC } from "../../../../../src/game/Fight/HelperCC/ContentDragAndScaleCC";
-import { freshApp } from "../../appFixture";
+import { testGame } from "../../../support/testGame";
 
 /** The window's centre on the screen (the test view maps screen to world one to one). */
 const C = { x: 375, y: 667 };
@@ -37,7 +37,7 @@ const tick = (seconds: number) => {
 };
 
 beforeEach(() => {
-  freshApp();
+  testGame();
   inputManager.reset();
   inputManager.setMultiTouch(false);
 });

@@ -3,7 +3,7 @@ import { director, Node, Scene, Sprite, SpriteFrame } from "../../../../../src/e
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { E_LevelState } from "../../../../../src/game/player/PlayerInfo";
 import { UI_Index_Item } from "../../../../../src/game/UI/Index/UI_Index_Item";
-import { freshApp } from "../../appFixture";
+import { testGame } from "../../../support/testGame";
 
 /** Picture loads that answer only when the test says so. */
 const pending = new Map<string, (frame: SpriteFrame | null) => void>();
@@ -19,7 +19,7 @@ const LOOK = [
 ] as const;
 
 beforeEach(() => {
-  freshApp();
+  testGame();
   pending.clear();
   InstanceMgr.regist("ResourcesMgr", {
     loadSpriteFrame: (path: string, cb: (f: SpriteFrame | null) => void) => pending.set(path, cb),

@@ -1,0 +1,432 @@
+import { join } from "node:path";
+import { onTestFinished, vi } from "vitest";
+import type { AssetFetcher } from "../../../src/engine/core/assets/AssetFetcher";
+import { resources } from "../../../src/engine/core/assets/index";
+import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
+import { inputManager } from "../../../src/engine/core/input/index";
+import { sys } from "../../../src/engine/core/platform/index";
+import { director, Node, Scene } from "../../../src/engine/index";
+import "../../../src/game/components/ButtonCC";
+import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
+import "../../../src/game/Fight/Effect/Effect_Click_Range_Complete";
+import "../../../src/game/Fight/Effect/Effect_Click_Tip_Complete";
+import "../../../src/game/Fight/Effect/Effect_Click_XX";
+import "../../../src/game/Fight/Effect/Effect_Fly";
+import { FightMgr } from "../../../src/game/Fight/FightMgr";
+import { FightScene } from "../../../src/game/Fight/FightScene";
+import "../../../src/game/Fight/HelperCC/AnimactionCC";
+import "../../../src/game/Fight/HelperCC/AutoParentScaleCC";
+import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
+import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
+import { ADInfo } from "../../../src/game/Main/ADInfo";
+import { PoolMgr } from "../../../src/game/Main/PoolMgr";
+import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
+import { Platform_Cache_Base } from "../../../src/game/Platform/cache/Platform_Cache_Base";
+import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
+import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
+import { type E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
+import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../src/game/Platform/RuntimeFlags";
+import { Platform_Report_Base } from "../../../src/game/Platform/report/Platform_Report_Base";
+import { Platform_Video_Base } from "../../../src/game/Platform/video/Platform_Video_Base";
+import type { VideoAdRequest, VideoAnswer } from "../../../src/game/Platform/video/VideoAdRequest";
+import { E_LevelState, PlayerInfo } from "../../../src/game/player/PlayerInfo";
+import { PlayerInfoMgr } from "../../../src/game/player/PlayerInfoMgr";
+import { E_EventType, EventCenter } from "../../../src/game/Tool/EventCenter";
+import { UI_Sign_Rceive } from "../../../src/game/UI/UI_Sign_Rceive";
+import type { UIBase } from "../../../src/game/UI/UIBase";
+import { UIMgr } from "../../../src/game/UI/UIMgr";
+import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
+import { settle } from "../game/appFixture";
+import { type Host, resetPlatform, startHost } from "../game/Platform/fakes/hosts";
+import { quietConsole } from "./logGuard";
+
+/**
+ * One call gives a unit test a running game: the files its loader reads, a store (empty or
+ * seeded), a host (the plain browser or a faked mini-game runtime or native shell) and, by
+ * `world`, the managers that run for real beside fakes that record what is asked of them. It
+ * undoes itself when the test ends. Everything a test world is made of is built here and only
+ * here, so a change to how the game assembles its managers changes this file alone.
+ */
+
+/** The built content; `npm run content` writes it (the test run does so first). */
+export const ASSETS = join(new URL("../../../", import.meta.url).pathname, "public", "assets");
+
+/** The built content, with `over` served from memory in front of it. */
+export class ShippedFiles {
+  constructor(readonly over: Record<string, string> = {}) {}
+}
+
+/** Files from memory first, then from the built content. */
+class LayeredFetcher implements AssetFetcher {
+  private readonly disk = new NodeFileFetcher(ASSETS);
+  constructor(private readonly memory: MemoryFetcher) {}
+  urlOf(file: string): string {
+    return this.disk.urlOf(file);
+  }
+  async readText(file: string): Promise<string> {
+    return file in this.memory.files ? this.memory.readText(file) : this.disk.readText(file);
+  }
+  async readBytes(file: string): Promise<Uint8Array> {
+    return file in this.memory.files ? this.memory.readBytes(file) : this.disk.readBytes(file);
+  }
+  async exists(file: string): Promise<boolean> {
+    return file in this.memory.files || this.disk.exists(file);
+  }
+}
+
+/** The entry component's settings as the shipped Home scene would set them. */
+export const CLIENT = { max_level: 66, max_level_n: 22, unLockNewYearLevel: 20 };
+
+/** The vibration switch of a fake player manager: `PlayerInfo.shock`, as the real one keeps it. */
+export const shockSwitch = { check: (): boolean => PlayerInfo.shock };
+
+/** A video service that keeps the request so the test answers it as a host would. */
+export class HeldVideo extends Platform_Video_Base {
+  override use(request: VideoAdRequest): void {
+    this.call = request;
+  }
+  reply(...names: VideoAnswer[]): void {
+    for (const name of names) this.answer(this.call, name);
+  }
+}
+
+/** The analytics calls, one line each: channel, event, parameter values. */
+export class RecordingReport extends Platform_Report_Base {
+  readonly sent: string[] = [];
+  override send(channel: string, event: string, params?: Record<string, string | number>): void {
+    this.sent.push(`${channel} ${event} ${Object.values(params ?? {}).join("/")}`);
+  }
+}
+
+export interface TestGameOptions {
+  /** What the loader reads: files from memory, `new ShippedFiles(over)`, or a fetcher of its own. */
+  files?: Record<string, string> | ShippedFiles | AssetFetcher;
+  /** What the store holds before the game starts, key → stored text; empty when absent. */
+  storage?: Record<string, string>;
+  /** The host the platform layer starts on: the plain browser when absent, else a faked one. */
+  host?: E_Release_Platform;
+  /** The device clock at start (local time): `Date` and `performance` are faked from there. */
+  clock?: Date | number;
+  /** Runtime flags over the host's. */
+  flags?: Partial<RuntimeFlagValues>;
+}
+
+export interface TestGame {
+  /** The files served from memory (the layer in front of the built content); a test may add to them. */
+  fetcher: MemoryFetcher;
+  /** The faked host's runtime, shell and analytics kit; null on the plain browser. */
+  host: Host | null;
+}
+
+/** The real progress and economy over a recorded reward popup and the shipped entry settings. */
+export interface ProgressGame extends TestGame {
+  player: PlayerInfoMgr;
+  economy: GameDataMgr;
+  /** The screen manager's reward popups: each open answers a popup that records its amounts. */
+  popups: number[][];
+}
+
+/** The progress world in a running scene, its screens, level run, videos and analytics recorded. */
+export interface DialogGame extends ProgressGame {
+  scene: Scene;
+  video: HeldVideo;
+  report: RecordingReport;
+  /** Screen names opened and closed, in order ("open X", "close X"). */
+  screens: string[];
+  /** Screens the fake screen manager answers with, by name. */
+  answers: Map<string, UIBase>;
+  /** Toasts shown through the platform layer. */
+  toasts: string[];
+  fight: { fight_start: ReturnType<typeof vi.fn>; fight_start_by_litte_game: ReturnType<typeof vi.fn> };
+}
+
+/** The progress world over the real screen manager opening the built layouts. */
+export interface ScreensGame extends ProgressGame {
+  ui: UIMgr;
+  /** The running scene; the screens' root stands at the design centre below it. */
+  scene: Scene;
+}
+
+export interface FightGame extends TestGame {
+  fight: FightMgr;
+  scene: FightScene;
+  events: EventCenter;
+  effects: EffectMgr;
+  fakes: ReturnType<typeof fightFakes>;
+  /** Every event the level sent, with its arguments. */
+  heard: { name: string; args: unknown[] }[];
+}
+
+/** The default start of the progress worlds: a spring morning, local time. */
+const START = new Date(2024, 2, 1, 10, 0, 0);
+
+/** The game's records that live in class fields for the whole run, each with its fields as first loaded. */
+const RECORDS: readonly object[] = [PlayerInfo, Platform_Config, ADInfo];
+const BUILT_IN = new Set(["length", "name", "prototype"]);
+const firstFields = RECORDS.map((record) => {
+  const fields: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(Object.getOwnPropertyDescriptors(record))) {
+    if (!BUILT_IN.has(key) && field.writable && typeof field.value !== "function") fields[key] = field.value;
+  }
+  return structuredClone(fields);
+});
+
+/** Forgets the running scene, its timers, the time scale and every touch: a fresh engine. */
+export function resetEngine(): void {
+  inputManager.reset();
+  director.reset();
+  director.getScheduler().setTimeScale(1);
+}
+
+/**
+ * A fresh engine, an empty registry of the game's managers, the run's records as first loaded and
+ * an empty store: a new installation's first run, before anything starts.
+ */
+export function resetGame(): void {
+  resetEngine();
+  InstanceMgr.reset();
+  RECORDS.forEach((record, i) => {
+    Object.assign(record, structuredClone(firstFields[i]));
+  });
+  Platform_Cache_Base.failedWrites = 0;
+  sys.localStorage.clear();
+}
+
+/** What the running test game restores when it ends; null between tests. */
+let live: { spies: { mockRestore(): void }[]; clock: boolean; relaunch: (() => ProgressGame) | null } | null = null;
+
+function endTestGame(): void {
+  if (!live) return;
+  for (const spy of live.spies) spy.mockRestore();
+  if (live.clock) vi.useRealTimers();
+  live = null;
+  resetPlatform();
+  resetGame();
+  resources.releaseAll();
+}
+
+/** Starts the engine, the records, the store, the loader and the host; no manager yet. */
+function start(options: TestGameOptions, clock: Date | number | undefined): TestGame {
+  endTestGame();
+  live = { spies: [], clock: clock !== undefined, relaunch: null };
+  // Inside a test (or its `beforeEach`) it ends with the test; one made for a whole file, in
+  // `beforeAll`, lasts until the next test game or the end of the file.
+  try {
+    onTestFinished(endTestGame);
+  } catch {}
+  quietConsole();
+  if (clock !== undefined) {
+    vi.useFakeTimers({ toFake: ["Date", "performance"] });
+    vi.setSystemTime(clock);
+  }
+  resetGame();
+  const { files = {} } = options;
+  const memory = new MemoryFetcher(files instanceof ShippedFiles ? { ...files.over } : isFetcher(files) ? {} : files);
+  resources.releaseAll();
+  resources.setFetcher(files instanceof ShippedFiles ? new LayeredFetcher(memory) : isFetcher(files) ? files : memory);
+  let host: Host | null = null;
+  if (options.host === undefined) resetPlatform();
+  else host = startHost(options.host);
+  if (options.flags) setRuntimeFlags({ ...runtimeFlags(), ...options.flags });
+  for (const [key, value] of Object.entries(options.storage ?? {})) plt.cache.set(key, value);
+  return { fetcher: memory, host };
+}
+
+function isFetcher(files: object): files is AssetFetcher {
+  return typeof (files as Partial<AssetFetcher>).readText === "function";
+}
+
+/** Fresh managers registered as start-up does, over the store as it stands. */
+function bootProgress(base: TestGame): ProgressGame {
+  InstanceMgr.reset();
+  InstanceMgr.regist("GameClient", { ...CLIENT });
+  const popups: number[][] = [];
+  InstanceMgr.regist("UIMgr", {
+    OpenUI(name: string, callback?: (ui: unknown) => void) {
+      if (name !== "UI_Sign_Rceive") return;
+      const popup = new Node(name).addComponent(UI_Sign_Rceive);
+      popup.refreshGainDes = (...amounts: number[]) => popups.push(amounts);
+      callback?.(popup);
+    },
+    CloseUI() {},
+  });
+  const player = InstanceMgr.set("PlayerInfoMgr", PlayerInfoMgr);
+  const economy = InstanceMgr.set("GameDataMgr", GameDataMgr);
+  player.init();
+  return { ...base, player, economy, popups };
+}
+
+function progress(options: TestGameOptions): ProgressGame {
+  const base = start(options, options.clock ?? START);
+  // Builds with interlude levels change the first-run energy: only a test that says so gets one.
+  if (options.flags?.hasSmallGame === undefined) setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: false });
+  const game = bootProgress(base);
+  if (live) live.relaunch = () => bootProgress(base);
+  return game;
+}
+
+function dialogs(options: TestGameOptions): DialogGame {
+  const game = progress(options);
+  const scene = new Scene("dialogs");
+  director.runScene(scene);
+  const screens: string[] = [];
+  const answers = new Map<string, UIBase>();
+  InstanceMgr.regist("UIMgr", {
+    ButEnabled: true,
+    OpenUI(name: string, callback?: (ui: UIBase | null) => void) {
+      screens.push(`open ${name}`);
+      callback?.(answers.get(name) ?? null);
+    },
+    CloseUI(name: string) {
+      screens.push(`close ${name}`);
+    },
+  });
+  const fight = { fight_start: vi.fn(), fight_start_by_litte_game: vi.fn(), EntityMgr: null };
+  InstanceMgr.regist("FightMgr", fight);
+  const video = new HeldVideo();
+  const report = new RecordingReport();
+  live?.spies.push(vi.spyOn(plt, "video", "get").mockReturnValue(video));
+  live?.spies.push(vi.spyOn(plt, "report", "get").mockReturnValue(report));
+  const toasts: string[] = [];
+  PlatformHooks.toast = (text) => toasts.push(text);
+  return { ...game, scene, video, report, screens, answers, toasts, fight };
+}
+
+function screensWorld(options: TestGameOptions): ScreensGame {
+  const game = progress({ ...options, files: options.files ?? new ShippedFiles() });
+  const scene = new Scene("test");
+  director.runScene(scene);
+  const root = new Node("UI_Root");
+  root.setPosition(375, 667);
+  scene.addChild(root);
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  const ui = new UIMgr();
+  InstanceMgr.regist("UIMgr", ui);
+  ui.SetRoot(root);
+  // The shipped settings: no test level entered by itself from the home screen.
+  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+  return { ...game, ui, scene };
+}
+
+const EFFECTS = ["Effect_Click_Range_Complete", "Effect_Click_XX", "Effect_Fly", "Effect_Click_Range_tip"];
+/** Where the level layer stands on the screen: the centre of the design area. */
+export const LAYER = { x: 375, y: 667 };
+
+/** Fakes of the managers around the level run, recording what the run asks of them. */
+function fightFakes() {
+  const level = {
+    isLanxi: true,
+    passed: [] as number[],
+    questions: [] as (number | null)[],
+    state: E_LevelState.Current as number,
+    join_fight: (l: number) => {
+      PlayerInfo.level.data = l;
+    },
+    fight_start: (l: number) => {
+      PlayerInfo.level.cur = l;
+    },
+    pass: () => level.passed.push(PlayerInfo.level.cur),
+    get_level_time: () => 42,
+    check_level_state: () => level.state,
+    question_pass: (i: number | null) => level.questions.push(i),
+    next_level: () => PlayerInfo.level.cur + 1,
+  };
+  const picked = new Set<string>();
+  const economy = {
+    suipian: 0,
+    resetTishiUI: vi.fn(),
+    /** The entry payment the next level start takes, as the real economy keeps it. */
+    paid: null as { level: number; key: string; cost: number; first: boolean } | null,
+    takeEntryPayment: (l: number) => {
+      const paid = economy.paid;
+      economy.paid = null;
+      return paid?.level === l ? paid : null;
+    },
+    refundEntry: vi.fn(() => true),
+    // As the real economy: the pick-up flags the fragment and credits it in one step.
+    pickUpSuipian: (l: number, i: number) => {
+      if (picked.has(`${l}:${i}`)) return false;
+      picked.add(`${l}:${i}`);
+      economy.suipian += 1;
+      return true;
+    },
+    hasPickUpSuipian: (l: number, i: number) => picked.has(`${l}:${i}`),
+    changeSuipian: (d: number) => {
+      economy.suipian += d;
+      return true;
+    },
+  };
+  const ui = { ButEnabled: true, OpenUI: vi.fn(), SetRoot: vi.fn() };
+  const client = { changeScene: vi.fn(), is_show_btn: false };
+  InstanceMgr.regist("PlayerInfoMgr", { level, shock: shockSwitch });
+  InstanceMgr.regist("GameDataMgr", economy);
+  InstanceMgr.regist("UIMgr", ui);
+  InstanceMgr.regist("GameClient", client);
+  return { level, economy, ui, client };
+}
+
+async function fightWorld(options: TestGameOptions): Promise<FightGame> {
+  const base = start({ ...options, files: options.files ?? new ShippedFiles() }, options.clock);
+  inputManager.setMultiTouch(false);
+  const res = InstanceMgr.set("ResourcesMgr", ResourcesMgr);
+  InstanceMgr.set("PoolMgr", PoolMgr);
+  const events = InstanceMgr.set("EventCenter", EventCenter);
+  const effects = InstanceMgr.set("EffectMgr", EffectMgr);
+  const fight = InstanceMgr.set("FightMgr", FightMgr);
+  const fakes = fightFakes();
+  for (const name of EFFECTS) res.loadPrefab("effect/" + name, null, null, false, false);
+  await settle(20);
+
+  const stage = new Scene("Fight");
+  const root = new Node("root");
+  const entities = new Node("entities");
+  const effectLayer = new Node("effects");
+  for (const layer of [entities, effectLayer]) {
+    layer.setPosition(LAYER.x, LAYER.y);
+    root.addChild(layer);
+  }
+  const scene = root.addComponent(FightScene);
+  scene.Entity_parent = entities;
+  scene.Effect_parent = effectLayer;
+  stage.addChild(root);
+  director.runScene(stage);
+
+  const heard: FightGame["heard"] = [];
+  for (const name of Object.values(E_EventType)) {
+    if (typeof name === "string") events.on(name, (...args: unknown[]) => heard.push({ name, args }), heard);
+  }
+  return { ...base, fight, scene, events, effects, fakes, heard };
+}
+
+const WORLDS = {
+  /** The engine, records, store, loader and host; the test registers what it needs. */
+  bare: (options: TestGameOptions): TestGame => start(options, options.clock),
+  /** A new installation: real progress and economy, the clock at a spring morning unless given. */
+  progress,
+  /** A new installation in a running scene with its screens, level run, videos and analytics recorded. */
+  dialogs,
+  /** A new installation over the real screen manager and the built screens. */
+  screens: screensWorld,
+  /** A running Fight scene: the level run, its pools and effects real, progress, economy and screens faked. */
+  fight: fightWorld,
+};
+type Worlds = typeof WORLDS;
+
+/** A running game for one test; see the top of this file. */
+export function testGame<W extends keyof Worlds = "bare">(
+  options: TestGameOptions & { world?: W } = {},
+): ReturnType<Worlds[W]> {
+  const world = WORLDS[options.world ?? ("bare" as W)] as (o: TestGameOptions) => ReturnType<Worlds[W]>;
+  return world(options);
+}
+
+/** A new run of the running progress world over the same store: fresh managers, nothing in memory kept. */
+export function relaunch(): ProgressGame {
+  if (!live?.relaunch) throw new Error("relaunch needs a running progress world");
+  return live.relaunch();
+}
+
+/** What the store holds under `key`. */
+export function stored(key: string): string | null {
+  return plt.cache.get(key);
+}
