@@ -4,18 +4,11 @@ import type { Rng } from "./rng";
 import { aquarium } from "./scene/aquarium";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
-import {
-  homecoming,
-  mathsLesson,
-  newYearKitchen,
-  newYearStreet,
-  nightKitchen,
-  nursery,
-  templeFair,
-} from "./scene/dressed";
+import { homecoming, mathsLesson, newYearKitchen, nightKitchen, nursery, templeFair } from "./scene/dressed";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
 import { hut, island } from "./scene/island";
 import { kitchen } from "./scene/kitchen";
+import { newYearStreet } from "./scene/lane";
 import { library } from "./scene/library";
 import {
   lanternRoomLeft,

@@ -51,19 +51,6 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   return svg;
 };
 
-/** The street hung for the New Year: rows of lanterns over it, couplets on the doors, evening light. */
-export const newYearStreet: Painter = (w, h, rng, pal, acc, id, c) => {
-  let svg = street(w, h, rng, pal, acc, id, c);
-  for (const [y, s] of [
-    [h * 0.06, 0.9],
-    [h * 0.24, 1.0],
-  ] as const) {
-    svg += lanternRow(c, y, 40, s, rng, 110, 0.35);
-  }
-  lighting(c, id, w * 0.8, h * 0.05, "#ffd9a0", 0.24, 0.36, "dusk");
-  return svg;
-};
-
 /** The harbour street the day grandfather comes home: bunting across it, the whole town out. */
 export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
   let svg = street(w, h, rng, pal, acc, id, c);

@@ -18,7 +18,7 @@ export function paperLantern(x: number, y: number, s: number, cord = 40): string
 }
 
 /** A pair of red couplets on either side of a door or a window, with their gold characters as strokes. */
-function couplets(x0: number, x1: number, y: number, h: number): string {
+export function couplets(x0: number, x1: number, y: number, h: number): string {
   let out = "";
   for (const x of [x0 - 60, x1 + 10]) {
     out += rect(x, y, 50, h, "#c1121f", ' rx="4"');
