@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { licenceNotices } from "./tools/licenceNotices.mjs";
 import { scriptSizes } from "./tools/scriptSizes.mjs";
+import { wgslModuleLayout } from "./tools/wgslLayouts.mjs";
 
 const root = import.meta.dirname;
 
@@ -24,16 +25,22 @@ function phoneHint(): Plugin {
  * PixiJS registers some of its parts as a side effect of a few modules that each bring more than
  * the engine draws with (a Canvas renderer's systems, video sources, sprite-sheet loading). The
  * build leaves those modules out; the engine registers the parts it uses itself
- * (`src/engine/pixi/pixiParts.ts`). The dev server serves PixiJS whole.
+ * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
+ * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`). The dev server serves PixiJS whole.
  */
 function pixiParts(): Plugin {
   const left =
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
+  const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
     apply: "build",
-    transform(_code, id) {
+    transform(code, id) {
       if (left.test(id)) return { code: "export {};", moduleSideEffects: false };
+      if (wgsl.test(id)) {
+        const layout = wgslModuleLayout(code);
+        if (layout) return { code: layout, map: null };
+      }
     },
   };
 }

@@ -9,7 +9,7 @@ import { kB, REPORT } from "./scriptSizes.mjs";
  * gzipped bytes of script allowed on the path to the first level: what the build weighs today,
  * lowered with every cut, so the script never grows back. The aim is 200 kB.
  */
-const BUDGET = 251_000;
+const BUDGET = 249_200;
 
 const file = join(new URL("..", import.meta.url).pathname, "dist", REPORT);
 if (!existsSync(file)) {

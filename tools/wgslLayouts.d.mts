@@ -1,0 +1,2 @@
+export function wgslLayout(source: string): string;
+export function wgslModuleLayout(code: string): string | null;
