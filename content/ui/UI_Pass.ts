@@ -12,12 +12,35 @@ const wide = (name: string, path: string, method: MethodOf<"UI_Pass">, label: st
     text("lb", label, { y: 4 }, { size: 34, color: WHITE, outline: "#00000055", bold: true }),
   ]);
 
-/** The reward preview: icon (hint, fragment, energy) and amount, with the multiplier badge. */
-const preview = box("preview", { y: 110, w: 300, h: 90 }, [
-  pic("icon", "imgs/ui/icon_hint", { x: -50, w: 72, h: 72 }),
-  text("count", "x0", { x: 40, y: 0 }, { size: 44, color: "#e76f51", bold: true, outline: WHITE }),
-  pic("beishu", "imgs/ui/beishu_1", { x: 150, y: 30, w: 80, h: 80 }),
-]);
+/**
+ * The reward preview at `root`: icon (hint, fragment, energy) and amount, with the multiplier badge.
+ * One stands over the receive button, one over the claims it leads to.
+ */
+const preview = (root: string, y: number) =>
+  box("preview", { y, w: 300, h: 90 }, [
+    switched(`${root}/preview/icon`, { x: -50, w: 72, h: 72 }, ["icon_hint", "icon_fragment", "icon_energy"]),
+    text("count", "x0", { x: 40, y: 0 }, { size: 44, color: "#e76f51", bold: true, outline: WHITE }),
+    switched(`${root}/preview/beishu`, { x: 150, y: 30, w: 80, h: 80 }, [
+      "beishu_1",
+      "beishu_2",
+      "beishu_3",
+      "beishu_4",
+    ]),
+  ]);
+
+/** A picture at `path` that shows one of `looks` (UI kit pictures), the first at the start. */
+function switched(path: string, at: { x: number; y?: number; w: number; h: number }, looks: string[]) {
+  const frames = looks.map((look) => sprite(`imgs/ui/${look}`));
+  return box(
+    path.slice(path.lastIndexOf("/") + 1),
+    at,
+    [],
+    [
+      component("Sprite", { spriteFrame: frames[0], sizeMode: "custom" }),
+      component("SwiteSpriteCC", { m_sp: compRef(path, "Sprite"), m_sfs: frames }),
+    ],
+  );
+}
 
 /**
  * The level-complete screen: the narration picture and closing text on a panel, then one of four
@@ -49,7 +72,7 @@ export const uiPass: ScreenLayout = {
         text("lb_dec", "", { y: 90 }, { size: 30, color: INK, width: 540 }),
         box("bottom1", { w: 750, h: 1334 }, [
           box("lingqu", { x: -140, y: -355, w: 300, h: 260, active: false }, [
-            preview,
+            preview("content/bottom1/lingqu", 110),
             wide("btn_lingqu", "imgs/ui/btn_green", "clickLingqu", "领取奖励", { y: -10 }),
           ]),
           button("link", "imgs/ui/btn_share", "UI_Pass", "clickShareLink", { x: 255, y: -170, w: 96, h: 96 }, [
@@ -68,6 +91,7 @@ export const uiPass: ScreenLayout = {
         box("bottom2", { w: 750, h: 1334, active: false }, [
           // The claims, while the level's reward is still to take: by video, or without one.
           box("claim", { y: -240, w: 550, h: 90 }, [
+            preview("content/bottom2/claim", 125),
             button("btn_video", "imgs/ui/btn_orange", "UI_Pass", "clickLingqu2", { x: -140, w: 250, h: 90 }, [
               pic("icon", "imgs/ui/icon_video", { x: -88, w: 48, h: 48 }),
               text("lb", "看视频领取", { x: 22, y: 4 }, { size: 30, color: WHITE, outline: "#00000055", bold: true }),
@@ -188,6 +212,9 @@ export const uiPass: ScreenLayout = {
         m_level_Icon: compRef("content/level_icon", "Sprite"),
         nextBtnSpSwite: compRef("content/bottom2/row/next/btn_next/looks", "SwitchNodeCC"),
         lingquBeishuSwite: compRef("content/bottom1/lingqu/preview/beishu", "SwiteSpriteCC"),
+        claimGainSprite: compRef("content/bottom2/claim/preview/icon", "SwiteSpriteCC"),
+        claimGainCount: compRef("content/bottom2/claim/preview/count", "Label"),
+        claimBeishuSwite: compRef("content/bottom2/claim/preview/beishu", "SwiteSpriteCC"),
         lingquNode: ref("content/bottom1/lingqu"),
         costTiliLabel: compRef("content/bottom2/row/next/btn_next/looks/cost/cost", "Label"),
         shareTiliCount: 1,
@@ -198,19 +225,3 @@ export const uiPass: ScreenLayout = {
     ],
   ),
 };
-
-// The preview's icon and badge switch their pictures.
-const previewIcon = preview.children?.[0];
-previewIcon?.components?.push(
-  component("SwiteSpriteCC", {
-    m_sp: compRef("content/bottom1/lingqu/preview/icon", "Sprite"),
-    m_sfs: [sprite("imgs/ui/icon_hint"), sprite("imgs/ui/icon_fragment"), sprite("imgs/ui/icon_energy")],
-  }),
-);
-const badge = preview.children?.[2];
-badge?.components?.push(
-  component("SwiteSpriteCC", {
-    m_sp: compRef("content/bottom1/lingqu/preview/beishu", "Sprite"),
-    m_sfs: [1, 2, 3, 4].map((b) => sprite(`imgs/ui/beishu_${b}`)),
-  }),
-);

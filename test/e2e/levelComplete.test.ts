@@ -62,6 +62,10 @@ describe("level-complete screen", () => {
       true,
     ]);
     expect(await tili(page)).toBe(before);
+    // The claims show what they give.
+    expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/bottom2/claim/preview/count`)).toBe(
+      "x20",
+    );
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "level-complete/claims");
 

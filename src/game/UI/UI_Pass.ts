@@ -72,6 +72,10 @@ export class UI_Pass extends UIBase {
   nextBtnSpSwite: SwitchNodeCC | null = null;
   /** Multiplier badge: frame = multiplier − 1. */
   lingquBeishuSwite: SwiteSpriteCC | null = null;
+  /** The same preview over the claims that the receive button leads to. */
+  claimGainSprite: SwiteSpriteCC | null = null;
+  claimGainCount: Label | null = null;
+  claimBeishuSwite: SwiteSpriteCC | null = null;
   lingquNode: Node | null = null;
   costTiliLabel: Label | null = null;
   shareTiliCount = 1;
@@ -160,10 +164,10 @@ export class UI_Pass extends UIBase {
   /** In chapter n the badge shows the first frame; the gains keep the computed multiplier. */
   private afterGains(isLanxi: boolean): void {
     if (!isLanxi) this.lingqu_beishu = 1;
-    const frames = this.lingquBeishuSwite?.m_sfs;
     const frame = this.lingqu_beishu - 1;
-    if (this.lingquBeishuSwite && (!Array.isArray(frames) || frame < frames.length)) {
-      this.lingquBeishuSwite.index = frame;
+    for (const badge of [this.lingquBeishuSwite, this.claimBeishuSwite]) {
+      const frames = badge?.m_sfs;
+      if (badge && (!Array.isArray(frames) || frame < frames.length)) badge.index = frame;
     }
   }
 
@@ -273,8 +277,8 @@ export class UI_Pass extends UIBase {
     this.gain_tili = tili * b;
     const amounts = [tishi, suipian, tili];
     const icon = amounts.findIndex((a) => a !== 0);
-    this.setText(this.gainCount, `x${icon < 0 ? 0 : amounts[icon]}`);
-    if (this.gainSprite) this.gainSprite.index = Math.max(icon, 0);
+    for (const count of [this.gainCount, this.claimGainCount]) this.setText(count, `x${icon < 0 ? 0 : amounts[icon]}`);
+    for (const look of [this.gainSprite, this.claimGainSprite]) if (look) look.index = Math.max(icon, 0);
   }
 
   // ------------------------------------------------------------------ controls
