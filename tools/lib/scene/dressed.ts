@@ -38,19 +38,6 @@ export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   return svg;
 };
 
-/** The New Year's Eve kitchen: lanterns hung up, couplets by the window, steam and lamplight. */
-export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
-  let svg = kitchen(w, h, rng, pal, acc, id, c);
-  svg += nightWindow(w, h, id);
-  for (const x of [w * 0.66, w * 0.96]) svg += rect(x, h * 0.05, 40, h * 0.17, "#c1121f", ' rx="4"');
-  for (const lx of [w * 0.1, w * 0.3, w * 0.5]) {
-    svg += paperLantern(lx, h * 0.28, 1.1, 60);
-    c.pool(lx, h * 0.28, 200, "#ff9a6b", 0.4);
-  }
-  lighting(c, id, w * 0.5, h * 0.4, "#ffd9a0", 0.26, 0.42, "warm");
-  return svg;
-};
-
 /** The harbour street the day grandfather comes home: bunting across it, the whole town out. */
 export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
   let svg = street(w, h, rng, pal, acc, id, c);
