@@ -1,7 +1,6 @@
-import { linear, type Painter, r, rect } from "./compose";
-import { kitchen } from "./kitchen";
+import { type Painter, r } from "./compose";
 import { lighting } from "./light";
-import { lanternRow, paperLantern } from "./newyear";
+import { lanternRow } from "./newyear";
 import { room } from "./rooms";
 import { classroom } from "./school";
 import { market, street } from "./town";
@@ -17,26 +16,6 @@ function bunting(w: number, y: number, sag: number, n: number, half: number, cor
   }
   return out;
 }
-
-/** The kitchen's window, where the kitchen painter puts it: a night sky goes over its panes. */
-function nightWindow(w: number, h: number, id: string): string {
-  const [x, y, ww, wh] = [w * 0.7, h * 0.06, w * 0.24, h * 0.14];
-  return `<defs>${linear(`${id}-nw`, [
-    [0, "#0f1535"],
-    [1, "#2b3a6b"],
-  ])}</defs>${rect(x, y, ww, wh, `url(#${id}-nw)`)}<circle cx="${r(x + ww * 0.7)}" cy="${r(y + wh * 0.3)}" r="22" fill="#fff6d5"/>${rect(x + ww / 2 - 7, y, 14, wh, "#ffffff")}${rect(x, y + wh / 2 - 7, ww, 14, "#ffffff")}`;
-}
-
-/** The kitchen late at night, packing for the voyage: dark windows, one lamp over the table. */
-export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
-  let svg = kitchen(w, h, rng, pal, acc, id, c);
-  svg += nightWindow(w, h, id);
-  svg += `<path d="M${r(w * 0.5)} 0 V${r(h * 0.62)}" stroke="#37474f" stroke-width="5"/><path d="M${r(w * 0.5 - 90)} ${r(h * 0.66)} Q${r(w * 0.5)} ${r(h * 0.6)} ${r(w * 0.5 + 90)} ${r(h * 0.66)} Z" fill="${acc[2]}"/>`;
-  c.key.pools = [];
-  c.pool(w * 0.5, h * 0.72, w * 0.45, "#ffe0a0", 0.55);
-  lighting(c, id, w * 0.5, h * 0.68, "#ffe0a0", 0.1, 0.6, "night");
-  return svg;
-};
 
 /** The harbour street the day grandfather comes home: bunting across it, the whole town out. */
 export const homecoming: Painter = (w, h, rng, pal, acc, id, c) => {
