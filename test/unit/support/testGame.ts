@@ -6,17 +6,11 @@ import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher
 import { inputManager } from "../../../src/engine/core/input/index";
 import { sys } from "../../../src/engine/core/platform/index";
 import { director, Node, Scene } from "../../../src/engine/index";
-import "../../../src/game/components/ButtonCC";
+import "../../../src/game/gameComponents";
+import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
 import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
-import "../../../src/game/Fight/Effect/Effect_Click_Range_Complete";
-import "../../../src/game/Fight/Effect/Effect_Click_Tip_Complete";
-import "../../../src/game/Fight/Effect/Effect_Click_XX";
-import "../../../src/game/Fight/Effect/Effect_Fly";
 import { FightMgr } from "../../../src/game/Fight/FightMgr";
 import { FightScene } from "../../../src/game/Fight/FightScene";
-import "../../../src/game/Fight/HelperCC/AnimactionCC";
-import "../../../src/game/Fight/HelperCC/AutoParentScaleCC";
-import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { ADInfo } from "../../../src/game/Main/ADInfo";
 import { PoolMgr } from "../../../src/game/Main/PoolMgr";
@@ -140,12 +134,15 @@ export interface DialogGame extends ProgressGame {
   fight: { fight_start: ReturnType<typeof vi.fn>; fight_start_by_litte_game: ReturnType<typeof vi.fn> };
 }
 
-/** The progress world over the real screen manager opening the built layouts. */
-export interface ScreensGame extends ProgressGame {
+/** The real screen manager opening the built layouts. */
+export interface ScreensGame extends TestGame {
   ui: UIMgr;
   /** The running scene; the screens' root stands at the design centre below it. */
   scene: Scene;
 }
+
+/** A new installation over the shipped screens and settings. */
+export type ShippedGame = ProgressGame & ScreensGame;
 
 export interface FightGame extends TestGame {
   fight: FightMgr;
@@ -193,12 +190,12 @@ export function resetGame(): void {
 }
 
 /** What the running test game restores when it ends; null between tests. */
-let live: { spies: { mockRestore(): void }[]; clock: boolean; relaunch: (() => ProgressGame) | null } | null = null;
+let live: { spies: { mockRestore(): void }[]; relaunch: (() => ProgressGame) | null } | null = null;
 
 function endTestGame(): void {
   if (!live) return;
   for (const spy of live.spies) spy.mockRestore();
-  if (live.clock) vi.useRealTimers();
+  vi.useRealTimers();
   live = null;
   resetPlatform();
   resetGame();
@@ -208,7 +205,7 @@ function endTestGame(): void {
 /** Starts the engine, the records, the store, the loader and the host; no manager yet. */
 function start(options: TestGameOptions, clock: Date | number | undefined): TestGame {
   endTestGame();
-  live = { spies: [], clock: clock !== undefined, relaunch: null };
+  live = { spies: [], relaunch: null };
   // Inside a test (or its `beforeEach`) it ends with the test; one made for a whole file, in
   // `beforeAll`, lasts until the next test game or the end of the file.
   try {
@@ -292,8 +289,8 @@ function dialogs(options: TestGameOptions): DialogGame {
   return { ...game, scene, video, report, screens, answers, toasts, fight };
 }
 
-function screensWorld(options: TestGameOptions): ScreensGame {
-  const game = progress({ ...options, files: options.files ?? new ShippedFiles() });
+/** The real screen manager over the built layouts, its root at the design centre of a running scene. */
+function mountScreens(): { ui: UIMgr; scene: Scene } {
   const scene = new Scene("test");
   director.runScene(scene);
   const root = new Node("UI_Root");
@@ -303,9 +300,20 @@ function screensWorld(options: TestGameOptions): ScreensGame {
   const ui = new UIMgr();
   InstanceMgr.regist("UIMgr", ui);
   ui.SetRoot(root);
+  return { ui, scene };
+}
+
+function screensWorld(options: TestGameOptions): ScreensGame {
+  const base = start({ ...options, files: options.files ?? new ShippedFiles() }, options.clock);
+  return { ...base, ...mountScreens() };
+}
+
+function shippedWorld(options: TestGameOptions): ShippedGame {
+  const game = progress({ ...options, files: options.files ?? new ShippedFiles() });
+  const screens = mountScreens();
   // The shipped settings: no test level entered by itself from the home screen.
   InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
-  return { ...game, ui, scene };
+  return { ...game, ...screens };
 }
 
 const EFFECTS = ["Effect_Click_Range_Complete", "Effect_Click_XX", "Effect_Fly", "Effect_Click_Range_tip"];
@@ -405,8 +413,10 @@ const WORLDS = {
   progress,
   /** A new installation in a running scene with its screens, level run, videos and analytics recorded. */
   dialogs,
-  /** A new installation over the real screen manager and the built screens. */
+  /** The real screen manager over the built screens, in a running scene; no player. */
   screens: screensWorld,
+  /** A new installation over the real screen manager, the built screens and the shipped settings. */
+  shipped: shippedWorld,
   /** A running Fight scene: the level run, its pools and effects real, progress, economy and screens faked. */
   fight: fightWorld,
 };
@@ -429,4 +439,22 @@ export function relaunch(): ProgressGame {
 /** What the store holds under `key`. */
 export function stored(key: string): string | null {
   return plt.cache.get(key);
+}
+/** Sets the device clock (local time). */
+export function setClock(date: Date | number): void {
+  vi.setSystemTime(date);
+}
+
+/** Moves the device clock by `sec` seconds (negative: set back) while no real time passes. */
+export function advance(sec: number): void {
+  vi.setSystemTime(Date.now() + sec * 1000);
+}
+
+/** Lets `sec` seconds of real time pass: the device clock and the monotonic clock move together. */
+export function pass(sec: number): void {
+  vi.advanceTimersByTime(sec * 1000);
+}
+
+export function store(key: string, value: string): void {
+  plt.cache.set(key, value);
 }

@@ -7,8 +7,9 @@ import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { parseLevelEntry, UI_GM } from "../../../../src/game/UI/UI_GM";
 import { expectWarns } from "../../support/logGuard";
+import { type DialogGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld, mount } from "./dialogFixture";
+import { mount } from "./dialogFixture";
 
 vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
 
@@ -37,7 +38,7 @@ describe("parseLevelEntry", () => {
 });
 
 describe("UI_GM", () => {
-  let world: Dialogs;
+  let world: DialogGame;
 
   function panel(entry: string): UI_GM {
     const node = new Node("UI_GM");
@@ -52,7 +53,7 @@ describe("UI_GM", () => {
     ["11", "the interlude offer for level 11", ["open UI_Level_Switch"], null],
     ["12", "level 12 at once", [], 12],
   ])("entering %s opens %s and hides the panel", (entry, _what, screens, started) => {
-    world = dialogWorld({ hasSmallGame: true });
+    world = testGame({ world: "dialogs", flags: { hasSmallGame: true } });
     const ui = panel(entry);
     ui.click_test();
     expect(ui.node.active).toBe(false);
@@ -64,7 +65,7 @@ describe("UI_GM", () => {
 
   it("refuses an entry that is no level of the chapter and stays open", () => {
     expectWarns();
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     const ui = panel("99");
     ui.click_test();
     expect(ui.node.active).toBe(true);
@@ -73,7 +74,7 @@ describe("UI_GM", () => {
   });
 
   it("toggles its body, and hears the drawing events only while shown", () => {
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     const ui = panel("");
     ui.m_node_content = new Node("body");
     ui.click_close_open();

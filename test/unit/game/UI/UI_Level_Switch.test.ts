@@ -4,8 +4,8 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { isSmallGameLevel, SmallGameNames, UI_Level_Switch } from "../../../../src/game/UI/UI_Level_Switch";
+import { type DialogGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld } from "./dialogFixture";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -45,7 +45,7 @@ describe("isSmallGameLevel", () => {
 });
 
 describe("UI_Level_Switch", () => {
-  let world: Dialogs;
+  let world: DialogGame;
 
   function offer(level: number): UI_Level_Switch {
     PlayerInfo.smallLanxiLevel = level;
@@ -55,7 +55,7 @@ describe("UI_Level_Switch", () => {
   }
 
   it("plays the interlude of level 11 as level id 902", () => {
-    world = dialogWorld({ hasSmallGame: true });
+    world = testGame({ world: "dialogs", flags: { hasSmallGame: true } });
     offer(11).playGame();
     expect(world.screens).toEqual(["close UI_Level_Switch"]);
     expect(PlayerInfo.level.data).toBe(902);
@@ -63,7 +63,7 @@ describe("UI_Level_Switch", () => {
   });
 
   it("does nothing on start for a level without an interlude, yet a skip video still starts it", () => {
-    world = dialogWorld({ hasSmallGame: true });
+    world = testGame({ world: "dialogs", flags: { hasSmallGame: true } });
     const ui = offer(61);
     ui.playGame();
     expect(world.screens).toEqual([]);
@@ -73,7 +73,7 @@ describe("UI_Level_Switch", () => {
   });
 
   it("remembers one finished skip video for the level in either chapter", () => {
-    world = dialogWorld({ hasSmallGame: true });
+    world = testGame({ world: "dialogs", flags: { hasSmallGame: true } });
     const ui = offer(16);
     ui.watchVedio();
     world.video.reply("on_close_fail");

@@ -5,11 +5,10 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { TILI_BEISHU_KEY, TISHI_BEISHU_KEY, UI_Pass } from "../../../../src/game/UI/UI_Pass";
+import { type DialogGame, type ProgressGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Game, newInstall } from "../player/progressFixture";
-import { type Dialogs, dialogWorld } from "./dialogFixture";
 
-let game: Game;
+let game: ProgressGame;
 let pass: UI_Pass;
 const started: number[] = [];
 
@@ -38,7 +37,7 @@ function openPass(level: number, isLanxi = true): UI_Pass {
 const setTili = (v: number) => game.economy.changeTili(v - game.economy.getCurrentTili());
 
 beforeEach(() => {
-  game = newInstall();
+  game = testGame({ world: "progress" });
   const ui = InstanceMgr.get<Record<string, unknown>>("UIMgr");
   if (ui) Object.assign(ui, { ButEnabled: true, CloseUI: vi.fn() });
   started.length = 0;
@@ -48,12 +47,8 @@ beforeEach(() => {
     change_home: vi.fn(),
     isGameOver: () => true,
   });
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("UI_Pass reward", () => {
   it.each([
@@ -122,7 +117,7 @@ describe("UI_Pass reward", () => {
 });
 
 describe("UI_Pass claim row", () => {
-  let world: Dialogs;
+  let world: DialogGame;
   const flags = runtimeFlags();
   const AD = "激励视频/闯关奖励/领取双倍奖励";
   const held = () => [world.economy.getCurrentTishi(), world.economy.getCurrentTili()];
@@ -130,7 +125,7 @@ describe("UI_Pass claim row", () => {
 
   /** Level 12 after an unspent hint screen, hint counter at 1: multiplier 2, so 6 hints and 30 energy. */
   function doubled(): UI_Pass {
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     game = world;
     setRuntimeFlags({ ...flags, CCBROWSER: false });
     plt.cache.setNumber(TISHI_BEISHU_KEY, 1);

@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TestAudioBackend } from "../../../../src/engine/audio/TestAudioBackend";
-import { audioEngine, Node, resources } from "../../../../src/engine/index";
+import { audioEngine, Node } from "../../../../src/engine/index";
 import { AudioMgr } from "../../../../src/game/Audio/AudioMgr";
 import { SwitchONOFFCC } from "../../../../src/game/components/SwitchONOFFCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { UI_Setting } from "../../../../src/game/UI/UI_Setting";
-import { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
+import { relaunch, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { relaunch } from "../player/progressFixture";
-import { dialogWorld, mount } from "./dialogFixture";
+import { mount } from "./dialogFixture";
 
 afterEach(() => {
   audioEngine.setBackend(null);
@@ -54,7 +53,7 @@ function settings(scene: Node): { ui: UI_Setting; animated: boolean[] } {
 
 describe("UI_Setting", () => {
   it("saves a switched vibration at once; after a restart the screen shows it in place without animation", () => {
-    const world = dialogWorld();
+    const world = testGame({ world: "dialogs" });
     InstanceMgr.regist("AudioMgr", fakeAudio);
     const first = settings(world.scene);
     expect(first.ui.m_shock?.stateMachine.state).toBe("ON");
@@ -75,8 +74,7 @@ describe("UI_Setting", () => {
   });
 
   it("switches the music and the sound effects of the audio manager, as the speakers hear them", async () => {
-    const world = dialogWorld();
-    resources.setFetcher(new MemoryFetcher({ "audios/bg.wav": "RIFF", "audios/print.wav": "RIFF" }));
+    const world = testGame({ world: "dialogs", files: { "audios/bg.wav": "RIFF", "audios/print.wav": "RIFF" } });
     InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
     const backend = new TestAudioBackend();
     backend.durations.set("mem:audios/bg.wav", 100);

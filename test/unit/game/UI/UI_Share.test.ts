@@ -3,27 +3,24 @@ import { Label, Node, sys } from "../../../../src/engine/index";
 import { ByteAdMgr } from "../../../../src/game/Platform/SDK/ByteAdMgr";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { PAGE_SOON_TEXT, SHARE_LINKS, UI_Share } from "../../../../src/game/UI/UI_Share";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld } from "./dialogFixture";
+import { type DialogGame, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
 
-let world: Dialogs;
+let world: DialogGame;
 /** What the native shell would answer a share with: success runs the callback. */
 let shareSucceeds: boolean;
 
 beforeEach(() => {
-  world = dialogWorld();
+  world = testGame({ world: "dialogs" });
   shareSucceeds = true;
   vi.spyOn(ByteAdMgr.getInatance(), "shareWeixin").mockImplementation((onSuccess) => {
     if (shareSucceeds) onSuccess();
   });
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  resetPlatform();
 });
 
 /** A share panel: rows of fragments, energy and hints (the energy row hidden), one success icon. */

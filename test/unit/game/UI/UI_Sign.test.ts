@@ -10,8 +10,8 @@ import { UI_Sign } from "../../../../src/game/UI/UI_Sign";
 import { UI_Sign_Item } from "../../../../src/game/UI/UI_Sign_Item";
 import { UI_Sign_Rceive } from "../../../../src/game/UI/UI_Sign_Rceive";
 import { UI_Sign_Receive_Item } from "../../../../src/game/UI/UI_Sign_Receive_Item";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld, label, mount } from "./dialogFixture";
+import { type DialogGame, testGame } from "../../support/testGame";
+import { label, mount } from "./dialogFixture";
 
 /** The shipped days: 15 energy, 4 hints, 30 energy, 5 fragments, 30 energy, 6 hints, and the big seventh. */
 const DAYS: [number, number, number][] = [
@@ -26,13 +26,13 @@ const DAYS: [number, number, number][] = [
 
 const tickOnce = () => director.tick(1 / 45);
 
-let world: Dialogs;
+let world: DialogGame;
 let popup: UI_Sign_Rceive;
 let shown: ReturnType<typeof vi.spyOn>;
 let sounds: string[];
 
 beforeEach(() => {
-  world = dialogWorld();
+  world = testGame({ world: "dialogs" });
   const sign = new Maps<string, SheetRow>();
   DAYS.forEach(([gain_tishi, gain_suipian, gain_tili], i) => {
     sign.set(String(2001 + i), { id: String(2001 + i), gain_tishi, gain_suipian, gain_tili });
@@ -44,11 +44,7 @@ beforeEach(() => {
   shown = vi.spyOn(popup, "refreshGainDes");
   world.answers.set("UI_Sign_Rceive", popup);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetPlatform();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** Cycle day `today`, with the days of `claimed` taken (days of the month 1, 2, 3 …), as loaded from the store. */
 function cycle(today: number, claimed: number[]): void {

@@ -3,8 +3,8 @@ import { Label, Node } from "../../../../src/engine/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { UI_Tip_Unlock } from "../../../../src/game/UI/UI_Tip_Unlock";
+import { type DialogGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld } from "./dialogFixture";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -12,7 +12,7 @@ afterEach(() => {
   resetPlatform();
 });
 
-let world: Dialogs;
+let world: DialogGame;
 
 /** The dialog for `level`, as the home screen opens it when the entry energy is short. */
 function dialogFor(level: number, browser: boolean): UI_Tip_Unlock {
@@ -29,7 +29,7 @@ function dialogFor(level: number, browser: boolean): UI_Tip_Unlock {
 
 describe("UI_Tip_Unlock", () => {
   it("adds 20 energy for a finished video through the video sequence and enters the level uncharged", () => {
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     const ui = dialogFor(7, false);
     expect(ui.tishiNumLabel?.string).toBe("体力不够，看视频获得20体力");
     const tili = world.economy.getCurrentTili();
@@ -53,7 +53,7 @@ describe("UI_Tip_Unlock", () => {
   });
 
   it("grants nothing and stays open for a video closed early or failing to load", () => {
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     const ui = dialogFor(7, false);
     const tili = world.economy.getCurrentTili();
     ui.watchAd();
@@ -67,7 +67,7 @@ describe("UI_Tip_Unlock", () => {
   });
 
   it("opens the interlude offer instead for level 6 in a build with interlude levels", () => {
-    world = dialogWorld({ hasSmallGame: true });
+    world = testGame({ world: "dialogs", flags: { hasSmallGame: true } });
     dialogFor(6, false).watchAd();
     world.video.reply("on_close_finish");
     expect(PlayerInfo.smallLanxiLevel).toBe(6);
@@ -76,7 +76,7 @@ describe("UI_Tip_Unlock", () => {
   });
 
   it("in a browser page enters at once, with no video, no event and no energy", () => {
-    world = dialogWorld();
+    world = testGame({ world: "dialogs" });
     const tili = world.economy.getCurrentTili();
     dialogFor(9, true).watchAd();
     expect(world.fight.fight_start).toHaveBeenCalledWith(9);

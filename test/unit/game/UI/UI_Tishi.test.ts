@@ -10,8 +10,8 @@ import { Tips } from "../../../../src/game/UI/Tips";
 import { E_Tishi_Click_Type, parseRewardEnergy, UI_Tishi } from "../../../../src/game/UI/UI_Tishi";
 import { expectErrors, expectWarns } from "../../support/logGuard";
 import { refuseWritesOf } from "../../support/refuseWrites";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { type Dialogs, dialogWorld, label } from "./dialogFixture";
+import { type DialogGame, testGame } from "../../support/testGame";
+import { label } from "./dialogFixture";
 
 vi.mock("../../../../src/game/UI/Tips", () => ({ Tips: vi.fn() }));
 
@@ -65,14 +65,14 @@ function viewport(...names: string[]): { nodes: Node[]; pan: ReturnType<typeof v
   return { nodes, pan };
 }
 
-let world: Dialogs;
+let world: DialogGame;
 let question: Question;
 let pan: ReturnType<typeof vi.fn>;
 let fragments: Node[];
 let model: HintLevel & { showAnwserByNode: ReturnType<typeof vi.fn<(node: Node) => void>> };
 
 beforeEach(() => {
-  world = dialogWorld();
+  world = testGame({ world: "dialogs" });
   PlayerInfo.level.cur = 9;
   const view = viewport("t0", "t1", "fragment0", "fragment1");
   pan = view.pan;
@@ -86,11 +86,7 @@ beforeEach(() => {
   };
   InstanceMgr.get<{ EntityMgr: HintLevel | null }>("FightMgr")!.EntityMgr = model;
 });
-afterEach(() => {
-  vi.clearAllMocks();
-  vi.useRealTimers();
-  resetPlatform();
-});
+afterEach(() => vi.clearAllMocks());
 
 /** Opens a hint screen (the fragment layout when `isSuipian`) the way the screen manager does. */
 function open(isSuipian = false): UI_Tishi {

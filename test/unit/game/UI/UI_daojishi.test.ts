@@ -5,21 +5,16 @@ import { UI_daojishi } from "../../../../src/game/UI/UI_daojishi";
 import { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import { UI_Fight_libao_item } from "../../../../src/game/UI/UI_Fight_libao_item";
 import { UI_Sign_Rceive } from "../../../../src/game/UI/UI_Sign_Rceive";
-import { resetPlatform } from "../Platform/fakes/hosts";
-import { advance } from "../player/progressFixture";
-import { type Dialogs, dialogWorld, label, mount } from "./dialogFixture";
+import { advance, type DialogGame, testGame } from "../../support/testGame";
+import { label, mount } from "./dialogFixture";
 
-let world: Dialogs;
+let world: DialogGame;
 beforeEach(() => {
-  world = dialogWorld();
+  world = testGame({ world: "dialogs" });
   // Low energy starts both offers: the home gift at once, the in-level pack when the HUD asks.
   world.economy.changeTili(20 - world.economy.getCurrentTili());
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetPlatform();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function countdown(): UI_daojishi {
   const c = mount(world.scene, UI_daojishi, "countdown");

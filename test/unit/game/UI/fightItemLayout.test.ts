@@ -3,15 +3,13 @@ import { instantiate, Prefab } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
+import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
-import { teardown } from "../components/kit";
-import { shippedScreens } from "./shippedScreens";
 
 let chip: UI_Fight_item;
 
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  const { scene } = shippedScreens();
+  const { scene } = testGame({ world: "screens" });
   let prefab: Prefab | null = null;
   InstanceMgr.get<ResourcesMgr>("ResourcesMgr")?.loadRes("prefabs/ui/UI_Fight_item", Prefab, (p) => {
     prefab = p;
@@ -22,10 +20,7 @@ beforeEach(async () => {
   scene.addChild(node);
   chip = node.getComponent(UI_Fight_item) as UI_Fight_item;
 });
-afterEach(() => {
-  teardown();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the shipped found-item chip", () => {
   it("writes a word in its dark ink, on the light chip, until it is found", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Label, Node } from "../../../../src/engine/index";
 import type { UI_Index } from "../../../../src/game/UI/Index/UI_Index";
 import type { UI_daojishi } from "../../../../src/game/UI/UI_daojishi";
@@ -6,12 +6,11 @@ import type { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import type { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { expectWarns } from "../../support/logGuard";
+import { advance, type ShippedGame, testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 import { frames } from "../components/kit";
-import { advance, type Game } from "../player/progressFixture";
-import { closeShippedGame, shippedGame } from "./shippedScreens";
 
-let game: Game;
+let game: ShippedGame;
 let ui: UIMgr;
 
 /** Energy is kept as the moment it is full again, so it is set through a change. */
@@ -36,9 +35,9 @@ const timeOf = (button: Node | null | undefined) =>
   (button?.getChildByName("time")?.getComponent("Label") as Label | null)?.string;
 
 beforeEach(() => {
-  ({ game, ui } = shippedGame());
+  game = testGame({ world: "shipped" });
+  ui = game.ui;
 });
-afterEach(closeShippedGame);
 
 describe("the shipped HUD's gift button", () => {
   const button = (hud: UI_Fight) => (hud.libao_daojishi_ctrl as UI_daojishi | null)?.node;

@@ -3,28 +3,26 @@ import { type Label, type Node, NodeEventType, sys } from "../../../../src/engin
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
+import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import type { UI_Guide } from "../../../../src/game/UI/UI_Guide";
 import { type UI_Guide_tip, WHEEL_ZOOM_TEXT } from "../../../../src/game/UI/UI_Guide_tip";
 import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
+import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
-import { box, frames, tap, teardown } from "../components/kit";
+import { box, frames, tap } from "../components/kit";
 import { fakeGuideWorld, guideStep } from "../Guide/guideFixture";
-import { shippedScreens } from "./shippedScreens";
 
 let ui: UIMgr;
 let scene: Node;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  ({ ui, scene } = testGame({ world: "screens" }));
+  // The tutorial's progress faked around the real screen manager.
   fakeGuideWorld();
-  ({ ui, scene } = shippedScreens());
+  InstanceMgr.regist("UIMgr", ui);
 });
-afterEach(() => {
-  teardown();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the shipped tutorial layouts", () => {
   it("the overlay opens over a step's target with its dialog, and a tap on the target closes it", async () => {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
+import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 import { frames } from "../components/kit";
-import { closeShippedGame, shippedGame } from "./shippedScreens";
 
 let ui: UIMgr;
 
 beforeEach(() => {
-  ({ ui } = shippedGame());
+  ({ ui } = testGame({ world: "shipped" }));
 });
-afterEach(closeShippedGame);
 
 describe("the shipped screens' pop-in", () => {
   // A popping screen holds every button shut while its content grows; a reward or an offer that

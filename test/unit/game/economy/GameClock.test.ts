@@ -3,7 +3,7 @@ import { GAME_CLOCK_KEY } from "../../../../src/game/economy/GameClock";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Maps } from "../../../../src/game/Tool/Maps";
-import { advance, type Game, newInstall, pass, relaunch, setClock, store, stored } from "../player/progressFixture";
+import { advance, type ProgressGame, pass, relaunch, setClock, store, stored, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -16,7 +16,7 @@ afterEach(() => {
 const HOUR = 3600;
 const DAY = 86400;
 
-function setTili(game: Game, tili: number): void {
+function setTili(game: ProgressGame, tili: number): void {
   game.economy.changeTili(100);
   game.economy.changeTili(tili - 100);
 }
@@ -29,14 +29,14 @@ const moves = [
   ["one day back, then a relaunch", -DAY, true],
 ] as const;
 
-function move(game: Game, sec: number, again: boolean): Game {
+function move(game: ProgressGame, sec: number, again: boolean): ProgressGame {
   advance(sec);
   return again ? relaunch() : game;
 }
 
 describe("a device clock set back", () => {
   it.each(moves)("%s takes no energy and no refill time", (_case, sec, again) => {
-    let game = newInstall();
+    let game = testGame({ world: "progress" });
     setTili(game, 60);
     game = move(game, sec, again);
     expect([game.economy.getCurrentTili(), game.economy.getTiliDaojishi()]).toEqual([60, 12000]);
@@ -45,7 +45,7 @@ describe("a device clock set back", () => {
   });
 
   it.each(moves)("%s shows no countdown longer than its length, and the pack runs on", (_case, sec, again) => {
-    let game = newInstall();
+    let game = testGame({ world: "progress" });
     setTili(game, 10);
     game.economy.startShowFightTilibao();
     pass(100);
@@ -56,7 +56,7 @@ describe("a device clock set back", () => {
   });
 
   it.each(moves)("%s re-opens no claimed home gift and starts no new offer early", (_case, sec, again) => {
-    let game = newInstall();
+    let game = testGame({ world: "progress" });
     setTili(game, 10);
     pass(60);
     game.economy.lingquLibao();
@@ -73,7 +73,7 @@ describe("a device clock set back", () => {
   });
 
   it("never gives a level a negative time", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     player.level.fight_start(3);
     pass(30);
     advance(-HOUR);
@@ -86,13 +86,13 @@ describe("a device clock set back", () => {
     const march = (day: number) => new Date(2024, 2, day, 9, 0, 0);
     const sheet = new Maps<string, object>();
     for (let id = 1; id <= 7; id++) sheet.set(String(id), { id, gain_tishi: 1 });
-    const claimToday = (game: Game): boolean => {
+    const claimToday = (game: ProgressGame): boolean => {
       InstanceMgr.regist("ConfigMgr", { sign: sheet });
       const sign = game.player.sign;
       const today = sign.getCurrentDay();
       return !sign.IsSignDay(today) && sign.useSignDay(today);
     };
-    let game = newInstall(march(10));
+    let game = testGame({ world: "progress", clock: march(10) });
     expect(claimToday(game)).toBe(true);
     setClock(march(11));
     game = relaunch();
@@ -114,7 +114,7 @@ describe("a device clock set back", () => {
   });
 
   it("re-opens neither share reward", () => {
-    let game = newInstall(new Date(2024, 0, 5, 12, 0, 0));
+    let game = testGame({ world: "progress", clock: new Date(2024, 0, 5, 12, 0, 0) });
     expect([game.player.share.isCanGetTodayShareReward(), game.player.share.isCanGetCDShareReward()]).toEqual([
       true,
       true,
@@ -130,7 +130,7 @@ describe("a device clock set back", () => {
 
 describe("a device clock moved forward", () => {
   it("grants what that much real time would: a full refill, a new offer, a new day, the share rewards", () => {
-    let game = newInstall(new Date(2024, 2, 10, 9, 0, 0));
+    let game = testGame({ world: "progress", clock: new Date(2024, 2, 10, 9, 0, 0) });
     setTili(game, 10);
     game.economy.lingquLibao();
     game.player.share.isCanGetTodayShareReward();
@@ -151,7 +151,7 @@ describe("a device clock moved forward", () => {
 describe("a stored mark far ahead of the device clock", () => {
   const WEEK = 7 * DAY;
   /** A while of play: energy spent down to 10, the in-level pack and the home gift claimed, today's sign-in too. */
-  function play(game: Game): void {
+  function play(game: ProgressGame): void {
     setTili(game, 10);
     PlayerInfo.level.cur = 5;
     game.economy.startShowFightTilibao();
@@ -163,7 +163,7 @@ describe("a stored mark far ahead of the device clock", () => {
   it.each([
     [
       "a clock a week ahead, then corrected",
-      (): Game => {
+      (): ProgressGame => {
         advance(WEEK);
         play(relaunch());
         advance(-WEEK);
@@ -172,7 +172,7 @@ describe("a stored mark far ahead of the device clock", () => {
     ],
     [
       "a damaged mark in the year 5138",
-      (): Game => {
+      (): ProgressGame => {
         store(GAME_CLOCK_KEY, "100000000000");
         const game = relaunch();
         play(game);
@@ -182,7 +182,7 @@ describe("a stored mark far ahead of the device clock", () => {
   ])(
     "(%s) holds the game a day ahead at most; after two days closed it refills and signs in as ever",
     (_c, arrange) => {
-      newInstall(new Date(2024, 2, 10, 9, 0, 0));
+      testGame({ world: "progress", clock: new Date(2024, 2, 10, 9, 0, 0) });
       let game = arrange();
       const device = Date.now() / 1000;
       expect(game.economy.getCurrentSec() - device).toBeLessThanOrEqual(DAY);
@@ -206,7 +206,7 @@ describe("a stored mark far ahead of the device clock", () => {
 
 describe("the game clock", () => {
   it("keeps the latest time seen with the save as seconds, written at most once a minute while polled", () => {
-    const game = newInstall(new Date(2024, 2, 1, 10, 0, 0));
+    const game = testGame({ world: "progress", clock: new Date(2024, 2, 1, 10, 0, 0) });
     const start = Number(stored(GAME_CLOCK_KEY));
     for (let frame = 0; frame < 45 * 59; frame++) {
       pass(1 / 45);
@@ -221,13 +221,13 @@ describe("the game clock", () => {
 
 describe("a save from before the game kept its own time", () => {
   it.each([
-    ["energy refill", "remainTiliDateSec", (g: Game) => g.economy.getTiliDaojishi(), 12000],
-    ["home gift", "remainXianshiDateSec", (g: Game) => g.economy.getxianshiJiangliDaojishi(), 3600],
-    ["in-level pack", "game_fight_tilibao_sec", (g: Game) => g.economy.getFightTilibaoDaoijshi(), 300],
+    ["energy refill", "remainTiliDateSec", (g: ProgressGame) => g.economy.getTiliDaojishi(), 12000],
+    ["home gift", "remainXianshiDateSec", (g: ProgressGame) => g.economy.getxianshiJiangliDaojishi(), 3600],
+    ["in-level pack", "game_fight_tilibao_sec", (g: ProgressGame) => g.economy.getFightTilibaoDaoijshi(), 300],
   ])(
     "with its %s deadline set under a clock a day ahead counts down no more than its length",
     (_c, key, left, most) => {
-      setTili(newInstall(), 60);
+      setTili(testGame({ world: "progress" }), 60);
       const now = Date.now() / 1000;
       store(key, String(now + DAY));
       store(GAME_CLOCK_KEY, "");

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { E_Release_Platform } from "../../../../src/game/Platform/PlatformMgr";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import { startHost } from "../Platform/fakes/hosts";
-import { advance, type Game, newInstall, pass, relaunch, store, stored } from "../player/progressFixture";
+import { advance, type ProgressGame, pass, relaunch, store, stored, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -13,7 +12,7 @@ afterEach(() => {
 });
 
 /** Brings the energy to exactly `tili` through the economy's own operations. */
-function setTili(game: Game, tili: number): void {
+function setTili(game: ProgressGame, tili: number): void {
   const { economy } = game;
   economy.changeTili(100);
   economy.changeTili(tili - 100);
@@ -22,7 +21,7 @@ function setTili(game: Game, tili: number): void {
 
 describe("energy", () => {
   it("starts a new player at 70 and refills one point per 300 s until full", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     expect(economy.getCurrentTili()).toBe(70);
     expect(economy.getTiliDaojishi()).toBe(9000);
     advance(299);
@@ -36,12 +35,12 @@ describe("energy", () => {
   });
 
   it("starts a new player full in builds with interlude levels", () => {
-    const { economy } = newInstall(undefined, { hasSmallGame: true });
+    const { economy } = testGame({ world: "progress", flags: { hasSmallGame: true } });
     expect([economy.getCurrentTili(), economy.getTiliDaojishi()]).toEqual([100, 0]);
   });
 
   it("loses what a grant puts above the cap, and refuses a spend below 0 without touching anything", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 90);
     expect(economy.changeTili(20)).toBe(true);
@@ -54,7 +53,7 @@ describe("energy", () => {
   });
 
   it("reads back every energy value a change stores", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const read: number[] = [];
     for (let v = 0; v <= 100; v++) {
       game.economy.changeTili(100);
@@ -70,13 +69,13 @@ describe("energy", () => {
     [90, 2999],
     [0, 30000],
   ])("at %i energy the refill deadline lies %i s ahead", (tili, sec) => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     setTili(game, tili);
     expect(game.economy.getTiliDaojishi()).toBe(sec);
   });
 
   it("keeps its energy and refill when the clock is set back, and refills with the real time that passes", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 10);
     advance(-3 * 86400);
@@ -89,7 +88,7 @@ describe("energy", () => {
   });
 
   it("keeps the deadline and energy of a save through a relaunch", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     setTili(game, 40);
     advance(600);
     const { economy } = relaunch();
@@ -97,7 +96,7 @@ describe("energy", () => {
   });
 
   it("runs on the iOS shell's server time when it reports one", () => {
-    const { shell } = startHost(E_Release_Platform.IOS);
+    const shell = testGame({ world: "progress", host: E_Release_Platform.IOS }).host?.shell;
     if (!shell) throw new Error("no shell");
     shell.serverTime = 1_000_000;
     vi.useFakeTimers({ toFake: ["performance"] });
@@ -113,7 +112,7 @@ describe("energy", () => {
 
 describe("entering a level", () => {
   it("costs 20 the first time and 5 after, separately per chapter", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy, player } = game;
     setTili(game, 100);
     expect(economy.getCostTiliByLevel(7)).toBe(-20);
@@ -129,7 +128,7 @@ describe("entering a level", () => {
   });
 
   it("is allowed at exactly the cost and refused below it, leaving the level unpaid", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 20);
     expect(economy.hasTiliGoNextLvl(3)).toBe(true);
@@ -143,7 +142,7 @@ describe("entering a level", () => {
   });
 
   it("gives a payment back whole: the energy, and the first entry's full price", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 60);
     economy.costTiliByEnterLevel(7);
@@ -167,7 +166,7 @@ describe("entering a level", () => {
 
 describe("home gift", () => {
   it("starts as a side effect of spending down to 20, never above", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 100);
     economy.changeTili(-79);
@@ -177,7 +176,7 @@ describe("home gift", () => {
   });
 
   it("offers again only 7200 s after the last offer started, even once claimed; runs out below 0", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 10);
     advance(60);
@@ -196,7 +195,7 @@ describe("home gift", () => {
     [0, 0],
     [1, 1],
   ])("picks its content from the parity of the whole second (+%i s gives %i)", (offset, choice) => {
-    const game = newInstall(new Date(2024, 2, 1, 10, 0, 0, 500));
+    const game = testGame({ world: "progress", clock: new Date(2024, 2, 1, 10, 0, 0, 500) });
     advance(offset);
     setTili(game, 20);
     expect(game.economy.getLingquChoose()).toBe(choice);
@@ -205,7 +204,7 @@ describe("home gift", () => {
 
 describe("in-level energy pack", () => {
   it("is offered at level 5, shown at 6 only while counting down, and again from level 9 with less energy", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 30);
     PlayerInfo.level.cur = 5;
@@ -227,7 +226,7 @@ describe("in-level energy pack", () => {
     ["energy above 40", 41, true],
     ["chapter n", 30, false],
   ])("is never offered with %s", (_case, tili, lanxi) => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     setTili(game, tili);
     game.player.level.changeChapter(lanxi);
     expect(game.economy.startShowFightTilibao()).toBe(false);
@@ -236,7 +235,7 @@ describe("in-level energy pack", () => {
 
 describe("hints", () => {
   it("start at 2 and are never spent below 0", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     expect(economy.getCurrentTishi()).toBe(2);
     expect(economy.changeTishi(-2)).toBe(true);
     expect(economy.changeTishi(-1)).toBe(false);
@@ -244,7 +243,7 @@ describe("hints", () => {
   });
 
   it("count hint-screen openings against purchases per level attempt", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     PlayerInfo.level.cur = 4;
     economy.resetTishiUI();
     expect(economy.isWaitWatchTishi()).toBe(false);
@@ -261,7 +260,7 @@ describe("hints", () => {
 
 describe("fragments", () => {
   it("are credited together with their pick-up flag, once, under keys shared by both chapters", () => {
-    const { economy, player } = newInstall();
+    const { economy, player } = testGame({ world: "progress" });
     expect(economy.pickUpSuipian(5, 1)).toBe(true);
     expect([economy.getCurrentSuipian(), stored("suipian11_get_level_5_1")]).toEqual([1, "1"]);
     expect(economy.pickUpSuipian(5, 1)).toBe(false);
@@ -274,7 +273,7 @@ describe("fragments", () => {
   });
 
   it("are never spent below 0, and buying chapter n leaves them with the player", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     expect(economy.changeSuipian(-1)).toBe(false);
     economy.changeSuipian(130);
     expect([economy.canUnlockNLevel(), economy.isUnlockNLevel()]).toEqual([true, false]);
@@ -289,7 +288,7 @@ describe("fragments", () => {
 
 describe("rewards", () => {
   it("credit each kind on its own: energy capped, a refused kind does not stop the others", () => {
-    const game = newInstall();
+    const game = testGame({ world: "progress" });
     const { economy } = game;
     setTili(game, 50);
     economy.finishLevelGain(2, 0, 100);
@@ -301,7 +300,7 @@ describe("rewards", () => {
 
 describe("chapter n", () => {
   it("is offered once main-chapter level 20 is reached", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     const table: Record<number, E_LevelState> = {};
     for (let l = 1; l <= 18; l++) table[l] = E_LevelState.Pass;
     table[19] = E_LevelState.Current;
@@ -314,7 +313,7 @@ describe("chapter n", () => {
   });
 
   it("opens level 1, levels 2 to 7 by video only, and later levels once seven below is reached", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     expect([economy.isUnlockNChapterLevel(1), economy.isUnlockNChapterLevel(3)]).toEqual([true, false]);
     economy.unlockNChapterLevel(3);
     expect([economy.isUnlockNChapterLevel(3), stored("xinchun_level_unlock_state3")]).toEqual([true, "n"]);

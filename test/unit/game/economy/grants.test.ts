@@ -9,7 +9,7 @@ import { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import { UI_Pass } from "../../../../src/game/UI/UI_Pass";
 import { UI_Share } from "../../../../src/game/UI/UI_Share";
 import { refuseWritesOf } from "../../support/refuseWrites";
-import { type Game, newInstall, relaunch, stored } from "../player/progressFixture";
+import { type ProgressGame, relaunch, stored, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -20,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const held = (game: Game) => [
+const held = (game: ProgressGame) => [
   game.economy.getCurrentTishi(),
   game.economy.getCurrentSuipian(),
   game.economy.getCurrentTili(),
@@ -33,7 +33,7 @@ function component<T extends Component>(kind: ComponentClass<T>, fields: Partial
   return screen;
 }
 
-let game: Game;
+let game: ProgressGame;
 
 /** Each grant the game records as had, the key of that record, and the player's way to claim it. */
 const GRANTS: [string, string, () => void][] = [
@@ -65,7 +65,7 @@ const GRANTS: [string, string, () => void][] = [
 
 describe("a grant whose record alone can't be stored", () => {
   it.each(GRANTS)("%s is not had, and can be claimed once after a reload", (_name, key, claim) => {
-    game = newInstall();
+    game = testGame({ world: "progress" });
     // Low energy opens the home gift and the in-level pack; level 3 is the one played.
     game.economy.changeTili(10 - game.economy.getCurrentTili());
     PlayerInfo.level.cur = 3;
@@ -93,7 +93,7 @@ describe("a grant whose record alone can't be stored", () => {
 
 describe("the level-complete share", () => {
   it("still offers its reward after a take that couldn't be stored, and cools down once taken", () => {
-    game = newInstall();
+    game = testGame({ world: "progress" });
     vi.spyOn(ByteAdMgr.getInatance(), "shareWeixin").mockImplementation((done) => done?.());
     const { heal } = refuseWritesOf("PlayerShareMgr.passShareCDKey");
     component(UI_Pass, { shareTiliCount: 10 }).clickShare();

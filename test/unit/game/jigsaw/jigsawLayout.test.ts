@@ -6,9 +6,9 @@ import type { CPieceMgr } from "../../../../src/game/jigsaw/CPieceMgr";
 import "../../../../src/game/jigsaw/CPieceMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
+import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
-import { frames, tap, teardown } from "../components/kit";
-import { shippedScreens } from "../UI/shippedScreens";
+import { frames, tap } from "../components/kit";
 import { fakeEconomy } from "./fakeEconomy";
 
 let ui: UIMgr;
@@ -16,18 +16,13 @@ let started: number[];
 let economy: { hints: number };
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  ({ ui } = shippedScreens());
+  ({ ui } = testGame({ world: "screens" }));
   started = [];
   economy = fakeEconomy(1);
   PlayerInfo.smallLanxiLevel = 6;
   InstanceMgr.regist("FightMgr", { fight_start: (l: number) => started.push(l) });
 });
-afterEach(() => {
-  teardown();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the shipped jigsaw screen", () => {
   it("opens by name with its grid drawn, and its hint button places a tray piece", async () => {

@@ -5,7 +5,7 @@ import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo
 import { EventCenter } from "../../../../src/game/Tool/EventCenter";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { claimSignDay } from "../../../../src/game/UI/signRewards";
-import { CLIENT, newInstall, relaunch, setClock, store, stored } from "./progressFixture";
+import { CLIENT, relaunch, setClock, store, stored, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -28,7 +28,7 @@ function win(level: number): void {
 
 describe("level progress", () => {
   it("shows a new player level 1 open and stores nothing before the first win", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     const states = player.level.get_level_state();
     expect([states.length, states[0], states[1], states[65]]).toEqual([CLIENT.max_level, Current, None, None]);
     expect([stored(LANXI_TABLE), player.level.getLanxiMaxPassLevel(), player.level.getMaxPassLevel()]).toEqual([
@@ -42,7 +42,7 @@ describe("level progress", () => {
   });
 
   it("opens the level after every passed level, across gaps, and leaves the gaps alone", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     store(LANXI_TABLE, JSON.stringify({ 1: Pass, 2: None, 3: Pass, 4: None }));
     player.level.changeChapter(true);
     expect(player.level.get_level_state().slice(0, 5)).toEqual([Pass, Current, Pass, Current, None]);
@@ -52,7 +52,7 @@ describe("level progress", () => {
   });
 
   it("records a win of the chapter's last level with an entry one past the end", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     player.level.changeChapter(false);
     win(CLIENT.max_level_n);
     const table = JSON.parse(stored("PlayerInfo.level.allState-n") ?? "{}");
@@ -64,14 +64,14 @@ describe("level progress", () => {
     ["an interlude level", () => (PlayerInfo.IsSmallGamePlay = true), 3],
     ["a level beyond the chapter", () => {}, CLIENT.max_level + 1],
   ])("changes nothing on winning %s", (_case, arrange, level) => {
-    newInstall();
+    testGame({ world: "progress" });
     arrange();
     win(level);
     expect(stored(LANXI_TABLE)).toBeNull();
   });
 
   it("treats an interlude as the current level and flags answered questions by chapter", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     expect(player.level.check_level_state(5)).toBe(None);
     PlayerInfo.IsSmallGamePlay = true;
     expect(player.level.check_level_state(5)).toBe(Current);
@@ -82,7 +82,7 @@ describe("level progress", () => {
   });
 
   it("times the level from its start and caps the next level at the chapter's size", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     player.level.fight_start(CLIENT.max_level);
     vi.setSystemTime(Date.now() + 95_500);
     expect([player.level.get_level_time(), player.level.next_level()]).toEqual([95, CLIENT.max_level]);
@@ -91,7 +91,7 @@ describe("level progress", () => {
 
 describe("the once-per-level reward", () => {
   it("grants and shows once per level and chapter, in the popup's order hints, fragments, energy", () => {
-    const { player, economy, popups } = newInstall();
+    const { player, economy, popups } = testGame({ world: "progress" });
     player.level.fight_start(2);
     player.level.rewardByLevelOver(2, 1, 10, 3);
     player.level.rewardByLevelOver(2, 1, 10, 3);
@@ -104,7 +104,7 @@ describe("the once-per-level reward", () => {
   });
 
   it("stays claimed after the home screen has set the chapter's prefix", () => {
-    const { player, popups } = newInstall();
+    const { player, popups } = testGame({ world: "progress" });
     player.level.rewardByLevelOver(1, 1, 0, 0);
     PlayerInfo.level.typeKey = "chapter-key-sub-lanxi-";
     player.level.changeChapter(true);
@@ -114,7 +114,7 @@ describe("the once-per-level reward", () => {
   });
 
   it("honours a claim an older save flagged under the default prefix", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     store("lanxi1", "1");
     expect(player.level.isRewardByLevelOver()).toBe(true);
     player.level.changeChapter(false);
@@ -126,7 +126,7 @@ describe("sign-in", () => {
   const march = (day: number) => new Date(2024, 2, day, 9, 0, 0);
 
   it("counts distinct days of the month and starts a new cycle on the eighth", () => {
-    let game = newInstall(march(1));
+    let game = testGame({ world: "progress", clock: march(1) });
     for (let day = 2; day <= 7; day++) {
       setClock(march(day));
       game = relaunch();
@@ -148,13 +148,13 @@ describe("sign-in", () => {
   });
 
   it("does not add a day for a later date with a day of the month already recorded", () => {
-    newInstall(march(12));
+    testGame({ world: "progress", clock: march(12) });
     setClock(new Date(2024, 3, 12, 9, 0, 0));
     expect(relaunch().player.sign.getCurrentDay()).toBe(1);
   });
 
   it("knows no day before the first or beyond today, and claims nothing there", () => {
-    newInstall(march(3));
+    testGame({ world: "progress", clock: march(3) });
     setClock(march(4));
     const sign = relaunch().player.sign;
     sign.useSignDay(3);
@@ -166,7 +166,7 @@ describe("sign-in", () => {
   });
 
   it("reads its rewards from the sign-in sheet in ascending id order", () => {
-    const { player } = newInstall(march(5));
+    const { player } = testGame({ world: "progress", clock: march(5) });
     const sheet = new Maps<string, object>();
     sheet.set("2", { id: 2 });
     sheet.set("1", { id: 1 });
@@ -178,7 +178,7 @@ describe("sign-in", () => {
 
 describe("share rewards", () => {
   it("grants the daily reward once a day under an unpadded date with months from 0", () => {
-    const { share } = newInstall(new Date(2024, 0, 5, 12, 0, 0)).player;
+    const { share } = testGame({ world: "progress", clock: new Date(2024, 0, 5, 12, 0, 0) }).player;
     expect(stored("PlayerShareMgr.shareDayList")).toBe("[]");
     expect([share.isShareIndex, share.isCanGetTodayShareReward()]).toEqual([false, true]);
     expect([share.isCanGetTodayShareReward(), stored("PlayerShareMgr.shareDayList")]).toEqual([false, '["2024:0:5"]']);
@@ -186,7 +186,7 @@ describe("share rewards", () => {
   });
 
   it("cools the level-complete reward down for 14400 s inclusive, then forgets the time", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     expect(player.share.isCanGetCDShareReward()).toBe(true);
     vi.setSystemTime(Date.now() + 14_400_000);
     expect(player.share.isCanGetCDShareReward()).toBe(false);
@@ -204,13 +204,13 @@ describe("items and vibration", () => {
     ["false", false],
     ["off", true],
   ])("reads a stored vibration switch %j as %s", (value, on) => {
-    newInstall();
+    testGame({ world: "progress" });
     if (value !== null) store("PlayerInfo.shock", value);
     expect(relaunch().player.shock.check()).toBe(on);
   });
 
   it("counts items over the defaults and tells the screens of every change", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     const events = new EventCenter();
     InstanceMgr.regist("EventCenter", events);
     const heard = vi.fn();
@@ -225,7 +225,7 @@ describe("items and vibration", () => {
 
 describe("tutorial flags", () => {
   it("is complete with conditions 1 to 9 done, whatever the later ones", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     for (let c = C.Start; c < C.Length; c++) {
       expect(player.guide.check_all_complete()).toBe(false);
       player.guide.complete(c);
@@ -237,7 +237,7 @@ describe("tutorial flags", () => {
   });
 
   it("counts a returning player only with both the first level and the first unlock done", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     player.guide.completeAll();
     expect(player.guide.has_new_user()).toBe(false);
     player.guide.complete(C.passUnlockNewLevel);
@@ -252,7 +252,7 @@ describe("stored tables", () => {
     ["a list", "[true, true]"],
     ["flags of the wrong kind", '{"1":"true","3":1}'],
   ])("lay %s over the default tutorial flags, so the tutorial still runs", (_case, text) => {
-    newInstall();
+    testGame({ world: "progress" });
     store("PlayerInfo.guide", text);
     const { guide } = relaunch().player;
     expect([guide.check_all_complete(), guide.has(C.Start), guide.checkGuideIsComplete(C.Fight)]).toEqual([
@@ -263,7 +263,7 @@ describe("stored tables", () => {
   });
 
   it("keep the good entries of a table and drop the rest", () => {
-    newInstall();
+    testGame({ world: "progress" });
     store("PlayerInfo.guide", '{"3":true,"12":true,"4":"yes"}');
     store("PlayerInfo.prop", '{"1001":"x","1002":5,"1003":null}');
     store(LANXI_TABLE, '{"1":1,"2":7,"3":"2","4":2}');
@@ -276,7 +276,7 @@ describe("stored tables", () => {
   });
 
   it("read non-numbers in number keys as absent", () => {
-    newInstall();
+    testGame({ world: "progress" });
     store("PlayerInfo.sign_sevent_count", "many");
     store("PlayerInfo.level_question_index-lanxi", "3.7");
     relaunch();
@@ -286,7 +286,7 @@ describe("stored tables", () => {
 
 describe("progress across a relaunch", () => {
   it("comes back whole from the store alone", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     win(1);
     win(2);
     player.guide.complete(C.Fight);
@@ -308,7 +308,7 @@ describe("progress across a relaunch", () => {
 
 describe("progress another page of the game stored since this run loaded", () => {
   it("is kept by this run's writes: a level keeps its further state, done conditions stay done", () => {
-    const { player } = newInstall();
+    const { player } = testGame({ world: "progress" });
     win(1);
     // The other page, loaded at the same time, won levels 2 and 3 and finished the first level's tutorial.
     store(LANXI_TABLE, JSON.stringify({ 1: Pass, 2: Pass, 3: Pass, 4: Current }));
@@ -321,7 +321,7 @@ describe("progress another page of the game stored since this run loaded", () =>
   });
 
   it("is not claimed again: a sign-in day or today's share taken there is refused here", () => {
-    const { player, economy } = newInstall(new Date(2024, 0, 5, 12, 0, 0));
+    const { player, economy } = testGame({ world: "progress", clock: new Date(2024, 0, 5, 12, 0, 0) });
     const before = [economy.getCurrentTishi(), economy.getCurrentTili()];
     store("PlayerInfo.sign_have_days", "[5]");
     store("PlayerShareMgr.shareDayList", '["2024:0:5"]');

@@ -6,7 +6,7 @@ import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { PlatformHooks } from "../../../../src/game/Platform/PlatformHooks";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { expectWarns } from "../../support/logGuard";
-import { type Game, newInstall, pass, relaunch, stored } from "./progressFixture";
+import { type ProgressGame, pass, relaunch, stored, testGame } from "../../support/testGame";
 
 vi.mock("../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../support/fakeConsoleLog")).fakeConsoleLog(),
@@ -45,8 +45,8 @@ function fillStorageAfter(writes: number): { toasts: string[]; refused: () => nu
 }
 
 /** A player with levels 1 and 2 passed and 60 energy, over a store that still works. */
-function playerAtLevel3(): Game {
-  const game = newInstall();
+function playerAtLevel3(): ProgressGame {
+  const game = testGame({ world: "progress" });
   for (const level of [1, 2]) {
     game.player.level.fight_start(level);
     game.player.level.pass();
@@ -57,7 +57,7 @@ function playerAtLevel3(): Game {
 }
 
 /** The level's road: pay the entry, play, win, claim the reward. */
-function payPlayWinClaim(game: Game): void {
+function payPlayWinClaim(game: ProgressGame): void {
   if (!game.economy.costTiliByEnterLevel(LEVEL)) return;
   game.player.level.join_fight(LEVEL);
   game.player.level.fight_start(LEVEL);
@@ -125,7 +125,7 @@ describe("a storage that fills up across a level pass and its claim", () => {
 
 describe("a storage that is full when a fragment is picked up", () => {
   it("leaves the fragment unflagged when its credit could not be stored", () => {
-    const { economy } = newInstall();
+    const { economy } = testGame({ world: "progress" });
     const { toasts } = fillStorageAfter(0);
     expect(economy.pickUpSuipian(4, 0)).toBe(false);
     expect([economy.hasPickUpSuipian(4, 0), economy.getCurrentSuipian(), toasts]).toEqual([

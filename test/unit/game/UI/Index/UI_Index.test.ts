@@ -9,9 +9,9 @@ import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
 import type { UIBase } from "../../../../../src/game/UI/UIBase";
 import { expectErrors } from "../../../support/logGuard";
 import { refuseWritesOf } from "../../../support/refuseWrites";
-import { CLIENT, type Game, newInstall, relaunch } from "../../player/progressFixture";
+import { CLIENT, type ProgressGame, relaunch, testGame } from "../../../support/testGame";
 
-let game: Game;
+let game: ProgressGame;
 let opened: string[];
 let texts: string[];
 let unlockDialog: unknown[][];
@@ -50,7 +50,7 @@ function answer(name: string): UIBase | null {
 }
 
 function install(hasSmallGame = false): void {
-  game = newInstall(undefined, { hasSmallGame });
+  game = testGame({ world: "progress", flags: { hasSmallGame } });
   opened = [];
   texts = [];
   unlockDialog = [];
@@ -67,10 +67,7 @@ function install(hasSmallGame = false): void {
 }
 
 beforeEach(() => install());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("UI_Index entry rules", () => {
   it("says a locked main-chapter level is locked and spends nothing", () => {
