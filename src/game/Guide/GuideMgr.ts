@@ -98,12 +98,16 @@ export class GuideMgr {
     ui.OpenUI(UI_GUIDE, noop);
   }
 
-  /** Once no step runs, closes an overlay the hold opened that no step closed (none started, or it gave up). */
+  /**
+   * Once no step runs, closes an overlay the hold opened that no step closed (none started, or it
+   * gave up); one still loading is closed too, or it would show bare and take every touch.
+   */
   private release(): void {
     if (!this.holding || this.run_entity) return;
     this.holding = false;
     const ui = uiMgr();
-    if (ui?.getUIState(UI_GUIDE) === E_UI_State.Show) ui.CloseUI(UI_GUIDE);
+    const state = ui?.getUIState(UI_GUIDE);
+    if (state === E_UI_State.Show || state === E_UI_State.Load) ui?.CloseUI(UI_GUIDE);
   }
 
   /** Registers an enabled step; false (not registered) when its condition is already complete. */

@@ -181,6 +181,11 @@ export class UIMgr {
       return;
     }
     if (callback) data.cb = callback;
+    // Closed while it loaded, then asked for again: the load under way opens it.
+    if (data.state === E_UI_State.LoadClose && !data.ui?.isValid) {
+      data.state = E_UI_State.Load;
+      return;
+    }
     if (data.ui?.isValid) {
       this.checkOpenUI(name);
       return;

@@ -72,6 +72,39 @@ describe("the shipped tutorial layouts", () => {
     expect(step.state).toBe(S.Ok);
   });
 
+  it("a step switched off while its bare overlay still loads leaves no overlay taking the touches", async () => {
+    let reached = 0;
+    const beneath = box(scene, "beneath", 400, 600, 200, 200);
+    beneath.setSiblingIndex(0);
+    beneath.on(NodeEventType.TOUCH_END, () => reached++);
+    const step = guideStep(scene, C.Fight, 0);
+    expect(ui.getUIState("UI_Guide")).toBe(E_UI_State.Load);
+    step.node.active = false;
+    guideMgr().onUpdate();
+    await settle(20);
+    expect(ui.getUIState("UI_Guide")).not.toBe(E_UI_State.Show);
+    tap(1, 400, 600);
+    expect(reached).toBe(1);
+  });
+
+  it("a step shown again while the overlay it let go of still loads starts in that overlay, loaded once", async () => {
+    const step = guideStep(scene, C.Fight, 0);
+    step.node.active = false;
+    guideMgr().onUpdate();
+    step.node.active = true;
+    guideMgr().onUpdate();
+    await settle(20);
+    guideMgr().onUpdate();
+    const overlay = ui.getUIBase("UI_Guide") as UI_Guide;
+    expect([ui.getUIState("UI_Guide"), step.state, overlay.m_node_finger?.active]).toEqual([
+      E_UI_State.Show,
+      S.Runing,
+      true,
+    ]);
+    tap(1, 200, 300);
+    expect(step.state).toBe(S.Ok);
+  });
+
   it.each([
     [true, "双指缩放画面"],
     [false, WHEEL_ZOOM_TEXT],
