@@ -6,10 +6,11 @@ import { join } from "node:path";
 import { kB, REPORT } from "./scriptSizes.mjs";
 
 /**
- * gzipped bytes of script allowed on the path to the first level: what the build weighs today,
- * lowered with every cut, so the script never grows back. The aim is 200 kB.
+ * gzipped bytes of script allowed on the path to the first level: what the build weighs today plus
+ * about a kilobyte for the fixes and screens that land between two cuts, lowered with every cut, so
+ * the script never grows back. The aim is 200 kB.
  */
-const BUDGET = 249_200;
+const BUDGET = 250_300;
 
 const file = join(new URL("..", import.meta.url).pathname, "dist", REPORT);
 if (!existsSync(file)) {
