@@ -6,6 +6,7 @@ import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
 import { homecoming, mathsLesson, nursery, templeFair } from "./scene/dressed";
 import { newYearKitchen } from "./scene/evekitchen";
+import { backYard, frontYard } from "./scene/garden";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
 import { hut, island } from "./scene/island";
 import { kitchen } from "./scene/kitchen";
@@ -21,7 +22,7 @@ import {
 import { movingIn } from "./scene/movingIn";
 import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
-import { garden, shore, snow, temple } from "./scene/outdoors";
+import { shore, snow, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
 import { attic } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
@@ -39,7 +40,8 @@ const painters: Record<Backdrop, Painter> = {
   classroom,
   corridor,
   street,
-  garden,
+  frontYard,
+  backYard,
   shore,
   night,
   market,

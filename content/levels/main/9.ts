@@ -3,7 +3,8 @@ import type { LevelPlan } from "../types";
 export const level: LevelPlan = {
   key: "9",
   title: "奶奶的花园",
-  backdrop: ["garden", "garden"],
+  backdrop: ["frontYard", "backYard"],
+  at: { "world-map": "tin" },
   difficulty: 3,
   narration: "雨停了。奶奶说爷爷在花园里埋过一个铁盒子，就在两棵树之间。",
   closing: "铁盒里有一张泛黄的海图，上面画着一座小岛。",

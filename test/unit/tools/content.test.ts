@@ -128,7 +128,7 @@ describe("level compiler", () => {
   const plan: LevelPlan = {
     key: "9",
     title: "测试",
-    backdrop: ["garden", "shore"],
+    backdrop: ["frontYard", "shore"],
     difficulty: 4,
     narration: "旁白",
     closing: "结束",

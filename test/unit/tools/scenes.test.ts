@@ -85,7 +85,7 @@ describe("cast shadows", () => {
 
 describe("what a scene holds", () => {
   it.each([
-    ["garden", ["christmas-tree", "squid", "snowman"]],
+    ["backYard", ["christmas-tree", "squid", "snowman", "bikini"]],
     ["classroom", ["bikini", "one-piece-swimsuit"]],
     ["night", ["rocket", "flamingo", "snowman", "sled"]],
     ["lighthouseDinner", ["squid", "curling-stone", "snowman"]],

@@ -1,51 +1,7 @@
 import { FAR, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
-import { castShadow, chair, outdoorSky, table, tree, wallShelf } from "./parts";
+import { castShadow, outdoorSky, table, tree } from "./parts";
 import { basketProp, bushProp, cloudCover, crateProp, rockProp } from "./props";
-
-export const garden: Painter = (w, h, rng, pal, acc, id, c) => {
-  const horizon = h * 0.3;
-  c.horizon = horizon + 40;
-  let svg = outdoorSky(w, horizon + 40, pal[0] as string, "#effaff", id, rng);
-  c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.1, pal[0] as string);
-  cloudCover(c, rng, h * 0.02, horizon - h * 0.1);
-  svg += `<path d="M0 ${r(horizon)} Q ${r(w * 0.3)} ${r(horizon - 90)} ${r(w * 0.6)} ${r(horizon)} T ${w} ${r(horizon - 30)} V ${h} H 0 Z" fill="${pal[1]}"/>`;
-  for (let i = 0; i < 4; i++) svg += tree(rng.range(0, w), horizon + 40, rng.range(0.8, 1.2), pal[3] as string, rng);
-  svg += `<defs>${linear(`${id}-grass`, [
-    [0, pal[2] as string],
-    [1, shade(pal[3] as string, -0.05)],
-  ])}</defs>`;
-  svg += rect(0, horizon + 40, w, h - horizon - 40, `url(#${id}-grass)`);
-  for (let px = 0; px < w; px += 46) svg += rect(px, horizon + 20, 30, 110, "#fdf6e3", ' rx="6"');
-  svg += rect(0, horizon + 50, w, 16, "#f1e6cc") + rect(0, horizon + 100, w, 16, "#f1e6cc");
-  c.shelf(w * 0.02, w * 0.98, horizon + 20, "#fdf6e3", FAR * 0.9);
-  svg += `<path d="M${r(w * 0.42)} ${h} C ${r(w * 0.45)} ${r(h * 0.7)} ${r(w * 0.6)} ${r(h * 0.55)} ${r(w * 0.52)} ${r(horizon + 130)} L ${r(w * 0.6)} ${r(horizon + 130)} C ${r(w * 0.72)} ${r(h * 0.55)} ${r(w * 0.6)} ${r(h * 0.7)} ${r(w * 0.66)} ${h} Z" fill="#e9d8a6"/>`;
-  // a shed with a shelf, a potting bench
-  const sx = w * 0.64;
-  svg +=
-    castShadow(sx, horizon - h * 0.02, w * 0.32, h * 0.2) +
-    rect(sx, horizon - h * 0.02, w * 0.32, h * 0.2, "#a1673f") +
-    `<polygon points="${r(sx - 20)},${r(horizon - h * 0.02)} ${r(sx + w * 0.16)},${r(horizon - h * 0.1)} ${r(sx + w * 0.34)},${r(horizon - h * 0.02)}" fill="#7a4a2a"/>`;
-  for (let i = 1; i < 6; i++)
-    svg += rect(sx + (i * w * 0.32) / 6, horizon - h * 0.02, 5, h * 0.2, "#000", ' opacity="0.12"');
-  svg += rect(sx + w * 0.04, horizon + h * 0.04, w * 0.12, h * 0.14, "#5b3a22", ' rx="4"');
-  svg += wallShelf(c, sx + w * 0.18, horizon + h * 0.06, w * 0.12, "#6d4328", "#a1673f");
-  svg += table(c, w * 0.06, h * 0.6, w * 0.32, "#8d6e63", h * 0.09, pal[2] as string, "#f4f1de");
-  svg += chair(c, w * 0.42, h * 0.7, 1.1, "#f1e6cc", true);
-  basketProp(c, w * 0.55, h * 0.9, 1.05, "#c9955a");
-  for (let i = 0; i < 40; i++)
-    svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(horizon + 160, h))}" r="${r(rng.range(5, 10))}" fill="${rng.pick(acc)}" opacity="0.8"/>`;
-  for (let i = 0; i < 30; i++) {
-    const gx = rng.range(0, w);
-    const gy = rng.range(horizon + 160, h);
-    svg += `<path d="M${r(gx)} ${r(gy)} l -8 -26 M${r(gx)} ${r(gy)} l 0 -32 M${r(gx)} ${r(gy)} l 8 -26" stroke="${shade(pal[3] as string, -0.12)}" stroke-width="5" fill="none"/>`;
-  }
-  c.floor(w * 0.03, horizon + 140, w * 0.97, h * 0.98, pal[2] as string);
-  bushProp(c, w * 0.1, h * 0.995, 1.1, shade(pal[3] as string, -0.05));
-  bushProp(c, w * 0.86, h * 0.995, 0.95, pal[3] as string);
-  lighting(c, id, w * 0.85, 0, "#fff8d8", 0.3, 0.28);
-  return svg;
-};
 
 export const shore: Painter = (w, h, rng, pal, _acc, id, c) => {
   const seaTop = h * 0.22;

@@ -221,3 +221,21 @@ export function hookRail(c: Composer, rail: Rail): string {
   c.piece(drawn.front + hung.map((g) => g.svg).join(""), boxes, rail.depth + 0.5);
   return drawn.back;
 }
+/** A pegboard on a wall: a holed panel with rows of bars, each a rail of hooks (tools over a bench). */
+export function pegboardRails(
+  c: Composer,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  rows: number,
+  rail: Omit<Rail, "x" | "y" | "w" | "style">,
+): string {
+  let out = rect(x + 14, y + 12, w, h, "#000", ' rx="6" opacity="0.16"') + rect(x, y, w, h, rail.col, ' rx="6"');
+  for (let py = y + 24; py < y + h - 10; py += 40)
+    for (let px = x + 24; px < x + w - 10; px += 40)
+      out += `<circle cx="${r(px)}" cy="${r(py)}" r="4" fill="#000" opacity="0.35"/>`;
+  for (let k = 0; k < rows; k++)
+    out += hookRail(c, { ...rail, x: x + 20, y: y + 30 + (k * h) / rows, w: w - 40, style: "bar", col: "#8d8d8d" });
+  return out;
+}
