@@ -1443,7 +1443,16 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "wood",
     ],
   },
-  kitchen: kitchenRecipe,
+  kitchen: {
+    ...kitchenRecipe,
+    shuffleAccents: false,
+    season: "summer",
+    families: ["fruit", "vegetable", "tableware", "household", "wallthing"],
+    palette: ["#efe6d2", "#f4f4ef", "#a65a43", "#9a6b45"],
+    accents: ["#b5654a", "#5f86a8", "#f2b632", "#c62828", "#8ab17d"],
+    decoys: [...kitchenware, "garlic", "ginger-root", "leafy-green", "mushroom", "cucumber", "eggplant", "jar", "salt"],
+    never: ["bowl-with-spoon"],
+  },
   classroom: classroomRecipe,
   corridor: {
     families: ["paper", "stationery", "ball", "clothes", "shoes", "toy", "music", "device", "wallthing", "household"],

@@ -7,9 +7,9 @@ import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
 import { homecoming, mathsLesson, nursery, templeFair } from "./scene/dressed";
 import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
+import { grandmaKitchen } from "./scene/grandmaKitchen";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
 import { hut, island } from "./scene/island";
-import { kitchen } from "./scene/kitchen";
 import { newYearStreet } from "./scene/lane";
 import { library } from "./scene/library";
 import {
@@ -36,7 +36,7 @@ export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 const painters: Record<Backdrop, Painter> = {
   room: movingIn,
   attic,
-  kitchen,
+  kitchen: grandmaKitchen,
   classroom,
   corridor,
   street,
