@@ -1446,6 +1446,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   kitchen: {
     ...kitchenRecipe,
     shuffleAccents: false,
+    mirror: false,
     season: "summer",
     families: ["fruit", "vegetable", "tableware", "household", "wallthing"],
     palette: ["#efe6d2", "#f4f4ef", "#a65a43", "#9a6b45"],

@@ -219,35 +219,35 @@ export const grandmaKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   const [plaster, tile, floorTile, wood] = pal as [string, string, string, string];
   let svg = kitchenWall(w, floorY, plaster, tile, id);
   svg += tiledFloor(w, h, floorY, floorTile);
-  svg += latticeWindow(c, w * 0.42, h * 0.07, w * 0.22, h * 0.16, shade(wood, -0.05));
-  svg += hangingString(w * 0.37, h * 0.06, h * 0.2, "#c62828", false);
-  svg += hangingString(w * 0.69, h * 0.06, h * 0.18, "#f2b632", true);
-  svg += plateRack(c, w * 0.74, h * 0.05, w * 0.23, h * 0.3, wood, rng);
-  c.area("wall", w * 0.44, h * 0.3, w * 0.7, h * 0.38, plaster);
-  svg += brickStove(c, w * 0.03, h * 0.37, w * 0.34, floorY + 40, acc[0] as string);
+  svg += latticeWindow(c, w * 0.36, h * 0.07, w * 0.22, h * 0.16, shade(wood, -0.05));
+  svg += hangingString(w * 0.63, h * 0.06, h * 0.2, "#c62828", false);
+  svg += hangingString(w * 0.31, h * 0.06, h * 0.18, "#f2b632", true);
+  svg += plateRack(c, w * 0.03, h * 0.05, w * 0.23, h * 0.3, wood, rng);
+  c.area("wall", w * 0.3, h * 0.3, w * 0.56, h * 0.38, plaster);
+  svg += brickStove(c, w * 0.63, h * 0.37, w * 0.34, floorY + 40, acc[0] as string);
   // a low counter along the wall under the window and the rack
   const counterTop = h * 0.41;
   svg +=
-    rect(w * 0.4, counterTop, w * 0.6, 26, "#d8d2c6") +
-    rect(w * 0.4, counterTop + 26, w * 0.6, floorY - counterTop, shade(wood, -0.1));
+    rect(0, counterTop, w * 0.6, 26, "#d8d2c6") +
+    rect(0, counterTop + 26, w * 0.6, floorY - counterTop, shade(wood, -0.1));
   for (let k = 0; k < 3; k++)
     svg +=
-      rect(w * (0.42 + k * 0.19), counterTop + 50, w * 0.17, floorY - counterTop - 70, shade(wood, -0.04), ' rx="6"') +
-      rect(w * (0.49 + k * 0.19), counterTop + 80, w * 0.03, 10, "#5e6472", ' rx="4"');
-  c.shelf(w * 0.42, w * 0.98, counterTop, "#d8d2c6", 0.8);
+      rect(w * (0.03 + k * 0.19), counterTop + 50, w * 0.17, floorY - counterTop - 70, shade(wood, -0.04), ' rx="6"') +
+      rect(w * (0.1 + k * 0.19), counterTop + 80, w * 0.03, 10, "#5e6472", ' rx="4"');
+  c.shelf(w * 0.02, w * 0.58, counterTop, "#d8d2c6", 0.8);
   const [top, legs] = [h * 0.66, h * 0.14];
   const foot = top + 28 + legs;
-  svg += workTable(c, w * 0.17, top, w * 0.6, legs, wood);
-  doughBasin(c, w * 0.21, top, foot);
+  svg += workTable(c, w * 0.23, top, w * 0.6, legs, wood);
+  doughBasin(c, w * 0.637, top, foot);
   // baskets of vegetables on the board under the table
-  basketProp(c, w * 0.25, foot - 60, 0.75, "#b98a4e");
-  basketProp(c, w * 0.53, foot - 60, 0.7, "#a8773f");
+  basketProp(c, w * 0.665, foot - 60, 0.75, "#b98a4e");
+  basketProp(c, w * 0.39, foot - 60, 0.7, "#a8773f");
   c.floor(w * 0.12, floorY + 60, w * 0.88, h * 0.86, floorTile);
-  waterVat(c, w * 0.8, h * 0.8, 1.0);
-  stool(c, w * 0.04, h * 0.84, 1.1, shade(wood, 0.1));
-  flourSack(c, w * 0.36, h * 0.99, 1.05);
-  crateProp(c, w * 0.66, h * 0.995, 1.05, "#b07a45");
-  basketProp(c, w * 0.04, h * 0.99, 1.1, "#b5834f");
-  lighting(c, id, w * 0.53, h * 0.15, "#fff0cc", 0.28, 0.36, "warm");
+  waterVat(c, w * 0.047, h * 0.8, 1.0);
+  stool(c, w * 0.85, h * 0.84, 1.1, shade(wood, 0.1));
+  flourSack(c, w * 0.5, h * 0.99, 1.05);
+  crateProp(c, w * 0.186, h * 0.995, 1.05, "#b07a45");
+  basketProp(c, w * 0.835, h * 0.99, 1.1, "#b5834f");
+  lighting(c, id, w * 0.47, h * 0.15, "#fff0cc", 0.28, 0.36, "warm");
   return svg;
 };
