@@ -22,7 +22,7 @@ import { tool } from "./tool.mjs";
  */
 const KIT_FLOOR = "Tool|Platform|Animation|Audio";
 /** The registry itself, not its start-up list (which names every manager). */
-const REGISTRY = "Instance\\/InstanceMgr$";
+const REGISTRY = "Instance\\/(?:InstanceMgr|Registry)$";
 /** A shared enum in a file of its own (held to import nothing) is vocabulary, not a layer. */
 const SHARED_ENUM = ".*\\/E_[^/]+$";
 const ABOVE_KIT = new RegExp(`^src\\/game\\/(?!(?:components|${KIT_FLOOR})\\/|${REGISTRY}|${SHARED_ENUM})`);
@@ -69,12 +69,13 @@ const RULES = [
 ];
 
 /**
- * Who may look a manager up in the registry: the services module (for the game above the kit), the
- * kit's views, the registry itself and what the kit stands on (which can't import either). Anywhere
+ * Who may look a manager up in the registry: the game that makes the managers (`Main/Game`), the
+ * services module (for the game above the kit), the kit's views, the registry itself and what the
+ * kit stands on (which can't import either). Anywhere
  * else a file may only make the entries it declares itself (`InstanceMgr.set` of its own name).
  */
 const LOOKUP_ALLOWED = new RegExp(
-  `^src\\/game\\/(?:Main\\/services$|components\\/kitManagers$|Instance\\/|(?:${KIT_FLOOR})\\/)`,
+  `^src\\/game\\/(?:Main\\/(?:Game|services)$|components\\/kitManagers$|Instance\\/|(?:${KIT_FLOOR})\\/)`,
 );
 /** The registry's members that answer an entry. */
 const LOOKUP_MEMBERS = new Set(["get", "getData", "set", "entries", "m_map_datas"]);

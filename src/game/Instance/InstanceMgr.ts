@@ -1,4 +1,4 @@
-import { Maps } from "../Tool/Maps";
+import { Registry } from "./Registry";
 
 /**
  * The entry names and their types, so `InstanceMgr.get("UIMgr")` is typed. Each owner declares its
@@ -10,49 +10,49 @@ import { Maps } from "../Tool/Maps";
 export interface InstanceEntries {}
 
 /**
- * The one registry of the game's managers and live scene components, reached by name. `set` makes
- * a manager a single instance for the whole run; `regist` enters (and may replace) a scene entry.
- * Nothing is removed during a run.
+ * The registry of the running game (`Registry`, owned by `Game`) under the name the game, its
+ * tools and its tests reach it by. Before a game runs (a unit test, a scene run on its own) it
+ * forwards to a registry of its own, which the game takes over when it boots.
  */
 export class InstanceMgr {
-  /** Name → the instance `getData` created for it. */
-  static m_map_datas = new Maps<string, object>();
-  /** Name → entry, as made by `set` or `regist`. */
-  static entries: Record<string, unknown> = Object.create(null);
+  private static running = new Registry();
+
+  /** The registry every call forwards to. */
+  static registry(): Registry {
+    return InstanceMgr.running;
+  }
+
+  /** Name → entry of the running registry. */
+  static get entries(): Record<string, unknown> {
+    return InstanceMgr.running.entries;
+  }
 
   static regist(name: string, obj: object): void {
-    InstanceMgr.entries[name] = obj;
+    InstanceMgr.running.regist(name, obj);
   }
 
   static getData<T extends object>(name: string, cls: new () => T): T {
-    const held = InstanceMgr.m_map_datas.get(name);
-    if (held) return held as T;
-    const made = new cls();
-    InstanceMgr.m_map_datas.set(name, made);
-    return made;
+    return InstanceMgr.running.getData(name, cls);
   }
 
   static set<T extends object>(name: string, cls: new () => T): T {
-    const instance = InstanceMgr.getData(name, cls);
-    InstanceMgr.entries[name] = instance;
-    return instance;
+    return InstanceMgr.running.set(name, cls);
   }
 
   /** The entry of that name; absent when it was never entered. */
   static get<N extends keyof InstanceEntries>(name: N): InstanceEntries[N] | undefined;
   static get<T>(name: string): T | undefined;
   static get(name: string): unknown {
-    return InstanceMgr.entries[name];
+    return InstanceMgr.running.get(name);
   }
 
   /** The entered names, in the order they were first entered. */
   static names(): string[] {
-    return Object.keys(InstanceMgr.entries);
+    return InstanceMgr.running.names();
   }
 
-  /** Forgets every entry and every made instance: a fresh run (a test's start). */
+  /** Forgets every entry and every made instance, the run's records among them: a fresh run (a test's start). */
   static reset(): void {
-    InstanceMgr.entries = Object.create(null);
-    InstanceMgr.m_map_datas = new Maps<string, object>();
+    InstanceMgr.running = new Registry();
   }
 }

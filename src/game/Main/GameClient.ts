@@ -3,7 +3,6 @@ import { CompoentCC } from "../components/CompoentCC";
 import { E_Fight_State } from "../Fight/E_Fight_State";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { InstanceMgr } from "../Instance/InstanceMgr";
-import { InstanceMgrInit } from "../Instance/InstanceMgrInit";
 import { publishGlobal } from "../Platform/host/HostGlobals";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { PlatformHooks } from "../Platform/PlatformHooks";
@@ -19,6 +18,7 @@ import { StateMackine } from "../Tool/StateMackine";
 import { Tips } from "../UI/Tips";
 import { UI_Loading } from "../UI/UI_Loading";
 import { E_UI_State } from "../UI/UIMgr";
+import { Game } from "./Game";
 import { GAME_SETTINGS } from "./gameSettings";
 import { PageLoading } from "./PageLoading";
 import {
@@ -103,6 +103,8 @@ export class GameClient extends CompoentCC {
   join_scene_type: E_SceneType = E_SceneType.Home;
   isFirstLoading = true;
   stateMachine = new StateMackine<E_GameState>({ log_prefix: "GameClient_", _enum: E_GameState });
+  /** The running game, which this persistent root holds for the whole run. */
+  readonly game = Game.boot();
 
   constructor() {
     super();
@@ -137,7 +139,7 @@ export class GameClient extends CompoentCC {
     super.onLoad();
     if (this.guide_mode) sys.localStorage.clear();
     plt.init(this.run_type, this.is_daduan_game);
-    InstanceMgrInit();
+    this.game.buildManagers();
     InstanceMgr.regist("GameClient", this);
     director.addPersistRootNode(this.node);
     director.setFrameRate(45);

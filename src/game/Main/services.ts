@@ -1,6 +1,7 @@
 import { type ComponentClass, getComponentName } from "../../engine/index";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { PlayerRecord } from "../player/PlayerRecord";
 import { consoleLog } from "../Tool/consoleLog";
 import type { UIBase } from "../UI/UIBase";
 import { GAME_SETTINGS } from "./gameSettings";
@@ -42,6 +43,9 @@ export const guideMgr = () => InstanceMgr.get("GuideMgr");
  * the vibration gate.
  */
 export { animationMgr, eventCenter, madeEventCenter, vibrateShort } from "../components/kitManagers";
+
+/** The player record of the run (the `PlayerInfo` facade reads and writes it). */
+export const playerRecord = () => InstanceMgr.getData("PlayerRecord", PlayerRecord);
 
 /** The level part of the player's progress. */
 export const levelMgr = () => playerInfoMgr()?.level;

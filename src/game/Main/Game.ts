@@ -1,0 +1,74 @@
+import { AnimationMgr } from "../Animation/AnimationMgr";
+import { AudioMgr } from "../Audio/AudioMgr";
+import { ConfigMgr } from "../Config/ConfigMgr";
+import { GameDataMgr } from "../economy/GameDataMgr";
+import { EffectMgr } from "../Fight/Effect/EffectMgr";
+import { FightMgr } from "../Fight/FightMgr";
+import { GuideMgr } from "../Guide/GuideMgr";
+import { InstanceMgr } from "../Instance/InstanceMgr";
+import type { Registry } from "../Instance/Registry";
+import { PlayerInfoMgr } from "../player/PlayerInfoMgr";
+import { PlayerRecord } from "../player/PlayerRecord";
+import { SceneConfig } from "../Scene/SceneConfig";
+import { SceneHelper } from "../Scene/SceneHelper";
+import { consoleLog } from "../Tool/consoleLog";
+import { EventCenter } from "../Tool/EventCenter";
+import { UIMgr } from "../UI/UIMgr";
+import { PoolMgr } from "./PoolMgr";
+import { ResourcesMgr } from "./ResourcesMgr";
+
+/**
+ * The managers, in the order they are made: a later one may reach an earlier one from its
+ * constructor, never the other way round.
+ */
+const MANAGERS = [
+  ["AnimationMgr", AnimationMgr],
+  ["PoolMgr", PoolMgr],
+  ["ResourcesMgr", ResourcesMgr],
+  ["SceneConfig", SceneConfig],
+  ["EventCenter", EventCenter],
+  ["SceneHelper", SceneHelper],
+  ["AudioMgr", AudioMgr],
+  ["FightMgr", FightMgr],
+  ["EffectMgr", EffectMgr],
+  ["ConfigMgr", ConfigMgr],
+  ["UIMgr", UIMgr],
+  ["PlayerInfoMgr", PlayerInfoMgr],
+  ["GuideMgr", GuideMgr],
+  ["GameDataMgr", GameDataMgr],
+] as const satisfies readonly (readonly [string, new () => object])[];
+
+/**
+ * The running game, made once at boot (`Game.boot`): it owns the registry of the run, the run's
+ * records (the player record) and makes every manager, in dependency order, once the platform
+ * layer is up. The entry component (`GameClient`, the scene's persistent root) holds it for the
+ * whole run. A record a world reaches before the game boots (a unit test, a scene run on its
+ * own) is made on first use in the registry, and the game takes it over.
+ */
+export class Game {
+  readonly registry: Registry = InstanceMgr.registry();
+  readonly player: PlayerRecord = this.registry.getData("PlayerRecord", PlayerRecord);
+
+  /** The running game: the one of the running registry, made at the first call. */
+  static boot(): Game {
+    return InstanceMgr.getData("Game", Game);
+  }
+
+  /**
+   * Makes every manager not yet made, in order, and enters it in the registry; a manager that is
+   * missing afterwards stops the start-up here, logged, rather than anywhere it would be used.
+   */
+  buildManagers(): void {
+    for (const [name, cls] of MANAGERS) this.registry.set<object>(name, cls);
+    const missing = MANAGERS.map(([name]) => name).filter((name) => !this.registry.get(name));
+    if (missing.length === 0) return;
+    consoleLog.error("管理器缺失:", missing.join(", "));
+    throw new Error(`missing managers: ${missing.join(", ")}`);
+  }
+}
+
+declare module "../Instance/InstanceMgr" {
+  interface InstanceEntries {
+    EventCenter: EventCenter;
+  }
+}
