@@ -9,8 +9,8 @@ import { audioEngine } from "./engine/core/platform/AudioEngine";
 import { director, HttpFetcher, imageLoads, installSceneLoader, logger, resources, view } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
+import { Game } from "./game/Main/Game";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
-import { PageLoading } from "./game/Main/PageLoading";
 
 /** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
@@ -40,7 +40,8 @@ async function boot(): Promise<void> {
     maxAspect: scene === DEMO ? undefined : 3 / 4,
   });
   const look = document.getElementById("boot");
-  PageLoading.ender = (atOnce) => {
+  const game = Game.boot();
+  game.pageLoading.ender = (atOnce) => {
     // Tests drive frames themselves and read the screen the moment it is up.
     if (atOnce || runtime.hook) {
       look?.remove();
@@ -55,7 +56,7 @@ async function boot(): Promise<void> {
     director.loadScene(scene, (err) => {
       if (!err) {
         // Home's entry component ends the page's look when its first screen runs; another scene is up now.
-        if (scene !== "Home") PageLoading.end(true);
+        if (scene !== "Home") game.pageLoading.end(true);
         if (driven) runtime.hook?.advance(1);
         return;
       }

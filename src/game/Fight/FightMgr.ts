@@ -7,11 +7,12 @@ import {
   fightScene,
   gameClient,
   gameDataMgr,
+  levelAds,
   levelMgr,
   openUI,
   resourcesMgr,
 } from "../Main/services";
-import { CCTT, Platform_Config, plt, reportTwice } from "../Platform/index";
+import { CCTT, plt, reportTwice } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { E_SceneType } from "../Scene/SceneHelper";
 import { E_Shader_Type, ShaderBase } from "../Shader/ShaderBase";
@@ -81,7 +82,7 @@ export class FightMgr {
     const economy = gameDataMgr();
     this.m_entry_payment = economy?.takeEntryPayment(level) ?? null;
     economy?.resetTishiUI();
-    Platform_Config.resetLevelAdLogic(level);
+    levelAds().resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
     gameClient()?.changeScene(E_SceneType.Fight);
@@ -89,7 +90,7 @@ export class FightMgr {
 
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
   fight_start_by_litte_game(path: string): void {
-    Platform_Config.resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
+    levelAds().resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
     // The chapter level's payment led here: it stands for the interlude that opens in its place.
     this.m_entry_payment = gameDataMgr()?.takeEntryPayment(PlayerInfo.smallLanxiLevel) ?? null;
     this.m_prefab_load_path = path;

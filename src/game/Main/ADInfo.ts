@@ -1,4 +1,4 @@
-/** Advertisement settings of the screens: `bannerModel` picks the banner placement mode (0 in the game). */
+/** Advertisement state of the screens, owned by the running `Game`: `bannerModel` picks the banner placement mode (0 in the game). */
 export class ADInfo {
-  static bannerModel = 0;
+  bannerModel = 0;
 }

@@ -7,6 +7,7 @@ import { FightMgr } from "../Fight/FightMgr";
 import { GuideMgr } from "../Guide/GuideMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { Registry } from "../Instance/Registry";
+import { LevelAdPacing } from "../Platform/LevelAdPacing";
 import { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { SceneConfig } from "../Scene/SceneConfig";
@@ -14,6 +15,8 @@ import { SceneHelper } from "../Scene/SceneHelper";
 import { consoleLog } from "../Tool/consoleLog";
 import { EventCenter } from "../Tool/EventCenter";
 import { UIMgr } from "../UI/UIMgr";
+import { ADInfo } from "./ADInfo";
+import { PageLoading } from "./PageLoading";
 import { PoolMgr } from "./PoolMgr";
 import { ResourcesMgr } from "./ResourcesMgr";
 
@@ -40,7 +43,8 @@ const MANAGERS = [
 
 /**
  * The running game, made once at boot (`Game.boot`): it owns the registry of the run, the run's
- * records (the player record) and makes every manager, in dependency order, once the platform
+ * records (the player record, the level's advertisement pacing, the screens'
+ * advertisement state and the page's loading look) and makes every manager, in dependency order, once the platform
  * layer is up. The entry component (`GameClient`, the scene's persistent root) holds it for the
  * whole run. A record a world reaches before the game boots (a unit test, a scene run on its
  * own) is made on first use in the registry, and the game takes it over.
@@ -48,6 +52,9 @@ const MANAGERS = [
 export class Game {
   readonly registry: Registry = InstanceMgr.registry();
   readonly player: PlayerRecord = this.registry.getData("PlayerRecord", PlayerRecord);
+  readonly levelAds: LevelAdPacing = this.registry.getData("LevelAdPacing", LevelAdPacing);
+  readonly ads: ADInfo = this.registry.getData("ADInfo", ADInfo);
+  readonly pageLoading: PageLoading = this.registry.getData("PageLoading", PageLoading);
 
   /** The running game: the one of the running registry, made at the first call. */
   static boot(): Game {

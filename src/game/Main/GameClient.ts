@@ -4,7 +4,6 @@ import { E_Fight_State } from "../Fight/E_Fight_State";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { publishGlobal } from "../Platform/host/HostGlobals";
-import { Platform_Config } from "../Platform/Platform_Config";
 import { PlatformHooks } from "../Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
 import { PlatformSettings } from "../Platform/PlatformSettings";
@@ -20,7 +19,6 @@ import { UI_Loading } from "../UI/UI_Loading";
 import { E_UI_State } from "../UI/UIMgr";
 import { Game } from "./Game";
 import { GAME_SETTINGS } from "./gameSettings";
-import { PageLoading } from "./PageLoading";
 import {
   audioMgr,
   configMgr,
@@ -160,7 +158,7 @@ export class GameClient extends CompoentCC {
 
   protected override start(): void {
     super.start();
-    Platform_Config.ShowInterAdFromLevel = this.show_inter_level;
+    this.game.levelAds.ShowInterAdFromLevel = this.show_inter_level;
     const player = playerInfoMgr();
     // A player who has begun the home screen's tutorial starts there too: its start step opens
     // whenever that screen shows, whereas level 1 would never lead back to it.
@@ -341,7 +339,7 @@ export class GameClient extends CompoentCC {
 
   private runScene(): void {
     uiMgr()?.CloseUI("UI_Loading");
-    PageLoading.end();
+    this.game.pageLoading.end();
     if (this.join_scene_type === E_SceneType.Fight) {
       fightMgr()?.stateMachine.changeState(E_Fight_State.Init);
     }

@@ -11,7 +11,7 @@ import {
 } from "../../engine/index";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { consoleLog } from "../Tool/consoleLog";
-import { PageLoading } from "./PageLoading";
+import { pageLoading } from "./services";
 
 export const LOAD_FAIL_TEXT = isEnglish
   ? "Loading failed. Check your network and try again."
@@ -44,7 +44,7 @@ export class LoadFailScreen {
    */
   static show(what: string, retry: () => void): Node {
     consoleLog.warn("加载失败:", what);
-    PageLoading.end(true);
+    pageLoading().end(true);
     if (LoadFailScreen.isShown()) {
       LoadFailScreen.shown?.destroy();
       LoadFailScreen.shown = null;

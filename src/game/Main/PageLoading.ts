@@ -1,20 +1,21 @@
 /**
  * The page's own loading look: a bar over the page's backdrop that the page shows from its first
  * moment, before any script of the game has arrived. The game says when its first screen is up;
- * the page's boot, which owns the look, says how it goes away.
+ * the page's boot, which owns the look, says how it goes away. The running `Game` owns the one of
+ * the run.
  */
 export class PageLoading {
   /** Takes the look away: at once, or once the pictures of the screen now up have arrived. Set by the boot. */
-  static ender: ((atOnce: boolean) => void) | null = null;
-  private static ended = false;
+  ender: ((atOnce: boolean) => void) | null = null;
+  private ended = false;
 
   /**
    * The game's first screen is up. `atOnce` for a screen that must show without waiting for
    * anything (an error screen): it also cuts short a wait already under way.
    */
-  static end(atOnce = false): void {
-    if (PageLoading.ended && !atOnce) return;
-    PageLoading.ended = true;
-    PageLoading.ender?.(atOnce);
+  end(atOnce = false): void {
+    if (this.ended && !atOnce) return;
+    this.ended = true;
+    this.ender?.(atOnce);
   }
 }

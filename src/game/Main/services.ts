@@ -1,10 +1,15 @@
 import { type ComponentClass, getComponentName } from "../../engine/index";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { plt } from "../Platform/index";
+import { LevelAdPacing } from "../Platform/LevelAdPacing";
+import type { AdVideoServices } from "../Platform/video/playAdVideo";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { consoleLog } from "../Tool/consoleLog";
 import type { UIBase } from "../UI/UIBase";
+import { ADInfo } from "./ADInfo";
 import { GAME_SETTINGS } from "./gameSettings";
+import { PageLoading } from "./PageLoading";
 
 /*
  * The one way the game reaches its managers. They live in the registry, made by the entry
@@ -46,6 +51,20 @@ export { animationMgr, eventCenter, madeEventCenter, vibrateShort } from "../com
 
 /** The player record of the run (the `PlayerInfo` facade reads and writes it). */
 export const playerRecord = () => InstanceMgr.getData("PlayerRecord", PlayerRecord);
+
+/** The advertisement pacing of the level being played. */
+export const levelAds = () => InstanceMgr.getData("LevelAdPacing", LevelAdPacing);
+
+/** The screens' advertisement state. */
+export const adInfo = () => InstanceMgr.getData("ADInfo", ADInfo);
+
+/** The page's loading look of the run. */
+export const pageLoading = () => InstanceMgr.getData("PageLoading", PageLoading);
+
+/** What a rewarded or full-screen video plays through: the host's video and analytics, and the level's counts. */
+export function adServices(): AdVideoServices {
+  return { video: plt.video, report: plt.report, levelAds: levelAds() };
+}
 
 /** The level part of the player's progress. */
 export const levelMgr = () => playerInfoMgr()?.level;

@@ -63,19 +63,11 @@ export interface TtSdkConfig {
 const ads: Record<"wx" | "qq" | "tt" | "oppo" | "vivo", RuntimeAdSettings> = PlatformSettings;
 
 /**
- * Game-wide constants: the economy's energy values, the pacing of the in-level full-screen video,
- * the advertisement units of each runtime, the tt analytics settings and the share contents.
+ * Game-wide constants: the economy's energy values, the advertisement units of each runtime, the tt analytics settings and the share contents.
  */
 export class Platform_Config {
   static GainTiliByWatch = 20;
   static CostTiliByEnterLevel = -20;
-  /** First level that may bring the in-level full-screen video; start-up overwrites it. */
-  static ShowInterAdFromLevel = 3;
-  static isShowInterInLevel = false;
-  /** Rewarded videos asked for in the current level. */
-  static watchRewardAdCountInLevel = 0;
-  /** Full-screen videos started in the current level. */
-  static watchIntersAdCountInLevel = 0;
   static isAutoComputeRewardByPassLvl = true;
   static aldInterval = 2;
   static bannerInterval = 10;
@@ -103,13 +95,6 @@ export class Platform_Config {
   static shareDatas: ShareData[] = [
     { title: [], imageUrl: [], desc: [], templateId: [...PlatformSettings.ttShareTemplates] },
   ];
-
-  /** Called at every level start: may this level bring the full-screen video, and zero its counters. */
-  static resetLevelAdLogic(level: number): void {
-    Platform_Config.isShowInterInLevel = Platform_Config.ShowInterAdFromLevel <= level;
-    Platform_Config.watchRewardAdCountInLevel = 0;
-    Platform_Config.watchIntersAdCountInLevel = 0;
-  }
 
   /** The advertisement units of the current host. */
   static getID(): AdUnitSet {

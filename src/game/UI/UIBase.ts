@@ -2,8 +2,7 @@ import { getComponentName, type Node, registerComponent } from "../../engine/ind
 import type { AnimationMgr } from "../Animation/AnimationMgr";
 import { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
-import { ADInfo } from "../Main/ADInfo";
-import { animationMgr, playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
+import { adInfo, animationMgr, playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ } from "../Platform/RuntimeFlags";
@@ -153,7 +152,7 @@ export class UIBase extends CompoentCC {
     this.bBanner = true;
     const close = this.closeNode;
     const baseClose = this.baseCloseNode;
-    const mode = ADInfo.bannerModel;
+    const mode = adInfo().bannerModel;
     if (baseClose) baseClose.active = mode !== 1 && mode !== 2;
     if (mode === 2) {
       if (CCQQ || sceneHelper()?.has(E_SceneType.Fight)) {
@@ -189,7 +188,7 @@ export class UIBase extends CompoentCC {
    */
   isActiveBanner(isActive: boolean): void {
     if (!isActive) {
-      const mode = ADInfo.bannerModel === 2 && !this.isBannerModule2DelayShow ? "checkCount" : "deleteCount";
+      const mode = adInfo().bannerModel === 2 && !this.isBannerModule2DelayShow ? "checkCount" : "deleteCount";
       plt.banner.hide(E_Platform_Banner_Type.Default, mode);
       this.bBanner = false;
       return;
@@ -226,9 +225,9 @@ export class UIBase extends CompoentCC {
     this.is_setCloseNodePoint = true;
     const close = this.closeNode;
     if (!close?.isValid) return;
-    if (ADInfo.bannerModel === 2) {
+    if (adInfo().bannerModel === 2) {
       this.anim().moveTo(close, { x: close.x, y: this.closeNodeY }, 0.1, 0, () => this.setCloseButton(true));
-    } else if (ADInfo.bannerModel === 1) {
+    } else if (adInfo().bannerModel === 1) {
       this.timer.once(() => {
         close.y = this.closeNodeY;
         close.active = true;

@@ -1,8 +1,7 @@
 import { type Label, registerComponent } from "../../engine/index";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
-import { gameDataMgr, openUI } from "../Main/services";
+import { adServices, gameDataMgr, openUI } from "../Main/services";
 import { E_Game_libao_Type, E_Game_Props_Type } from "../Platform/Platform_Config";
-import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { spreadShown } from "./spreadShown";
@@ -60,7 +59,7 @@ export class UI_Fight_libao extends UIBase {
   }
 
   clickLingqu(): void {
-    playAdVideo(plt, AdPlacements.giftOffer, { onGrant: () => this.gainLibao() });
+    playAdVideo(adServices(), AdPlacements.giftOffer, { onGrant: () => this.gainLibao() });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { registerComponent, type Sprite } from "../../engine/index";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
-import { fightMgr, isLanxi, playerInfoMgr, resourcesMgr } from "../Main/services";
+import { adServices, fightMgr, isLanxi, playerInfoMgr, resourcesMgr } from "../Main/services";
 import { hasSmallGame, plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -81,7 +81,7 @@ export class UI_Level_Switch extends UIBase {
       this.gotoNextLevel();
       return;
     }
-    playAdVideo(plt, AdPlacements.skipInterlude, {
+    playAdVideo(adServices(), AdPlacements.skipInterlude, {
       onGrant: () => {
         this.watchAdCount += 1;
         plt.cache.setNumber(this.watchedKey, this.watchAdCount);

@@ -4,6 +4,7 @@ import type { SwitchNodeCC } from "../components/SwitchNodeCC";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import { E_Fight_State } from "../Fight/E_Fight_State";
 import {
+  adServices,
   audioMgr,
   entityMgr,
   fightMgr,
@@ -304,7 +305,7 @@ export class UI_Pass extends UIBase {
   }
 
   clickLingqu2(): void {
-    playAdVideo(plt, AdPlacements.levelDouble, {
+    playAdVideo(adServices(), AdPlacements.levelDouble, {
       onGrant: () => {
         this.isWatchReward = true;
         this.clickLingqu2NoAd();
@@ -373,7 +374,7 @@ export class UI_Pass extends UIBase {
       if (economy.hasTiliGoNextLvl(level)) this.nextLevelAction(level);
       return;
     }
-    playAdVideo(plt, AdPlacements.outOfEnergy(level), {
+    playAdVideo(adServices(), AdPlacements.outOfEnergy(level), {
       onGrant: () => {
         this.isWatchReward = true;
         fightMgr()?.stateMachine.changeState(E_Fight_State.Exit);
@@ -388,7 +389,7 @@ export class UI_Pass extends UIBase {
     if (this.isLanxi && this.level <= 6) return;
     if (this.isWatchReward) return;
     if (!CCANDROID && !CCIOS) return;
-    playAdVideo(plt, AdPlacements.leaveLevelFull(goingHome));
+    playAdVideo(adServices(), AdPlacements.leaveLevelFull(goingHome));
   }
 
   private setText(label: Label | null, text: string): void {

@@ -1,7 +1,6 @@
 import { type Node, registerComponent, Tween, tween } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
-import { configMgr, guideMgr, playerInfoMgr } from "../Main/services";
-import { plt } from "../Platform/PlatformMgr";
+import { adServices, configMgr, guideMgr, playerInfoMgr } from "../Main/services";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { claimSignDay } from "./signRewards";
@@ -82,7 +81,7 @@ export class UI_Sign extends UIBase {
   }
 
   click_receive_rewardTwo(): void {
-    playAdVideo(plt, AdPlacements.signDouble, { onGrant: () => this._click_receive_reward(2) });
+    playAdVideo(adServices(), AdPlacements.signDouble, { onGrant: () => this._click_receive_reward(2) });
   }
 
   clickReward2NoAd(): void {

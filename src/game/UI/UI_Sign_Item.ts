@@ -1,7 +1,7 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
 import type { SheetRow } from "../Config/ConfigMgr";
 import { CompoentCC } from "../components/CompoentCC";
-import { plt } from "../Platform/PlatformMgr";
+import { adServices } from "../Main/services";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -64,7 +64,7 @@ export class UI_Sign_Item extends CompoentCC {
 
   /** The make-up claim of a missed day, for a rewarded video. */
   clickBuqian(): void {
-    playAdVideo(plt, AdPlacements.signMakeUp, {
+    playAdVideo(adServices(), AdPlacements.signMakeUp, {
       onGrant: () => {
         if (!claimSignDay(this.dijitian, this.reward, 1)) return;
         if (this.m_btn_buqian) this.m_btn_buqian.active = false;

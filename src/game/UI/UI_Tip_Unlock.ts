@@ -1,7 +1,6 @@
 import { type Label, registerComponent } from "../../engine/index";
-import { fightMgr, gameDataMgr, openUI } from "../Main/services";
+import { adServices, fightMgr, gameDataMgr, openUI } from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
-import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -43,7 +42,7 @@ export class UI_Tip_Unlock extends UIBase {
 
   watchAd(): void {
     const level = this.nextLevel;
-    playAdVideo(plt, AdPlacements.outOfEnergy(level), {
+    playAdVideo(adServices(), AdPlacements.outOfEnergy(level), {
       onGrant: () => {
         const economy = gameDataMgr();
         // A browser page has no video and enters at once, with the shipped constant's difference (0);

@@ -4,7 +4,7 @@ import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import type { EntityStep } from "../Fight/Entity/EntityStep";
 import { ContentDragAndScaleCC } from "../Fight/HelperCC/ContentDragAndScaleCC";
-import { gameDataMgr, isLanxi, levelModel, openUI, screenLayout } from "../Main/services";
+import { adServices, gameDataMgr, isLanxi, levelModel, openUI, screenLayout } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
@@ -207,7 +207,7 @@ export class UI_Tishi extends UIBase {
       : PlayerInfo.IsSmallGamePlay
         ? AdPlacements.hintInterlude
         : AdPlacements.hintChapter;
-    playAdVideo(plt, placement, {
+    playAdVideo(adServices(), placement, {
       onGrant: () => {
         gameDataMgr()?.changeTishi(2);
         this.refreshTishi();

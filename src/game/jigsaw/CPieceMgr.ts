@@ -14,8 +14,8 @@ import {
   Tween,
   tween,
 } from "../../engine/index";
-import { fightMgr, gameClient, gameDataMgr } from "../Main/services";
-import { AdPlacements, playAdVideo, plt } from "../Platform/index";
+import { adServices, fightMgr, gameClient, gameDataMgr } from "../Main/services";
+import { AdPlacements, playAdVideo } from "../Platform/index";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { E_SceneType } from "../Scene/SceneHelper";
 import { consoleLog } from "../Tool/consoleLog";
@@ -463,7 +463,7 @@ export class CPieceMgr extends UIBase {
 
   clickAd(): void {
     if (this.tishiGuideNode) this.tishiGuideNode.active = false;
-    playAdVideo({ video: plt.video, report: plt.report }, AdPlacements.jigsaw, {
+    playAdVideo(adServices(), AdPlacements.jigsaw, {
       onGrant: () => {
         gameDataMgr()?.changeTishi(2);
         this.refreshTishi();

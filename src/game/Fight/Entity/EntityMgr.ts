@@ -1,25 +1,18 @@
 import { Mask, type Node, registerComponent, type SpriteFrame, type Touch, Vec3, view } from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
 import {
+  adServices,
   effectMgr,
   eventCenter,
   fightMgr,
   fightScene,
   gameDataMgr,
+  levelAds,
   levelMgr,
   playSound,
   setButEnabled,
 } from "../../Main/services";
-import {
-  AdPlacements,
-  CCANDROID,
-  CCIOS,
-  isEnglish,
-  Platform_Config,
-  playAdVideo,
-  plt,
-  reportTwice,
-} from "../../Platform/index";
+import { AdPlacements, CCANDROID, CCIOS, isEnglish, playAdVideo, plt, reportTwice } from "../../Platform/index";
 import { E_LevelState, PlayerInfo } from "../../player/PlayerInfo";
 import { E_Shader_State } from "../../Shader/ShaderBase";
 import { ShaderGray } from "../../Shader/ShaderGray";
@@ -287,13 +280,14 @@ export class EntityMgr extends CompoentCC {
   /** The in-level full-screen video on the native shells, at most one per level (`answered` so far). */
   showInter(answered: number): void {
     if (answered < INTER_FROM_ANSWERS) return;
-    if (!Platform_Config.isShowInterInLevel || Platform_Config.watchIntersAdCountInLevel !== 0) return;
-    if (Platform_Config.watchRewardAdCountInLevel > 0) {
-      Platform_Config.watchRewardAdCountInLevel = 0;
+    const pacing = levelAds();
+    if (!pacing.isShowInterInLevel || pacing.watchIntersAdCountInLevel !== 0) return;
+    if (pacing.watchRewardAdCountInLevel > 0) {
+      pacing.watchRewardAdCountInLevel = 0;
       return;
     }
     if (!CCANDROID && !CCIOS) return;
-    playAdVideo({ video: plt.video, report: plt.report }, AdPlacements.inLevelFull);
+    playAdVideo(adServices(), AdPlacements.inLevelFull);
   }
 
   // ---- answer marker and fragments

@@ -1,4 +1,4 @@
-import { Platform_Config } from "../Platform_Config";
+import type { LevelAdPacing } from "../LevelAdPacing";
 import { PlatformHooks } from "../PlatformHooks";
 import { CCBROWSER, isEnglish } from "../RuntimeFlags";
 import type { Platform_Report_Base, ReportParams } from "../report/Platform_Report_Base";
@@ -22,6 +22,8 @@ export interface AdVideoHandlers {
 export interface AdVideoServices {
   readonly video: Platform_Video_Base;
   readonly report: Platform_Report_Base;
+  /** The counts of the level being played, which the in-level videos add to. */
+  readonly levelAds: LevelAdPacing;
 }
 
 export const VIDEO_LOAD_FAIL_TEXT = isEnglish ? "Video failed to load" : "视频加载失败";
@@ -38,7 +40,7 @@ export function playAdVideo(services: AdVideoServices, placement: AdPlacement, h
     handlers.onGrant?.();
     return;
   }
-  const { report, video } = services;
+  const { report, video, levelAds } = services;
   const params: ReportParams = {
     ad_type: placement.ad_type,
     ad_position_type: placement.ad_position_type,
@@ -46,11 +48,11 @@ export function playAdVideo(services: AdVideoServices, placement: AdPlacement, h
   };
   const ended = (result: string) => reportTwice(report, "gt_ad_show_end", { ...params, result });
   if (placement.buttonClick) reportTwice(report, "gt_ad_button_click", params);
-  if (placement.countsInLevel) Platform_Config.watchRewardAdCountInLevel += 1;
+  if (placement.countsInLevel) levelAds.watchRewardAdCountInLevel += 1;
   video.use({
     type: placement.full ? "full" : undefined,
     load_succes: () => {
-      if (placement.countsFullInLevel) Platform_Config.watchIntersAdCountInLevel += 1;
+      if (placement.countsFullInLevel) levelAds.watchIntersAdCountInLevel += 1;
       reportTwice(report, "gt_ad_show", params);
       handlers.onShow?.();
     },

@@ -6,7 +6,7 @@ import type { ListCC } from "../../components/List/ListCC";
 import type { SwitchNodeCC } from "../../components/SwitchNodeCC";
 import type { SwiteSpriteCC } from "../../components/SwiteSpriteCC";
 import type { UIScrollSelect } from "../../economy/UIScrollSelect";
-import { fightMgr, gameDataMgr, openUI, playerInfoMgr, setting, uiMgr } from "../../Main/services";
+import { adServices, fightMgr, gameDataMgr, openUI, playerInfoMgr, setting, uiMgr } from "../../Main/services";
 import { Platform_Config } from "../../Platform/Platform_Config";
 import { plt } from "../../Platform/PlatformMgr";
 import { isEnglish } from "../../Platform/RuntimeFlags";
@@ -387,7 +387,7 @@ export class UI_Index extends UIBase {
   }
 
   unlockCurrentLevelByWatchAd(level: number): void {
-    playAdVideo(plt, AdPlacements.homeUnlockNewYear, {
+    playAdVideo(adServices(), AdPlacements.homeUnlockNewYear, {
       onGrant: () => {
         gameDataMgr()?.unlockNChapterLevel(level);
         this.refreshTitle();
@@ -405,7 +405,7 @@ export class UI_Index extends UIBase {
       Tips(ENERGY_FULL_TEXT);
       return;
     }
-    playAdVideo(plt, AdPlacements.homeEnergy, {
+    playAdVideo(adServices(), AdPlacements.homeEnergy, {
       onGrant: () => {
         const economy = gameDataMgr();
         economy?.grantVideoTili(Platform_Config.GainTiliByWatch);
@@ -415,7 +415,7 @@ export class UI_Index extends UIBase {
   }
 
   clickGainSuipianByAd(): void {
-    playAdVideo(plt, AdPlacements.homeFragments, {
+    playAdVideo(adServices(), AdPlacements.homeFragments, {
       onGrant: () => {
         gameDataMgr()?.changeSuipian(2);
         this.refreshTitle();
@@ -452,7 +452,7 @@ export class UI_Index extends UIBase {
   }
 
   clickLingquLibao(): void {
-    playAdVideo(plt, AdPlacements.homeGiftDialog, {
+    playAdVideo(adServices(), AdPlacements.homeGiftDialog, {
       onGrant: () => this.gainLibao(),
       onEarlyClose: () => this.dismissAlert(),
     });

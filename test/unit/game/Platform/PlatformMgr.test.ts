@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../../../src/engine";
 import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
+import { LevelAdPacing } from "../../../../src/game/Platform/LevelAdPacing";
 import { Platform_Config } from "../../../../src/game/Platform/Platform_Config";
 import {
   CCANDROID,
@@ -218,18 +219,19 @@ describe("plt getters", () => {
   });
 });
 
-describe("Platform_Config.resetLevelAdLogic", () => {
+describe("LevelAdPacing.resetLevelAdLogic", () => {
   it.each([
     [9, false],
     [10, true],
   ])("level %i with the full-screen start level 10 may show: %s, and both counters clear", (level, expected) => {
-    Platform_Config.ShowInterAdFromLevel = 10;
-    Platform_Config.watchRewardAdCountInLevel = 2;
-    Platform_Config.watchIntersAdCountInLevel = 1;
-    Platform_Config.resetLevelAdLogic(level);
-    expect(Platform_Config.isShowInterInLevel).toBe(expected);
-    expect(Platform_Config.watchRewardAdCountInLevel).toBe(0);
-    expect(Platform_Config.watchIntersAdCountInLevel).toBe(0);
+    const pacing = new LevelAdPacing();
+    pacing.ShowInterAdFromLevel = 10;
+    pacing.watchRewardAdCountInLevel = 2;
+    pacing.watchIntersAdCountInLevel = 1;
+    pacing.resetLevelAdLogic(level);
+    expect(pacing.isShowInterInLevel).toBe(expected);
+    expect(pacing.watchRewardAdCountInLevel).toBe(0);
+    expect(pacing.watchIntersAdCountInLevel).toBe(0);
   });
 });
 

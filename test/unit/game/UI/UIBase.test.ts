@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../../src/engine/core/components/index";
 import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { ADInfo } from "../../../../src/game/Main/ADInfo";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
+import { adInfo } from "../../../../src/game/Main/services";
 import { E_Platform_Banner_Type } from "../../../../src/game/Platform/Platform_Config";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { LOAD_FLAGS, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
@@ -120,7 +120,7 @@ describe("UIBase banner placement", () => {
     return { screen, close, baseClose };
   }
   afterEach(() => {
-    ADInfo.bannerModel = 0;
+    adInfo().bannerModel = 0;
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe("UIBase banner placement", () => {
   ])(
     "in mode %i shows the close button %s at %i, the review close %s, and after 3 s without a banner puts it at %i",
     (mode, shown, y, base, after) => {
-      ADInfo.bannerModel = mode;
+      adInfo().bannerModel = mode;
       const show = vi.spyOn(plt.banner, "show");
       const { screen, close, baseClose } = screenWithClose();
       screen._onEnableBaner();
@@ -144,7 +144,7 @@ describe("UIBase banner placement", () => {
   );
 
   it("hides the banner it showed when the screen is hidden, by whether the delayed activation came", () => {
-    ADInfo.bannerModel = 2;
+    adInfo().bannerModel = 2;
     const hide = vi.spyOn(plt.banner, "hide");
     const { screen } = screenWithClose();
     screen._onEnableBaner();

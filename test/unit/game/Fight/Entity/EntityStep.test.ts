@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { E_Entity_State } from "../../../../../src/game/Fight/Entity/EntityBase";
 import type { EntityMgr } from "../../../../../src/game/Fight/Entity/EntityMgr";
 import type { EntityStep } from "../../../../../src/game/Fight/Entity/EntityStep";
-import { Platform_Config, plt } from "../../../../../src/game/Platform/index";
+import { levelAds } from "../../../../../src/game/Main/services";
+import { plt } from "../../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
 import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "../fightWorld";
@@ -103,23 +104,23 @@ describe("target", () => {
 describe("in-level full-screen video", () => {
   beforeEach(() => {
     setRuntimeFlags({ ...flags, CCANDROID: true, CCBROWSER: false });
-    Platform_Config.isShowInterInLevel = true;
-    Platform_Config.watchIntersAdCountInLevel = 0;
-    Platform_Config.watchRewardAdCountInLevel = 0;
+    levelAds().isShowInterInLevel = true;
+    levelAds().watchIntersAdCountInLevel = 0;
+    levelAds().watchRewardAdCountInLevel = 0;
   });
 
   it("asks from the third answer on, once per level, and skips once after a rewarded video", () => {
     const use = vi.spyOn(plt.video, "use").mockImplementation(() => {});
     model.showInter(2);
     expect(use).not.toHaveBeenCalled();
-    Platform_Config.watchRewardAdCountInLevel = 1;
+    levelAds().watchRewardAdCountInLevel = 1;
     model.showInter(3);
     expect(use).not.toHaveBeenCalled();
-    expect(Platform_Config.watchRewardAdCountInLevel).toBe(0);
+    expect(levelAds().watchRewardAdCountInLevel).toBe(0);
     model.showInter(4);
     expect(use).toHaveBeenCalledTimes(1);
     expect(use.mock.calls[0]?.[0]).toMatchObject({ type: "full" });
-    Platform_Config.watchIntersAdCountInLevel = 1;
+    levelAds().watchIntersAdCountInLevel = 1;
     model.showInter(5);
     expect(use).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Platform_Config } from "../../../../../src/game/Platform/Platform_Config";
+import { LevelAdPacing } from "../../../../../src/game/Platform/LevelAdPacing";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { Platform_Report_Base } from "../../../../../src/game/Platform/report/Platform_Report_Base";
@@ -31,6 +31,7 @@ class RecordingReport extends Platform_Report_Base {
 }
 
 let video: HeldVideo;
+let levelAds: LevelAdPacing;
 let report: RecordingReport;
 let seen: string[];
 const handlers = () => ({
@@ -43,6 +44,7 @@ const handlers = () => ({
 beforeEach(() => {
   startHost(E_Release_Platform.WX);
   video = new HeldVideo();
+  levelAds = new LevelAdPacing();
   report = new RecordingReport();
   seen = [];
   PlatformHooks.toast = (text) => seen.push(`toast ${text}`);
@@ -51,7 +53,7 @@ afterEach(resetPlatform);
 
 describe("the rewarded-video sequence", () => {
   it("clicks, shows and grants, each event on ios then apk_byte with the placement", () => {
-    playAdVideo({ video, report }, AdPlacements.homeEnergy, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.homeEnergy, handlers());
     video.reply("load_succes", "on_close_finish");
     expect(seen).toEqual(["show", "grant"]);
     expect(report.sent).toEqual([
@@ -65,55 +67,55 @@ describe("the rewarded-video sequence", () => {
   });
 
   it("an early close reports fail and grants nothing", () => {
-    playAdVideo({ video, report }, AdPlacements.signMakeUp, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.signMakeUp, handlers());
     video.reply("load_succes", "on_close_fail");
     expect(seen).toEqual(["show", "early"]);
     expect(report.sent.slice(-1)).toEqual(["apk_byte gt_ad_show_end 激励视频/签到/补签/fail"]);
   });
 
   it("a failed load shows the toast and sends no event after the click", () => {
-    playAdVideo({ video, report }, AdPlacements.levelDouble, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.levelDouble, handlers());
     video.reply("load_fail");
     expect(seen).toEqual(["toast 视频加载失败", "loadFail"]);
     expect(report.sent.map((s) => s.split(" ")[1])).toEqual(["gt_ad_button_click", "gt_ad_button_click"]);
   });
 
   it("the hint placements count the video in the level and tell the player on an early close", () => {
-    Platform_Config.watchRewardAdCountInLevel = 0;
-    playAdVideo({ video, report }, AdPlacements.hintFragment, handlers());
-    expect(Platform_Config.watchRewardAdCountInLevel).toBe(1);
+    levelAds.watchRewardAdCountInLevel = 0;
+    playAdVideo({ video, report, levelAds }, AdPlacements.hintFragment, handlers());
+    expect(levelAds.watchRewardAdCountInLevel).toBe(1);
     video.reply("on_close_fail");
     expect(seen).toEqual(["toast 未看完视频", "early"]);
   });
 
   it("the home screen's dialogs send no click event", () => {
-    playAdVideo({ video, report }, AdPlacements.homeUnlockNewYear, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.homeUnlockNewYear, handlers());
     expect(report.sent).toEqual([]);
   });
 
   it("the in-level full-screen video counts itself, reports skip on an early close and is silent on a failed load", () => {
-    Platform_Config.watchIntersAdCountInLevel = 0;
-    playAdVideo({ video, report }, AdPlacements.inLevelFull, handlers());
+    levelAds.watchIntersAdCountInLevel = 0;
+    playAdVideo({ video, report, levelAds }, AdPlacements.inLevelFull, handlers());
     expect(video.call?.type).toBe("full");
     video.reply("load_succes", "on_close_fail");
-    expect(Platform_Config.watchIntersAdCountInLevel).toBe(1);
+    expect(levelAds.watchIntersAdCountInLevel).toBe(1);
     expect(report.sent.slice(-1)).toEqual(["apk_byte gt_ad_show_end 全屏/关卡页面/回答问题中/skip"]);
     seen = [];
-    playAdVideo({ video, report }, AdPlacements.inLevelFull, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.inLevelFull, handlers());
     video.reply("load_fail");
     expect(seen).toEqual(["loadFail"]);
   });
 
   it("in a browser, leaving a level short of energy grants with no video and no event", () => {
     startHost(E_Release_Platform.Browser);
-    playAdVideo({ video, report }, AdPlacements.outOfEnergy(7), handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.outOfEnergy(7), handlers());
     expect([seen, report.sent, video.call]).toEqual([["grant"], [], null]);
   });
 
   it("in a browser the facade's services click, grant and end with success, and never report a show", () => {
     startHost(E_Release_Platform.Browser);
     const sent = vi.spyOn(plt.report, "send");
-    playAdVideo(plt, AdPlacements.skipInterlude, handlers());
+    playAdVideo({ video: plt.video, report: plt.report, levelAds }, AdPlacements.skipInterlude, handlers());
     expect(seen).toEqual(["grant"]);
     expect(sent.mock.calls.map((c) => c[1])).toEqual([
       "gt_ad_button_click",
@@ -142,7 +144,7 @@ describe("the rewarded-video sequence", () => {
     report.send = (_channel, event, params) => {
       if (event === "gt_ad_show_end" && _channel === "ios") seen.push(`end ${params?.result}`);
     };
-    playAdVideo({ video, report }, placement, handlers());
+    playAdVideo({ video, report, levelAds }, placement, handlers());
     video.reply("on_close_finish");
     expect(seen).toEqual(order);
   });
@@ -151,7 +153,7 @@ describe("the rewarded-video sequence", () => {
     report.send = (_channel, event, params) => {
       if (event === "gt_ad_show_end" && _channel === "ios") seen.push(`end ${params?.result}`);
     };
-    playAdVideo({ video, report }, AdPlacements.homeGiftDialog, handlers());
+    playAdVideo({ video, report, levelAds }, AdPlacements.homeGiftDialog, handlers());
     video.reply("on_close_fail");
     expect(seen).toEqual(["early", "end fail"]);
   });
