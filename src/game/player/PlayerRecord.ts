@@ -53,4 +53,5 @@ export class PlayerRecord {
   isNewUser = false;
   isJoin = true;
   isUserGuide = false;
+  readonly app_id = "";
 }
