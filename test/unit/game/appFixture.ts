@@ -1,20 +1,4 @@
-import { vi } from "vitest";
-import { resources } from "../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
-import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
-import { resetGame } from "../support/fresh";
-
-/** Files served to the engine's loader from memory, a fresh registry and a fresh director. */
-export function freshApp(files: Record<string, string> = {}): MemoryFetcher {
-  const fetcher = new MemoryFetcher(files);
-  resources.releaseAll();
-  resources.setFetcher(fetcher);
-  resetGame();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  return fetcher;
-}
 
 /** Lets pending loads (microtasks and the fetcher's reads) answer. */
 export async function settle(rounds = 5): Promise<void> {

@@ -18,7 +18,7 @@ import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
 import { Platform_Cache_Base } from "../../../src/game/Platform/cache/Platform_Cache_Base";
 import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
-import { type E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
+import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
 import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../src/game/Platform/RuntimeFlags";
 import { Platform_Report_Base } from "../../../src/game/Platform/report/Platform_Report_Base";
 import { Platform_Video_Base } from "../../../src/game/Platform/video/Platform_Video_Base";
@@ -169,7 +169,7 @@ const firstFields = RECORDS.map((record) => {
 });
 
 /** Forgets the running scene, its timers, the time scale and every touch: a fresh engine. */
-export function resetEngine(): void {
+function resetEngine(): void {
   inputManager.reset();
   director.reset();
   director.getScheduler().setTimeScale(1);
@@ -374,7 +374,11 @@ function fightFakes() {
 }
 
 async function fightWorld(options: TestGameOptions): Promise<FightGame> {
-  const base = start({ ...options, files: options.files ?? new ShippedFiles() }, options.clock);
+  // A level runs after start-up, which has started the platform layer on its host.
+  const base = start(
+    { host: E_Release_Platform.Browser, ...options, files: options.files ?? new ShippedFiles() },
+    options.clock,
+  );
   inputManager.setMultiTouch(false);
   const res = InstanceMgr.set("ResourcesMgr", ResourcesMgr);
   InstanceMgr.set("PoolMgr", PoolMgr);

@@ -8,17 +8,21 @@ import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/Run
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { expectErrors, expectWarns } from "../../support/logGuard";
-import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightWorld";
+import { type FightGame, ShippedFiles, testGame } from "../../support/testGame";
+import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightWorld";
 import { smallLevel } from "./smallLevel";
 
-let world: FightWorld;
+let world: FightGame;
 let model: EntityMgr;
 const flags = runtimeFlags();
 const state = () => world.fight.stateMachine.state;
 const names = () => world.heard.map((h) => h.name);
 
 beforeEach(async () => {
-  world = await fightWorld({ "prefabs/fight_level/small.json": smallLevel() });
+  world = await testGame({
+    world: "fight",
+    files: new ShippedFiles({ "prefabs/fight_level/small.json": smallLevel() }),
+  });
   model = await loadLevel(world, "fight_level/small");
 });
 afterEach(() => {
@@ -188,7 +192,7 @@ describe("level start and load", () => {
     async (_what, path, files) => {
       expectWarns();
       const errors = expectErrors();
-      world = await fightWorld(files);
+      world = await testGame({ world: "fight", files: new ShippedFiles(files) });
       const payment = { level: 5, key: "costTiliByEnterLevel_key5", cost: -20, first: true };
       world.fakes.economy.paid = payment;
       world.fight.fight_start(5);
@@ -213,7 +217,7 @@ describe("level start and load", () => {
   it("gives back nothing for a payment made for another level", async () => {
     expectWarns();
     expectErrors();
-    world = await fightWorld({});
+    world = await testGame({ world: "fight" });
     world.fakes.economy.paid = { level: 4, key: "k4", cost: -20, first: true };
     world.fight.fight_start(5);
     world.fight.m_prefab_load_path = "fight_level/none";

@@ -3,13 +3,14 @@ import "../../../../src/game/gameComponents";
 import type { EntityMgr } from "../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../src/game/Fight/Entity/EntityStep";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
-import { type FightWorld, fightWorld, frames, loadLevel, playLikeHud, pointOf, tap } from "./fightWorld";
+import { type FightGame, testGame } from "../../support/testGame";
+import { frames, loadLevel, playLikeHud, pointOf, tap } from "./fightWorld";
 
-let world: FightWorld;
+let world: FightGame;
 let model: EntityMgr;
 
 beforeEach(async () => {
-  world = await fightWorld();
+  world = await testGame({ world: "fight" });
   model = await loadLevel(world, "fight_level/1");
   playLikeHud(world);
   frames();
@@ -50,7 +51,7 @@ describe("the shipped level 1", () => {
 
 describe("a shipped level with two pictures", () => {
   it("turns both viewports off while a wrong tap's cross plays in either, and each pans on its own", async () => {
-    world = await fightWorld();
+    world = await testGame({ world: "fight" });
     model = await loadLevel(world, "fight_level/9");
     playLikeHud(world);
     frames();

@@ -7,7 +7,8 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
 import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
 import { E_UI_State } from "../../../../src/game/UI/UIMgr";
-import { box, shockSwitch } from "../components/kit";
+import { shockSwitch } from "../../support/testGame";
+import { box } from "../components/kit";
 
 /** What the fake screen manager saw. */
 export interface FakeGuideWorld {

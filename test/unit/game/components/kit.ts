@@ -1,7 +1,6 @@
 import { director, inputManager, Material, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import { resetGame } from "../../support/fresh";
+import { resetGame, shockSwitch } from "../../support/testGame";
 
 /** Runs a fresh scene and returns it. */
 export function stage(): Scene {
@@ -36,9 +35,6 @@ export interface FakeManagers {
   /** Material paths asked for, in order. */
   loads: string[];
 }
-
-/** The vibration switch of a fake player manager: `PlayerInfo.shock`, as the real one keeps it. */
-export const shockSwitch = { check: (): boolean => PlayerInfo.shock };
 
 /** Registers the screen, audio, resource and player managers the kit reaches, answering loads at once. */
 export function fakeManagers(): FakeManagers {

@@ -7,13 +7,14 @@ import { E_EffectMgr_State, type EffectMgr } from "../../../../../src/game/Fight
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../../src/game/Platform/index";
 import { PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
-import { type FightWorld, fightWorld, frames } from "../fightWorld";
+import { type FightGame, testGame } from "../../../support/testGame";
+import { frames } from "../fightWorld";
 
-let world: FightWorld;
+let world: FightGame;
 let effects: EffectMgr;
 
 beforeEach(async () => {
-  world = await fightWorld();
+  world = await testGame({ world: "fight" });
   effects = world.effects;
   effects.stateMachine.changeState(E_EffectMgr_State.Init);
   effects.stateMachine.changeState(E_EffectMgr_State.Run);

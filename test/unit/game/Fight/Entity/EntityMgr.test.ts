@@ -6,10 +6,11 @@ import type { EntityMgr } from "../../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../../src/game/Fight/Entity/EntityStep";
 import { plt } from "../../../../../src/game/Platform/index";
 import { E_EventType } from "../../../../../src/game/Tool/EventCenter";
-import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, pointOf, tap } from "../fightWorld";
+import { type FightGame, ShippedFiles, testGame } from "../../../support/testGame";
+import { frames, loadLevel, nodeAt, pointOf, tap } from "../fightWorld";
 import { smallLevel } from "../smallLevel";
 
-let world: FightWorld;
+let world: FightGame;
 let model: EntityMgr;
 /** Hand-off callbacks the stand-in HUD holds until the test lets a flight land. */
 let flights: (() => void)[];
@@ -23,7 +24,10 @@ const land = () => {
 };
 
 beforeEach(async () => {
-  world = await fightWorld({ "prefabs/fight_level/small.json": smallLevel() });
+  world = await testGame({
+    world: "fight",
+    files: new ShippedFiles({ "prefabs/fight_level/small.json": smallLevel() }),
+  });
   model = await loadLevel(world, "fight_level/small");
   flights = [];
   world.events.on(

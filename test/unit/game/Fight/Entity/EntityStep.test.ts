@@ -6,16 +6,20 @@ import { levelAds } from "../../../../../src/game/Main/services";
 import { plt } from "../../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
-import { type FightWorld, fightWorld, frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "../fightWorld";
+import { type FightGame, ShippedFiles, testGame } from "../../../support/testGame";
+import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "../fightWorld";
 import { smallLevel } from "../smallLevel";
 
-let world: FightWorld;
+let world: FightGame;
 let model: EntityMgr;
 let first: EntityStep;
 const flags = runtimeFlags();
 
 beforeEach(async () => {
-  world = await fightWorld({ "prefabs/fight_level/small.json": smallLevel() });
+  world = await testGame({
+    world: "fight",
+    files: new ShippedFiles({ "prefabs/fight_level/small.json": smallLevel() }),
+  });
   model = await loadLevel(world, "fight_level/small");
   playLikeHud(world);
   frames();
@@ -93,7 +97,10 @@ describe("target", () => {
     [false, false],
     [true, true],
   ])("draws its box and ring marker during play only when the entry component asks (%s)", async (show, visible) => {
-    world = await fightWorld({ "prefabs/fight_level/small.json": smallLevel() });
+    world = await testGame({
+      world: "fight",
+      files: new ShippedFiles({ "prefabs/fight_level/small.json": smallLevel() }),
+    });
     world.fakes.client.is_show_btn = show;
     model = await loadLevel(world, "fight_level/small");
     const marker = nodeAt(model.node, "center/sp_center/1-1/quan_quan");
