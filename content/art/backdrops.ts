@@ -1543,8 +1543,9 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "nautical",
       "stationery",
     ],
-    palette: ["#7a5a43", "#946c4c", "#b98b5e", "#6b4a33"],
-    accents: ["#d9a66c", "#8c5a3c", "#c2b280", "#5d473a", "#e8d5b5"],
+    never: ["calendar", "tear-off-calendar", "spiral-calendar", "trident-emblem", "window"],
+    palette: ["#cbb89a", "#9a7352", "#a27b55", "#6b4a33"],
+    accents: ["#7a4b2a", "#b5838d", "#e8e2d4", "#5d473a", "#e8d5b5"],
     decoys: [
       "package",
       "books",

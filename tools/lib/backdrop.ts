@@ -2,6 +2,7 @@ import { backdropRecipes } from "../../content/art/backdrops";
 import type { Backdrop } from "../../content/levels/types";
 import type { Rng } from "./rng";
 import { aquarium } from "./scene/aquarium";
+import { seaChestAttic } from "./scene/attic";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
 import { mathsLesson, nursery, templeFair } from "./scene/dressed";
@@ -25,7 +26,6 @@ import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
 import { shore, snow, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
-import { attic } from "./scene/rooms";
 import { classroom, corridor } from "./scene/school";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
@@ -36,7 +36,7 @@ export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 
 const painters: Record<Backdrop, Painter> = {
   room: movingIn,
-  attic,
+  attic: seaChestAttic,
   kitchen: grandmaKitchen,
   classroom,
   corridor,

@@ -5,6 +5,7 @@ export const level: LevelPlan = {
   key: "3",
   title: "阁楼上的旧箱子",
   backdrop: "attic",
+  at: { anchor: "chest" },
   difficulty: 2,
   narration: "阁楼里落满了灰。角落里有一只上了锁的木箱，箱子上刻着一只船锚。",
   closing: "箱子打开了，里面是爷爷的航海日记，最后一页写着：灯塔会告诉你答案。",
