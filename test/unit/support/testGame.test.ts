@@ -54,6 +54,17 @@ describe("testGame", () => {
     expect(relaunch().player.shock.check()).toBe(true);
   });
 
+  it("builds its world in the running game, and a relaunch in a new game over the same store", () => {
+    const first = testGame({ world: "progress" });
+    expect(first.game.registry.get("PlayerInfoMgr")).toBe(first.player);
+    first.player.shock.close();
+    expect(first.game.player.shock).toBe(false);
+    const again = relaunch();
+    expect(again.game).not.toBe(first.game);
+    expect(again.game.registry.get("GameDataMgr")).toBe(again.economy);
+    expect([again.game.player.shock, PlayerInfo.shock]).toEqual([false, false]);
+  });
+
   it("serves its files from memory in front of the built content", async () => {
     const game = testGame({ files: new ShippedFiles({ "configs/sign.csv": "id" }) });
     expect(await read("configs/sign")).toBe("id");

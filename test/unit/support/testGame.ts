@@ -12,7 +12,7 @@ import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
 import { FightMgr } from "../../../src/game/Fight/FightMgr";
 import { FightScene } from "../../../src/game/Fight/FightScene";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
-import { ADInfo } from "../../../src/game/Main/ADInfo";
+import { Game } from "../../../src/game/Main/Game";
 import { PoolMgr } from "../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
 import { Platform_Cache_Base } from "../../../src/game/Platform/cache/Platform_Cache_Base";
@@ -110,6 +110,8 @@ export interface TestGame {
   fetcher: MemoryFetcher;
   /** The faked host's runtime, shell and analytics kit; null on the plain browser. */
   host: Host | null;
+  /** The running game: its registry holds the world's managers and fakes, and the run's records. */
+  game: Game;
 }
 
 /** The real progress and economy over a recorded reward popup and the shipped entry settings. */
@@ -157,16 +159,18 @@ export interface FightGame extends TestGame {
 /** The default start of the progress worlds: a spring morning, local time. */
 const START = new Date(2024, 2, 1, 10, 0, 0);
 
-/** The game's records that live in class fields for the whole run, each with its fields as first loaded. */
-const RECORDS: readonly object[] = [PlayerInfo, Platform_Config, ADInfo];
+/**
+ * The settings kept in class fields for the whole run, with their fields as first loaded. The
+ * run's records belong to its `Game` and go with its registry.
+ */
 const BUILT_IN = new Set(["length", "name", "prototype"]);
-const firstFields = RECORDS.map((record) => {
+const firstSettings = (() => {
   const fields: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(Object.getOwnPropertyDescriptors(record))) {
+  for (const [key, field] of Object.entries(Object.getOwnPropertyDescriptors(Platform_Config))) {
     if (!BUILT_IN.has(key) && field.writable && typeof field.value !== "function") fields[key] = field.value;
   }
   return structuredClone(fields);
-});
+})();
 
 /** Forgets the running scene, its timers, the time scale and every touch: a fresh engine. */
 function resetEngine(): void {
@@ -176,15 +180,13 @@ function resetEngine(): void {
 }
 
 /**
- * A fresh engine, an empty registry of the game's managers, the run's records as first loaded and
- * an empty store: a new installation's first run, before anything starts.
+ * A fresh engine, an empty registry (so no game, no manager and the run's records as first made),
+ * the settings as first loaded and an empty store: a new installation, before anything starts.
  */
 export function resetGame(): void {
   resetEngine();
   InstanceMgr.reset();
-  RECORDS.forEach((record, i) => {
-    Object.assign(record, structuredClone(firstFields[i]));
-  });
+  Object.assign(Platform_Config, structuredClone(firstSettings));
   Platform_Cache_Base.failedWrites = 0;
   sys.localStorage.clear();
 }
@@ -202,7 +204,7 @@ function endTestGame(): void {
   resources.releaseAll();
 }
 
-/** Starts the engine, the records, the store, the loader and the host; no manager yet. */
+/** Starts the engine, the loader, the host and the store, then boots the game over them; no manager yet. */
 function start(options: TestGameOptions, clock: Date | number | undefined): TestGame {
   endTestGame();
   live = { spies: [], relaunch: null };
@@ -226,19 +228,25 @@ function start(options: TestGameOptions, clock: Date | number | undefined): Test
   else host = startHost(options.host);
   if (options.flags) setRuntimeFlags({ ...runtimeFlags(), ...options.flags });
   for (const [key, value] of Object.entries(options.storage ?? {})) plt.cache.set(key, value);
-  return { fetcher: memory, host };
+  return { fetcher: memory, host, game: Game.boot() };
+}
+
+/** A new run of the game: a fresh registry, and the game booted over it. */
+function newRun(): Game {
+  InstanceMgr.reset();
+  return Game.boot();
 }
 
 function isFetcher(files: object): files is AssetFetcher {
   return typeof (files as Partial<AssetFetcher>).readText === "function";
 }
 
-/** Fresh managers registered as start-up does, over the store as it stands. */
-function bootProgress(base: TestGame): ProgressGame {
-  InstanceMgr.reset();
-  InstanceMgr.regist("GameClient", { ...CLIENT });
+/** A new game over the store as it stands, its progress managers made and loaded as start-up does. */
+function bootProgress(base: TestGame, game: Game): ProgressGame {
+  const { registry } = game;
+  registry.regist("GameClient", { ...CLIENT });
   const popups: number[][] = [];
-  InstanceMgr.regist("UIMgr", {
+  registry.regist("UIMgr", {
     OpenUI(name: string, callback?: (ui: unknown) => void) {
       if (name !== "UI_Sign_Rceive") return;
       const popup = new Node(name).addComponent(UI_Sign_Rceive);
@@ -247,28 +255,29 @@ function bootProgress(base: TestGame): ProgressGame {
     },
     CloseUI() {},
   });
-  const player = InstanceMgr.set("PlayerInfoMgr", PlayerInfoMgr);
-  const economy = InstanceMgr.set("GameDataMgr", GameDataMgr);
+  const player = registry.set("PlayerInfoMgr", PlayerInfoMgr);
+  const economy = registry.set("GameDataMgr", GameDataMgr);
   player.init();
-  return { ...base, player, economy, popups };
+  return { ...base, game, player, economy, popups };
 }
 
 function progress(options: TestGameOptions): ProgressGame {
   const base = start(options, options.clock ?? START);
   // Builds with interlude levels change the first-run energy: only a test that says so gets one.
   if (options.flags?.hasSmallGame === undefined) setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: false });
-  const game = bootProgress(base);
-  if (live) live.relaunch = () => bootProgress(base);
+  const game = bootProgress(base, base.game);
+  if (live) live.relaunch = () => bootProgress(base, newRun());
   return game;
 }
 
 function dialogs(options: TestGameOptions): DialogGame {
   const game = progress(options);
+  const { registry } = game.game;
   const scene = new Scene("dialogs");
   director.runScene(scene);
   const screens: string[] = [];
   const answers = new Map<string, UIBase>();
-  InstanceMgr.regist("UIMgr", {
+  registry.regist("UIMgr", {
     ButEnabled: true,
     OpenUI(name: string, callback?: (ui: UIBase | null) => void) {
       screens.push(`open ${name}`);
@@ -279,7 +288,7 @@ function dialogs(options: TestGameOptions): DialogGame {
     },
   });
   const fight = { fight_start: vi.fn(), fight_start_by_litte_game: vi.fn(), EntityMgr: null };
-  InstanceMgr.regist("FightMgr", fight);
+  registry.regist("FightMgr", fight);
   const video = new HeldVideo();
   const report = new RecordingReport();
   live?.spies.push(vi.spyOn(plt, "video", "get").mockReturnValue(video));
@@ -290,29 +299,29 @@ function dialogs(options: TestGameOptions): DialogGame {
 }
 
 /** The real screen manager over the built layouts, its root at the design centre of a running scene. */
-function mountScreens(): { ui: UIMgr; scene: Scene } {
+function mountScreens({ registry }: Game): { ui: UIMgr; scene: Scene } {
   const scene = new Scene("test");
   director.runScene(scene);
   const root = new Node("UI_Root");
   root.setPosition(375, 667);
   scene.addChild(root);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+  registry.regist("ResourcesMgr", new ResourcesMgr());
   const ui = new UIMgr();
-  InstanceMgr.regist("UIMgr", ui);
+  registry.regist("UIMgr", ui);
   ui.SetRoot(root);
   return { ui, scene };
 }
 
 function screensWorld(options: TestGameOptions): ScreensGame {
   const base = start({ ...options, files: options.files ?? new ShippedFiles() }, options.clock);
-  return { ...base, ...mountScreens() };
+  return { ...base, ...mountScreens(base.game) };
 }
 
 function shippedWorld(options: TestGameOptions): ShippedGame {
   const game = progress({ ...options, files: options.files ?? new ShippedFiles() });
-  const screens = mountScreens();
+  const screens = mountScreens(game.game);
   // The shipped settings: no test level entered by itself from the home screen.
-  InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
+  game.game.registry.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0 });
   return { ...game, ...screens };
 }
 
@@ -321,7 +330,7 @@ const EFFECTS = ["Effect_Click_Range_Complete", "Effect_Click_XX", "Effect_Fly",
 export const LAYER = { x: 375, y: 667 };
 
 /** Fakes of the managers around the level run, recording what the run asks of them. */
-function fightFakes() {
+function fightFakes({ registry }: Game) {
   const level = {
     isLanxi: true,
     passed: [] as number[],
@@ -366,10 +375,10 @@ function fightFakes() {
   };
   const ui = { ButEnabled: true, OpenUI: vi.fn(), SetRoot: vi.fn() };
   const client = { changeScene: vi.fn(), is_show_btn: false };
-  InstanceMgr.regist("PlayerInfoMgr", { level, shock: shockSwitch });
-  InstanceMgr.regist("GameDataMgr", economy);
-  InstanceMgr.regist("UIMgr", ui);
-  InstanceMgr.regist("GameClient", client);
+  registry.regist("PlayerInfoMgr", { level, shock: shockSwitch });
+  registry.regist("GameDataMgr", economy);
+  registry.regist("UIMgr", ui);
+  registry.regist("GameClient", client);
   return { level, economy, ui, client };
 }
 
@@ -379,13 +388,14 @@ async function fightWorld(options: TestGameOptions): Promise<FightGame> {
     { host: E_Release_Platform.Browser, ...options, files: options.files ?? new ShippedFiles() },
     options.clock,
   );
+  const { registry } = base.game;
   inputManager.setMultiTouch(false);
-  const res = InstanceMgr.set("ResourcesMgr", ResourcesMgr);
-  InstanceMgr.set("PoolMgr", PoolMgr);
-  const events = InstanceMgr.set("EventCenter", EventCenter);
-  const effects = InstanceMgr.set("EffectMgr", EffectMgr);
-  const fight = InstanceMgr.set("FightMgr", FightMgr);
-  const fakes = fightFakes();
+  const res = registry.set("ResourcesMgr", ResourcesMgr);
+  registry.set("PoolMgr", PoolMgr);
+  const events = registry.set("EventCenter", EventCenter);
+  const effects = registry.set("EffectMgr", EffectMgr);
+  const fight = registry.set("FightMgr", FightMgr);
+  const fakes = fightFakes(base.game);
   for (const name of EFFECTS) res.loadPrefab("effect/" + name, null, null, false, false);
   await settle(20);
 
