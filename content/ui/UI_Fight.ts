@@ -158,7 +158,7 @@ export const uiFight: ScreenLayout = {
           box("items_small", { x: -360, w: 560, h: 110, ax: 0 }),
           (() => {
             const tip = button("btn_tip", "imgs/ui/btn_tip", "UI_Fight", "click_tip", { x: 296, y: 0, w: 108, h: 108 });
-            tip.children = [text("free", "提示", { y: -62 }, { size: 22, color: WHITE, outline: INK })];
+            tip.children = [text("free", "提示", { y: -64 }, { size: 26, color: WHITE, outline: INK })];
             pin(tip, ["right"], { width: 750, height: 164 });
             tip.components?.push(
               animation(["clips/tip_jump"]),

@@ -54,10 +54,10 @@ export const uiIndex: ScreenLayout = {
       pin(
         box("top", { y: 600, w: 750, h: 90 }, [
           counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
-            text("time", "00:00:00", { x: 12, y: -44 }, { size: 22, color: INK }),
-            text("full", "恢复满", { x: 12, y: -44, active: false }, { size: 22, color: INK }),
+            text("time", "00:00:00", { x: 12, y: -46 }, { size: 26, color: INK }),
+            text("full", "恢复满", { x: 12, y: -46, active: false }, { size: 26, color: INK }),
             button("add", "imgs/ui/btn_video", S, "clickGainTiliByAd", { x: 140, w: 84, h: 40 }, [
-              text("lb", "+20", { x: 14, y: 2 }, { size: 20, color: WHITE, bold: true }),
+              text("lb", "+20", { x: 14, y: 2 }, { size: 24, color: WHITE, bold: true }),
             ]),
           ]),
           counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
@@ -279,7 +279,7 @@ export const uiIndex: ScreenLayout = {
       pin(
         box("libao", { x: 300, y: 470, w: 110, h: 130, active: false }, [
           button("btn", "imgs/ui/btn_gift", S, "clickLibao", { w: 96, h: 96 }),
-          text("time", "00:00:00", { y: -62 }, { size: 22, color: "#e5534b", bold: true, outline: WHITE }),
+          text("time", "00:00:00", { y: -64 }, { size: 26, color: "#e5534b", bold: true, outline: WHITE }),
         ]),
         ["top", "right"],
       ),
