@@ -6,7 +6,16 @@ import "./demo/DemoToggle";
 import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
 import { audioEngine } from "./engine/core/platform/AudioEngine";
-import { director, HttpFetcher, imageLoads, installSceneLoader, logger, resources, view } from "./engine/index";
+import {
+  director,
+  HttpFetcher,
+  imageLoads,
+  installSceneLoader,
+  logger,
+  preloadComponentModules,
+  resources,
+  view,
+} from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
 import { Game } from "./game/Main/Game";
@@ -14,6 +23,26 @@ import { LoadFailScreen } from "./game/Main/LoadFailScreen";
 
 /** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
+
+/** Seconds after the first screen runs by which the screens' scripts are preloaded without a tap. */
+const PRELOAD_AFTER = 10;
+
+/**
+ * Once the first screen runs, the scripts of the screens loaded on demand come in at the player's
+ * first tap or after `PRELOAD_AFTER` seconds, whichever is first: by the time a dialog opens its
+ * code is in, and the first level never waits for them. A screen opened earlier loads its own.
+ */
+function preloadScreensLater(): void {
+  let timer = 0;
+  const kinds = ["pointerdown", "keydown"];
+  const preload = () => {
+    clearTimeout(timer);
+    for (const kind of kinds) window.removeEventListener(kind, preload, true);
+    preloadComponentModules().catch((error) => logger.warn("screens not preloaded: each loads when opened", error));
+  };
+  timer = window.setTimeout(preload, PRELOAD_AFTER * 1000);
+  for (const kind of kinds) window.addEventListener(kind, preload, true);
+}
 
 async function boot(): Promise<void> {
   const host = document.getElementById("game");
@@ -41,7 +70,12 @@ async function boot(): Promise<void> {
   });
   const look = document.getElementById("boot");
   const game = Game.boot();
+  let running = false;
   game.pageLoading.ender = (atOnce) => {
+    if (!running) {
+      running = true;
+      preloadScreensLater();
+    }
     // Tests drive frames themselves and read the screen the moment it is up.
     if (atOnce || runtime.hook) {
       look?.remove();

@@ -1,7 +1,10 @@
 // Every component class of the game, imported for its registration under its layout name. The
 // browser boot and the content check load this module; a new component file adds its line here.
 // The jigsaw and the debug panel, which a player rarely or never opens, are named here with the
-// module that registers them, loaded when a layout first uses them.
+// module that registers them, loaded when a layout first uses them. So are the screens the first
+// level does not need (dialogs, sign-in, gift packs, settings, share, hints, level end, the
+// interlude offer) with the components only their layouts use; those are also preloaded once the
+// game runs (`preloadComponentModules`), so that none waits for its script when opened.
 import { registerComponentModule } from "../engine/index";
 import "./Collider/ColliderCC";
 import "./Fight/Effect/EffectBase";
@@ -48,7 +51,6 @@ import "./UI/UI_Fight";
 import "./UI/UI_Fight_item";
 import "./UI/UI_Fight_question_item";
 import "./UI/UI_Loading";
-import "./UI/UI_Pass";
 import "./UI/UI_Tips";
 import "./components/AutoParentSizeCC";
 import "./components/ButtonCC";
@@ -73,24 +75,25 @@ import "./economy/LanguageLabel";
 import "./economy/LanguageSprite";
 import "./economy/ScrollItemCtrl";
 import "./economy/UIScrollSelect";
-import "./UI/UI_Back_Home";
-import "./UI/UI_Fight_Tip";
-import "./UI/UI_Over";
-import "./UI/UI_Fight_libao";
-import "./UI/UI_Fight_libao_item";
-import "./UI/UI_Level_Switch";
 import "./UI/UI_ReLoad";
-import "./UI/UI_Setting";
-import "./UI/UI_Share";
-import "./UI/UI_Sign";
-import "./UI/UI_Sign_Item";
-import "./UI/UI_Sign_Rceive";
-import "./UI/UI_Sign_Receive_Item";
-import "./UI/UI_Tip_Unlock";
-import "./UI/UI_Tishi";
 import "./UI/UI_TouchDot";
 import "./UI/UI_daojishi";
 
 registerComponentModule("CPiece", () => import("./jigsaw/CPiece"));
 registerComponentModule("CPieceMgr", () => import("./jigsaw/CPieceMgr"));
 registerComponentModule("UI_GM", () => import("./UI/UI_GM"));
+registerComponentModule("UI_Back_Home", () => import("./UI/UI_Back_Home"), true);
+registerComponentModule("UI_Fight_libao", () => import("./UI/UI_Fight_libao"), true);
+registerComponentModule("UI_Fight_libao_item", () => import("./UI/UI_Fight_libao_item"), true);
+registerComponentModule("UI_Fight_Tip", () => import("./UI/UI_Fight_Tip"), true);
+registerComponentModule("UI_Level_Switch", () => import("./UI/UI_Level_Switch"), true);
+registerComponentModule("UI_Over", () => import("./UI/UI_Over"), true);
+registerComponentModule("UI_Pass", () => import("./UI/UI_Pass"), true);
+registerComponentModule("UI_Setting", () => import("./UI/UI_Setting"), true);
+registerComponentModule("UI_Share", () => import("./UI/UI_Share"), true);
+registerComponentModule("UI_Sign", () => import("./UI/UI_Sign"), true);
+registerComponentModule("UI_Sign_Item", () => import("./UI/UI_Sign_Item"), true);
+registerComponentModule("UI_Sign_Rceive", () => import("./UI/UI_Sign_Rceive"), true);
+registerComponentModule("UI_Sign_Receive_Item", () => import("./UI/UI_Sign_Receive_Item"), true);
+registerComponentModule("UI_Tip_Unlock", () => import("./UI/UI_Tip_Unlock"), true);
+registerComponentModule("UI_Tishi", () => import("./UI/UI_Tishi"), true);

@@ -1,4 +1,4 @@
-import { type ComponentClass, getComponentName } from "../../engine/index";
+import { type ComponentClass, getComponentClass, getComponentName } from "../../engine/index";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/index";
@@ -130,15 +130,38 @@ export function screenLayout<T extends UIBase>(screen: ComponentClass<T>, name: 
 }
 
 /**
- * Opens a screen, named by its class (whose registered name is its UI name) or by a layout of its
- * class, and hands it to the callback once shown, as that class (null for anything else); while
- * its layout is still loading the callback answers null at once.
+ * A screen whose class lives in a module loaded on the screen's first opening (its layout loads
+ * the module, named in `gameComponents.ts`) or preloaded once the game runs: the layout's name and
+ * the name the module registers the class under. Openers hold this instead of the class (whose
+ * type alone they import), so the screen's code stays out of the script the first level waits for.
+ */
+export interface ScreenOnDemand<T extends UIBase> {
+  readonly name: string;
+  readonly component: string;
+  /** Never set: carries the class's type for `openUI`'s callback. */
+  readonly screenType?: T;
+}
+
+export function screenOnDemand<T extends UIBase>(name: string, component = name): ScreenOnDemand<T> {
+  return { name, component };
+}
+
+/** The class a screen opens as; null for a screen on demand whose module is not in yet. */
+function screenClass<T extends UIBase>(screen: ComponentClass<T> | ScreenLayout<T> | ScreenOnDemand<T>) {
+  if (typeof screen === "function") return screen;
+  if ("screen" in screen) return screen.screen;
+  return getComponentClass(screen.component);
+}
+
+/**
+ * Opens a screen, named by its class (whose registered name is its UI name), by a layout of its
+ * class or as a screen on demand, and hands it to the callback once shown, as that class (null for
+ * anything else); while its layout is still loading the callback answers null at once.
  */
 export function openUI<T extends UIBase>(
-  screen: ComponentClass<T> | ScreenLayout<T>,
+  screen: ComponentClass<T> | ScreenLayout<T> | ScreenOnDemand<T>,
   callback?: (ui: T | null) => void,
 ): void {
-  const cls = typeof screen === "function" ? screen : screen.screen;
   const name = typeof screen === "function" ? (getComponentName(screen) ?? "") : screen.name;
   const ui = uiMgr();
   if (!ui) {
@@ -149,5 +172,9 @@ export function openUI<T extends UIBase>(
     ui.OpenUI(name);
     return;
   }
-  ui.OpenUI(name, (opened) => callback(opened instanceof cls ? opened : null));
+  ui.OpenUI(name, (opened) => {
+    // Known by now: the layout that made `opened` loaded the module of a screen on demand.
+    const cls = screenClass(screen);
+    callback(cls && opened instanceof cls ? (opened as T) : null);
+  });
 }

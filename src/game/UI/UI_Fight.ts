@@ -39,15 +39,11 @@ import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType, type EventCallback, listening } from "../Tool/EventCenter";
 import { narrationPicturePath } from "./narrationPicturePath";
-import { UI_Back_Home } from "./UI_Back_Home";
+import { UI_Back_Home, UI_Fight_libao, UI_Fight_Tip, UI_Setting, UI_Tishi, UI_Tishi_suipian } from "./screensOnDemand";
 import type { UI_daojishi } from "./UI_daojishi";
 import { E_UI_Fight_item_State, UI_Fight_item } from "./UI_Fight_item";
-import { UI_Fight_libao } from "./UI_Fight_libao";
 import { UI_Fight_question_item } from "./UI_Fight_question_item";
-import { UI_Fight_Tip } from "./UI_Fight_Tip";
 import { UI_Guid_Tip } from "./UI_Guide_tip";
-import { UI_Setting } from "./UI_Setting";
-import { UI_Tishi, UI_Tishi_suipian } from "./UI_Tishi";
 import { UIBase } from "./UIBase";
 
 /** The two looks of the question title. */

@@ -4,10 +4,10 @@ import { adServices, gameDataMgr, openUI } from "../Main/services";
 import { E_Game_libao_Type, E_Game_Props_Type } from "../Platform/Platform_Config";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
+import { UI_Sign_Rceive } from "./screensOnDemand";
 import { spreadShown } from "./spreadShown";
 import { libaoKind, type UI_daojishi } from "./UI_daojishi";
 import type { UI_Fight_libao_item } from "./UI_Fight_libao_item";
-import { UI_Sign_Rceive } from "./UI_Sign_Rceive";
 import { UIBase } from "./UIBase";
 
 /**

@@ -7,8 +7,9 @@ import { E_EventType } from "../Tool/EventCenter";
 import { Maths } from "../Tool/Maths";
 import type { RectLike } from "../Tool/Rects";
 import type { PointLike } from "../Tool/Vec2s";
+import { UI_Level_Switch } from "./screensOnDemand";
+import { isSmallGameLevel } from "./smallGames";
 import { Tips } from "./Tips";
-import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
 import { UIBase } from "./UIBase";
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);

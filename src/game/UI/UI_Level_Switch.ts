@@ -1,46 +1,16 @@
 import { registerComponent, type Sprite } from "../../engine/index";
 import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import { adServices, fightMgr, isLanxi, playerInfoMgr, resourcesMgr } from "../Main/services";
-import { hasSmallGame, plt } from "../Platform/PlatformMgr";
+import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
+import { SmallGameNames, smallGameIndex } from "./smallGames";
 import { UIBase } from "./UIBase";
-
-/** The interlude layouts under "prefabs/tt/", in order: entry k serves chapter level 5 (k + 1) + 1. */
-export const SmallGameNames: readonly string[] = [
-  "学校-数学课",
-  "家庭-儿童用品",
-  "学校-走廊",
-  "旅游-帕特农神殿",
-  "旅游-金字塔",
-  "恋爱-求婚",
-  "家庭-宠物黄昏",
-  "家庭-宠物世界",
-  "家庭-野餐",
-  "学校-美术课",
-  "恋爱-水族馆",
-];
 
 /** Interlude levels are played under these ids, one per entry: 901 for entry 0. */
 const SMALL_GAME_FIRST_ID = 901;
 const WATCHED_KEY = "UI_Level_Switch_wathad_key";
-
-/** The interlude entry before chapter level `level`, when it has one. */
-export function smallGameIndex(level: number): number | null {
-  if (!Number.isInteger(level) || level <= 5 || level % 5 !== 1) return null;
-  const k = Math.floor(level / 5) - 1;
-  return k < SmallGameNames.length ? k : null;
-}
-
-/**
- * Whether a build with interlude levels offers one before chapter level `level` (in either
- * chapter): levels 6, 11, 16 … 56. A level with no interlude layout (61 and later) is entered
- * directly, since the offer could not start anything there.
- */
-export function isSmallGameLevel(level: number): boolean {
-  return hasSmallGame && smallGameIndex(level) !== null;
-}
 
 /**
  * The interlude offer before a chapter level: play the short interlude first (the chapter level

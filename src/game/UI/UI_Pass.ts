@@ -22,9 +22,9 @@ import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { narrationPicturePath } from "./narrationPicturePath";
+import { UI_Level_Switch, UI_ShareLink } from "./screensOnDemand";
+import { isSmallGameLevel } from "./smallGames";
 import { Tips } from "./Tips";
-import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
-import { UI_ShareLink } from "./UI_Share";
 import { UIBase } from "./UIBase";
 
 /** Attribution events of the first completion of levels 1 to 10, sent once per level number. */

@@ -1,5 +1,5 @@
 import { type Label, type Node, registerComponent, sys } from "../../engine/index";
-import { gameDataMgr, playerInfoMgr, screenLayout } from "../Main/services";
+import { gameDataMgr, playerInfoMgr } from "../Main/services";
 import { PlatformSettings } from "../Platform/PlatformSettings";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
@@ -106,7 +106,3 @@ export class UI_Share extends UIBase {
   }
 }
 registerComponent("UI_Share", UI_Share);
-
-/** The share panel's two layouts. */
-export const UI_ShareWechat = screenLayout(UI_Share, "UI_ShareWechat");
-export const UI_ShareLink = screenLayout(UI_Share, "UI_ShareLink");

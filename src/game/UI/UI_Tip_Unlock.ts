@@ -5,7 +5,8 @@ import { CCBROWSER } from "../Platform/RuntimeFlags";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
-import { isSmallGameLevel, UI_Level_Switch } from "./UI_Level_Switch";
+import { UI_Level_Switch } from "./screensOnDemand";
+import { isSmallGameLevel } from "./smallGames";
 import { UIBase } from "./UIBase";
 
 /**

@@ -4,14 +4,14 @@ import type { SwiteSpriteCC } from "../components/SwiteSpriteCC";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
 import type { EntityStep } from "../Fight/Entity/EntityStep";
 import { ContentDragAndScaleCC } from "../Fight/HelperCC/ContentDragAndScaleCC";
-import { adServices, gameDataMgr, isLanxi, levelModel, openUI, screenLayout } from "../Main/services";
+import { adServices, gameDataMgr, isLanxi, levelModel, openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
+import { UI_ShareLink } from "./screensOnDemand";
 import { Tips } from "./Tips";
-import { UI_ShareLink } from "./UI_Share";
 import { UIBase } from "./UIBase";
 
 /** The purchase left waiting while the "+2" video plays. */
@@ -249,6 +249,3 @@ export class UI_Tishi extends UIBase {
   }
 }
 registerComponent("UI_Tishi", UI_Tishi);
-
-/** The fragment layout of the hint screen. */
-export const UI_Tishi_suipian = screenLayout(UI_Tishi, "UI_Tishi_suipian");

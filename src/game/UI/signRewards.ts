@@ -1,6 +1,6 @@
 import type { SheetRow } from "../Config/ConfigMgr";
 import { gameDataMgr, openUI, playerInfoMgr } from "../Main/services";
-import { UI_Sign_Rceive } from "./UI_Sign_Rceive";
+import { UI_Sign_Rceive } from "./screensOnDemand";
 
 /** A day's reward as amounts: hints, fragments, energy. */
 export interface SignGains {

@@ -2,7 +2,7 @@ import { gameClock } from "../economy/GameClock";
 import { countSetting, gameDataMgr, openUI } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
-import { UI_Sign_Rceive } from "../UI/UI_Sign_Rceive";
+import { UI_Sign_Rceive } from "../UI/screensOnDemand";
 import { E_LevelState, PlayerInfo } from "./PlayerInfo";
 import { readNumberTable, storeJson } from "./storedValues";
 

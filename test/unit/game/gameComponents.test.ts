@@ -18,7 +18,9 @@ describe("the boot's component list", () => {
   it("imports every module that registers a component, or names it for loading on first use, so the browser can build every layout", () => {
     const list = readFileSync(join(gameRoot, "gameComponents.ts"), "utf8");
     const listed = new Set([...list.matchAll(/import\s+"\.\/([^"]+)"/g)].map((m) => m[1]));
-    const onDemand = [...list.matchAll(/registerComponentModule\("(\w+)", \(\) => import\("\.\/([^"]+)"\)\)/g)];
+    const onDemand = [
+      ...list.matchAll(/registerComponentModule\("(\w+)", \(\) => import\("\.\/([^"]+)"\)(?:, true)?\)/g),
+    ];
     for (const [, , module] of onDemand) listed.add(module!);
     expect(registeringModules(gameRoot).filter((m) => !listed.has(m))).toEqual([]);
     // Each name loads the module that registers it.

@@ -5,7 +5,7 @@ import { resources } from "../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
 import { inputManager } from "../../../src/engine/core/input/index";
 import { sys } from "../../../src/engine/core/platform/index";
-import { director, Node, Scene } from "../../../src/engine/index";
+import { director, Node, preloadComponentModules, Scene } from "../../../src/engine/index";
 import "../../../src/game/gameComponents";
 import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
 import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
@@ -33,6 +33,11 @@ import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
 import { settle } from "../game/appFixture";
 import { type Host, resetPlatform, startHost } from "../game/Platform/fakes/hosts";
 import { quietConsole } from "./logGuard";
+
+
+// Every screen's code in, as once the game has preloaded it: the tests time their frames to the
+// layouts' loads alone.
+await preloadComponentModules();
 
 /**
  * One call gives a unit test a running game: the files its loader reads, a store (empty or

@@ -10,6 +10,8 @@ export type ComponentType<T extends Component = Component> = abstract new () => 
 const byName = new Map<string, ComponentClass>();
 const names = new Map<ComponentClass, string>();
 const modules = new Map<string, () => Promise<unknown>>();
+/** Names whose modules `preloadComponentModules` loads. */
+const preloaded = new Set<string>();
 
 /**
  * Registers a component class under an explicit name (never `constructor.name`, which a bundler
@@ -48,10 +50,17 @@ export function getComponentName(ctor: ComponentType): string | null {
  * Names a component whose class lives in a module loaded on first use: `load` imports the module,
  * which registers the class under `name` as any component module does. A layout that names it
  * loads that module first (see `loadComponentModules`); until then `getComponentClass` answers
- * null for it.
+ * null for it. With `preload`, `preloadComponentModules` loads it ahead of that first use.
  */
-export function registerComponentModule(name: string, load: () => Promise<unknown>): void {
+export function registerComponentModule(name: string, load: () => Promise<unknown>, preload = false): void {
   modules.set(name, load);
+  if (preload) preloaded.add(name);
+  else preloaded.delete(name);
+}
+
+/** Loads, ahead of their first use, the modules registered for preloading and not loaded yet. */
+export function preloadComponentModules(): Promise<void> {
+  return loadComponentModules(preloaded);
 }
 
 /**

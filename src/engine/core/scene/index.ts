@@ -3,7 +3,9 @@ export { Component } from "./Component";
 export {
   type ComponentClass,
   type ComponentType,
+  getComponentClass,
   getComponentName,
+  preloadComponentModules,
   registerComponent,
   registerComponentModule,
 } from "./componentRegistry";

@@ -14,14 +14,18 @@ import { AdPlacements } from "../../Platform/video/AdPlacement";
 import { playAdVideo } from "../../Platform/video/playAdVideo";
 import { E_LevelState, PlayerInfo } from "../../player/PlayerInfo";
 import { consoleLog } from "../../Tool/consoleLog";
+import {
+  UI_Fight_libao,
+  UI_Level_Switch,
+  UI_Setting,
+  UI_ShareLink,
+  UI_ShareWechat,
+  UI_Sign,
+  UI_Sign_Rceive,
+  UI_Tip_Unlock,
+} from "../screensOnDemand";
+import { isSmallGameLevel } from "../smallGames";
 import { Tips } from "../Tips";
-import { UI_Fight_libao } from "../UI_Fight_libao";
-import { isSmallGameLevel, UI_Level_Switch } from "../UI_Level_Switch";
-import { UI_Setting } from "../UI_Setting";
-import { UI_ShareLink, UI_ShareWechat } from "../UI_Share";
-import { UI_Sign } from "../UI_Sign";
-import { UI_Sign_Rceive } from "../UI_Sign_Rceive";
-import { UI_Tip_Unlock } from "../UI_Tip_Unlock";
 import { UI_Tips } from "../UI_Tips";
 import { UIBase } from "../UIBase";
 import { UI_Index_Item } from "./UI_Index_Item";

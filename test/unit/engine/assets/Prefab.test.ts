@@ -12,11 +12,14 @@ import {
 } from "../../../../src/engine/core/assets/index";
 import { Color } from "../../../../src/engine/core/math/Color";
 import { Vec2 } from "../../../../src/engine/core/math/Vec2";
+import { loadComponentModules } from "../../../../src/engine/core/scene/componentRegistry";
 import {
   Component,
   director,
+  getComponentClass,
   instantiate,
   type Node,
+  preloadComponentModules,
   registerComponent,
   registerComponentModule,
   Scene,
@@ -230,6 +233,22 @@ describe("components loaded on first use", () => {
     const prefab = await resources.loadAsync("prefabs/late", Prefab);
     expect(instantiate(prefab).getComponent(LateLabel)?.word).toBe("晚");
     expect(attempts).toBe(2);
+  });
+
+  it("preloads only the modules registered for it, each once, and none that is already in", async () => {
+    const loads: string[] = [];
+    const module = (name: string) => async () => {
+      loads.push(name);
+      registerComponent(name, class extends Component {});
+    };
+    registerComponentModule("EarlyPanel", module("EarlyPanel"), true);
+    registerComponentModule("RarePanel", module("RarePanel"));
+    registerComponentModule("InPanel", module("InPanel"), true);
+    await loadComponentModules(["InPanel"]);
+    await preloadComponentModules();
+    await preloadComponentModules();
+    expect(loads).toEqual(["InPanel", "EarlyPanel"]);
+    expect(getComponentClass("RarePanel")).toBeNull();
   });
 });
 

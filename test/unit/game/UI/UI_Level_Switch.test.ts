@@ -3,7 +3,8 @@ import { Node } from "../../../../src/engine/index";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import { isSmallGameLevel, SmallGameNames, UI_Level_Switch } from "../../../../src/game/UI/UI_Level_Switch";
+import { isSmallGameLevel, SmallGameNames } from "../../../../src/game/UI/smallGames";
+import { UI_Level_Switch } from "../../../../src/game/UI/UI_Level_Switch";
 import { type DialogGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
 
