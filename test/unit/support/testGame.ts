@@ -34,7 +34,6 @@ import { settle } from "../game/appFixture";
 import { type Host, resetPlatform, startHost } from "../game/Platform/fakes/hosts";
 import { quietConsole } from "./logGuard";
 
-
 // Every screen's code in, as once the game has preloaded it: the tests time their frames to the
 // layouts' loads alone.
 await preloadComponentModules();
