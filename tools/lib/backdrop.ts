@@ -5,7 +5,7 @@ import { aquarium } from "./scene/aquarium";
 import { seaChestAttic } from "./scene/attic";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
-import { mathsLesson, nursery, templeFair } from "./scene/dressed";
+import { mathsLesson, nursery } from "./scene/dressed";
 import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
 import { grandmaKitchen } from "./scene/grandmaKitchen";
@@ -30,6 +30,7 @@ import { classroom, corridor } from "./scene/school";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
+import { templeFair } from "./scene/templefair";
 import { market, night, street } from "./scene/town";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";

@@ -1,16 +1,8 @@
 import { type Painter, r } from "./compose";
 import { bunting } from "./homecoming";
 import { lighting } from "./light";
-import { lanternRow } from "./newyear";
 import { room } from "./rooms";
 import { classroom } from "./school";
-import { market } from "./town";
-
-/** The temple fair: the market's stalls hung with lanterns and red cloth, in the winter evening. */
-export const templeFair: Painter = (w, h, rng, pal, acc, id, c) => {
-  const svg = market(w, h, rng, pal, acc, id, c);
-  return svg + lanternRow(c, h * 0.16, 40, 0.9, rng);
-};
 
 /** The maths lesson: sums and shapes chalked on the board. */
 export const mathsLesson: Painter = (w, h, rng, pal, acc, id, c) => {

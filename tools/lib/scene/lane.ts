@@ -6,7 +6,7 @@ import { castShadow, chair, table } from "./parts";
 import { crateProp, hookRail } from "./props";
 
 /** A run of grey roof tiles from x0 to x1 with eaves at `eave`, their ends turned up. */
-function tiledRoof(x0: number, x1: number, eave: number, depth: number, tile: string): string {
+export function tiledRoof(x0: number, x1: number, eave: number, depth: number, tile: string): string {
   let out = `<path d="M${r(x0 - 30)} ${r(eave - 16)} Q${r(x0 + 10)} ${r(eave - depth * 0.3)} ${r(x0 + 40)} ${r(eave - depth)} H${r(x1 - 40)} Q${r(x1 - 10)} ${r(eave - depth * 0.3)} ${r(x1 + 30)} ${r(eave - 16)} L${r(x1 + 10)} ${r(eave)} H${r(x0 - 10)} Z" fill="${tile}"/>`;
   for (let x = x0 + 10; x < x1 - 10; x += 34)
     out += rect(x, eave - depth + 10, 12, depth - 14, shade(tile, -0.12), ' rx="6"');
