@@ -187,7 +187,7 @@ function resetEngine(): void {
  * A fresh engine, an empty registry (so no game, no manager and the run's records as first made),
  * the settings as first loaded and an empty store: a new installation, before anything starts.
  */
-export function resetGame(): void {
+function resetGame(): void {
   resetEngine();
   InstanceMgr.reset();
   Object.assign(Platform_Config, structuredClone(firstSettings));

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AnimationMgr, E_BreatheType } from "../../../../src/game/Animation/AnimationMgr";
-import { box, frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "../components/kit";
 
 const mgr = new AnimationMgr();
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 function scaled(x: number, y: number) {
   const node = box(stage(), "n");

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../src/engine/index";
 import { ColliderCC, type ColliderEntity, E_Collider_Type } from "../../../../src/game/Collider/ColliderCC";
 import { ColliderMgr } from "../../../../src/game/Collider/ColliderMgr";
-import { box, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, stage } from "../components/kit";
 
 let root: Node;
 let calls: string[];
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
   root = stage();
   calls = [];
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

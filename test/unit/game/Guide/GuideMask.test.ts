@@ -4,13 +4,13 @@ import { guideText } from "../../../../src/game/Guide/GuideBase";
 import { GuideMask } from "../../../../src/game/Guide/GuideMask";
 import { Circles } from "../../../../src/game/Tool/Circles";
 import { Rects } from "../../../../src/game/Tool/Rects";
-import { box, frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "../components/kit";
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

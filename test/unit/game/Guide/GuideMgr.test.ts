@@ -10,9 +10,11 @@ import { GuideFlagsOpenCC } from "../../../../src/game/Guide/GuideFlagsOpenCC";
 import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { GuidePointerCC } from "../../../../src/game/Guide/GuidePointerCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { expectErrors } from "../../support/logGuard";
-import { frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { frames, stage } from "../components/kit";
 import { resetServices } from "../Platform/fakes/hosts";
 import { type FakeGuideWorld, fakeGuideWorld, guideStep } from "./guideFixture";
 
@@ -31,7 +33,9 @@ let root: Node;
 let sent: unknown[][];
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
+  // The tutorial's counters are read from the page's own storage.
+  resetEnginePort();
   world = fakeGuideWorld();
   root = stage();
   sent = [];
@@ -40,7 +44,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
   resetServices();
 });

@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { instantiate, Material, Node, Sprite } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import { E_Shader_State } from "../../../../src/game/Shader/ShaderBase";
 import { ShaderGray } from "../../../../src/game/Shader/ShaderGray";
-import { box, fakeManagers, frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, fakeManagers, frames, stage } from "../components/kit";
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 function pictured(): { node: Node; sprite: Sprite } {
   const node = box(stage(), "pic");

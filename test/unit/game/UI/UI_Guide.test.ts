@@ -10,7 +10,8 @@ import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import { Vec2s } from "../../../../src/game/Tool/Vec2s";
 import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
-import { box, frames, stage, tap, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage, tap } from "../components/kit";
 import { fakeGuideWorld, guideStep } from "../Guide/guideFixture";
 
 let root: Node;
@@ -55,7 +56,7 @@ function overlayScreen(parent: Node): UI_Guide {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
   fakeGuideWorld();
   root = stage();
   overlay = overlayScreen(root);
@@ -71,7 +72,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

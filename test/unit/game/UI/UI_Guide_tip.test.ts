@@ -3,13 +3,13 @@ import { Node } from "../../../../src/engine/index";
 import type { AnimactionCC } from "../../../../src/game/Fight/HelperCC/AnimactionCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { UI_Guide_tip } from "../../../../src/game/UI/UI_Guide_tip";
-import { box, frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "../components/kit";
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

@@ -13,7 +13,8 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_Shader_State } from "../../../../src/game/Shader/ShaderBase";
 import { ShaderGray } from "../../../../src/game/Shader/ShaderGray";
-import { box, type FakeManagers, fakeManagers, frames, stage, tap, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, type FakeManagers, fakeManagers, frames, stage, tap } from "./kit";
 
 /** Target of the buttons' editor handlers. */
 class ClickSink extends Component {
@@ -38,12 +39,12 @@ function button(scale = 1, parent: Node = stage()): ButtonCC {
 }
 
 beforeEach(() => {
+  testGame();
   fake = fakeManagers();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   PlayerInfo.shock = true;
-  teardown();
 });
 
 describe("ButtonCC click path", () => {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { CompoentCC } from "../../../../src/game/components/CompoentCC";
 import { expectWarns } from "../../support/logGuard";
-import { box, frames, stage, tap, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage, tap } from "./kit";
 
 /** Records which hook heard which event. */
 class Listener extends CompoentCC {
@@ -30,7 +31,9 @@ class Listener extends CompoentCC {
 }
 registerComponent("TestHookListener", Listener);
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("CompoentCC input hooks", () => {
   it("binds the hooks a subclass defines, in table order, only while enabled", () => {

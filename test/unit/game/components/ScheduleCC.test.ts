@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director, registerComponent } from "../../../../src/engine/index";
 import { CompoentCC } from "../../../../src/game/components/CompoentCC";
 import { ScheduleCC } from "../../../../src/game/components/ScheduleCC";
-import { box, frames, stage, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "./kit";
 
 /** One frame of `dt` seconds for a bare timer: the director's frame sets the scaled time. */
 function step(timer: ScheduleCC, dt = 1 / 45): void {
@@ -10,7 +11,9 @@ function step(timer: ScheduleCC, dt = 1 / 45): void {
   timer.onUpdate();
 }
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("ScheduleCC", () => {
   it.each([

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Camera, inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { SlicedTableCC } from "../../../../src/game/components/SlicedTableCC";
 import { SlicedTableItemCC } from "../../../../src/game/components/SlicedTableItemCC";
 import { SlicedTableItemPageCC } from "../../../../src/game/components/SlicedTableItemPageCC";
-import { box, stage, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, stage } from "./kit";
 
 class Cell extends SlicedTableItemCC {
   data: unknown = null;
@@ -19,7 +20,9 @@ registerComponent("TestCell", Cell);
 class Dot extends SlicedTableItemPageCC {}
 registerComponent("TestDot", Dot);
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 /** A table of `length` entries on 3 × 3 pages, cells 100 × 100, over a 1000 × 1000 parent. */
 function table(length: number) {

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../../src/engine/index";
 import { CompoentCC } from "../../../../src/game/components/CompoentCC";
 import { TweenCC } from "../../../../src/game/components/TweenCC";
-import { box, stage, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, stage } from "./kit";
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("TweenCC", () => {
   it("walks the segments once per frame and starts again from the first after the last", () => {

@@ -1,6 +1,6 @@
 import { director, inputManager, Material, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { resetGame, shockSwitch } from "../../support/testGame";
+import { shockSwitch } from "../../support/testGame";
 
 /** Runs a fresh scene and returns it. */
 export function stage(): Scene {
@@ -49,9 +49,4 @@ export function fakeManagers(): FakeManagers {
     },
   });
   return fake;
-}
-
-/** Forgets the scene, input and every registry entry a test made. */
-export function teardown(): void {
-  resetGame();
 }

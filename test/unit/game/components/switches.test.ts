@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Sprite, SpriteFrame } from "../../../../src/engine/index";
 import { eventCenter } from "../../../../src/game/components/kitManagers";
 import { SwitchNodeActiveCC } from "../../../../src/game/components/SwitchNodeActiveCC";
@@ -8,9 +8,12 @@ import { SwiteSpriteCC } from "../../../../src/game/components/SwiteSpriteCC";
 import { MoveCC } from "../../../../src/game/Fight/HelperCC/MoveCC";
 import { E_Guide_Emit_Event } from "../../../../src/game/Guide/E_Guide_Emit_Event";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { box, frames, stage, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "./kit";
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("SwitchNodeCC", () => {
   function groups() {

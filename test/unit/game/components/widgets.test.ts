@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, type Node, Sprite, SpriteFrame } from "../../../../src/engine/index";
 import { AutoParentSizeCC } from "../../../../src/game/components/AutoParentSizeCC";
 import { PlatformNodeCC } from "../../../../src/game/components/PlatformNodeCC";
@@ -7,12 +7,13 @@ import { RollBgCC } from "../../../../src/game/components/RollBgCC";
 import { LanguageLabel } from "../../../../src/game/economy/LanguageLabel";
 import { LanguageSprite } from "../../../../src/game/economy/LanguageSprite";
 import { LOAD_FLAGS, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
-import { box, frames, stage, teardown } from "./kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "./kit";
 
-afterEach(() => {
-  setRuntimeFlags({ ...LOAD_FLAGS });
-  teardown();
+beforeEach(() => {
+  testGame();
 });
+afterEach(() => setRuntimeFlags({ ...LOAD_FLAGS }));
 
 describe("AutoParentSizeCC", () => {
   function sized(setup: (c: AutoParentSizeCC) => void): { bg: Node; label: Node } {

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Camera, Component, EventHandler, inputManager, Node, registerComponent } from "../../../../src/engine/index";
 import { type ScrollSelectEvent, UIScrollSelect } from "../../../../src/game/economy/UIScrollSelect";
-import { box, frames, stage, tap, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage, tap } from "../components/kit";
 
 class SelectSink extends Component {
   picked: [number, string][] = [];
@@ -28,7 +29,9 @@ function carousel(count: number) {
 /** The x of each card, rounded. */
 const xs = (cards: readonly Node[]) => cards.map((c) => Math.round(c.x));
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("UIScrollSelect", () => {
   it("initScroll(k) stands card k at the centre with the others in one row, the first leftmost", () => {

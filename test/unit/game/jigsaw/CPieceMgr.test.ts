@@ -14,7 +14,8 @@ import { CPiece as PieceClass } from "../../../../src/game/jigsaw/CPiece";
 import { CPieceMgr } from "../../../../src/game/jigsaw/CPieceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
-import { box, frames, stage, teardown } from "../components/kit";
+import { testGame } from "../../support/testGame";
+import { box, frames, stage } from "../components/kit";
 import { fakeEconomy } from "./fakeEconomy";
 
 /** Where the board's top-left corner and the tray's left end sit on the screen. */
@@ -78,8 +79,7 @@ function screen(more: Partial<CPieceMgr> = {}): CPieceMgr {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  testGame();
   calls = [];
   PlayerInfo.smallLanxiLevel = 26;
   InstanceMgr.regist("UIMgr", { ButEnabled: true, CloseUI: (name: string) => calls.push(`close ${name}`) });
@@ -87,7 +87,6 @@ beforeEach(() => {
   economy = fakeEconomy(0);
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

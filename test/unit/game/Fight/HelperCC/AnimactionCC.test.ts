@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, type Node, Sprite, SpriteFrame } from "../../../../../src/engine/index";
 import { AnimactionCC } from "../../../../../src/game/Fight/HelperCC/AnimactionCC";
 import { BackUpCC } from "../../../../../src/game/Fight/HelperCC/BackUpCC";
 import { expectWarns } from "../../../support/logGuard";
-import { box, frames, stage, teardown } from "../../components/kit";
+import { testGame } from "../../../support/testGame";
+import { box, frames, stage } from "../../components/kit";
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 function clip(name: string, duration: number): AnimationClip {
   return AnimationClip.create(name, [], { duration });

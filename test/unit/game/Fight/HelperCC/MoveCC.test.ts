@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../../../src/engine/index";
 import { MoveCC } from "../../../../../src/game/Fight/HelperCC/MoveCC";
-import { box, stage, teardown } from "../../components/kit";
+import { testGame } from "../../../support/testGame";
+import { box, stage } from "../../components/kit";
 
 function mover(speed = 100): MoveCC {
   const m = box(stage(), "knob").addComponent(MoveCC);
@@ -15,7 +16,9 @@ function step(m: MoveCC, dt: number): void {
   m.onUpdate();
 }
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("MoveCC", () => {
   it("moves 50 units at speed 100 in 0.5 s of scaled time and stays there", () => {

@@ -7,15 +7,15 @@ import { RotationCC } from "../../../../../src/game/Fight/HelperCC/RotationCC";
 import { TouchScaleCC } from "../../../../../src/game/Fight/HelperCC/TouchScaleCC";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { expectWarns } from "../../../support/logGuard";
-import { box, stage, teardown } from "../../components/kit";
+import { testGame } from "../../../support/testGame";
+import { box, stage } from "../../components/kit";
 
 let root: Node;
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  testGame();
   root = stage();
 });
 afterEach(() => {
-  teardown();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../../../../src/engine/index";
 import { FramingLoadNodeCC } from "../../../../../src/game/components/List/FramingLoadNodeCC";
 import { List_ItemCC } from "../../../../../src/game/components/List/List_ItemCC";
 import { ListCC } from "../../../../../src/game/components/List/ListCC";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
-import { box, frames, stage, teardown } from "../kit";
+import { testGame } from "../../../support/testGame";
+import { box, frames, stage } from "../kit";
 
 /** A pool that answers from its spare nodes at once, or new nodes at once or when `flush` is called. */
 function fakePool(deferred = false) {
@@ -34,7 +35,9 @@ function fakePool(deferred = false) {
   return { spare, waiting, put };
 }
 
-afterEach(teardown);
+beforeEach(() => {
+  testGame();
+});
 
 describe("FramingLoadNodeCC", () => {
   function loader(framing = true) {
