@@ -26,7 +26,8 @@ import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { observatory } from "./scene/observatory";
 import { shore, snow, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
-import { classroom, corridor } from "./scene/school";
+import { corridor } from "./scene/school";
+import { firstDay } from "./scene/schoolroom";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
@@ -39,7 +40,7 @@ const painters: Record<Backdrop, Painter> = {
   room: movingIn,
   attic: seaChestAttic,
   kitchen: grandmaKitchen,
-  classroom,
+  classroom: firstDay,
   corridor,
   street,
   frontYard,
