@@ -1738,7 +1738,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   classroom: {
     ...classroomRecipe,
     mirror: false,
-    season: "summer",
     families: ["paper", "stationery", "science", "ball", "music", "clothes", "fruit"],
     palette: ["#f3efe4", "#7fa88e", "#d6cdbd", "#9c7a55"],
     accents: ["#2f4f43", "#3d7a68", "#c9a27a", "#4a6fa5", "#d1495b"],
