@@ -5,7 +5,7 @@ import { aquarium } from "./scene/aquarium";
 import { seaChestAttic } from "./scene/attic";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
-import { mathsLesson, nursery } from "./scene/dressed";
+import { nursery } from "./scene/dressed";
 import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
 import { grandmaKitchen } from "./scene/grandmaKitchen";
@@ -13,6 +13,7 @@ import { cabin, dockyard, tidePath } from "./scene/harbour";
 import { homecoming } from "./scene/homecoming";
 import { hut, island } from "./scene/island";
 import { newYearStreet } from "./scene/lane";
+import { mathsLesson } from "./scene/lesson";
 import { library } from "./scene/library";
 import {
   lanternRoomLeft,
