@@ -20,9 +20,6 @@ import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
 import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../src/game/Platform/RuntimeFlags";
-import { Platform_Report_Base } from "../../../src/game/Platform/report/Platform_Report_Base";
-import { Platform_Video_Base } from "../../../src/game/Platform/video/Platform_Video_Base";
-import type { VideoAdRequest, VideoAnswer } from "../../../src/game/Platform/video/VideoAdRequest";
 import { E_LevelState, PlayerInfo } from "../../../src/game/player/PlayerInfo";
 import { PlayerInfoMgr } from "../../../src/game/player/PlayerInfoMgr";
 import { E_EventType, EventCenter } from "../../../src/game/Tool/EventCenter";
@@ -32,6 +29,7 @@ import { UIMgr } from "../../../src/game/UI/UIMgr";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
 import { settle } from "../game/appFixture";
 import { type Host, resetPlatform, startHost } from "../game/Platform/fakes/hosts";
+import { HeldVideo, RecordingReport } from "../game/Platform/fakes/services";
 import { quietConsole } from "./logGuard";
 
 // Every screen's code in, as once the game has preloaded it: the tests time their frames to the
@@ -77,24 +75,6 @@ export const CLIENT = { max_level: 66, max_level_n: 22, unLockNewYearLevel: 20 }
 
 /** The vibration switch of a fake player manager: `PlayerInfo.shock`, as the real one keeps it. */
 export const shockSwitch = { check: (): boolean => PlayerInfo.shock };
-
-/** A video service that keeps the request so the test answers it as a host would. */
-export class HeldVideo extends Platform_Video_Base {
-  override use(request: VideoAdRequest): void {
-    this.call = request;
-  }
-  reply(...names: VideoAnswer[]): void {
-    for (const name of names) this.answer(this.call, name);
-  }
-}
-
-/** The analytics calls, one line each: channel, event, parameter values. */
-export class RecordingReport extends Platform_Report_Base {
-  readonly sent: string[] = [];
-  override send(channel: string, event: string, params?: Record<string, string | number>): void {
-    this.sent.push(`${channel} ${event} ${Object.values(params ?? {}).join("/")}`);
-  }
-}
 
 export interface TestGameOptions {
   /** What the loader reads: files from memory, `new ShippedFiles(over)`, or a fetcher of its own. */

@@ -2,33 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LevelAdPacing } from "../../../../../src/game/Platform/LevelAdPacing";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../../../src/game/Platform/PlatformMgr";
-import { Platform_Report_Base } from "../../../../../src/game/Platform/report/Platform_Report_Base";
 import { AdPlacements } from "../../../../../src/game/Platform/video/AdPlacement";
-import { Platform_Video_Base } from "../../../../../src/game/Platform/video/Platform_Video_Base";
 import { playAdVideo } from "../../../../../src/game/Platform/video/playAdVideo";
-import type { VideoAdRequest, VideoAnswer } from "../../../../../src/game/Platform/video/VideoAdRequest";
 import { resetPlatform, startHost } from "../fakes/hosts";
+import { HeldVideo, RecordingReport } from "../fakes/services";
 
 vi.mock("../../../../../src/game/Tool/consoleLog", async () =>
   (await import("../../../support/fakeConsoleLog")).fakeConsoleLog(),
 );
-
-/** A video service that keeps the request so the test answers it like a host would. */
-class HeldVideo extends Platform_Video_Base {
-  override use(request: VideoAdRequest): void {
-    this.call = request;
-  }
-  reply(...names: VideoAnswer[]): void {
-    for (const name of names) this.answer(this.call, name);
-  }
-}
-
-class RecordingReport extends Platform_Report_Base {
-  readonly sent: string[] = [];
-  override send(channel: string, event: string, params?: Record<string, string | number>): void {
-    this.sent.push(`${channel} ${event} ${Object.values(params ?? {}).join("/")}`);
-  }
-}
 
 let video: HeldVideo;
 let levelAds: LevelAdPacing;
