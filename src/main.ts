@@ -20,6 +20,7 @@ import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
 import "./game/gameComponents";
 import { Game } from "./game/Main/Game";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
+import { loadHostLayers } from "./game/Platform/hostLayer";
 
 /** The renderer's demo scene; its files live under demo/. */
 const DEMO = "Demo";
@@ -69,6 +70,8 @@ async function boot(): Promise<void> {
     maxAspect: scene === DEMO ? undefined : 3 / 4,
   });
   const look = document.getElementById("boot");
+  // The services of the host the page runs on, if any but the plain browser, before the game asks for them.
+  await loadHostLayers();
   const game = Game.boot();
   let running = false;
   game.pageLoading.ender = (atOnce) => {

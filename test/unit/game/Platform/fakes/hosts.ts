@@ -2,6 +2,12 @@ import { vi } from "vitest";
 import { LocalStorage, MemoryStorage } from "../../../../../src/engine";
 import { Platform_Cache_Base } from "../../../../../src/game/Platform/cache/Platform_Cache_Base";
 import { enginePort, resetEnginePort } from "../../../../../src/game/Platform/host/EnginePort";
+import { addHostLayer } from "../../../../../src/game/Platform/hostLayer";
+import { androidLayer, iosLayer } from "../../../../../src/game/Platform/hosts/nativeLayers";
+import { qqLayer } from "../../../../../src/game/Platform/hosts/qqLayer";
+import { oppoLayer, vivoLayer } from "../../../../../src/game/Platform/hosts/quickGameLayers";
+import { ttLayer } from "../../../../../src/game/Platform/hosts/ttLayer";
+import { wechatLayer } from "../../../../../src/game/Platform/hosts/wechatLayer";
 import type { TtAnalyticsKit } from "../../../../../src/game/Platform/PlatformHooks";
 import { PlatformHooks } from "../../../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, platformServices, plt } from "../../../../../src/game/Platform/PlatformMgr";
@@ -9,6 +15,15 @@ import { LOAD_FLAGS, setRuntimeFlags } from "../../../../../src/game/Platform/Ru
 import { FakeMiniGame } from "./FakeMiniGame";
 
 const defaultHooks = { ...PlatformHooks };
+
+// Every host's layer in, as the boot loads that of the page's host: each fake host meets its own.
+addHostLayer("wechat", wechatLayer);
+addHostLayer("qq", qqLayer);
+addHostLayer("tt", ttLayer);
+addHostLayer("oppo", oppoLayer);
+addHostLayer("vivo", vivoLayer);
+addHostLayer("android", androidLayer);
+addHostLayer("ios", iosLayer);
 
 /** The runtime global each mini-game host publishes. */
 const runtimeGlobal: Partial<Record<E_Release_Platform, string>> = {
