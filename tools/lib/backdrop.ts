@@ -24,6 +24,7 @@ import {
 } from "./scene/lighthouse";
 import { movingIn } from "./scene/movingIn";
 import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
+import { nightMarket } from "./scene/nightmarket";
 import { observatory } from "./scene/observatory";
 import { shore, snow, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
@@ -33,7 +34,7 @@ import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
 import { templeFair } from "./scene/templefair";
-import { market, night, street } from "./scene/town";
+import { night, street } from "./scene/town";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 
@@ -48,7 +49,7 @@ const painters: Record<Backdrop, Painter> = {
   backYard,
   shore,
   night,
-  market,
+  market: nightMarket,
   temple,
   snow,
   clockshop,

@@ -198,9 +198,13 @@ function sizeOf(icon: string, unit: number, scale: number): { w: number; h: numb
   return { w: side, h: side * aspectOf(icon) };
 }
 
-/** Whether a thing may be put on this place: anything may, save where things hang, which takes only its families. */
+/**
+ * Whether a thing may be put on this place: anything may, save where things hang and a place kept
+ * for some families, which take only things of theirs.
+ */
 function hangsOn(s: Surface, icon: string): boolean {
-  return !s.hangs || s.hangs.includes(objectInfo(icon).family);
+  const { family } = objectInfo(icon);
+  return (!s.hangs || s.hangs.includes(family)) && (!s.only || s.only.includes(family));
 }
 
 /** How many things of side `side` a surface holds; surfaces are picked in proportion to it. */
@@ -439,7 +443,8 @@ export function scatter(input: ScatterInput): ScatterResult {
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter(
-    (i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => objectInfo(i).places.includes(s.place)),
+    (i) =>
+      (findIcon(i) || isFigure(i)) && surfaces.some((s) => objectInfo(i).places.includes(s.place) && hangsOn(s, i)),
   );
   /** Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it did. */
   const tryAdd = (p: Placed, spread: boolean): boolean => {

@@ -5,6 +5,7 @@ export const level: LevelPlan = {
   key: "10",
   title: "夜市",
   backdrop: "market",
+  at: { "old-woman": "shell-stall" },
   difficulty: 3,
   narration: "晚上，镇上的夜市热闹极了。岚溪想找一个认识海图的人。",
   closing: "卖贝壳的阿婆认出了海图：这是雾港外的灯塔岛，退潮时才能走过去。",

@@ -98,6 +98,30 @@ describe("what a scene holds", () => {
     expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toContain("snowman");
   });
 
+  it("puts on a place kept for some families only things of theirs", () => {
+    const c = new Composer(1500, 2000, 800);
+    c.floor(100, 900, 1400, 1000, "#c9b48f");
+    c.keep(["seacreature"]);
+    c.floor(100, 1400, 1400, 1900, "#6e5548");
+    c.keep(["pet"]);
+    const { placed } = scatter({
+      width: 1500,
+      height: 2000,
+      surfaces: c.surfaces,
+      front: [],
+      targets: [{ icon: "crab", key: "1-1" }],
+      spots: [],
+      decoys: ["cat", "dog", "spiral-shell", "coral", "fish", "bucket", "soccer-ball", "teapot"],
+      difficulty: 3,
+      avoid: [],
+      minTarget: 90,
+      rng: new Rng("kept"),
+    });
+    const where = (p: Placed) => `${objectInfo(p.icon).family} ${p.y + (p.h * 0.86) / 2 <= 1000 ? "tray" : "lane"}`;
+    // The bucket, the ball and the teapot belong to neither and find no room.
+    expect([...new Set(placed.map(where))].sort()).toEqual(["pet lane", "seacreature tray"]);
+  });
+
   it("stands a target on the place its level names, and refuses a place the scene lacks", () => {
     const rng = new Rng("dinner");
     const drawn = drawBackdrop("lighthouseDinner", 1500, 2000, rng, "t");

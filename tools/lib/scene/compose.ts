@@ -27,6 +27,8 @@ export interface Surface {
    * only things of these catalogue families hang there.
    */
   hangs?: readonly string[];
+  /** Only things of these catalogue families are put here (shells in a shell stall's trays). */
+  only?: readonly string[];
 }
 
 /**
@@ -131,6 +133,11 @@ export class Composer {
   ): void {
     this.shelf(x0, x1, y, tone, scale, depth);
     (this.surfaces[this.surfaces.length - 1] as Surface).hangs = families;
+  }
+
+  /** Keeps the place laid out last for things of these families. */
+  keep(families: readonly string[]): void {
+    (this.surfaces[this.surfaces.length - 1] as Surface).only = families;
   }
 
   /** Names the place laid out last, so a level can stand a target there. */
