@@ -366,7 +366,7 @@ function fightFakes({ registry }: Game) {
   return { level, economy, ui, client };
 }
 
-async function fightWorld(options: TestGameOptions): Promise<FightGame> {
+async function fightRun(options: TestGameOptions): Promise<FightGame> {
   // A level runs after start-up, which has started the platform layer on its host.
   const base = start(
     { host: E_Release_Platform.Browser, ...options, files: options.files ?? new ShippedFiles() },
@@ -416,7 +416,7 @@ const WORLDS = {
   /** A new installation over the real screen manager, the built screens and the shipped settings. */
   shipped: shippedWorld,
   /** A running Fight scene: the level run, its pools and effects real, progress, economy and screens faked. */
-  fight: fightWorld,
+  fight: fightRun,
 };
 type Worlds = typeof WORLDS;
 

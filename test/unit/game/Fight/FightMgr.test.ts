@@ -9,7 +9,7 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { expectErrors, expectWarns } from "../../support/logGuard";
 import { type FightGame, ShippedFiles, testGame } from "../../support/testGame";
-import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightWorld";
+import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "./fightPlay";
 import { smallLevel } from "./smallLevel";
 
 let world: FightGame;

@@ -4,7 +4,7 @@ import type { EntityMgr } from "../../../../src/game/Fight/Entity/EntityMgr";
 import { E_EntityStep_State } from "../../../../src/game/Fight/Entity/EntityStep";
 import { E_EventType } from "../../../../src/game/Tool/EventCenter";
 import { type FightGame, testGame } from "../../support/testGame";
-import { frames, loadLevel, playLikeHud, pointOf, tap } from "./fightWorld";
+import { frames, loadLevel, playLikeHud, pointOf, tap } from "./fightPlay";
 
 let world: FightGame;
 let model: EntityMgr;

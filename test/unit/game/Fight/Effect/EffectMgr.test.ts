@@ -8,7 +8,7 @@ import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../../src/game/Platform/index";
 import { PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
 import { type FightGame, testGame } from "../../../support/testGame";
-import { frames } from "../fightWorld";
+import { frames } from "../fightPlay";
 
 let world: FightGame;
 let effects: EffectMgr;

@@ -7,7 +7,7 @@ import { E_EntityStep_State } from "../../../../../src/game/Fight/Entity/EntityS
 import { plt } from "../../../../../src/game/Platform/index";
 import { E_EventType } from "../../../../../src/game/Tool/EventCenter";
 import { type FightGame, ShippedFiles, testGame } from "../../../support/testGame";
-import { frames, loadLevel, nodeAt, pointOf, tap } from "../fightWorld";
+import { frames, loadLevel, nodeAt, pointOf, tap } from "../fightPlay";
 import { smallLevel } from "../smallLevel";
 
 let world: FightGame;

@@ -7,7 +7,7 @@ import { plt } from "../../../../../src/game/Platform/index";
 import { runtimeFlags, setRuntimeFlags } from "../../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
 import { type FightGame, ShippedFiles, testGame } from "../../../support/testGame";
-import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "../fightWorld";
+import { frames, loadLevel, nodeAt, playLikeHud, pointOf, tap } from "../fightPlay";
 import { smallLevel } from "../smallLevel";
 
 let world: FightGame;
