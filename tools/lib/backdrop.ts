@@ -5,7 +5,6 @@ import { aquarium } from "./scene/aquarium";
 import { seaChestAttic } from "./scene/attic";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
-import { nursery } from "./scene/dressed";
 import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
 import { grandmaKitchen } from "./scene/grandmaKitchen";
@@ -25,6 +24,7 @@ import {
 import { movingIn } from "./scene/movingIn";
 import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { nightMarket } from "./scene/nightmarket";
+import { nursery } from "./scene/nursery";
 import { observatory } from "./scene/observatory";
 import { shore, snow, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
