@@ -46,6 +46,26 @@ function pixiParts(): Plugin {
 }
 
 /**
+ * PixiJS's colour parser, colord, gives way in the build to the small reader of the colours
+ * PixiJS is handed (`tools/colordLite.mjs`); its names plugin, built in there, to nothing.
+ */
+function pixiColours(): Plugin {
+  const names = "\0colord-names";
+  return {
+    name: "lanxi-pixi-colours",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      if (source === "colord") return join(root, "tools", "colordLite.mjs");
+      if (source === "colord/plugins/names") return names;
+    },
+    load(id) {
+      if (id === names) return "export default function names() {}";
+    },
+  };
+}
+
+/**
  * The designer's loop under `npm start`: the content is rebuilt on every change to content/ or
  * tools/, and the page reloads each time a build finishes (it stamps public/assets/.content-stamp
  * last). A build that stops on a mistake prints it and leaves the page as it was.
@@ -79,6 +99,7 @@ export default defineConfig({
   plugins: [
     phoneHint(),
     pixiParts(),
+    pixiColours(),
     // The sound library is asked for at boot, so that it is in by the first tap, and never waited for.
     scriptSizes([/[\\/]node_modules[\\/]howler[\\/]/]),
     contentLoop(),
