@@ -97,7 +97,7 @@ async function framed(browser, key, views) {
   // The HUD's bands in design units (325 at the top, 164 at the bottom), at the phone's scale.
   const top = Math.round((325 * 390) / 750);
   const bottom = Math.round((164 * 390) / 750);
-  const imgs = views.map((v) => `file://${root}/public/assets/levels/${key}/${v}.svg`);
+  const imgs = views.map((v) => `file://${root}/public/assets/${manifest[`levels/${key}/${v}`].file}`);
   const w = views.length === 1 ? 390 : 192;
   const html = `<body style="margin:0;width:390px;height:844px;background:#6b4a33;overflow:hidden;font:14px sans-serif">
 <div style="height:${top}px;background:#f3e3c3;display:flex;align-items:end;justify-content:center;color:#6b4a33">${key}</div>

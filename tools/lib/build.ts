@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { type LevelLists, levels as shippedLevels } from "../../content/levels/index";
 import { appScreens } from "../../content/ui/appScreens";
 import { dialogClips, dialogScreens } from "../../content/ui/dialogScreens";
@@ -8,8 +9,18 @@ import { chips, fragmentIcon, narration, thumbnail, uiKit } from "./art";
 import { clips, LOOPED, SAMPLE_RATE, wav } from "./audio";
 import { clipFiles, effectLayouts, materials } from "./effects";
 import { encodeSound } from "./encode";
-import { type Chapter, type CompiledLevel, chipPath, compileLevel, FRAGMENT_ICON } from "./level";
+import { PICTURE_BUDGET } from "./fairness";
+import {
+  type Chapter,
+  type CompiledLevel,
+  type CompiledPicture,
+  chipPath,
+  compileLevel,
+  FRAGMENT_ICON,
+  RASTER_SCALE,
+} from "./level";
 import { AssetWriter } from "./output";
+import { paintPicture } from "./scene/paint";
 import { scenes } from "./scenes";
 import { levelSheets, propSheet, signSheet } from "./sheets";
 
@@ -67,6 +78,39 @@ async function writeSounds(writer: AssetWriter): Promise<void> {
   }
 }
 
+/** Level pictures painted at once: each holds a few full-size rasters while it is painted. */
+const PAINTING_AT_ONCE = Math.max(1, Math.min(6, availableParallelism()));
+/** Share of a level's picture budget its painter aims within, leaving room for the encoder's steps. */
+const BUDGET_AIM = 0.97;
+
+/**
+ * Paints every level picture to WebP, a few at a time, each within its share (by area) of its
+ * level's picture budget; written in the order given, so the build stays the same whatever
+ * finishes first.
+ */
+async function writeLevelPictures(writer: AssetWriter, compiled: CompiledLevel[]): Promise<void> {
+  const jobs = compiled.flatMap((level) => {
+    const area = level.pictures.reduce((sum, p) => sum + p.width * p.height, 0);
+    return level.pictures.map((p) => ({
+      p,
+      budget: Math.floor((PICTURE_BUDGET * BUDGET_AIM * p.width * p.height) / area),
+    }));
+  });
+  const done: Uint8Array[] = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    for (let i = next++; i < jobs.length; i = next++) {
+      const { p, budget } = jobs[i] as { p: CompiledPicture; budget: number };
+      done[i] = p.paint ? await paintPicture({ ...p.paint, budget }, RASTER_SCALE) : new Uint8Array();
+    }
+  };
+  await Promise.all(Array.from({ length: PAINTING_AT_ONCE }, worker));
+  jobs.forEach(({ p }, i) => {
+    if (p.paint) writer.raster(p.path, done[i] as Uint8Array, p.width, p.height);
+    else writer.picture(p.path, p.svg, p.width, p.height);
+  });
+}
+
 /**
  * Builds every asset of the given levels (the shipped ones by default) into `root`; answers the
  * writer for its counts and manifest.
@@ -77,7 +121,6 @@ export async function buildAll(root: string, levels: LevelLists = shippedLevels)
   const chipIcons = new Set<string>();
   for (const level of compiled) {
     writer.json(level.layoutPath, "Prefab", level.layout);
-    for (const p of level.pictures) writer.picture(p.path, p.svg, p.width, p.height);
     for (const icon of level.chipIcons) chipIcons.add(icon);
     const paths = cardPaths(level.chapter, level.plan.key);
     if (paths) {
@@ -111,6 +154,7 @@ export async function buildAll(root: string, levels: LevelLists = shippedLevels)
   for (const sheet of [propSheet(), signSheet(), ...levelSheets(levels.main, levels.n)]) {
     writer.asset(`configs/${sheet.name}`, "csv", "TextAsset", sheet.text);
   }
+  await writeLevelPictures(writer, compiled);
   await writeSounds(writer);
   writer.finish();
   return writer;

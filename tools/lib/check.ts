@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseLayout } from "../../src/engine/core/assets/LayoutSchema";
 import { findLayoutFaults, type LayoutFault } from "../../src/engine/core/assets/layoutFaults";
+import { pictureSize } from "../../src/engine/core/assets/pictureSize";
 import type { ComponentCatalogue } from "./catalogue";
 import { type ComponentRecord, isAssetRef, isHandler, isNodeRef, type LayoutNode, resolvePath } from "./layout";
 import type { ManifestEntry } from "./output";
@@ -410,6 +411,26 @@ function checkSound(root: string, name: string, entry: ManifestEntry, report: Re
   }
 }
 
+/**
+ * A painted picture is a whole WebP file whose raster has its layout size's shape, at least as
+ * large: the game shows it at that size, denser pixels and all.
+ */
+function checkRaster(root: string, entry: ManifestEntry, report: Report): void {
+  const bytes = readFileSync(join(root, entry.file));
+  const size = pictureSize(entry.file, bytes);
+  if (!size || bytes.readUInt32LE(4) + 8 !== bytes.length) {
+    report.add(entry.file, "", "is not a whole WebP picture");
+    return;
+  }
+  const k = size.width / (entry.width ?? size.width);
+  if (k < 1 || Math.abs(size.height / (entry.height ?? size.height) - k) > 0.01 * k)
+    report.add(
+      entry.file,
+      "",
+      `raster ${size.width} × ${size.height} is not its picture's ${entry.width} × ${entry.height} made denser`,
+    );
+}
+
 /** Checks a built `public/assets/` tree; answers every problem found. */
 export function checkContent(
   root: string,
@@ -421,6 +442,7 @@ export function checkContent(
   if (!manifest) return report.problems;
   for (const [path, entry] of Object.entries(manifest)) {
     if (!existsSync(join(root, entry.file))) report.add(entry.file, "", `file of asset "${path}" is missing`);
+    else if (entry.file.endsWith(".webp")) checkRaster(root, entry, report);
   }
   const facts: LevelFacts[] = [];
   const levelPaths: { path: string; chapterLayout: boolean; fragments: boolean }[] = [

@@ -13,7 +13,8 @@ import {
 } from "./layout";
 import { Rng } from "./rng";
 import { type Box, type Placed, scatter, scenePool } from "./scatter";
-import { sceneSvg } from "./scene/render";
+import type { PaintPlan } from "./scene/paint";
+import { sceneLayers } from "./scene/render";
 import { iconsAnsweringWords } from "./words";
 
 export type Chapter = "main" | "n" | "tt";
@@ -73,6 +74,8 @@ export interface CompiledPicture {
   svg: string;
   width: number;
   height: number;
+  /** How a level picture is painted to a raster; the other pictures ship as drawn. */
+  paint?: Omit<PaintPlan, "budget">;
 }
 
 export interface CompiledTarget {
@@ -181,6 +184,20 @@ export const FIT_PHONES: [number, number][] = [
   [412, 915],
 ];
 
+/**
+ * Raster pixels per picture pixel of a painted level picture: at the most zoom on the widest phone
+ * a level is made for, at two device pixels per CSS pixel, one raster pixel per device pixel
+ * (rounded up to a tenth, so that every picture's raster has whole sides).
+ */
+export const RASTER_SCALE =
+  Math.ceil(((2 * MAX_ZOOM * Math.max(...FIT_PHONES.map(([w]) => w))) / ROOT_SIZE.width) * 10) / 10;
+
+/**
+ * Most softening of the far backdrop, in picture pixels at the top of the picture: the sky and the
+ * far shore of an open scene lie much further back than a room's back wall.
+ */
+const FAR_BLUR = { open: 2.2, room: 0.9 };
+
 /** A viewport's box in design units on a phone: the screen keeps the design width, its height follows. */
 export function viewportOn(phone: [number, number], viewWidth: number): { width: number; height: number } {
   const height = (ROOT_SIZE.width * phone[1]) / phone[0];
@@ -280,11 +297,21 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       rng,
     });
     const picturePath = picturePathOf(chapter, plan.key, view);
+    const layers = sceneLayers(picW, picH, drawn, result.placed);
+    const open = drawn.surfaces.some((s) => s.place === "sky" || s.place === "sea");
     pictures.push({
       path: picturePath,
-      svg: sceneSvg(picW, picH, drawn, result.placed),
+      svg: layers.full,
       width: picW,
       height: picH,
+      paint: {
+        layers,
+        width: picW,
+        height: picH,
+        horizon: drawn.horizon,
+        blur: open ? FAR_BLUR.open : FAR_BLUR.room,
+        mood: drawn.key.mood,
+      },
     });
     scenes.push({
       view,

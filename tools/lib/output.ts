@@ -61,6 +61,11 @@ export class AssetWriter {
     this.asset(path, "svg", "SpriteFrame", svg, { width, height });
   }
 
+  /** A picture painted to WebP; `width` and `height` are the size it is laid out at, not its raster's. */
+  raster(path: string, webp: Uint8Array, width: number, height: number): void {
+    this.asset(path, "webp", "SpriteFrame", webp, { width, height });
+  }
+
   json(path: string, type: AssetKind, value: unknown): void {
     this.asset(path, "json", type, `${JSON.stringify(value, null, 1)}\n`);
   }

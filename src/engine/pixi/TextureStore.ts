@@ -2,6 +2,7 @@ import {
   RenderTexture as PixiRenderTexture,
   Texture as PixiTexture,
   Rectangle,
+  type TextureResourceOrOptions,
   type TextureSource,
   textureFrom,
 } from "pixi.js";
@@ -125,7 +126,7 @@ export class TextureStore {
     image.onload = () => {
       if (this.entries.get(texture) === entry) {
         imageLoads.succeeded(texture);
-        const base = textureFrom(sized(image, texture.width, texture.height));
+        const base = textureFrom(sourceOf(image, texture.width, texture.height));
         entry.source = base.source;
         redrawWaiting(entry);
       }
@@ -144,12 +145,27 @@ export class TextureStore {
 }
 
 /**
- * The picture at the size the engine measured it: an SVG without its own width and height
- * decodes at the browser's default 300 × 150, which would shift every frame rectangle cut
- * from it, so such a picture is drawn once onto a canvas of the measured size.
+ * How many image pixels a picture has per pixel of the size the engine measured it at: more than
+ * one for a picture made denser than its layout (to stay sharp when zoomed in), when both sides
+ * agree on it; else 1.
  */
-function sized(image: HTMLImageElement, width: number, height: number): HTMLImageElement | HTMLCanvasElement {
+export function pictureDensity(naturalWidth: number, naturalHeight: number, width: number, height: number): number {
+  if (!(width > 0 && height > 0 && naturalWidth > width)) return 1;
+  const k = naturalWidth / width;
+  return Math.abs(naturalHeight / height - k) <= 0.01 * k ? k : 1;
+}
+
+/**
+ * The picture at the size the engine measured it. A denser picture keeps every pixel, shown at
+ * that density, with its smaller copies made for the GPU so that it stays smooth when shown
+ * small. An SVG without its own width and height decodes at the browser's default 300 × 150,
+ * which would shift every frame rectangle cut from it, so such a picture is drawn once onto a
+ * canvas of the measured size.
+ */
+function sourceOf(image: HTMLImageElement, width: number, height: number): TextureResourceOrOptions {
   if (!(width > 0 && height > 0) || (image.naturalWidth === width && image.naturalHeight === height)) return image;
+  const density = pictureDensity(image.naturalWidth, image.naturalHeight, width, height);
+  if (density > 1) return { resource: image, resolution: density, autoGenerateMipmaps: true };
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;

@@ -50,6 +50,8 @@ export interface DrawnBackdrop {
   light: string;
   /** The scene's one light: where it shines from, its mood and the lamps that glow in it. */
   key: SceneLight;
+  /** Row where the floor or the ground meets the back: what lies above it is far. */
+  horizon: number;
 }
 
 /**

@@ -78,12 +78,22 @@ function pools(key: SceneLight): string {
   return `<defs>${defs}</defs><g style="mix-blend-mode:screen">${body}</g>`;
 }
 
+/** A finished picture, and the two parts the painter needs to soften its far backdrop alone. */
+export interface SceneLayers {
+  /** The whole picture. */
+  full: string;
+  /** The same picture without its things, their shadows and the furniture among them. */
+  back: string;
+  /** Only the things, their shadows and the furniture among them, on nothing. */
+  cover: string;
+}
+
 /**
  * The finished picture: the backdrop, then things and the furniture among them back to front,
  * each thing with the shadow it casts, then the foreground; all of it graded by the scene's one
  * light, with its lamps glowing over the grade.
  */
-export function sceneSvg(width: number, height: number, backdrop: DrawnBackdrop, placed: Placed[]): string {
+export function sceneLayers(width: number, height: number, backdrop: DrawnBackdrop, placed: Placed[]): SceneLayers {
   const drawn = placed.filter((p) => p.role !== "spot");
   const icons = [...new Set(drawn.map((p) => p.icon))];
   const filters = new Map<string, string>();
@@ -106,9 +116,11 @@ export function sceneSvg(width: number, height: number, backdrop: DrawnBackdrop,
     .map((p) => p.svg)
     .join("");
   const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${lightFilters(backdrop.key.mood)}</defs>`;
-  return svgDocument(
-    width,
-    height,
-    `${defs}<g filter="url(#grade)">${backdrop.svg}${body}${front}${backdrop.light}</g>${pools(backdrop.key)}`,
-  );
+  const lit = (among: string) =>
+    svgDocument(
+      width,
+      height,
+      `${defs}<g filter="url(#grade)">${backdrop.svg}${among}${backdrop.light}</g>${pools(backdrop.key)}`,
+    );
+  return { full: lit(`${body}${front}`), back: lit(""), cover: svgDocument(width, height, `${defs}${body}${front}`) };
 }

@@ -42,7 +42,7 @@ function checkPath(path: unknown): string | null {
  * the path free, so the next request loads it anew.
  *
  * Files by type: Prefab, SceneAsset, JsonAsset, Material, AnimationClip `.json`; TextAsset `.txt`;
- * Texture and SpriteFrame `.svg`, else `.png` (a sprite frame may have a sidecar
+ * Texture and SpriteFrame `.svg`, else `.webp`, else `.png` (a sprite frame may have a sidecar
  * `<path>.frame.json` with `rect`, `originalSize`, `offset`, `insets`); AudioClip `.ogg`, else
  * `.mp3`, else `.wav`. When the build wrote `manifest.json` (see `AssetManifest`), the file it
  * names for a path is used as is.

@@ -18,7 +18,7 @@ type Bag = Record<string, unknown>;
 const isBag = (v: unknown): v is Bag => v !== null && typeof v === "object" && !Array.isArray(v);
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
-const PICTURE = [".svg", ".png"] as const;
+const PICTURE = [".svg", ".webp", ".png"] as const;
 const SOUND = [".ogg", ".mp3", ".wav"] as const;
 
 const TYPES: Record<AssetTypeName, AssetType> = {
@@ -105,7 +105,9 @@ const texture: AssetLoader = {
       if (!size) throw new Error(`${file}: cannot read the picture's size`);
       return Texture.create(ctx.fetcher.urlOf(file), size.width, size.height);
     }
-    throw new Error(`no picture ${ctx.path} (.svg, .png): ${lastError instanceof Error ? lastError.message : ""}`);
+    throw new Error(
+      `no picture ${ctx.path} (${PICTURE.join(", ")}): ${lastError instanceof Error ? lastError.message : ""}`,
+    );
   },
 };
 

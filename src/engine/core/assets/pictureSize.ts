@@ -1,6 +1,10 @@
-/** Pixel size of a picture file read from its header: PNG (IHDR) or SVG (width/height, else viewBox). */
+/**
+ * Pixel size of a picture file read from its header: PNG (IHDR), WebP (its first chunk: lossy,
+ * lossless or extended) or SVG (width/height, else viewBox).
+ */
 export function pictureSize(file: string, bytes: Uint8Array): { width: number; height: number } | null {
   if (file.endsWith(".png")) return pngSize(bytes);
+  if (file.endsWith(".webp")) return webpSize(bytes);
   if (file.endsWith(".svg")) return svgSize(new TextDecoder().decode(bytes));
   return null;
 }
@@ -11,6 +15,29 @@ function pngSize(b: Uint8Array): { width: number; height: number } | null {
   if (b.length < 24 || PNG_SIGNATURE.some((v, i) => b[i] !== v)) return null;
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
   return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+const ascii = (b: Uint8Array, at: number, n: number) => String.fromCharCode(...b.subarray(at, at + n));
+
+function webpSize(b: Uint8Array): { width: number; height: number } | null {
+  if (b.length < 30 || ascii(b, 0, 4) !== "RIFF" || ascii(b, 8, 4) !== "WEBP") return null;
+  const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  const chunk = ascii(b, 12, 4);
+  if (chunk === "VP8 ") {
+    // A key frame: its start code, then 14-bit width and height (the top two bits scale).
+    if (b[23] !== 0x9d || b[24] !== 0x01 || b[25] !== 0x2a) return null;
+    return { width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff };
+  }
+  if (chunk === "VP8L") {
+    if (b[20] !== 0x2f) return null;
+    const bits = view.getUint32(21, true);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === "VP8X") {
+    const u24 = (at: number) => (b[at] ?? 0) | ((b[at + 1] ?? 0) << 8) | ((b[at + 2] ?? 0) << 16);
+    return { width: u24(24) + 1, height: u24(27) + 1 };
+  }
+  return null;
 }
 
 function svgSize(text: string): { width: number; height: number } | null {
