@@ -7,6 +7,7 @@ import {
   textureFrom,
 } from "pixi.js";
 import { imageLoads } from "../core/assets/ImageLoads";
+import { pictureDensity } from "../core/assets/pictureSize";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import type { Texture } from "../core/assets/Texture";
 import { RenderTexture } from "../core/components/RenderTexture";
@@ -142,17 +143,6 @@ export class TextureStore {
     };
     image.src = texture.url;
   }
-}
-
-/**
- * How many image pixels a picture has per pixel of the size the engine measured it at: more than
- * one for a picture made denser than its layout (to stay sharp when zoomed in), when both sides
- * agree on it; else 1.
- */
-export function pictureDensity(naturalWidth: number, naturalHeight: number, width: number, height: number): number {
-  if (!(width > 0 && height > 0 && naturalWidth > width)) return 1;
-  const k = naturalWidth / width;
-  return Math.abs(naturalHeight / height - k) <= 0.01 * k ? k : 1;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { levels } from "../../../content/levels/index";
 import type { LevelPlan } from "../../../content/levels/types";
@@ -11,8 +12,8 @@ import { expectedCatalogue, fromRegistry } from "../../../tools/lib/catalogue";
 import { checkContent, englishFieldCount, MUSIC_BUDGET, oggSeconds } from "../../../tools/lib/check";
 import { loadEveryLayout, standInsForMissing } from "../../../tools/lib/engineLoad";
 import type { ComponentRecord, LayoutNode, NodeRef } from "../../../tools/lib/layout";
-import { compileLevel, englishSheet } from "../../../tools/lib/level";
-import { AssetWriter } from "../../../tools/lib/output";
+import { compileLevel, englishSheet, RASTER_SCALE } from "../../../tools/lib/level";
+import { AssetWriter, type ManifestEntry } from "../../../tools/lib/output";
 import { Rng } from "../../../tools/lib/rng";
 import { boxOf, overlapArea, scatter } from "../../../tools/lib/scatter";
 import { levelSheets, parseSheet, signSheet } from "../../../tools/lib/sheets";
@@ -240,6 +241,31 @@ describe("built content", () => {
       expect(problems).toContain("[EntityStep 1]: count 9 is outside 0..1");
     } finally {
       writeFileSync(file, saved);
+    }
+  });
+
+  it("ships every level picture painted at its layout size made denser, and finds one cut short or misshapen", async () => {
+    const manifest = JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as Record<string, ManifestEntry>;
+    const pictures = Object.entries(manifest).filter(([path]) => path.startsWith("levels/"));
+    expect(pictures.length).toBeGreaterThan(levels.main.length);
+    for (const [, entry] of pictures) {
+      expect(entry.file).toMatch(/\.webp$/);
+      const { width, height } = await sharp(join(root, entry.file)).metadata();
+      expect([width, height]).toEqual([entry.width, entry.height].map((n) => Math.round((n ?? 0) * RASTER_SCALE)));
+    }
+    const [cut, other] = [join(root, "levels/main/3/center.webp"), join(root, "levels/main/13/left.webp")];
+    const [savedCut, savedOther] = [readFileSync(cut), readFileSync(other)];
+    writeFileSync(cut, savedCut.subarray(0, savedCut.length - 100));
+    writeFileSync(other, savedCut);
+    try {
+      const problems = checkContent(root, expectedCatalogue, titles).join("\n");
+      expect(problems).toContain("levels/main/3/center.webp: (root): is not a whole WebP picture");
+      expect(problems).toContain(
+        "levels/main/13/left.webp: (root): raster 2100 × 2800 is not its picture's 740 × 2000 made denser",
+      );
+    } finally {
+      writeFileSync(cut, savedCut);
+      writeFileSync(other, savedOther);
     }
   });
 

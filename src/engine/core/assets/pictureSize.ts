@@ -9,6 +9,17 @@ export function pictureSize(file: string, bytes: Uint8Array): { width: number; h
   return null;
 }
 
+/**
+ * How many image pixels a picture has per pixel of the size the engine measured it at: more than
+ * one for a picture made denser than its layout (to stay sharp when zoomed in), when both sides
+ * agree on it; else 1.
+ */
+export function pictureDensity(naturalWidth: number, naturalHeight: number, width: number, height: number): number {
+  if (!(width > 0 && height > 0 && naturalWidth > width)) return 1;
+  const k = naturalWidth / width;
+  return Math.abs(naturalHeight / height - k) <= 0.01 * k ? k : 1;
+}
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function pngSize(b: Uint8Array): { width: number; height: number } | null {

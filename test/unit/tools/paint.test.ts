@@ -1,0 +1,63 @@
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import { svgDocument } from "../../../tools/lib/icons";
+import { type PaintPlan, paintPicture } from "../../../tools/lib/scene/paint";
+
+const SIZE = 64;
+const SCALE = 2;
+/** Stripes 8 picture pixels wide over the whole picture: what a blur would flatten. */
+const stripes = Array.from({ length: SIZE / 8 }, (_, i) =>
+  i % 2 ? `<rect x="${i * 8}" width="8" height="${SIZE}" fill="#fff"/>` : "",
+).join("");
+/** A thing standing on the stripes: a square of stripes of its own, at the top of the picture. */
+const thing = `<rect x="16" y="4" width="32" height="24" fill="#c03020"/><rect x="24" y="4" width="8" height="24" fill="#ffe040"/>`;
+const back = svgDocument(SIZE, SIZE, `<rect width="${SIZE}" height="${SIZE}" fill="#000"/>${stripes}`);
+const plan = (blur: number): PaintPlan => ({
+  layers: {
+    full: back.replace("</svg>", `${thing}</svg>`),
+    back,
+    cover: svgDocument(SIZE, SIZE, thing),
+  },
+  width: SIZE,
+  height: SIZE,
+  horizon: SIZE / 2,
+  blur,
+  mood: "day",
+  budget: 100_000,
+});
+
+async function pixels(bytes: Uint8Array): Promise<{ data: Buffer; width: number; height: number }> {
+  const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** Mean difference of green between two painted pictures over a box of picture pixels. */
+function change(a: Buffer, b: Buffer, x0: number, y0: number, x1: number, y1: number): number {
+  let sum = 0;
+  let n = 0;
+  for (let y = y0 * SCALE; y < y1 * SCALE; y++)
+    for (let x = x0 * SCALE; x < x1 * SCALE; x++) {
+      const i = (y * SIZE * SCALE + x) * 3 + 1;
+      sum += Math.abs((a[i] as number) - (b[i] as number));
+      n++;
+    }
+  return sum / n;
+}
+
+describe("the painter", () => {
+  it("paints a WebP at its scale, softening the far backdrop only: never a thing, nor what is near", async () => {
+    const sharpOne = await pixels(await paintPicture(plan(0), SCALE));
+    const softOne = await pixels(await paintPicture(plan(3), SCALE));
+    expect([softOne.width, softOne.height]).toEqual([SIZE * SCALE, SIZE * SCALE]);
+    // Far backdrop beside the thing: stripes flattened.
+    expect(change(sharpOne.data, softOne.data, 0, 2, 12, 14)).toBeGreaterThan(20);
+    // Inside the thing, away from its edges: as sharp as painted without blur.
+    expect(change(sharpOne.data, softOne.data, 18, 6, 46, 26)).toBeLessThan(2);
+    // Below the horizon: near, untouched.
+    expect(change(sharpOne.data, softOne.data, 0, 40, SIZE, SIZE)).toBeLessThan(2);
+  });
+
+  it("refuses a picture it cannot fit within its budget", async () => {
+    await expect(paintPicture({ ...plan(0), budget: 10 }, SCALE)).rejects.toThrow(/over its 10/);
+  });
+});
