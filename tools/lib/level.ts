@@ -193,10 +193,11 @@ export const RASTER_SCALE =
   Math.ceil(((2 * MAX_ZOOM * Math.max(...FIT_PHONES.map(([w]) => w))) / ROOT_SIZE.width) * 10) / 10;
 
 /**
- * Most softening of the far backdrop, in picture pixels at the top of the picture: the sky and the
- * far shore of an open scene lie much further back than a room's back wall.
+ * How the far backdrop recedes, at the top of the picture: its blur in picture pixels and the share
+ * of the air's colour it takes. The sky and the far shore of an open scene lie much further back
+ * than a room's back wall.
  */
-const FAR_BLUR = { open: 2.2, room: 0.9 };
+const FAR = { open: { blur: 2.2, haze: 0.14 }, room: { blur: 0.9, haze: 0.04 } };
 
 /** A viewport's box in design units on a phone: the screen keeps the design width, its height follows. */
 export function viewportOn(phone: [number, number], viewWidth: number): { width: number; height: number } {
@@ -309,7 +310,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
         width: picW,
         height: picH,
         horizon: drawn.horizon,
-        blur: open ? FAR_BLUR.open : FAR_BLUR.room,
+        ...(open ? FAR.open : FAR.room),
         mood: drawn.key.mood,
       },
     });

@@ -12,7 +12,7 @@ const stripes = Array.from({ length: SIZE / 8 }, (_, i) =>
 /** A thing standing on the stripes: a square of stripes of its own, at the top of the picture. */
 const thing = `<rect x="16" y="4" width="32" height="24" fill="#c03020"/><rect x="24" y="4" width="8" height="24" fill="#ffe040"/>`;
 const back = svgDocument(SIZE, SIZE, `<rect width="${SIZE}" height="${SIZE}" fill="#000"/>${stripes}`);
-const plan = (blur: number): PaintPlan => ({
+const plan = (blur: number, haze = 0): PaintPlan => ({
   layers: {
     full: back.replace("</svg>", `${thing}</svg>`),
     back,
@@ -22,6 +22,7 @@ const plan = (blur: number): PaintPlan => ({
   height: SIZE,
   horizon: SIZE / 2,
   blur,
+  haze,
   mood: "day",
   budget: 100_000,
 });
@@ -45,9 +46,9 @@ function change(a: Buffer, b: Buffer, x0: number, y0: number, x1: number, y1: nu
 }
 
 describe("the painter", () => {
-  it("paints a WebP at its scale, softening the far backdrop only: never a thing, nor what is near", async () => {
+  it("paints a WebP at its scale, softening and hazing the far backdrop only: never a thing, nor what is near", async () => {
     const sharpOne = await pixels(await paintPicture(plan(0), SCALE));
-    const softOne = await pixels(await paintPicture(plan(3), SCALE));
+    const softOne = await pixels(await paintPicture(plan(3, 0.3), SCALE));
     expect([softOne.width, softOne.height]).toEqual([SIZE * SCALE, SIZE * SCALE]);
     // Far backdrop beside the thing: stripes flattened.
     expect(change(sharpOne.data, softOne.data, 0, 2, 12, 14)).toBeGreaterThan(20);

@@ -17,6 +17,8 @@ export interface PaintPlan {
   horizon: number;
   /** Most blur of the far backdrop, at the top of the picture, in picture pixels. */
   blur: number;
+  /** How much of the air's colour the far backdrop takes at the top of the picture, 0 .. 1. */
+  haze: number;
   mood: Mood;
   /** Most bytes the finished file may take. */
   budget: number;
@@ -25,17 +27,25 @@ export interface PaintPlan {
 /** WebP qualities tried in turn until the file fits its budget. */
 const QUALITIES = [80, 74, 68, 62, 56, 50, 44, 38];
 
-/** How each mood grades the finished picture: colour of the shadows, of the lights, and saturation. */
-const GRADES: Record<Mood, { low: [number, number, number]; high: [number, number, number]; sat: number }> = {
-  day: { low: [0.02, 0.0, 0.04], high: [0.02, 0.015, 0.0], sat: 1.06 },
-  warm: { low: [0.04, 0.0, 0.02], high: [0.035, 0.015, -0.01], sat: 1.05 },
-  rain: { low: [0.0, 0.015, 0.04], high: [0.0, 0.01, 0.02], sat: 0.98 },
-  dusk: { low: [0.03, 0.0, 0.05], high: [0.04, 0.012, -0.01], sat: 1.05 },
-  night: { low: [0.0, 0.01, 0.05], high: [0.02, 0.02, 0.0], sat: 1.02 },
+/**
+ * How each mood grades the finished picture: colour added to the shadows and to the lights, the
+ * saturation, and the colour of the air that the far backdrop fades into.
+ */
+const GRADES: Record<
+  Mood,
+  { low: [number, number, number]; high: [number, number, number]; sat: number; air: [number, number, number] }
+> = {
+  day: { low: [0.0, 0.01, 0.045], high: [0.025, 0.015, -0.005], sat: 1.07, air: [0.84, 0.9, 0.97] },
+  warm: { low: [0.035, 0.0, 0.03], high: [0.04, 0.018, -0.012], sat: 1.06, air: [0.96, 0.86, 0.72] },
+  rain: { low: [0.0, 0.02, 0.045], high: [0.0, 0.012, 0.025], sat: 0.97, air: [0.74, 0.8, 0.86] },
+  dusk: { low: [0.03, 0.0, 0.06], high: [0.045, 0.012, -0.012], sat: 1.06, air: [0.92, 0.74, 0.72] },
+  night: { low: [0.0, 0.012, 0.06], high: [0.02, 0.022, 0.01], sat: 1.03, air: [0.2, 0.26, 0.42] },
 };
 
 /** Strength of the paper grain, as a share of each colour. */
-const GRAIN = 0.045;
+const GRAIN = 0.05;
+/** How far the tones are pulled towards a soft S: a little more depth in the darks and glow in the lights. */
+const CONTRAST = 0.16;
 
 /** Where painted pictures are kept between builds: rendering and encoding are the slow steps. */
 const CACHE = join(import.meta.dirname, "..", "..", "..", "node_modules", ".cache", "lanxi-pictures");
@@ -88,13 +98,13 @@ function grainField(width: number, height: number): Float32Array {
       }
     }
   };
-  octave(48, 0.45);
-  octave(9, 0.35);
-  octave(2.5, 0.2);
+  octave(40, 0.22);
+  octave(7, 0.38);
+  octave(2.2, 0.4);
   for (let y = 0; y < height; y++) {
     const wy = Math.sin((y * Math.PI) / 3);
     for (let x = 0; x < width; x++) {
-      field[y * width + x] = (field[y * width + x] as number) + 0.12 * wy * Math.sin((x * Math.PI) / 3);
+      field[y * width + x] = (field[y * width + x] as number) + 0.16 * wy * Math.sin((x * Math.PI) / 3);
     }
   }
   grains.set(key, field);
@@ -102,23 +112,24 @@ function grainField(width: number, height: number): Float32Array {
 }
 
 /**
- * Finishes the rendered picture in place: the far backdrop softened where no thing stands over it
- * (the blur's change is added only as much as the backdrop shows through, so things, their shadows
- * and the furniture among them stay sharp), then the mood's grade and the paper grain.
+ * Finishes the rendered picture: the far backdrop softened and faded into the air where no thing
+ * stands over it (the change is added only as much as the backdrop shows through, so things, their
+ * shadows and the furniture among them stay sharp and keep their colours), then the mood's grade
+ * and the paper grain.
  */
 function finish(
-  full: Uint8Array,
-  back: Uint8Array,
-  soft: Uint8Array,
-  cover: Uint8Array,
+  layers: { full: Uint8Array; back: Uint8Array; soft: Uint8Array; cover: Uint8Array },
   width: number,
   height: number,
-  horizon: number,
-  mood: Mood,
+  plan: PaintPlan,
+  scale: number,
 ): Uint8Array {
+  const { full, back, soft, cover } = layers;
   const out = new Uint8Array(width * height * 3);
   const grain = grainField(width, height);
-  const { low, high, sat } = GRADES[mood];
+  const { low, high, sat, air } = GRADES[plan.mood];
+  const horizon = plan.horizon * scale;
+  const rgb = [0, 0, 0];
   for (let y = 0; y < height; y++) {
     // Far rows soften more: none at the horizon, all of it at the top of the picture.
     const depth = horizon > 0 ? Math.max(0, Math.min(1, (horizon - y) / horizon)) : 0;
@@ -126,24 +137,23 @@ function finish(
     for (let x = 0; x < width; x++) {
       const p = y * width + x;
       const shows = far * (1 - (cover[p * 4 + 3] as number) / 255);
-      let r = (full[p * 4] as number) + ((soft[p * 4] as number) - (back[p * 4] as number)) * shows;
-      let g = (full[p * 4 + 1] as number) + ((soft[p * 4 + 1] as number) - (back[p * 4 + 1] as number)) * shows;
-      let b = (full[p * 4 + 2] as number) + ((soft[p * 4 + 2] as number) - (back[p * 4 + 2] as number)) * shows;
-      r /= 255;
-      g /= 255;
-      b /= 255;
-      const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      for (let c = 0; c < 3; c++) {
+        const i = p * 4 + c;
+        const v = ((full[i] as number) + ((soft[i] as number) - (back[i] as number)) * shows) / 255;
+        rgb[c] = v + ((air[c] as number) - v) * plan.haze * shows;
+      }
+      const [r0, g0, b0] = rgb as [number, number, number];
+      const l = 0.2126 * r0 + 0.7152 * g0 + 0.0722 * b0;
+      const curved = l + (l * l * (3 - 2 * l) - l) * CONTRAST;
       // Split toning: the mood's colour in the shadows and in the lights, most at each end.
       const dark = (1 - l) * (1 - l);
       const light = l * l;
-      r = l + (r - l) * sat + low[0] * dark + high[0] * light;
-      g = l + (g - l) * sat + low[1] * dark + high[1] * light;
-      b = l + (b - l) * sat + low[2] * dark + high[2] * light;
       // Grain shows most in the middle tones, as pigment on paper does.
       const k = 1 + (grain[p] as number) * GRAIN * (0.35 + 2.6 * l * (1 - l));
-      out[p * 3] = Math.max(0, Math.min(255, Math.round(r * k * 255)));
-      out[p * 3 + 1] = Math.max(0, Math.min(255, Math.round(g * k * 255)));
-      out[p * 3 + 2] = Math.max(0, Math.min(255, Math.round(b * k * 255)));
+      for (let c = 0; c < 3; c++) {
+        const v = curved + ((rgb[c] as number) - l) * sat + (low[c] as number) * dark + (high[c] as number) * light;
+        out[p * 3 + c] = Math.max(0, Math.min(255, Math.round(v * k * 255)));
+      }
     }
   }
   return out;
@@ -167,7 +177,7 @@ async function paintNow(plan: PaintPlan, scale: number): Promise<Uint8Array> {
             .toBuffer(),
         )
       : back;
-  const pixels = finish(full, back, soft, cover, width, height, plan.horizon * scale, plan.mood);
+  const pixels = finish({ full, back, soft, cover }, width, height, plan, scale);
   const rgb = { raw: { width, height, channels: 3 as const } };
   let bytes: Uint8Array = new Uint8Array();
   for (const quality of QUALITIES) {
