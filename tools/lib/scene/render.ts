@@ -24,13 +24,17 @@ function blendFilter(id: string, tone: string, k: number): string {
   return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${m} 0 0 0 ${r} 0 ${m} 0 0 ${g} 0 0 ${m} 0 ${b} 0 0 0 1 0"/></filter>`;
 }
 
-/** The grade over the whole scene, and the soft dark silhouette every cast shadow is drawn with. */
-function lightFilters(mood: Mood): string {
+/**
+ * The grade over the whole scene, and the soft dark silhouette every cast shadow is drawn with.
+ * The grade's region is the picture itself, not the box of what it grades: a renderer need not
+ * measure that box (which some scenes' shapes trip up) to know where the grade applies.
+ */
+function lightFilters(mood: Mood, width: number, height: number): string {
   const { tint, shadow, alpha } = MOODS[mood];
   const [r, g, b] = tint;
   const [sr, sg, sb] = shadow;
   return (
-    `<filter id="grade" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0"/></filter>` +
+    `<filter id="grade" filterUnits="userSpaceOnUse" x="0" y="0" width="${width}" height="${height}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0"/></filter>` +
     `<filter id="cast" x="-40%" y="-40%" width="180%" height="180%" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 ${sr} 0 0 0 0 ${sg} 0 0 0 0 ${sb} 0 0 0 ${alpha} 0"/><feGaussianBlur stdDeviation="5"/></filter>`
   );
 }
@@ -115,7 +119,7 @@ export function sceneLayers(width: number, height: number, backdrop: DrawnBackdr
     .slice(next)
     .map((p) => p.svg)
     .join("");
-  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${lightFilters(backdrop.key.mood)}</defs>`;
+  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${lightFilters(backdrop.key.mood, width, height)}</defs>`;
   const lit = (among: string) =>
     svgDocument(
       width,
