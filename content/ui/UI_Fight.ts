@@ -226,6 +226,8 @@ export const uiFight: ScreenLayout = {
           }),
         ]),
       ),
+      // Over the picture while it is still on its way (a slow or dropped network); the narration card covers it.
+      text("loading", "画面加载中…", { w: 400, h: 60, active: false }, { size: 34, color: WHITE, outline: INK }),
       fill(box("effect", { w: 750, h: 1334 })),
       fill(
         box("alert", { w: 750, h: 1334 }, [
@@ -342,6 +344,7 @@ export const uiFight: ScreenLayout = {
         AnimactionCC_tip: compRef("bottom/btn_tip", "AnimactionCC"),
         home_btn_node: ref("top/home"),
         alert_node: ref("alert"),
+        loadingSign: ref("loading"),
         suipian_nodes: [ref("question/suipian/slot0"), ref("question/suipian/slot1")],
         libao_daojishi_ctrl: compRef("question/libao", "UI_daojishi"),
         fast_level_node: ref("bottom_left/fast_level"),

@@ -170,6 +170,10 @@ describe("a level's pictures while the network drops", () => {
     const { page, errors } = opened;
     let down = true;
     await startLevel((route) => (down ? route.abort("internetdisconnected") : route.continue()));
+    // While it tries again, the HUD says the picture is on its way rather than leave it black.
+    const loadingSign = () => page.evaluate(active, screen("UI_Fight", "loading"));
+    expect(await inRealTime(page, loadingSign, 5), "the loading sign").toBe(true);
+    await shot(page, "load-fail/level-pictures-loading");
     const retry = () => page.evaluate(active, "LoadFailScreen/retry");
     expect(await inRealTime(page, retry, 15), "the error screen").toBe(true);
     await page.evaluate(() => window.__test!.settle());
@@ -178,6 +182,7 @@ describe("a level's pictures while the network drops", () => {
     await tap(page, "LoadFailScreen/retry");
     expect(await inRealTime(page, sceneShown, 10), "the scene").toBe(true);
     expect(await retry()).toBe(false);
+    expect(await inRealTime(page, async () => !(await loadingSign()), 3), "no loading sign").toBe(true);
     await page.unroute(PICTURES);
     expect(errors.splice(0).filter((e) => !e.startsWith("Failed to load resource") && !e.includes("levels/"))).toEqual(
       [],

@@ -1,6 +1,7 @@
 import {
   type Animation,
   Camera,
+  imageLoads,
   type Label,
   type Node,
   registerComponent,
@@ -65,6 +66,8 @@ const CHIP_OFFSET = 50;
 const LINE_MARGIN = 20;
 const CHIP_SCROLL_TIME = 0.3;
 const ZOOM_TIP_EVENT = "Guide_pop_showTip";
+/** Seconds a picture may take before the HUD says it is still loading: a quick load shows no sign. */
+const LOADING_SIGN_DELAY = 0.5;
 
 /**
  * The level HUD: the narration card until the first tap, then the typed question title, one
@@ -105,12 +108,16 @@ export class UI_Fight extends UIBase {
   libao_daojishi_ctrl: UI_daojishi | null = null;
   fast_level_node: Node | null = null;
   btn_tip_node: Node | null = null;
+  /** Says the picture is still on its way. */
+  loadingSign: Node | null = null;
 
   displayTitleContent = "";
   m_question_items: UI_Fight_question_item[] = [];
   m_items: UI_Fight_item[] = [];
   isStartGame = false;
 
+  /** Seconds some picture has been on its way without a break. */
+  private loadingFor = 0;
   /** Characters of the title still to type. */
   private typing: string[] = [];
   /** Whether the looping typing sound plays and waits for the end of the typing. */
@@ -175,6 +182,12 @@ export class UI_Fight extends UIBase {
       if (this.btn_tip_node) this.btn_tip_node.active = false;
       setButEnabled(false);
     }
+  }
+
+  protected override update(dt: number): void {
+    this.loadingFor = imageLoads.loading > 0 ? this.loadingFor + dt : 0;
+    const shown = this.loadingFor >= LOADING_SIGN_DELAY;
+    if (this.loadingSign && this.loadingSign.active !== shown) this.loadingSign.active = shown;
   }
 
   protected override onDisable(): void {

@@ -64,6 +64,16 @@ export class ImageLoads {
     });
   }
 
+  /**
+   * Pictures on their way: an attempt under way, or the pause before the next. One given up on, or
+   * no longer asked for once its pause ended, does not count.
+   */
+  get loading(): number {
+    let count = 0;
+    for (const a of this.attempts.values()) if (a.busy) count += 1;
+    return count;
+  }
+
   /** Whether the picture was given up on. */
   hasFailed(texture: Texture): boolean {
     return (this.attempts.get(texture)?.failures ?? 0) > RETRY_DELAYS.length;
