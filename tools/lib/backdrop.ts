@@ -9,6 +9,7 @@ import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
 import { grandmaKitchen } from "./scene/grandmaKitchen";
 import { cabin, dockyard, tidePath } from "./scene/harbour";
+import { hillStreet } from "./scene/hillStreet";
 import { homecoming } from "./scene/homecoming";
 import { hut, island } from "./scene/island";
 import { newYearStreet } from "./scene/lane";
@@ -34,7 +35,7 @@ import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
 import { templeFair } from "./scene/templefair";
-import { night, street } from "./scene/town";
+import { night } from "./scene/town";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 
@@ -44,7 +45,7 @@ const painters: Record<Backdrop, Painter> = {
   kitchen: grandmaKitchen,
   classroom: firstDay,
   corridor,
-  street,
+  street: hillStreet,
   frontYard,
   backYard,
   shore,

@@ -259,31 +259,3 @@ export function outdoorSky(
     for (let i = 0; i < 4; i++) svg += cloud(rng.range(0, w), rng.range(h * 0.04, h * 0.16), rng.range(0.7, 1.3));
   return svg;
 }
-
-/** A shop front: wall, a striped awning, a window whose sill takes things, a door. */
-export function shopFront(
-  c: Composer,
-  x: number,
-  ground: number,
-  bw: number,
-  bh: number,
-  color: string,
-  awning: string,
-  rng: Rng,
-): string {
-  let out = building(x, ground, bw, bh, color, "#fff3c4", rng);
-  const ay = ground - h0(bh);
-  out += `<path d="M${r(x)} ${r(ay)} h${r(bw)} l-20 60 h${r(-bw + 40)} z" fill="${awning}"/>`;
-  for (let s = 0; s < bw / 60; s++) out += rect(x + 20 + s * 60, ay, 24, 60, "#ffffff", ' opacity="0.55"');
-  out += rect(x + 10, ay + 60, bw - 20, 18, "#000", ' opacity="0.14"');
-  const sw = bw * 0.55;
-  out +=
-    rect(x + 20, ay + 90, sw, ground - ay - 130, "#bfe3f5") + rect(x + 20, ay + 90, sw, 10, "#000", ' opacity="0.15"');
-  out += rect(x + 10, ground - 44, sw + 20, 20, shade(color, -0.2));
-  c.shelf(x + 24, x + 10 + sw, ground - 44, "#bfe3f5", FAR);
-  out += rect(x + sw + 40, ay + 90, bw - sw - 60, ground - ay - 90, shade(color, -0.3), ' rx="6"');
-  return out;
-}
-export function h0(bh: number): number {
-  return Math.min(bh * 0.45, 260);
-}

@@ -1,58 +1,7 @@
 import { FAR, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
-import { building, chair, outdoorSky, shopFront, table } from "./parts";
-import { basketProp, bushProp, cloudCover, crateProp } from "./props";
-
-export const street: Painter = (w, h, rng, pal, acc, id, c) => {
-  const ground = h * 0.44;
-  c.horizon = ground;
-  let svg = outdoorSky(w, ground, pal[0] as string, "#eaf6fb", id, rng);
-  c.area("sky", w * 0.03, h * 0.02, w * 0.97, h * 0.2, pal[0] as string);
-  cloudCover(c, rng, h * 0.02, h * 0.2);
-  let x = -rng.range(0, 40);
-  let k = 0;
-  while (x < w) {
-    const bw = Math.min(w - x + 40, rng.range(w * 0.26, w * 0.36));
-    svg += shopFront(
-      c,
-      x,
-      ground,
-      bw,
-      rng.range(h * 0.28, h * 0.36),
-      rng.pick(acc),
-      acc[(k + 2) % acc.length] as string,
-      rng,
-    );
-    x += bw + 8;
-    k++;
-  }
-  svg += rect(0, ground, w, h * 0.14, pal[1] as string);
-  for (let px = 0; px < w; px += 100) svg += rect(px, ground, 4, h * 0.14, shade(pal[1] as string, -0.1));
-  svg += rect(0, ground, w, 30, "#000", ' opacity="0.12"');
-  svg += rect(0, ground + h * 0.14, w, 22, "#b0b0b0");
-  svg += rect(0, ground + h * 0.14 + 22, w, h, pal[3] as string);
-  for (let px = 40; px < w; px += 220) svg += rect(px, ground + h * 0.27, 120, 18, "#f5f5f5");
-  for (let px = 0; px < w; px += 80) svg += rect(px, ground + h * 0.34, 70, h * 0.05, "#f5f5f5", ' opacity="0.9"');
-  svg +=
-    rect(0, ground + h * 0.4, w, 22, "#b0b0b0") + rect(0, ground + h * 0.4 + 22, w, h, shade(pal[1] as string, -0.04));
-  for (let px = 0; px < w; px += 100) svg += rect(px, ground + h * 0.4 + 22, 4, h, shade(pal[1] as string, -0.12));
-  for (let i = 0; i < 2; i++) {
-    const lx = w * (0.2 + i * 0.55);
-    svg +=
-      rect(lx, ground - h * 0.05, 16, h * 0.19, "#4a4e69") +
-      `<circle cx="${r(lx + 8)}" cy="${r(ground - h * 0.05)}" r="26" fill="#ffe8a3"/>`;
-  }
-  // a bench on the pavement takes things
-  svg += table(c, w * 0.34, ground + h * 0.06, w * 0.28, "#8d6e63", h * 0.05, pal[1] as string);
-  c.floor(w * 0.03, ground + 30, w * 0.97, ground + h * 0.14, pal[1] as string);
-  c.floor(w * 0.03, ground + h * 0.18, w * 0.97, ground + h * 0.39, pal[3] as string, "road");
-  c.floor(w * 0.03, ground + h * 0.44, w * 0.97, h * 0.98, shade(pal[1] as string, -0.04));
-  bushProp(c, w * 0.12, h * 0.99, 1.0, "#5f9e4f");
-  crateProp(c, w * 0.66, h * 0.99, 1.1, "#a0744a");
-  basketProp(c, w * 0.42, h * 0.97, 0.95, "#b5834f");
-  lighting(c, id, w * 0.8, 0, "#fff8e0", 0.26, 0.3);
-  return svg;
-};
+import { building, chair, outdoorSky, table } from "./parts";
+import { basketProp, bushProp, crateProp } from "./props";
 
 export const night: Painter = (w, h, rng, pal, acc, id, c) => {
   const ground = h * 0.5;
