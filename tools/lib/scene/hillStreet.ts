@@ -98,7 +98,7 @@ function busStop(c: Composer, x: number, foot: number, s: number): string {
     rect(x + bw - 12 * s, foot - h, 12 * s, h, "#4a4e69");
   svg += rect(x + 12 * s, foot - h + 20 * s, bw - 24 * s, h * 0.55, "#dff3ff", ' opacity="0.35"');
   svg += rect(x + 20 * s, foot - 110 * s, bw - 40 * s, 18 * s, "#8d6e63");
-  const sx = x + bw + 40 * s;
+  const sx = x - 30 * s;
   svg +=
     rect(sx, foot - h - 40 * s, 10 * s, h + 40 * s, "#6b6b6b") +
     rect(sx - 50 * s, foot - h - 100 * s, 110 * s, 70 * s, "#2a6f97", ' rx="8"');
