@@ -1,7 +1,7 @@
-import { FAR, linear, type Painter, r, rect, shade } from "./compose";
+import { FAR, linear, type Painter, r, rect } from "./compose";
 import { lighting } from "./light";
-import { building, chair, outdoorSky, table } from "./parts";
-import { basketProp, bushProp, crateProp } from "./props";
+import { building, chair, table } from "./parts";
+import { bushProp, crateProp } from "./props";
 
 export const night: Painter = (w, h, rng, pal, acc, id, c) => {
   const ground = h * 0.5;
