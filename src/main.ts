@@ -17,6 +17,7 @@ import {
   view,
 } from "./engine/index";
 import { BrowserRuntime } from "./engine/pixi/BrowserRuntime";
+import { loadMaterialFilters } from "./engine/pixi/MaterialEffects";
 import "./game/gameComponents";
 import { Game } from "./game/Main/Game";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
@@ -29,9 +30,10 @@ const DEMO = "Demo";
 const PRELOAD_AFTER = 10;
 
 /**
- * Once the first screen runs, the scripts of the screens loaded on demand come in at the player's
- * first tap or after `PRELOAD_AFTER` seconds, whichever is first: by the time a dialog opens its
- * code is in, and the first level never waits for them. A screen opened earlier loads its own.
+ * Once the first screen runs, the scripts of the screens loaded on demand, and of the gray and
+ * blur filters, come in at the player's first tap or after `PRELOAD_AFTER` seconds, whichever is
+ * first: by the time a dialog opens its code is in, and the first level never waits for them. A
+ * screen or filter needed earlier loads its own.
  */
 function preloadScreensLater(): void {
   let timer = 0;
@@ -40,6 +42,7 @@ function preloadScreensLater(): void {
     clearTimeout(timer);
     for (const kind of kinds) window.removeEventListener(kind, preload, true);
     preloadComponentModules().catch((error) => logger.warn("screens not preloaded: each loads when opened", error));
+    void loadMaterialFilters();
   };
   timer = window.setTimeout(preload, PRELOAD_AFTER * 1000);
   for (const kind of kinds) window.addEventListener(kind, preload, true);

@@ -1,9 +1,37 @@
-import { BlurFilter, type ColorMatrix, ColorMatrixFilter, type Container, type Filter, Graphics } from "pixi.js";
+import type { BlurFilter, ColorMatrixFilter, Container, Filter } from "pixi.js";
+import { Graphics } from "pixi.js";
 import type { Material } from "../core/assets/Material";
+import { logger } from "../core/platform/Logger";
+import { Component } from "../core/scene/Component";
+import type { Node } from "../core/scene/Node";
+import type { MaterialFilters } from "./MaterialFilters";
 import type { NodeView } from "./NodeView";
 
-/** Blur strength in pixels per unit of "offset" (the game's usual offset is about 1). */
-const BLUR_PER_OFFSET = 6;
+/** The filters' module once in; null before. */
+let filters: typeof MaterialFilters | null = null;
+let filtersLoading: Promise<void> | null = null;
+/** Nodes drawn plainly for want of the filters, redrawn when they arrive. */
+const waitingForFilters = new Set<Node>();
+
+/**
+ * Loads the gray and blur filters' module (once; again after a failed load). A page may call it
+ * ahead of the first use, so that no picture draws plainly while the module comes in.
+ */
+export function loadMaterialFilters(): Promise<void> {
+  filtersLoading ??= import("./MaterialFilters").then(
+    (module) => {
+      filters = module.MaterialFilters;
+      for (const node of waitingForFilters)
+        if (node.isValid) for (const component of node.getComponents(Component)) component.markRenderDirty();
+      waitingForFilters.clear();
+    },
+    (error) => {
+      filtersLoading = null;
+      logger.warn("the gray and blur filters did not load: their pictures draw plainly", error);
+    },
+  );
+  return filtersLoading;
+}
 
 interface Applied {
   effect: string;
@@ -17,13 +45,15 @@ interface Applied {
  * Materials as PixiJS effects on one display object:
  * - "sprite-gray": a colour matrix blending the picture's colours with their luminance by
  *   "grayLevel" (0 own colours, 1 fully gray);
- * - "sprite-blur": a Gaussian blur growing with "offset" (`BLUR_PER_OFFSET` px of strength per unit);
+ * - "sprite-blur": a Gaussian blur growing with "offset";
  * - "hollow-out": the picture with one hole cut out (an inverted mask), a rectangle with rounded
  *   corners or a circle. Properties, every length a fraction of the node's width and the centre
  *   measured from the node's anchor point (y up): "shape" (0 rectangle, 1 circle), "centerX",
  *   "centerY", "width", "height", "round", "radius". The soft edge ("feather") is not drawn: the
  *   hole's edge is sharp.
  * Any other effect draws plainly. Effects are rebuilt only when the material's version moves.
+ * The gray and blur filters come in their own module (`MaterialFilters`), loaded on their first
+ * use: until it is in, such a picture draws plainly and is redrawn with its effect on arrival.
  */
 export class MaterialEffects {
   private readonly applied = new WeakMap<Container, Applied>();
@@ -50,14 +80,20 @@ export class MaterialEffects {
     state.width = width;
     if (!material) return null;
     const prop = (name: string, fallback = 0) => material.getProperty(name) ?? fallback;
-    if (effect === "sprite-gray") {
-      const filter = (state.filter as ColorMatrixFilter | undefined) ?? new ColorMatrixFilter();
-      filter.matrix = grayMatrix(Math.max(0, Math.min(1, prop("grayLevel", 1))));
+    if ((effect === "sprite-gray" || effect === "sprite-blur") && !filters) {
+      // Asked again once the filters are in.
+      state.version = -1;
+      waitingForFilters.add(view.node);
+      void loadMaterialFilters();
+      return null;
+    }
+    if (effect === "sprite-gray" && filters) {
+      const level = Math.max(0, Math.min(1, prop("grayLevel", 1)));
+      const filter = filters.gray(level, state.filter as ColorMatrixFilter | undefined);
       if (!state.filter) target.filters = [filter];
       state.filter = filter;
-    } else if (effect === "sprite-blur") {
-      const filter = (state.filter as BlurFilter | undefined) ?? new BlurFilter({ quality: 3 });
-      filter.strength = Math.max(0, prop("offset")) * BLUR_PER_OFFSET;
+    } else if (effect === "sprite-blur" && filters) {
+      const filter = filters.blur(prop("offset"), state.filter as BlurFilter | undefined);
       if (!state.filter) target.filters = [filter];
       state.filter = filter;
     } else if (effect === "hollow-out") {
@@ -100,12 +136,4 @@ export class MaterialEffects {
       state.hole.destroy();
     }
   }
-}
-
-/** Row-major 4 × 5 colour matrix: identity blended towards Rec. 601 luminance by `level`. */
-export function grayMatrix(level: number): ColorMatrix {
-  const l = [0.299, 0.587, 0.114];
-  const row = (i: number) => [0, 1, 2].map((j) => (1 - level) * (i === j ? 1 : 0) + level * l[j]!);
-  const [r, g, b] = [row(0), row(1), row(2)];
-  return [r[0]!, r[1]!, r[2]!, 0, 0, g[0]!, g[1]!, g[2]!, 0, 0, b[0]!, b[1]!, b[2]!, 0, 0, 0, 0, 0, 1, 0];
 }
