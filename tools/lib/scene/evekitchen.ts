@@ -152,9 +152,11 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += rect(w * 0.3, h * 0.74 - 10, w * 0.22, 14, "#e9e1cf", ' rx="4"');
   svg += chair(c, w * 0.06, h * 0.88, 1.0, shade(wood, 0.08));
   svg += chair(c, w * 0.78, h * 0.9, 1.05, shade(wood, 0.08), true);
-  c.floor(w * 0.03, floorY + 50, w * 0.97, h * 0.72, pal[2] as string);
+  c.floor(w * 0.03, floorY + 50, w * 0.97, floorY + h * 0.07, pal[2] as string);
   c.floor(w * 0.2, h * 0.86, w * 0.8, h * 0.98, pal[2] as string);
   crateProp(c, w * 0.38, h * 0.99, 1.0, "#a87b4f");
+  basketProp(c, w * 0.03, floorY + h * 0.07, 0.9, "#c9955a");
+  basketProp(c, w * 0.86, floorY + h * 0.075, 0.85, "#b5834f");
   lighting(c, id, w * 0.48, h * 0.54, "#ffd9a0", 0.24, 0.42, "warm");
   void rng;
   return svg;
