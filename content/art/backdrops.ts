@@ -672,7 +672,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "hammer",
       "key",
       "glasses",
-      "dog",
       "teddy-bear",
     ],
     never: [
@@ -693,6 +692,9 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "turtle",
       "rat",
       "baby-chick",
+      "hamster",
+      "mouse",
+      "rabbit",
       "cocktail-glass",
       "tropical-drink",
       "beer-mug",

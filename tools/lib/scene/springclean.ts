@@ -141,7 +141,11 @@ export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += table(c, w * 0.14, h * 0.72, w * 0.44, shade(wood, 0.06), h * 0.06, acc[1] as string);
   svg += chair(c, w * 0.06, h * 0.86, 1.0, shade(wood, 0.1));
   svg += sheetedChair(c, w * 0.62, h * 0.8, w * 0.3, "#eef0ec");
-  c.floor(w * 0.03, floorY + 50, w * 0.97, h * 0.98, pal[2] as string);
+  // what is sorted out lies in heaps: by the wardrobe, before the cabinet and round the boxes at the front
+  c.floor(w * 0.03, floorY + 50, w * 0.34, h * 0.68, pal[2] as string);
+  c.floor(w * 0.64, floorY + 50, w * 0.97, floorY + h * 0.08, pal[2] as string);
+  c.floor(w * 0.26, h * 0.88, w * 0.97, h * 0.98, pal[2] as string);
+  boxProp(c, w * 0.2, floorY + h * 0.12, 0.9, "#b98a55");
   boxProp(c, w * 0.42, h * 0.985, 1.05, "#c8955c");
   crateProp(c, w * 0.8, h * 0.985, 0.95, "#b07a45");
   plantProp(c, w * 0.95, floorY + 30, 0.8, "#4f9a50", "#8e3b2f");
