@@ -3,7 +3,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { levels } from "../../../../content/levels/index";
-import { resources } from "../../../../src/engine/core/assets/index";
 import { NodeFileFetcher } from "../../../../src/engine/core/assets/NodeFileFetcher";
 import { ConfigMgr, type SheetTable } from "../../../../src/game/Config/ConfigMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
@@ -17,9 +16,8 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "sheets-"));
   await buildAll(root);
-  testGame();
+  testGame({ files: new NodeFileFetcher(root) });
   log = vi.spyOn(console, "log").mockImplementation(() => {});
-  resources.setFetcher(new NodeFileFetcher(root));
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   config = new ConfigMgr();
 });
