@@ -154,13 +154,19 @@ export class TextureStore {
  */
 function sourceOf(image: HTMLImageElement, width: number, height: number): TextureResourceOrOptions {
   if (!(width > 0 && height > 0) || (image.naturalWidth === width && image.naturalHeight === height)) return image;
-  const density = pictureDensity(image.naturalWidth, image.naturalHeight, width, height);
+  // An SVG's decoded size says nothing of its density: only a raster can be denser than measured.
+  const density = isSvg(image.src) ? 1 : pictureDensity(image.naturalWidth, image.naturalHeight, width, height);
   if (density > 1) return { resource: image, resolution: density, autoGenerateMipmaps: true };
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   canvas.getContext("2d")?.drawImage(image, 0, 0, width, height);
   return canvas;
+}
+
+/** Whether a picture's address names an SVG file or holds one. */
+function isSvg(url: string): boolean {
+  return url.startsWith("data:image/svg") || /\.svg([?#]|$)/i.test(url);
 }
 
 /** Marks what waited for the entry's picture to be drawn again, so it asks for the picture anew. */
