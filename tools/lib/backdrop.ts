@@ -27,10 +27,11 @@ import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { nightMarket } from "./scene/nightmarket";
 import { nursery } from "./scene/nursery";
 import { observatory } from "./scene/observatory";
-import { shore, snow, temple } from "./scene/outdoors";
+import { shore, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
 import { corridor } from "./scene/school";
 import { firstDay } from "./scene/schoolroom";
+import { snowPark } from "./scene/snowpark";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
@@ -52,7 +53,7 @@ const painters: Record<Backdrop, Painter> = {
   night,
   market: nightMarket,
   temple,
-  snow,
+  snow: snowPark,
   clockshop,
   library,
   lighthouseDoor,

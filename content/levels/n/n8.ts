@@ -5,6 +5,7 @@ export const level: LevelPlan = {
   key: "n8",
   title: "冰雪乐园",
   backdrop: "snow",
+  at: { fire: "fire-pit" },
   difficulty: 4,
   narration: "北方的冰雪乐园里，到处是雪人和滑梯。",
   closing: "堆好的雪人戴上了一顶红帽子。",

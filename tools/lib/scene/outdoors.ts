@@ -1,6 +1,6 @@
 import { FAR, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
-import { castShadow, outdoorSky, table, tree } from "./parts";
+import { outdoorSky, table, tree } from "./parts";
 import { basketProp, bushProp, cloudCover, crateProp, rockProp } from "./props";
 
 export const shore: Painter = (w, h, rng, pal, _acc, id, c) => {
@@ -102,53 +102,5 @@ export const temple: Painter = (w, h, rng, pal, acc, id, c) => {
   basketProp(c, w * 0.4, h * 0.8, 1.0, "#c9955a");
   bushProp(c, w * 0.85, h * 0.995, 0.9, acc[3] as string);
   lighting(c, id, w * 0.8, 0, "#fff8e0", 0.3, 0.26);
-  return svg;
-};
-
-export const snow: Painter = (w, h, rng, pal, acc, id, c) => {
-  const horizon = h * 0.3;
-  c.horizon = horizon + 60;
-  let svg = outdoorSky(w, horizon + 60, "#9cc9e8", pal[0] as string, id, rng);
-  c.area("sky", w * 0.03, h * 0.02, w * 0.97, horizon - h * 0.14, "#9cc9e8");
-  cloudCover(c, rng, h * 0.02, horizon - h * 0.14);
-  svg += `<polygon points="0,${r(horizon + 40)} ${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.5)},${r(horizon + 40)}" fill="#b8cfe0"/><polygon points="${r(w * 0.35)},${r(horizon + 40)} ${r(w * 0.7)},${r(horizon - 240)} ${w},${r(horizon + 40)}" fill="#a7c1d6"/>`;
-  svg += `<polygon points="${r(w * 0.25)},${r(horizon - 180)} ${r(w * 0.19)},${r(horizon - 110)} ${r(w * 0.31)},${r(horizon - 110)}" fill="#ffffff"/><polygon points="${r(w * 0.7)},${r(horizon - 240)} ${r(w * 0.62)},${r(horizon - 150)} ${r(w * 0.78)},${r(horizon - 150)}" fill="#ffffff"/>`;
-  svg += `<path d="M0 ${r(horizon + 40)} Q ${r(w * 0.3)} ${r(horizon - 20)} ${r(w * 0.6)} ${r(horizon + 40)} T ${w} ${r(horizon + 20)} V ${h} H 0 Z" fill="${pal[1]}"/>`;
-  for (let i = 0; i < 7; i++) {
-    const px = rng.range(0, w);
-    const py = horizon + rng.range(30, 120);
-    const s = rng.range(0.6, 1.1);
-    svg += `<polygon points="${r(px)},${r(py - 200 * s)} ${r(px - 70 * s)},${r(py)} ${r(px + 70 * s)},${r(py)}" fill="${acc[2]}"/><polygon points="${r(px)},${r(py - 200 * s)} ${r(px - 30 * s)},${r(py - 120 * s)} ${r(px + 30 * s)},${r(py - 120 * s)}" fill="#ffffff"/>`;
-  }
-  // a log cabin with a porch rail and a window sill
-  const cx = w * 0.58;
-  const cy = horizon + h * 0.16;
-  svg += castShadow(cx, cy - h * 0.14, w * 0.36, h * 0.14);
-  for (let k = 0; k < 7; k++)
-    svg += rect(
-      cx,
-      cy - h * 0.14 + k * h * 0.02,
-      w * 0.36,
-      h * 0.02,
-      shade("#8d5b3a", k % 2 ? -0.05 : 0.03),
-      ' rx="8"',
-    );
-  svg += `<polygon points="${r(cx - 30)},${r(cy - h * 0.14)} ${r(cx + w * 0.18)},${r(cy - h * 0.22)} ${r(cx + w * 0.39)},${r(cy - h * 0.14)}" fill="#ffffff"/>`;
-  svg +=
-    rect(cx + w * 0.05, cy - h * 0.11, w * 0.12, h * 0.06, "#ffe8a3") +
-    rect(cx + w * 0.04, cy - h * 0.05, w * 0.14, 14, "#ffffff");
-  c.shelf(cx + w * 0.045, cx + w * 0.175, cy - h * 0.05, "#8d5b3a", FAR * 0.9);
-  svg += rect(cx + w * 0.22, cy - h * 0.1, w * 0.09, h * 0.1, "#5d3a22");
-  svg += rect(w * 0.06, h * 0.62, w * 0.34, 22, "#8d5b3a") + rect(w * 0.06, h * 0.62, w * 0.34, 8, "#ffffff");
-  for (let px = w * 0.07; px < w * 0.4; px += 60) svg += rect(px, h * 0.62, 14, h * 0.06, "#6d4328");
-  c.shelf(w * 0.08, w * 0.38, h * 0.62, "#8d5b3a");
-  svg += `<ellipse cx="${r(w * 0.5)}" cy="${r(h * 0.75)}" rx="${r(w * 0.4)}" ry="${r(h * 0.1)}" fill="#cfe8f5"/><ellipse cx="${r(w * 0.45)}" cy="${r(h * 0.73)}" rx="${r(w * 0.2)}" ry="${r(h * 0.03)}" fill="#ffffff" opacity="0.6"/>`;
-  for (let i = 0; i < 90; i++)
-    svg += `<circle cx="${r(rng.range(0, w))}" cy="${r(rng.range(0, h))}" r="${r(rng.range(3, 7))}" fill="#ffffff" opacity="0.8"/>`;
-  c.floor(w * 0.03, horizon + 150, w * 0.97, h * 0.98, pal[1] as string);
-  rockProp(c, w * 0.14, h * 0.99, 1.0, "#e8f1f8");
-  svg += table(c, w * 0.55, h * 0.82, w * 0.3, "#8d5b3a", h * 0.06, pal[1] as string);
-  bushProp(c, w * 0.86, h * 0.995, 0.9, "#3f6b4f");
-  lighting(c, id, w * 0.5, 0, "#ffffff", 0.2, 0.24);
   return svg;
 };
