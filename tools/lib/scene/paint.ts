@@ -123,37 +123,42 @@ function finish(
   height: number,
   plan: PaintPlan,
   scale: number,
-): Uint8Array {
+): Uint8ClampedArray {
   const { full, back, soft, cover } = layers;
-  const out = new Uint8Array(width * height * 3);
+  // Clamped: each colour is rounded and held within 0 .. 255 as it is stored.
+  const out = new Uint8ClampedArray(width * height * 3);
   const grain = grainField(width, height);
   const { low, high, sat, air } = GRADES[plan.mood];
+  const [lr, lg, lb] = low;
+  const [hr, hg, hb] = high;
+  const [ar, ag, ab] = air;
   const horizon = plan.horizon * scale;
-  const rgb = [0, 0, 0];
   for (let y = 0; y < height; y++) {
     // Far rows soften more: none at the horizon, all of it at the top of the picture.
     const depth = horizon > 0 ? Math.max(0, Math.min(1, (horizon - y) / horizon)) : 0;
     const far = depth * depth * (3 - 2 * depth);
     for (let x = 0; x < width; x++) {
       const p = y * width + x;
-      const shows = far * (1 - (cover[p * 4 + 3] as number) / 255);
-      for (let c = 0; c < 3; c++) {
-        const i = p * 4 + c;
-        const v = ((full[i] as number) + ((soft[i] as number) - (back[i] as number)) * shows) / 255;
-        rgb[c] = v + ((air[c] as number) - v) * plan.haze * shows;
-      }
-      const [r0, g0, b0] = rgb as [number, number, number];
-      const l = 0.2126 * r0 + 0.7152 * g0 + 0.0722 * b0;
+      const i = p * 4;
+      const shows = far * (1 - (cover[i + 3] as number) / 255);
+      const haze = plan.haze * shows;
+      let r = ((full[i] as number) + ((soft[i] as number) - (back[i] as number)) * shows) / 255;
+      let g = ((full[i + 1] as number) + ((soft[i + 1] as number) - (back[i + 1] as number)) * shows) / 255;
+      let b = ((full[i + 2] as number) + ((soft[i + 2] as number) - (back[i + 2] as number)) * shows) / 255;
+      r += (ar - r) * haze;
+      g += (ag - g) * haze;
+      b += (ab - b) * haze;
+      const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
       const curved = l + (l * l * (3 - 2 * l) - l) * CONTRAST;
       // Split toning: the mood's colour in the shadows and in the lights, most at each end.
       const dark = (1 - l) * (1 - l);
       const light = l * l;
       // Grain shows most in the middle tones, as pigment on paper does.
-      const k = 1 + (grain[p] as number) * GRAIN * (0.35 + 2.6 * l * (1 - l));
-      for (let c = 0; c < 3; c++) {
-        const v = curved + ((rgb[c] as number) - l) * sat + (low[c] as number) * dark + (high[c] as number) * light;
-        out[p * 3 + c] = Math.max(0, Math.min(255, Math.round(v * k * 255)));
-      }
+      const k = 255 * (1 + (grain[p] as number) * GRAIN * (0.35 + 2.6 * l * (1 - l)));
+      const o = p * 3;
+      out[o] = (curved + (r - l) * sat + lr * dark + hr * light) * k;
+      out[o + 1] = (curved + (g - l) * sat + lg * dark + hg * light) * k;
+      out[o + 2] = (curved + (b - l) * sat + lb * dark + hb * light) * k;
     }
   }
   return out;
