@@ -5,6 +5,7 @@ import { aquarium } from "./scene/aquarium";
 import { seaChestAttic } from "./scene/attic";
 import { clockshop } from "./scene/clockshop";
 import { Composer, type DrawnBackdrop, type Painter } from "./scene/compose";
+import { schoolCorridor } from "./scene/corridor";
 import { newYearKitchen } from "./scene/evekitchen";
 import { backYard, frontYard } from "./scene/garden";
 import { grandmaKitchen } from "./scene/grandmaKitchen";
@@ -29,7 +30,6 @@ import { nursery } from "./scene/nursery";
 import { observatory } from "./scene/observatory";
 import { shore, temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
-import { corridor } from "./scene/school";
 import { firstDay } from "./scene/schoolroom";
 import { snowPark } from "./scene/snowpark";
 import { newYearRoom } from "./scene/springclean";
@@ -45,7 +45,7 @@ const painters: Record<Backdrop, Painter> = {
   attic: seaChestAttic,
   kitchen: grandmaKitchen,
   classroom: firstDay,
-  corridor,
+  corridor: schoolCorridor,
   street: hillStreet,
   frontYard,
   backYard,
