@@ -81,6 +81,7 @@ function paperStall(c: Composer, x: number, top: number, w: number, wood: string
     ],
   });
   back += table(c, x, top, w, shade(wood, 0.06), 150, "#b91c1c", "#b91c1c");
+  c.tag("stall");
   return back;
 }
 
@@ -114,6 +115,23 @@ export const newYearStreet: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += gate(c, w * 0.08, ground, w * 0.22, h * 0.24, wall);
   svg += gate(c, w * 0.68, ground, w * 0.22, h * 0.24, wall);
   svg += latticeWindow(c, w * 0.4, h * 0.24, w * 0.18, h * 0.1);
+  // a line along the top of the wall where the neighbours hang red paper and cloths to dry
+  svg += hookRail(c, {
+    x: w * 0.04,
+    y: h * 0.185,
+    w: w * 0.92,
+    style: "line",
+    col: "#3e2723",
+    tone: wall,
+    families: ["paper", "clothes", "household"],
+    depth: ground - 40,
+    scale: 0.72,
+    hung: [
+      [0.08, "cloth", "#c1121f"],
+      [0.5, "cloth", "#e9c46a"],
+      [0.9, "cloth", "#c1121f"],
+    ],
+  });
   c.area("wall", w * 0.38, h * 0.38, w * 0.6, h * 0.46, wall);
   svg += rect(0, ground, w, h - ground, pal[2] as string);
   for (let y = ground + 24; y < h; y += 90)
@@ -126,8 +144,9 @@ export const newYearStreet: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += chair(c, w * 0.08, h * 0.74, 1.0, "#8d6e63");
   svg += sweetStall(c, w * 0.66, h * 0.8, w * 0.3);
   c.floor(w * 0.03, ground + 50, w * 0.97, ground + h * 0.08, pal[2] as string);
-  c.floor(w * 0.03, h * 0.86, w * 0.97, h * 0.98, pal[2] as string);
-  crateProp(c, w * 0.1, h * 0.99, 1.0, "#a0744a");
+  c.floor(w * 0.12, h * 0.84, w * 0.88, h * 0.98, pal[2] as string);
+  crateProp(c, w * 0.03, h * 0.99, 1.0, "#a0744a");
+  crateProp(c, w * 0.8, h * 0.99, 0.9, "#8a6540");
   svg += `<ellipse cx="${r(w * 0.5)}" cy="${r(h * 0.05)}" rx="${r(w * 0.5)}" ry="${r(h * 0.1)}" fill="${acc[0]}" opacity="0.05"/>`;
   lighting(c, id, w * 0.85, h * 0.08, "#ffd9a0", 0.26, 0.36, "dusk");
   return svg;
