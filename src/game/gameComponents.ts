@@ -2,9 +2,10 @@
 // browser boot and the content check load this module; a new component file adds its line here.
 // The jigsaw and the debug panel, which a player rarely or never opens, are named here with the
 // module that registers them, loaded when a layout first uses them. So are the screens the first
-// level does not need (dialogs, sign-in, gift packs, settings, share, hints, level end, the
-// interlude offer) with the components only their layouts use; those are also preloaded once the
-// game runs (`preloadComponentModules`), so that none waits for its script when opened.
+// level does not need (Home with its level carousel, dialogs, sign-in, gift packs, settings,
+// share, hints, level end, the interlude offer) with the components only their layouts use; those
+// are also preloaded once the game runs (`preloadComponentModules`), so that none waits for its
+// script when opened.
 import { registerComponentModule } from "../engine/index";
 import "./Collider/ColliderCC";
 import "./Fight/Effect/EffectBase";
@@ -39,8 +40,6 @@ import "./Shader/HollowOut";
 import "./Shader/ShaderBase";
 import "./Shader/ShaderBlur";
 import "./Shader/ShaderGray";
-import "./UI/Index/UI_Index";
-import "./UI/Index/UI_Index_Item";
 import "./UI/UIBase";
 import "./UI/UI_Fight";
 import "./UI/UI_Fight_item";
@@ -57,8 +56,6 @@ import "./components/ButtonCC";
 import "./components/CompoentCC";
 import "./components/CopyPositionCC";
 import "./components/CopySizeCC";
-import "./components/List/FramingLoadNodeCC";
-import "./components/List/ListCC";
 import "./components/List/List_ItemCC";
 import "./components/List/Test2";
 import "./components/PlatformNodeCC";
@@ -73,8 +70,6 @@ import "./components/SwitchONOFFCC";
 import "./components/SwiteSpriteCC";
 import "./economy/LanguageLabel";
 import "./economy/LanguageSprite";
-import "./economy/ScrollItemCtrl";
-import "./economy/UIScrollSelect";
 import "./UI/UI_ReLoad";
 import "./UI/UI_TouchDot";
 import "./UI/UI_daojishi";
@@ -97,3 +92,9 @@ registerComponentModule("UI_Sign_Rceive", () => import("./UI/UI_Sign_Rceive"), t
 registerComponentModule("UI_Sign_Receive_Item", () => import("./UI/UI_Sign_Receive_Item"), true);
 registerComponentModule("UI_Tip_Unlock", () => import("./UI/UI_Tip_Unlock"), true);
 registerComponentModule("UI_Tishi", () => import("./UI/UI_Tishi"), true);
+registerComponentModule("FramingLoadNodeCC", () => import("./components/List/FramingLoadNodeCC"), true);
+registerComponentModule("ListCC", () => import("./components/List/ListCC"), true);
+registerComponentModule("ScrollItemCtrl", () => import("./economy/ScrollItemCtrl"), true);
+registerComponentModule("UI_Index", () => import("./UI/Index/UI_Index"), true);
+registerComponentModule("UI_Index_Item", () => import("./UI/Index/UI_Index_Item"), true);
+registerComponentModule("UIScrollSelect", () => import("./economy/UIScrollSelect"), true);
