@@ -28,7 +28,7 @@ import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { nightMarket } from "./scene/nightmarket";
 import { nursery } from "./scene/nursery";
 import { observatory } from "./scene/observatory";
-import { shore, temple } from "./scene/outdoors";
+import { temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
 import { firstDay } from "./scene/schoolroom";
 import { snowPark } from "./scene/snowpark";
@@ -37,6 +37,7 @@ import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
 import { templeFair } from "./scene/templefair";
 import { night } from "./scene/town";
+import { fishermansWharf } from "./scene/wharf";
 
 export type { DrawnBackdrop, FrontProp, Surface } from "./scene/compose";
 
@@ -49,7 +50,7 @@ const painters: Record<Backdrop, Painter> = {
   street: hillStreet,
   frontYard,
   backYard,
-  shore,
+  shore: fishermansWharf,
   night,
   market: nightMarket,
   temple,
