@@ -28,13 +28,13 @@ import { fireworksQuay, lanternFair, newYearEve } from "./scene/newyear";
 import { nightMarket } from "./scene/nightmarket";
 import { nursery } from "./scene/nursery";
 import { observatory } from "./scene/observatory";
-import { temple } from "./scene/outdoors";
 import { nightKitchen } from "./scene/packing";
 import { firstDay } from "./scene/schoolroom";
 import { snowPark } from "./scene/snowpark";
 import { newYearRoom } from "./scene/springclean";
 import { stationLeft, stationRight } from "./scene/station";
 import { studyDay, studyEvening } from "./scene/study";
+import { templeTour } from "./scene/temple";
 import { templeFair } from "./scene/templefair";
 import { night } from "./scene/town";
 import { fishermansWharf } from "./scene/wharf";
@@ -53,7 +53,7 @@ const painters: Record<Backdrop, Painter> = {
   shore: fishermansWharf,
   night,
   market: nightMarket,
-  temple,
+  temple: templeTour,
   snow: snowPark,
   clockshop,
   library,
