@@ -13,7 +13,7 @@ import {
 } from "./layout";
 import { Rng } from "./rng";
 import { type Box, type Placed, scatter, scenePool } from "./scatter";
-import type { PaintPlan } from "./scene/paint";
+import { farOf, type PaintPlan } from "./scene/paint";
 import { sceneLayers } from "./scene/render";
 import { iconsAnsweringWords } from "./words";
 
@@ -192,13 +192,6 @@ export const FIT_PHONES: [number, number][] = [
 export const RASTER_SCALE =
   Math.ceil(((2 * MAX_ZOOM * Math.max(...FIT_PHONES.map(([w]) => w))) / ROOT_SIZE.width) * 10) / 10;
 
-/**
- * How the far backdrop recedes, at the top of the picture: its blur in picture pixels and the share
- * of the air's colour it takes. The sky and the far shore of an open scene lie much further back
- * than a room's back wall.
- */
-const FAR = { open: { blur: 2.2, haze: 0.14 }, room: { blur: 0.9, haze: 0.04 } };
-
 /** A viewport's box in design units on a phone: the screen keeps the design width, its height follows. */
 export function viewportOn(phone: [number, number], viewWidth: number): { width: number; height: number } {
   const height = (ROOT_SIZE.width * phone[1]) / phone[0];
@@ -299,7 +292,6 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
     });
     const picturePath = picturePathOf(chapter, plan.key, view);
     const layers = sceneLayers(picW, picH, drawn, result.placed);
-    const open = drawn.surfaces.some((s) => s.place === "sky" || s.place === "sea");
     pictures.push({
       path: picturePath,
       svg: layers.full,
@@ -309,8 +301,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
         layers,
         width: picW,
         height: picH,
-        horizon: drawn.horizon,
-        ...(open ? FAR.open : FAR.room),
+        ...farOf(drawn, picW, picH),
         mood: drawn.key.mood,
       },
     });

@@ -12,7 +12,9 @@ const stripes = Array.from({ length: SIZE / 8 }, (_, i) =>
 /** A thing standing on the stripes: a square of stripes of its own, at the top of the picture. */
 const thing = `<rect x="16" y="4" width="32" height="24" fill="#c03020"/><rect x="24" y="4" width="8" height="24" fill="#ffe040"/>`;
 const back = svgDocument(SIZE, SIZE, `<rect width="${SIZE}" height="${SIZE}" fill="#000"/>${stripes}`);
-const plan = (blur: number, haze = 0): PaintPlan => ({
+/** The far backdrop: the whole top half, as a room's back wall above its floor. */
+const TOP = [{ x0: 0, y0: 0, x1: SIZE, y1: SIZE / 2 }];
+const plan = (blur: number, haze = 0, far = TOP): PaintPlan => ({
   layers: {
     full: back.replace("</svg>", `${thing}</svg>`),
     back,
@@ -21,6 +23,7 @@ const plan = (blur: number, haze = 0): PaintPlan => ({
   width: SIZE,
   height: SIZE,
   horizon: SIZE / 2,
+  far,
   blur,
   haze,
   mood: "day",
@@ -56,6 +59,13 @@ describe("the painter", () => {
     expect(change(sharpOne.data, softOne.data, 18, 6, 46, 26)).toBeLessThan(2);
     // Below the horizon: near, untouched.
     expect(change(sharpOne.data, softOne.data, 0, 40, SIZE, SIZE)).toBeLessThan(2);
+  });
+
+  it("softens only inside the far boxes: what stands before the sky beside them keeps its drawing", async () => {
+    const sharpOne = await pixels(await paintPicture(plan(0), SCALE));
+    const leftSky = await pixels(await paintPicture(plan(3, 0.3, [{ x0: 0, y0: 0, x1: 48, y1: SIZE / 2 }]), SCALE));
+    expect(change(sharpOne.data, leftSky.data, 0, 2, 8, 14)).toBeGreaterThan(20);
+    expect(change(sharpOne.data, leftSky.data, 52, 2, SIZE, 14)).toBeLessThan(2);
   });
 
   it("refuses a picture it cannot fit within its budget", async () => {

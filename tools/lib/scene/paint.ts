@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { renderAsync } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { Rng } from "../rng";
-import type { Mood } from "./compose";
+import type { Box } from "../scatter";
+import type { DrawnBackdrop, Mood } from "./compose";
 import type { SceneLayers } from "./render";
 
 /** What the painter needs of a composed picture besides its drawings. */
@@ -15,6 +16,11 @@ export interface PaintPlan {
   height: number;
   /** Row where the floor or the ground meets the back: the far backdrop lies above it. */
   horizon: number;
+  /**
+   * Where the backdrop lies far, in picture pixels: the sky and the sea of an open scene, a room's
+   * back wall. What stands before the sky (a tower, a house) stays as it is drawn.
+   */
+  far: Box[];
   /** Most blur of the far backdrop, at the top of the picture, in picture pixels. */
   blur: number;
   /** How much of the air's colour the far backdrop takes at the top of the picture, 0 .. 1. */
@@ -22,6 +28,52 @@ export interface PaintPlan {
   mood: Mood;
   /** Most bytes the finished file may take. */
   budget: number;
+}
+
+/**
+ * How the far backdrop recedes, at the top of the picture: its blur in picture pixels and the share
+ * of the air's colour it takes. The sky and the far shore of an open scene lie much further back
+ * than a room's back wall.
+ */
+const RECEDE = { open: { blur: 2.2, haze: 0.14 }, room: { blur: 0.9, haze: 0.04 } };
+/** A far box within this many picture pixels of the picture's edge reaches it. */
+const EDGE = 90;
+/** Picture pixels over which the far backdrop's softening fades in from a box's edge. */
+const FEATHER = 40;
+
+/**
+ * How a drawn scene's far backdrop recedes: an open scene's sky and sea above its horizon (the
+ * places things fly or float in, reaching the picture's edges they nearly touch), else the back
+ * of the room above its floor.
+ */
+export function farOf(
+  backdrop: DrawnBackdrop,
+  width: number,
+  height: number,
+): Pick<PaintPlan, "horizon" | "far" | "blur" | "haze"> {
+  const { horizon } = backdrop;
+  const open = backdrop.surfaces
+    .filter((s) => (s.place === "sky" || s.place === "sea") && s.y1 <= horizon)
+    .filter((s) => (s.x1 - s.x0) * (s.y1 - s.y0) >= 0.02 * width * height)
+    .map((s) => ({
+      x0: s.x0 < EDGE ? 0 : s.x0,
+      y0: s.y0 < EDGE ? 0 : s.y0,
+      x1: s.x1 > width - EDGE ? width : s.x1,
+      y1: s.y1,
+    }));
+  if (open.length > 0) return { horizon, far: open, ...RECEDE.open };
+  return { horizon, far: [{ x0: 0, y0: 0, x1: width, y1: horizon }], ...RECEDE.room };
+}
+
+/** How far inside a far box a point is, 0 .. 1: 1 past the feather, and on every side the box shares with the picture. */
+function inside(b: Box, x: number, y: number, width: number, height: number, feather: number): number {
+  const reach = (d: number, atEdge: boolean) => (atEdge ? 1 : Math.max(0, Math.min(1, d / feather)));
+  return Math.min(
+    reach(x - b.x0, b.x0 <= 0),
+    reach(b.x1 - x, b.x1 >= width),
+    reach(y - b.y0, b.y0 <= 0),
+    reach(b.y1 - y, b.y1 >= height),
+  );
 }
 
 /** WebP qualities tried in turn until the file fits its budget. */
@@ -133,14 +185,18 @@ function finish(
   const [hr, hg, hb] = high;
   const [ar, ag, ab] = air;
   const horizon = plan.horizon * scale;
+  const boxes = plan.far.map((b) => ({ x0: b.x0 * scale, y0: b.y0 * scale, x1: b.x1 * scale, y1: b.y1 * scale }));
   for (let y = 0; y < height; y++) {
     // Far rows soften more: none at the horizon, all of it at the top of the picture.
     const depth = horizon > 0 ? Math.max(0, Math.min(1, (horizon - y) / horizon)) : 0;
     const far = depth * depth * (3 - 2 * depth);
+    const rowBoxes = far > 0 ? boxes.filter((b) => y >= b.y0 && y < b.y1) : [];
     for (let x = 0; x < width; x++) {
       const p = y * width + x;
       const i = p * 4;
-      const shows = far * (1 - (cover[i + 3] as number) / 255);
+      let within = 0;
+      for (const b of rowBoxes) within = Math.max(within, inside(b, x, y, width, height, FEATHER * scale));
+      const shows = far * within * (1 - (cover[i + 3] as number) / 255);
       const haze = plan.haze * shows;
       let r = ((full[i] as number) + ((soft[i] as number) - (back[i] as number)) * shows) / 255;
       let g = ((full[i + 1] as number) + ((soft[i + 1] as number) - (back[i + 1] as number)) * shows) / 255;
