@@ -991,7 +991,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "syringe",
       "stethoscope",
       "cat",
-      "dog",
     ],
     never: [
       "bikini",
@@ -1032,6 +1031,9 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "goose",
       "rat",
       "baby-chick",
+      "hamster",
+      "mouse",
+      "rabbit",
     ],
   },
   newYearKitchen: {

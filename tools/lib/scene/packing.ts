@@ -77,6 +77,20 @@ function seaChest(c: Composer, x: number, base: number, s: number): string {
   return `${lid}<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.6)}" ry="16" fill="#000" opacity="0.2"/>`;
 }
 
+/** A storm lantern set on the table for the night's packing: its glass glows over everything round it. */
+function stormLantern(c: Composer, x: number, top: number): string {
+  const svg =
+    rect(x - 40, top - 16, 80, 16, "#37474f", ' rx="4"') +
+    `<ellipse cx="${r(x)}" cy="${r(top - 70)}" rx="36" ry="52" fill="#ffe9a8"/>` +
+    `<ellipse cx="${r(x)}" cy="${r(top - 70)}" rx="16" ry="26" fill="#fff8dc"/>` +
+    `<path d="M${r(x - 38)} ${r(top - 16)} V${r(top - 120)} M${r(x + 38)} ${r(top - 16)} V${r(top - 120)}" stroke="#37474f" stroke-width="6"/>` +
+    rect(x - 34, top - 136, 68, 18, "#37474f", ' rx="6"') +
+    `<path d="M${r(x - 26)} ${r(top - 136)} Q${r(x)} ${r(top - 190)} ${r(x + 26)} ${r(top - 136)}" stroke="#37474f" stroke-width="5" fill="none"/>`;
+  c.piece(svg, [{ x0: x - 40, y0: top - 140, x1: x + 40, y1: top }], top + 20 + 1);
+  c.pool(x, top - 70, c.w * 0.42, "#ffd98a", 0.65);
+  return "";
+}
+
 /** The kitchen at midnight before the voyage: one lamp over the table, the moon on the sea, coats on their pegs, a rucksack and a sea chest being packed. */
 export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   const floorY = h * 0.56;
@@ -137,16 +151,14 @@ export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   });
   svg += table(c, w * 0.63, floorY - h * 0.06, w * 0.22, shade(wood, 0.04), h * 0.04, wall);
   // the table under its one lamp, the rucksack on it
-  const lampX = w * 0.46;
-  const lampY = h * 0.6;
-  const shadeSvg = `<path d="M${r(lampX)} 0 V${r(lampY - 30)}" stroke="#37474f" stroke-width="5"/><path d="M${r(lampX - 90)} ${r(lampY)} Q${r(lampX)} ${r(lampY - 70)} ${r(lampX + 90)} ${r(lampY)} Z" fill="${acc[2]}"/><ellipse cx="${r(lampX)}" cy="${r(lampY)}" rx="70" ry="12" fill="#fff3c4"/>`;
-  c.piece(shadeSvg, [{ x0: lampX - 90, y0: lampY - 60, x1: lampX + 90, y1: lampY + 10 }], h * 0.72 + 20 + h * 0.1 + 2);
-  c.pool(lampX, h * 0.68, w * 0.38, "#ffe0a0", 0.6);
+  const lampX = w * 0.3;
+  const lampY = h * 0.72 - 110;
   svg += table(c, w * 0.16, h * 0.72, w * 0.6, shade(wood, 0.08), h * 0.1, pal[2] as string);
   svg += rucksack(c, w * 0.5, h * 0.72, 1.0);
+  svg += stormLantern(c, lampX, h * 0.72);
   svg += chair(c, w * 0.04, h * 0.88, 1.05, shade(wood, 0.1));
   svg += chair(c, w * 0.78, h * 0.86, 1.05, shade(wood, 0.1), true);
-  c.floor(w * 0.03, floorY + 50, w * 0.97, h * 0.7, pal[2] as string);
+  c.floor(w * 0.03, floorY + 40, w * 0.97, floorY + h * 0.06, pal[2] as string);
   c.floor(w * 0.25, h * 0.88, w * 0.7, h * 0.98, pal[2] as string);
   svg += seaChest(c, w * 0.36, h * 0.985, 1.05);
   lighting(c, id, lampX, lampY, "#ffe0a0", 0.12, 0.6, "night");
