@@ -150,6 +150,7 @@ export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
     ],
   });
   svg += table(c, w * 0.63, floorY - h * 0.06, w * 0.22, shade(wood, 0.04), h * 0.04, wall);
+  svg += wallShelf(c, w * 0.63, h * 0.34, w * 0.22, wood, wall, 0.78);
   // the table under its one lamp, the rucksack on it
   const lampX = w * 0.3;
   const lampY = h * 0.72 - 110;
@@ -158,7 +159,7 @@ export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += stormLantern(c, lampX, h * 0.72);
   svg += chair(c, w * 0.04, h * 0.88, 1.05, shade(wood, 0.1));
   svg += chair(c, w * 0.78, h * 0.86, 1.05, shade(wood, 0.1), true);
-  c.floor(w * 0.03, floorY + 40, w * 0.97, floorY + h * 0.06, pal[2] as string);
+  c.floor(w * 0.03, floorY + 40, w * 0.97, floorY + h * 0.09, pal[2] as string);
   c.floor(w * 0.25, h * 0.88, w * 0.7, h * 0.98, pal[2] as string);
   svg += seaChest(c, w * 0.36, h * 0.985, 1.05);
   lighting(c, id, lampX, lampY, "#ffe0a0", 0.12, 0.6, "night");
