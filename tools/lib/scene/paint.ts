@@ -35,7 +35,7 @@ export interface PaintPlan {
  * of the air's colour it takes. The sky and the far shore of an open scene lie much further back
  * than a room's back wall.
  */
-const RECEDE = { open: { blur: 2.2, haze: 0.14 }, room: { blur: 0.9, haze: 0.04 } };
+const RECEDE = { open: { blur: 1.6, haze: 0.1 }, room: { blur: 0.8, haze: 0.04 } };
 /** A far box within this many picture pixels of the picture's edge reaches it. */
 const EDGE = 90;
 /** Picture pixels over which the far backdrop's softening fades in from a box's edge. */
