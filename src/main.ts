@@ -2,8 +2,6 @@
 // component starts everything else. `?demo=1` opens the renderer's demo scene instead,
 // `?scene=<name>` another scene; in a test build, `?test=1` leaves time to the browser tests' hook
 // and `?test=observe` lets the hook watch a game that runs in real time.
-import "./demo/DemoToggle";
-import "./demo/DemoViewport";
 import { HowlerAudioBackend } from "./engine/audio/HowlerAudioBackend";
 import { audioEngine } from "./engine/core/platform/AudioEngine";
 import {
@@ -13,6 +11,7 @@ import {
   installSceneLoader,
   logger,
   preloadComponentModules,
+  registerComponentModule,
   resources,
   view,
 } from "./engine/index";
@@ -23,8 +22,10 @@ import { Game } from "./game/Main/Game";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
 import { loadHostLayers } from "./game/Platform/hostLayer";
 
-/** The renderer's demo scene; its files live under demo/. */
+/** The renderer's demo scene; its files live under demo/, its components load with it. */
 const DEMO = "Demo";
+registerComponentModule("DemoToggle", () => import("./demo/DemoToggle"));
+registerComponentModule("DemoViewport", () => import("./demo/DemoViewport"));
 
 /** Seconds after the first screen runs by which the screens' scripts are preloaded without a tap. */
 const PRELOAD_AFTER = 10;
