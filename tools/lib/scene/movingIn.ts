@@ -63,10 +63,15 @@ function oneCurtain(c: Composer, x: number, y: number, ww: number, wh: number, c
   return rod;
 }
 
-/** An old tiled fireplace: its mantel takes things, a pale patch above shows where a mirror hung. */
+/** An old tiled fireplace: its mantel takes things; grandmother's oval mirror in its gilt frame hangs over it. */
 function fireplace(c: Composer, x: number, fw: number, top: number, foot: number, stone: string, wall: string): string {
-  const ghost = rect(x + fw * 0.18, top - 330, fw * 0.64, 260, shade(wall, 0.035), ' rx="10"');
-  let out = ghost + `<circle cx="${r(x + fw / 2)}" cy="${r(top - 352)}" r="6" fill="#6d4c41"/>`;
+  const [mx, my, mw, mh] = [x + fw / 2, top - 190, fw * 0.3, 130];
+  let out = `<path d="M${r(mx)} ${r(my - mh - 70)} L${r(mx - mw * 0.6)} ${r(my - mh + 10)} M${r(mx)} ${r(my - mh - 70)} L${r(mx + mw * 0.6)} ${r(my - mh + 10)}" stroke="#6d4c41" stroke-width="4"/>`;
+  out += `<circle cx="${r(mx)}" cy="${r(my - mh - 72)}" r="7" fill="#6d4c41"/>`;
+  out += `<ellipse cx="${r(mx + 14)}" cy="${r(my + 16)}" rx="${r(mw + 22)}" ry="${r(mh + 22)}" fill="#000" opacity="0.14"/>`;
+  out += `<ellipse cx="${r(mx)}" cy="${r(my)}" rx="${r(mw + 22)}" ry="${r(mh + 22)}" fill="#b8902f"/><ellipse cx="${r(mx)}" cy="${r(my)}" rx="${r(mw + 10)}" ry="${r(mh + 10)}" fill="#8a6a1b"/>`;
+  out += `<ellipse cx="${r(mx)}" cy="${r(my)}" rx="${r(mw)}" ry="${r(mh)}" fill="${shade(wall, -0.12)}"/><ellipse cx="${r(mx)}" cy="${r(my)}" rx="${r(mw)}" ry="${r(mh)}" fill="#bcd6e0" opacity="0.55"/>`;
+  out += `<path d="M${r(mx - mw * 0.5)} ${r(my + mh * 0.3)} L${r(mx - mw * 0.1)} ${r(my - mh * 0.7)} L${r(mx + mw * 0.15)} ${r(my - mh * 0.7)} L${r(mx - mw * 0.25)} ${r(my + mh * 0.3)} Z" fill="#ffffff" opacity="0.35"/>`;
   out += castShadow(x, top, fw, foot - top) + rect(x, top + 20, fw, foot - top - 20, stone, ' rx="4"');
   for (let ty = top + 60; ty < foot - 20; ty += 44)
     for (const tx of [x + 20, x + fw - 64])
@@ -80,7 +85,6 @@ function fireplace(c: Composer, x: number, fw: number, top: number, foot: number
     rect(x - 30, top, fw + 60, 30, shade(stone, -0.25), ' rx="4"') +
     rect(x - 30, top, fw + 60, 6, "#ffffff", ' opacity="0.25"');
   c.shelf(x - 20, x + fw + 20, top, shade(wall, -0.05), 0.8);
-  c.area("wall", x + fw * 0.2, top - 320, x + fw * 0.8, top - 80, shade(wall, 0.07));
   return out + rect(x - 20, foot - 10, fw + 40, 14, shade(stone, -0.3));
 }
 
@@ -235,7 +239,11 @@ export const movingIn: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += oneCurtain(c, wx, wy, ww, wh, cloth);
   svg += fireplace(c, w * 0.46, w * 0.22, h * 0.3, floorY + 10, "#b9a48f", paper);
   svg += shelfUnit(c, w * 0.75, h * 0.12, w * 0.22, floorY + 10 - h * 0.12, wood, 4);
-  c.area("wall", w * 0.38, h * 0.05, w * 0.44, h * 0.28, paper);
+  c.area("wall", w * 0.37, h * 0.15, w * 0.45, h * 0.28, paper);
+  c.area("wall", w * 0.7, h * 0.03, w * 0.96, h * 0.1, paper);
+  // a bare bulb on its flex: the lampshade is still in a box somewhere
+  svg += `<path d="M${r(w * 0.41)} 0 V${r(h * 0.12)}" stroke="#3b2f2a" stroke-width="4"/>${rect(w * 0.41 - 12, h * 0.12, 24, 22, "#5e5a55", ' rx="4"')}<circle cx="${r(w * 0.41)}" cy="${r(h * 0.12 + 44)}" r="24" fill="#fff4c8"/>`;
+  c.pool(w * 0.41, h * 0.12 + 44, 160, "#fff0c0", 0.4);
   svg += rolledRug(w * 0.47, floorY + 70, w * 0.2, "#a44a3f", rng);
   svg += stepladder(c, w * 0.36, floorY + 130, h * 0.22, "#c8a06a");
   svg += cartonStack(c, w * 0.69, floorY + h * 0.13, 1.0, card, ["衣服", "杂物", "厨房"]);
