@@ -68,7 +68,7 @@ function warmingHut(c: Composer, x: number, roof: number, foot: number, w: numbe
   c.pool(wx + ww / 2, roof + 200, 300, "#ffd27a", 0.45);
   out += rect(wx - 16, sill, ww + 32, 22, "#6d4328") + rect(wx - 16, sill, ww + 32, 6, "#ffffff", ' opacity="0.7"');
   c.shelf(wx, wx + ww, sill, "#ffd98a", c.scaleAt(foot) * 0.9, foot + 1);
-  c.keep(["tableware", "dish", "bakery"]);
+  c.keep(["tableware", "dish", "bakery", "vegetable"]);
   out += rect(x + w * 0.66, roof + 160, w * 0.26, foot - roof - 160, "#5d3a22", ' rx="6"');
   out += hookRail(c, {
     x: x + w * 0.66,
@@ -191,7 +191,7 @@ export const snowPark: Painter = (w, h, rng, pal, _acc, id, c) => {
   svg += snowman(w * 0.22, h * 0.76, 0.9);
   snowBank(c, w * 0.02, h * 0.9, w * 0.4, ["street", "wild", "beast", "clothes"]);
   // the open snow at the foot of the slide and at the front, kept clear round the fire
-  const open = ["wild", "beast", "pet", "street", "shoes"];
+  const open = ["wild", "beast", "pet", "street", "shoes", "skier", "snowboarder", "ball", "tree"];
   c.floor(w * 0.04, h * 0.43, w * 0.34, h * 0.48, "#f4f9fc");
   c.keep([...open, "clothes"]);
   c.floor(w * 0.04, h * 0.49, w * 0.28, h * 0.64, "#f4f9fc");
