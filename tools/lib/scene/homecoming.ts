@@ -123,9 +123,14 @@ export const homecoming: Painter = (w, h, rng: Rng, pal, acc, id, c) => {
   barrel(c, w * 0.44, h * 0.5, 1.0);
   barrel(c, w * 0.5, h * 0.52, 0.95);
   crateProp(c, w * 0.04, h * 0.52, 0.9, "#a0744a");
-  c.floor(w * 0.03, quay + 60, w * 0.97, h * 0.98, pal[1] as string);
-  crateProp(c, w * 0.66, h * 0.99, 1.05, "#a0744a");
+  // the morning's catch laid out on a stall of its own, crates under it and beside the gifts
+  svg += table(c, w * 0.56, h * 0.84, w * 0.38, "#6d4c41", h * 0.08, "#9fc4d8", "#3d6f9e");
+  // people stand along the quay and in the lane between the stalls
+  c.floor(w * 0.03, quay + 60, w * 0.97, h * 0.58, pal[1] as string);
+  c.floor(w * 0.3, h * 0.58, w * 0.66, h * 0.98, pal[1] as string);
+  crateProp(c, w * 0.7, h * 0.995, 0.95, "#a0744a");
   crateProp(c, w * 0.02, h * 0.995, 1.0, "#8a6540");
+  crateProp(c, w * 0.16, h * 0.98, 0.9, "#9c6b3f");
   lighting(c, id, w * 0.85, 0, "#fff8e0", 0.3, 0.28, "day");
   return svg;
 };
