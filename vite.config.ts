@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { licenceNotices } from "./tools/licenceNotices.mjs";
@@ -26,17 +27,22 @@ function phoneHint(): Plugin {
  * the engine draws with (a Canvas renderer's systems, video sources, sprite-sheet loading). The
  * build leaves those modules out; the engine registers the parts it uses itself
  * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
- * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`). The dev server serves PixiJS whole.
+ * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`); of the Canvas renderer's helpers
+ * only the text's pattern transform stays (`tools/canvasPatterns.mjs`). The dev server serves
+ * PixiJS whole.
  */
 function pixiParts(): Plugin {
   const left =
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
   const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
+  const canvasHelpers = /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]canvas[\\/]utils[\\/]canvasUtils\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
     apply: "build",
     transform(code, id) {
       if (left.test(id)) return { code: "export {};", moduleSideEffects: false };
+      if (canvasHelpers.test(id))
+        return { code: readFileSync(join(root, "tools", "canvasPatterns.mjs"), "utf8"), map: null };
       if (wgsl.test(id)) {
         const layout = wgslModuleLayout(code);
         if (layout) return { code: layout, map: null };
