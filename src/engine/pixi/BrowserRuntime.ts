@@ -2,8 +2,13 @@ import { WebGLRenderer } from "pixi.js";
 import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
 import { EditBox } from "../core/components/EditBox";
+import { Graphics } from "../core/components/Graphics";
 import { Label } from "../core/components/Label";
+import { Mask } from "../core/components/Mask";
+import { MotionStreak } from "../core/components/MotionStreak";
+import { ParticleSystem } from "../core/components/ParticleSystem";
 import { RenderTexture } from "../core/components/RenderTexture";
+import { Sprite } from "../core/components/Sprite";
 import { inputManager } from "../core/input/InputManager";
 import { audioEngine } from "../core/platform/AudioEngine";
 import { view } from "../core/platform/View";
@@ -106,12 +111,12 @@ export class BrowserRuntime {
 
   static async start(host: HTMLElement, options: RuntimeOptions = {}): Promise<BrowserRuntime> {
     registerPixiParts();
-    PixiRenderer.registerPainter("Sprite", new SpritePainter());
-    PixiRenderer.registerPainter("Label", new LabelPainter());
-    PixiRenderer.registerPainter("Graphics", new GraphicsPainter());
-    PixiRenderer.registerPainter("Mask", new MaskPainter());
-    PixiRenderer.registerPainter("ParticleSystem", new ParticlePainter());
-    PixiRenderer.registerPainter("MotionStreak", new MotionStreakPainter());
+    PixiRenderer.registerPainter(Sprite, new SpritePainter());
+    PixiRenderer.registerPainter(Label, new LabelPainter());
+    PixiRenderer.registerPainter(Graphics, new GraphicsPainter());
+    PixiRenderer.registerPainter(Mask, new MaskPainter());
+    PixiRenderer.registerPainter(ParticleSystem, new ParticlePainter());
+    PixiRenderer.registerPainter(MotionStreak, new MotionStreakPainter());
     Label.setTextMeasurer(new CanvasTextMeasurer());
     GraySpritePipe.install();
     const renderer = new WebGLRenderer();

@@ -1,7 +1,7 @@
 import { type Container, Container as PixiContainer, type Texture as PixiTexture, type Renderer } from "pixi.js";
 import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
-import { getComponentName } from "../core/scene/componentRegistry";
+import type { ComponentClass } from "../core/scene/componentRegistry";
 import { Node } from "../core/scene/Node";
 import { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
@@ -34,7 +34,7 @@ export interface WorldToScreen {
  * the canvas keeps showing the last picture.
  */
 export class PixiRenderer {
-  private static readonly painters = new Map<string, Painter>();
+  private static readonly painters = new Map<ComponentClass, Painter>();
   private static readonly painterCache = new Map<unknown, Painter | null>();
 
   readonly stage = new PixiContainer();
@@ -65,24 +65,27 @@ export class PixiRenderer {
     Node._setChangeTaker(this);
   }
 
-  /** Makes `painter` draw components registered as `name` (and their subclasses). */
-  static registerPainter(name: string, painter: Painter): void {
-    PixiRenderer.painters.set(name, painter);
+  /**
+   * Makes `painter` draw components of class `type` and of its subclasses, unless a subclass has
+   * a painter of its own.
+   */
+  static registerPainter<T extends Component>(type: ComponentClass<T>, painter: Painter): void {
+    PixiRenderer.painters.set(type, painter);
     PixiRenderer.painterCache.clear();
   }
 
+  /** The painter of the nearest class in the component's class chain that has one, or null. */
   static painterFor(component: Component): Painter | null {
     const ctor = component.constructor;
     const cached = PixiRenderer.painterCache.get(ctor);
     if (cached !== undefined) return cached;
     let found: Painter | null = null;
-    for (let proto: unknown = ctor; typeof proto === "function" && proto !== Object; ) {
-      const name = getComponentName(proto as new () => Component);
-      if (name && PixiRenderer.painters.has(name)) {
-        found = PixiRenderer.painters.get(name)!;
+    for (let type: unknown = ctor; typeof type === "function" && type !== Object; type = Object.getPrototypeOf(type)) {
+      const painter = PixiRenderer.painters.get(type as ComponentClass);
+      if (painter) {
+        found = painter;
         break;
       }
-      proto = Object.getPrototypeOf(proto);
     }
     PixiRenderer.painterCache.set(ctor, found);
     return found;

@@ -33,7 +33,7 @@ class CountingPainter implements Painter {
 }
 
 const painter = new CountingPainter();
-PixiRenderer.registerPainter("TestDot", painter);
+PixiRenderer.registerPainter(Dot, painter);
 
 function setup() {
   const scene = new Scene("S");
@@ -125,6 +125,18 @@ describe("PixiRenderer", () => {
     expect(view.container.children[0]).toBe(display);
     expect([view.container.position.x, view.container.position.y]).toEqual([9, -1]);
     expect([display.position.x, display.position.y]).toEqual([0, 0]);
+  });
+
+  it("finds a component's painter by its class: a subclass's through its base unless it has its own", () => {
+    class Speck extends Dot {}
+    class Mote extends Dot {}
+    class Plain extends Component {}
+    registerComponent("TestPlain", Plain);
+    const own = new CountingPainter();
+    PixiRenderer.registerPainter(Mote, own);
+    expect(PixiRenderer.painterFor(new Speck())).toBe(painter);
+    expect(PixiRenderer.painterFor(new Mote())).toBe(own);
+    expect(PixiRenderer.painterFor(new Plain())).toBeNull();
   });
 
   it("drops what it drew for nodes taken out of the scene, and keeps inactive ones", () => {
