@@ -1,3 +1,4 @@
+import { consoleLog } from "../Tool/consoleLog";
 import { Registry } from "./Registry";
 
 /**
@@ -44,6 +45,17 @@ export class InstanceMgr {
   static get<T>(name: string): T | undefined;
   static get(name: string): unknown {
     return InstanceMgr.running.get(name);
+  }
+
+  /**
+   * The manager of that name. In a running game every manager exists, made at boot, so a missing
+   * one is a fault of how the world was built: it is logged and thrown here, the one place.
+   */
+  static need<N extends keyof InstanceEntries>(name: N): InstanceEntries[N] {
+    const held = InstanceMgr.running.get(name);
+    if (held) return held as InstanceEntries[N];
+    consoleLog.error("管理器缺失:", name);
+    throw new Error(`missing manager ${name}`);
   }
 
   /** The entered names, in the order they were first entered. */

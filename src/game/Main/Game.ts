@@ -12,7 +12,6 @@ import { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { SceneConfig } from "../Scene/SceneConfig";
 import { SceneHelper } from "../Scene/SceneHelper";
-import { consoleLog } from "../Tool/consoleLog";
 import { EventCenter } from "../Tool/EventCenter";
 import { UIMgr } from "../UI/UIMgr";
 import { ADInfo } from "./ADInfo";
@@ -62,15 +61,11 @@ export class Game {
   }
 
   /**
-   * Makes every manager not yet made, in order, and enters it in the registry; a manager that is
-   * missing afterwards stops the start-up here, logged, rather than anywhere it would be used.
+   * Makes every manager not yet entered, in order, and enters it in the registry (one entered
+   * before, a test's stand-in, stays). From here on every manager exists for the run.
    */
   buildManagers(): void {
-    for (const [name, cls] of MANAGERS) this.registry.set<object>(name, cls);
-    const missing = MANAGERS.map(([name]) => name).filter((name) => !this.registry.get(name));
-    if (missing.length === 0) return;
-    consoleLog.error("管理器缺失:", missing.join(", "));
-    throw new Error(`missing managers: ${missing.join(", ")}`);
+    for (const [name, cls] of MANAGERS) if (!this.registry.get(name)) this.registry.set<object>(name, cls);
   }
 }
 

@@ -12,12 +12,14 @@ import { GAME_SETTINGS } from "./gameSettings";
 import { PageLoading } from "./PageLoading";
 
 /*
- * The one way the game reaches its managers. They live in the registry, made by the entry
- * component (`GameClient`, beside this file), so the module that hands them out sits with it in
- * Main; the screens, the level run, the tutorial and the effects all ask here. Each getter answers
- * the registered class itself (every owner types its registry entry next to its class), so the
- * compiler checks each use against the real manager. A manager that is absent (a unit test, a
- * scene run on its own) answers undefined and its use is skipped, never a crash.
+ * The one way the game reaches its managers. They live in the registry of the running game, made
+ * at boot (`Game`, beside this file), so the module that hands them out sits with it in Main; the
+ * screens, the level run, the tutorial and the effects all ask here. Each getter answers the
+ * registered class itself (every owner types its registry entry next to its class), so the
+ * compiler checks each use against the real manager. In a running game every manager exists: a
+ * missing one is a fault of how the world was built, logged and thrown by `InstanceMgr.need`.
+ * The scene components (`FightScene`, `HomeScene`) and the entry component live only while their
+ * scene does, and answer undefined otherwise.
  *
  * The managers' modules import this one, so it imports only their types: a value import back
  * would close a cycle. The component kit (and the sound manager it stands on) lies below this
@@ -26,21 +28,21 @@ import { PageLoading } from "./PageLoading";
  */
 
 export const gameClient = () => InstanceMgr.get("GameClient");
-export const sceneHelper = () => InstanceMgr.get("SceneHelper");
-export const sceneConfig = () => InstanceMgr.get("SceneConfig");
+export const sceneHelper = () => InstanceMgr.need("SceneHelper");
+export const sceneConfig = () => InstanceMgr.need("SceneConfig");
 export const fightScene = () => InstanceMgr.get("FightScene");
 export const homeScene = () => InstanceMgr.get("HomeScene");
-export const fightMgr = () => InstanceMgr.get("FightMgr");
-export const uiMgr = () => InstanceMgr.get("UIMgr");
-export const playerInfoMgr = () => InstanceMgr.get("PlayerInfoMgr");
-export const gameDataMgr = () => InstanceMgr.get("GameDataMgr");
-export const resourcesMgr = () => InstanceMgr.get("ResourcesMgr");
-export const poolMgr = () => InstanceMgr.get("PoolMgr");
-export const effectMgr = () => InstanceMgr.get("EffectMgr");
-export const audioMgr = () => InstanceMgr.get("AudioMgr");
-export const configMgr = () => InstanceMgr.get("ConfigMgr");
+export const fightMgr = () => InstanceMgr.need("FightMgr");
+export const uiMgr = () => InstanceMgr.need("UIMgr");
+export const playerInfoMgr = () => InstanceMgr.need("PlayerInfoMgr");
+export const gameDataMgr = () => InstanceMgr.need("GameDataMgr");
+export const resourcesMgr = () => InstanceMgr.need("ResourcesMgr");
+export const poolMgr = () => InstanceMgr.need("PoolMgr");
+export const effectMgr = () => InstanceMgr.need("EffectMgr");
+export const audioMgr = () => InstanceMgr.need("AudioMgr");
+export const configMgr = () => InstanceMgr.need("ConfigMgr");
 /** The tutorial scheduler once made (`guideMgr` of the tutorial makes it on first use). */
-export const guideMgr = () => InstanceMgr.get("GuideMgr");
+export const guideMgr = () => InstanceMgr.need("GuideMgr");
 
 /**
  * Kept once, in the kit, and handed on: the event bus and the animation presets (made on first use,

@@ -8,8 +8,8 @@ import { EventCenter } from "../Tool/EventCenter";
 /*
  * How the component kit reaches the managers around it: by their registry names. Managers the
  * kit owns (the animation presets) and the event bus are made on first use, so a component works
- * in a scene that runs without the entry component; the others answer undefined until the entry
- * component has made them. The kit sees the managers above it only through the views below:
+ * in a scene that runs without the entry component; the others exist in every running game (made
+ * at boot), and one missing is logged and thrown by `InstanceMgr.need`. The kit sees the managers above it only through the views below:
  * the registry's entry types are checked against them where each is returned.
  *
  * Two pieces of the layers above are put on nodes by the kit's widgets: the gray look of a button
@@ -97,19 +97,19 @@ export function madeEventCenter(): EventCenter | undefined {
 }
 
 export function uiMgr(): KitScreens | undefined {
-  return InstanceMgr.get("UIMgr");
+  return InstanceMgr.need("UIMgr");
 }
 
 export function audioMgr(): AudioMgr | undefined {
-  return InstanceMgr.get("AudioMgr");
+  return InstanceMgr.need("AudioMgr");
 }
 
 export function resourcesMgr(): KitLoader | undefined {
-  return InstanceMgr.get("ResourcesMgr");
+  return InstanceMgr.need("ResourcesMgr");
 }
 
 export function poolMgr(): KitPool | undefined {
-  return InstanceMgr.get("PoolMgr");
+  return InstanceMgr.need("PoolMgr");
 }
 
 export function gameClient(): KitClient | undefined {
@@ -117,11 +117,11 @@ export function gameClient(): KitClient | undefined {
 }
 
 export function guideMgr(): KitGuide | undefined {
-  return InstanceMgr.get("GuideMgr");
+  return InstanceMgr.need("GuideMgr");
 }
 
 export function playerInfoMgr(): KitPlayer | undefined {
-  return InstanceMgr.get("PlayerInfoMgr");
+  return InstanceMgr.need("PlayerInfoMgr");
 }
 
 /** A short vibration while the player's vibration switch is on; without the player's progress the switch stands at its default, on. */

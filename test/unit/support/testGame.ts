@@ -7,6 +7,7 @@ import { inputManager } from "../../../src/engine/core/input/index";
 import { sys } from "../../../src/engine/core/platform/index";
 import { director, Node, preloadComponentModules, Scene } from "../../../src/engine/index";
 import "../../../src/game/gameComponents";
+import { AudioMgr } from "../../../src/game/Audio/AudioMgr";
 import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
 import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
 import { FightMgr } from "../../../src/game/Fight/FightMgr";
@@ -242,11 +243,12 @@ function bootProgress(base: TestGame, game: Game): ProgressGame {
   const player = registry.set("PlayerInfoMgr", PlayerInfoMgr);
   const economy = registry.set("GameDataMgr", GameDataMgr);
   player.init();
+  completeGame(null);
   return { ...base, game, player, economy, popups };
 }
 
 function progress(options: TestGameOptions): ProgressGame {
-  const base = start(options, options.clock ?? START);
+  const base = start({ ...options, files: options.files ?? new ShippedFiles() }, options.clock ?? START);
   // Builds with interlude levels change the first-run energy: only a test that says so gets one.
   if (options.flags?.hasSmallGame === undefined) setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: false });
   const game = bootProgress(base, base.game);
@@ -425,7 +427,19 @@ export function testGame<W extends keyof Worlds = "bare">(
   options: TestGameOptions & { world?: W } = {},
 ): ReturnType<Worlds[W]> {
   const world = WORLDS[options.world ?? ("bare" as W)] as (o: TestGameOptions) => ReturnType<Worlds[W]>;
-  return world(options);
+  const made = world(options);
+  if (made instanceof Promise) return made.then((game) => completeGame(game)) as ReturnType<Worlds[W]>;
+  return completeGame(made);
+}
+
+/** A running game has every manager: those the world neither fakes nor makes run for real. */
+function completeGame<T>(game: T): T {
+  Game.boot().buildManagers();
+  // Started as start-up does, then silent: a world's own files need hold no sounds. A test of
+  // the sounds turns them on or stands in a recorder.
+  const audio = InstanceMgr.get("AudioMgr");
+  if (audio instanceof AudioMgr && audio.init()) audio.m_isPalyerSound = audio.m_isPalyerMusic = false;
+  return game;
 }
 
 /** A new run of the running progress world over the same store: fresh managers, nothing in memory kept. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { expectErrors } from "../../support/logGuard";
 
 describe("InstanceMgr", () => {
   it("constructs a manager once however often it is set", () => {
@@ -29,5 +30,14 @@ describe("InstanceMgr", () => {
 
   it("yields nothing for a name never entered", () => {
     expect(InstanceMgr.get("NoSuchMgr")).toBeUndefined();
+  });
+
+  it("logs and throws for a manager asked for that nobody made, and answers one that was", () => {
+    const errors = expectErrors();
+    expect(() => InstanceMgr.need("UIMgr")).toThrow("missing manager UIMgr");
+    expect(errors).toEqual([["管理器缺失:", "UIMgr"]]);
+    const ui = {};
+    InstanceMgr.regist("UIMgr", ui);
+    expect(InstanceMgr.need("UIMgr")).toBe(ui);
   });
 });

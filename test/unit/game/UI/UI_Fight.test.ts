@@ -9,7 +9,7 @@ import { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import { E_UI_Fight_item_State, UI_Fight_item } from "../../../../src/game/UI/UI_Fight_item";
 import { UI_Fight_question_item } from "../../../../src/game/UI/UI_Fight_question_item";
 import { UI_Fight_Tip } from "../../../../src/game/UI/UI_Fight_Tip";
-import { testGame } from "../../support/testGame";
+import { ShippedFiles, testGame } from "../../support/testGame";
 
 /** A picture of that untrimmed size. */
 function frame(width: number, height: number): SpriteFrame {
@@ -74,7 +74,7 @@ let bus: EventCenter;
 const opened: string[] = [];
 
 beforeEach(() => {
-  testGame();
+  testGame({ files: new ShippedFiles() });
   const scene = new Scene("t");
   director.runScene(scene);
   pool = new FakePool();
@@ -275,6 +275,7 @@ describe("UI_Fight title and timers", () => {
     const answers = new Map<string, (f: SpriteFrame | null) => void>();
     InstanceMgr.regist("ResourcesMgr", {
       loadSpriteFrame: (path: string, cb: (f: SpriteFrame | null) => void) => answers.set(path, cb),
+      loadRes() {},
     });
     const icon = new Node("icon");
     hud.node.addChild(icon);

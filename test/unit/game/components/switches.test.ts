@@ -151,6 +151,7 @@ describe("SwitchNodeActiveCC", () => {
 
   it("opens on its event once: a later send after the target closed again does nothing", () => {
     const scene = stage();
+    InstanceMgr.regist("GuideMgr", { emitEventType: E_Guide_Emit_Event.None });
     const target = box(scene, "t");
     target.active = false;
     scene.addChild(waiting(E_Guide_Emit_Event.Guide_pop_showTip, target).node);

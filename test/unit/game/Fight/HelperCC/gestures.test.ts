@@ -159,6 +159,7 @@ describe("RotationCC", () => {
 
   it("does nothing without a running level", () => {
     const warns = expectWarns();
+    InstanceMgr.regist("FightMgr", { EntityMgr: null });
     const r = box(root, "wheel", 0, 0).addComponent(RotationCC);
     r.isRotate = true;
     inputManager.touchStart(1, 0, 0);

@@ -26,6 +26,10 @@ beforeEach(() => {
   });
   InstanceMgr.regist("GameClient", { max_level: 24, isComingSoon: true });
   InstanceMgr.regist("GameDataMgr", { isUnlockNChapterLevel: (level: number) => level === 1 });
+  // Level tables without rows.
+  InstanceMgr.regist("ConfigMgr", {
+    loadLevel: (_: boolean, callback: (table: Map<string, never>) => void) => callback(new Map<string, never>()),
+  });
   const scene = new Scene("t");
   director.runScene(scene);
   const root = new Node("card");
