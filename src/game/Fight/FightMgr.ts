@@ -91,7 +91,7 @@ export class FightMgr {
   fight_start_by_litte_game(path: string): void {
     levelAds().resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
     // The chapter level's payment led here: it stands for the interlude that opens in its place.
-    this.m_entry_payment = gameDataMgr()?.takeEntryPayment(PlayerInfo.smallLanxiLevel) ?? null;
+    this.m_entry_payment = gameDataMgr().takeEntryPayment(PlayerInfo.smallLanxiLevel);
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = gameClock().second();
@@ -146,7 +146,7 @@ export class FightMgr {
     node?.destroy();
     const payment = this.m_entry_payment;
     this.m_entry_payment = null;
-    if (payment && !gameDataMgr()?.refundEntry(payment)) consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
+    if (payment && !gameDataMgr().refundEntry(payment)) consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
     done();
     gameClient()?.changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
   }
@@ -191,7 +191,7 @@ export class FightMgr {
     this.m_run_ended = true;
     this.stateMachine.changeState(E_Fight_State.Over);
     // A lost run leaves every level as it was: only a win passes the level and opens the next.
-    if (win) levelMgr()?.pass();
+    if (win) levelMgr().pass();
     reportTwice(plt.report, "gt_end_play", {
       ectype_name: this.ectypeName(),
       ectype_id: PlayerInfo.level.cur,
@@ -236,7 +236,7 @@ export class FightMgr {
   // ---- analytics
 
   private isLanxi(): boolean {
-    return levelMgr()?.isLanxi ?? true;
+    return levelMgr().isLanxi;
   }
 
   private ectypeName(): string {
@@ -247,7 +247,7 @@ export class FightMgr {
   /** Seconds of play: of the interlude itself while one is played, else since the level started. */
   private playSeconds(): number {
     if (PlayerInfo.IsSmallGamePlay) return Math.max(0, gameClock().second() - this.m_small_game_start);
-    return levelMgr()?.get_level_time() ?? 0;
+    return levelMgr().get_level_time();
   }
 
   // ---- states
@@ -260,7 +260,7 @@ export class FightMgr {
       if (parent) parent.addChild(model.node);
       else consoleLog.error("FightMgr 没有关卡父节点");
     }
-    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Init);
+    effectMgr().stateMachine.changeState(E_EffectMgr_State.Init);
     eventCenter().emit(E_EventType.fight_init);
     this.stateMachine.changeState(E_Fight_State.Click_Start);
     reportTwice(plt.report, "gt_start_play", { ectype_name: this.ectypeName(), ectype_id: PlayerInfo.level.cur });
@@ -277,12 +277,12 @@ export class FightMgr {
     const machine = this.EntityMgr?.stateMachine;
     machine?.changeState(E_EntiyMgr_State.Reset);
     machine?.changeState(E_EntiyMgr_State.Run);
-    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Run);
+    effectMgr().stateMachine.changeState(E_EffectMgr_State.Run);
   }
 
   on_state_onUpdate_Run(): void {
     this.EntityMgr?.stateMachine.onUpdate();
-    effectMgr()?.stateMachine.onUpdate();
+    effectMgr().stateMachine.onUpdate();
   }
 
   on_state_onEnter_Over(): void {
@@ -292,7 +292,7 @@ export class FightMgr {
 
   on_state_onEnter_Exit(): void {
     this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Exit);
-    effectMgr()?.stateMachine.changeState(E_EffectMgr_State.Exit);
+    effectMgr().stateMachine.changeState(E_EffectMgr_State.Exit);
     this.EntityMgr = null;
     this.stateMachine.changeState(E_Fight_State.None);
   }

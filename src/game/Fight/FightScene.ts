@@ -23,7 +23,7 @@ export class FightScene extends CompoentCC {
 
   protected override update(dt: number): void {
     super.update(dt);
-    fightMgr()?.stateMachine.onUpdate();
+    fightMgr().stateMachine.onUpdate();
   }
 }
 

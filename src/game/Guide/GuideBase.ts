@@ -160,9 +160,9 @@ export class GuideBase extends CompoentCC {
       return;
     }
     if (this.delayGuide > 0) {
-      uiMgr()?.OpenUI(UI_BLOCK_INPUT);
+      uiMgr().OpenUI(UI_BLOCK_INPUT);
       this.timer.once(() => {
-        uiMgr()?.CloseUI(UI_BLOCK_INPUT);
+        uiMgr().CloseUI(UI_BLOCK_INPUT);
         this.openGuide();
       }, this.delayGuide);
       return;
@@ -234,7 +234,7 @@ export class GuideBase extends CompoentCC {
     const count = cache.getNumber(GUIDE_ID_KEY, 0) + 1;
     cache.setNumber(GUIDE_ID_KEY, count);
     reportTwice(plt.report, "gt_guide", { guide_id: count });
-    uiMgr()?.CloseUI(UI_GUIDE);
+    uiMgr().CloseUI(UI_GUIDE);
     const flags = guideFlags();
     if (this.is_last_step && flags) {
       if (isEnglish && this.condition === E_Guide_Condition_Type.Sign) flags.completeAll();
@@ -293,7 +293,7 @@ export class GuideBase extends CompoentCC {
   check_emit(): boolean {
     if (!this.holdShown()) return false;
     if (!this.is_no_window) return true;
-    const levels = uiMgr()?.get_ui_level() ?? [];
+    const levels = uiMgr().get_ui_level();
     return !levels.some((level) => POPUP_LEVELS.includes(level));
   }
 }

@@ -32,7 +32,7 @@ export class GuideFlagsOpenCC extends CompoentCC {
     if (!this.needNChapter) return true;
     // The level that opens chapter n must be behind the player, not merely reached: its
     // level-complete screen announces the chapter first.
-    const reached = playerInfoMgr()?.level.getLanxiMaxPassLevel() ?? -1;
+    const reached = playerInfoMgr().level.getLanxiMaxPassLevel();
     return !isEnglish && reached > countSetting("unLockNewYearLevel");
   }
 }

@@ -22,11 +22,11 @@ import { GAME_SETTINGS } from "./gameSettings";
 import {
   audioMgr,
   configMgr,
+  eventCenter,
   fightMgr,
   gameClient,
   guideMgr,
   homeScene,
-  madeEventCenter,
   openUI,
   playerInfoMgr,
   resourcesMgr,
@@ -151,8 +151,8 @@ export class GameClient extends CompoentCC {
         if (client) client.noticeSaveFailed(text);
         else Tips(text);
       };
-      PlatformHooks.stopMusic = () => audioMgr()?.stopMusic();
-      PlatformHooks.playMusic = (name) => audioMgr()?.playMusic(name);
+      PlatformHooks.stopMusic = () => audioMgr().stopMusic();
+      PlatformHooks.playMusic = (name) => audioMgr().playMusic(name);
     }
   }
 
@@ -165,7 +165,7 @@ export class GameClient extends CompoentCC {
     const guide = player?.guide;
     const home = guide?.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
     if (guide?.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
-    else fightMgr()?.fight_start(1);
+    else fightMgr().fight_start(1);
     const audio = audioMgr();
     if (audio?.init()) {
       player?.init();
@@ -194,10 +194,10 @@ export class GameClient extends CompoentCC {
    * the target and the callback. `callback` runs once, when the new scene has started.
    */
   changeScene(type: E_SceneType, callback: (() => void) | null = null, isKeepUI = false): void {
-    if (!isKeepUI) uiMgr()?.CloseAll(true);
+    if (!isKeepUI) uiMgr().CloseAll(true);
     this.changeSceneCb = callback;
     this.join_scene_type = type;
-    fightMgr()?.resetGame();
+    fightMgr().resetGame();
     this.stateMachine.changeState(E_GameState.onEnterScene);
   }
 
@@ -224,7 +224,7 @@ export class GameClient extends CompoentCC {
     this.m_stateCount += n;
     if (n > 0) this.m_stateCount_total += n;
     else this.m_stateCount_complet -= n;
-    madeEventCenter()?.emit(
+    eventCenter().emit(
       E_EventType.ui_loading_pre,
       "GameClient_StateCount",
       this.m_stateCount_complet,
@@ -237,7 +237,7 @@ export class GameClient extends CompoentCC {
    * without it instead of waiting for ever.
    */
   private loadingScreenFailed(): boolean {
-    return uiMgr()?.getUIState("UI_Loading") === E_UI_State.LoadError;
+    return uiMgr().getUIState("UI_Loading") === E_UI_State.LoadError;
   }
 
   private nextWhenDone(next: E_GameState): void {
@@ -274,7 +274,7 @@ export class GameClient extends CompoentCC {
     this.isFirstLoading = false;
     if (CCTT) startupLogin(plt.app);
     // "gt_init_info": the level and the hint count at start-up.
-    playerInfoMgr()?.report_info();
+    playerInfoMgr().report_info();
     plt.report.init_finish();
     const launch = plt.app.getLaunchOptionsSync();
     PlayerInfo.shareQuery = launch.shareQuery;
@@ -295,12 +295,12 @@ export class GameClient extends CompoentCC {
   }
 
   private initSubPackage(): void {
-    const events = madeEventCenter();
+    const events = eventCenter();
     const use = (name: string, tip: string) => {
       this.setStateCount(1);
       plt.subpack.use(
         name,
-        (current, total) => events?.emit(E_EventType.ui_loading_pre, `loadSubpackage_${name}`, current, total, tip),
+        (current, total) => events.emit(E_EventType.ui_loading_pre, `loadSubpackage_${name}`, current, total, tip),
         (ok) => {
           if (!ok) consoleLog.error("分包加载失败:", name);
           this.setStateCount(-1);
@@ -338,10 +338,10 @@ export class GameClient extends CompoentCC {
   }
 
   private runScene(): void {
-    uiMgr()?.CloseUI("UI_Loading");
+    uiMgr().CloseUI("UI_Loading");
     this.game.pageLoading.end();
     if (this.join_scene_type === E_SceneType.Fight) {
-      fightMgr()?.stateMachine.changeState(E_Fight_State.Init);
+      fightMgr().stateMachine.changeState(E_Fight_State.Init);
     }
     const callback = this.changeSceneCb;
     this.changeSceneCb = null;
@@ -355,9 +355,9 @@ export class GameClient extends CompoentCC {
    */
   private runTick(): void {
     if (this.timer.checkDt("release", 2)) {
-      resourcesMgr()?.check_release_prefab(60 * this.m_release_prefab_time);
+      resourcesMgr().check_release_prefab(60 * this.m_release_prefab_time);
     }
-    if (this.openGuide) guideMgr()?.onUpdate();
+    if (this.openGuide) guideMgr().onUpdate();
     this.showSaveFailNotice();
   }
 }

@@ -46,10 +46,9 @@ export const guideMgr = () => InstanceMgr.need("GuideMgr");
 
 /**
  * Kept once, in the kit, and handed on: the event bus and the animation presets (made on first use,
- * so a screen works in a scene run without the entry component), the bus only if already made, and
- * the vibration gate.
+ * so a screen works in a scene run without the entry component), and the vibration gate.
  */
-export { animationMgr, eventCenter, madeEventCenter, vibrateShort } from "../components/kitManagers";
+export { animationMgr, eventCenter, vibrateShort } from "../components/kitManagers";
 
 /** The player record of the run (the `PlayerInfo` facade reads and writes it). */
 export const playerRecord = () => InstanceMgr.getData("PlayerRecord", PlayerRecord);
@@ -69,14 +68,14 @@ export function adServices(): AdVideoServices {
 }
 
 /** The level part of the player's progress. */
-export const levelMgr = () => playerInfoMgr()?.level;
+export const levelMgr = () => playerInfoMgr().level;
 
 /** The player's tutorial flags. */
-export const guideFlags = () => playerInfoMgr()?.guide;
+export const guideFlags = () => playerInfoMgr().guide;
 
 /** The level model the level run has loaded, if any. */
 export function levelModel(): EntityMgr | null {
-  return fightMgr()?.EntityMgr ?? null;
+  return fightMgr().EntityMgr;
 }
 
 /** The loaded level model while its node lives. */
@@ -87,7 +86,7 @@ export function entityMgr(): EntityMgr | null {
 
 /** Whether the main chapter is the selected one (true when no progress is loaded). */
 export function isLanxi(): boolean {
-  return levelMgr()?.isLanxi ?? true;
+  return levelMgr().isLanxi;
 }
 
 /** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
@@ -115,7 +114,7 @@ export function setButEnabled(open: boolean): void {
 }
 
 export function playSound(name: string): void {
-  audioMgr()?.playSound(name);
+  audioMgr().playSound(name);
 }
 
 /**

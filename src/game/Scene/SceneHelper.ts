@@ -1,6 +1,6 @@
 import { director } from "../../engine/index";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
-import { audioMgr, madeEventCenter, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
+import { audioMgr, eventCenter, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
@@ -43,14 +43,14 @@ export class SceneHelper {
   /** A progress reporter for one item, and the answer that closes its record however the load ended. */
   private progress(key: string, tip: string): { onProgress: (done: number, total: number) => void; end: () => void } {
     let last: [number, number] | null = null;
-    const events = madeEventCenter();
+    const events = eventCenter();
     return {
       onProgress: (done, total) => {
         last = [done, total];
-        events?.emit(E_EventType.ui_loading_pre, key, done, total, tip);
+        events.emit(E_EventType.ui_loading_pre, key, done, total, tip);
       },
       end: () => {
-        if (last && last[0] !== last[1]) events?.emit(E_EventType.ui_loading_pre, key, last[1], last[1], tip);
+        if (last && last[0] !== last[1]) events.emit(E_EventType.ui_loading_pre, key, last[1], last[1], tip);
       },
     };
   }
@@ -106,7 +106,7 @@ export class SceneHelper {
   }
 
   private table(type: E_SceneType): SceneTable | null {
-    return sceneConfig()?.getTable(type) ?? null;
+    return sceneConfig().getTable(type);
   }
 
   /** Loads every entry of the scene's lists at once and answers when each has answered. */
@@ -167,7 +167,7 @@ export class SceneHelper {
 
   /** Works through the shared queue one entry at a time, emptying it. */
   beforeRes(callback: Done): void {
-    const queue: SlowLoad | undefined = sceneConfig()?.beforeRes;
+    const queue: SlowLoad | undefined = sceneConfig().beforeRes;
     if (!queue) {
       callback();
       return;
@@ -175,7 +175,7 @@ export class SceneHelper {
     const next = () => this.beforeRes(callback);
     const ui = queue.UIPrefab.shift();
     if (ui !== undefined) {
-      uiMgr()?.loadPrefab(ui, next);
+      uiMgr().loadPrefab(ui, next);
       return;
     }
     const particle = queue.particle.shift();

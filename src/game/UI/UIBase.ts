@@ -78,7 +78,7 @@ export class UIBase extends CompoentCC {
   /** Whether an opening leaves a shown banner up: the screen allows it, from level 4 on or in chapter n. */
   protected keepsBanner(): boolean {
     if (!this.checkIsBanner()) return false;
-    const isLanxi = playerInfoMgr()?.level.isLanxi ?? true;
+    const isLanxi = playerInfoMgr().level.isLanxi;
     return PlayerInfo.level.cur > 3 || !isLanxi;
   }
 
@@ -155,7 +155,7 @@ export class UIBase extends CompoentCC {
     const mode = adInfo().bannerModel;
     if (baseClose) baseClose.active = mode !== 1 && mode !== 2;
     if (mode === 2) {
-      if (CCQQ || sceneHelper()?.has(E_SceneType.Fight)) {
+      if (CCQQ || sceneHelper().has(E_SceneType.Fight)) {
         plt.banner.hide(E_Platform_Banner_Type.Default, "none");
       }
       if (close) {
@@ -249,7 +249,7 @@ export class UIBase extends CompoentCC {
 
   CloseUI(isDestroy = false, isDispatch = true): void {
     if (!this.close_Name) this.close_Name = getComponentName(this.constructor as typeof UIBase) ?? "";
-    uiMgr()?.CloseUI(this.close_Name, isDestroy, isDispatch);
+    uiMgr().CloseUI(this.close_Name, isDestroy, isDispatch);
   }
 
   click_close(): void {

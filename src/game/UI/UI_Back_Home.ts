@@ -11,7 +11,7 @@ export class UI_Back_Home extends UIBase {
 
   backHome(): void {
     this.CloseUI();
-    fightMgr()?.change_home?.();
+    fightMgr().change_home();
   }
 }
 registerComponent("UI_Back_Home", UI_Back_Home);

@@ -149,8 +149,8 @@ export class UI_Fight extends UIBase {
 
   private readonly typingEnd = (): void => {
     this.typingSound = false;
-    audioMgr()?.playSound("print_txt_enter");
-    audioMgr()?.pause("print_txt_per");
+    audioMgr().playSound("print_txt_enter");
+    audioMgr().pause("print_txt_per");
   };
 
   private readonly openZoomTip = (): void => openUI(UI_Guid_Tip);
@@ -178,7 +178,7 @@ export class UI_Fight extends UIBase {
       for (const slot of this.suipian_nodes) if (slot) slot.active = false;
       if (economy?.startShowFightTilibao()) this.libao_daojishi_ctrl?.refreshDaojishi("fight_libao");
     }
-    if (!playerInfoMgr()?.guide.checkGuideIsComplete(E_Guide_Condition_Type.Fight)) {
+    if (!playerInfoMgr().guide.checkGuideIsComplete(E_Guide_Condition_Type.Fight)) {
       if (this.btn_tip_node) this.btn_tip_node.active = false;
       setButEnabled(false);
     }
@@ -197,7 +197,7 @@ export class UI_Fight extends UIBase {
     // The typing's end will not come now, so its looping sound must not play on into the next scene.
     if (this.typingSound) {
       this.typingSound = false;
-      audioMgr()?.stop("print_txt_per");
+      audioMgr().stop("print_txt_per");
     }
   }
 
@@ -242,7 +242,7 @@ export class UI_Fight extends UIBase {
 
   private loadNarrationPicture(path: string): void {
     this.pendingPicture = path;
-    resourcesMgr()?.loadSpriteFrame(path, (frame) => {
+    resourcesMgr().loadSpriteFrame(path, (frame) => {
       // A late answer for a picture this HUD no longer waits for is dropped.
       if (!frame || !this.isValid || this.pendingPicture !== path) return;
       if (this.m_level_Icon) this.m_level_Icon.spriteFrame = frame;
@@ -331,7 +331,7 @@ export class UI_Fight extends UIBase {
 
   create_item(n: number, _count: number): UI_Fight_item | null {
     const parent = PlayerInfo.IsSmallGamePlay ? this.m_parent_item : this.m_parent_item2;
-    const node = poolMgr()?.get(UI_Fight_item.load_res);
+    const node = poolMgr().get(UI_Fight_item.load_res);
     const chip = node?.getComponent(UI_Fight_item);
     if (!node || !chip || !parent) {
       consoleLog.error("UI_Fight 取不到物品节点");
@@ -352,7 +352,7 @@ export class UI_Fight extends UIBase {
     steps.forEach((step, i) => {
       let dot = this.m_question_items[i];
       if (!dot) {
-        const node = poolMgr()?.get(UI_Fight_question_item.load_res);
+        const node = poolMgr().get(UI_Fight_question_item.load_res);
         const made = node?.getComponent(UI_Fight_question_item);
         if (!node || !made || !this.m_parent_question) return;
         node.setPosition((i - (count - 1) / 2) * this.m_question_space, 0);
@@ -431,7 +431,7 @@ export class UI_Fight extends UIBase {
     this.typing = Array.from(text);
     this.schedule(this.typeNext, TYPE_INTERVAL, this.typing.length - 1, TYPE_INTERVAL);
     if (ByteAdMgr.getInatance().isPlayVedio) return;
-    audioMgr()?.playSound("print_txt_per", true);
+    audioMgr().playSound("print_txt_per", true);
     this.typingSound = true;
     this.scheduleOnce(this.typingEnd, Math.max(0, TYPE_INTERVAL * (this.typing.length - 3)));
   }
@@ -454,7 +454,7 @@ export class UI_Fight extends UIBase {
     if (this.m_node_block_event) this.m_node_block_event.active = false;
     const model = entityMgr();
     if (model) model.node.active = true;
-    fightMgr()?.stateMachine.changeState(E_Fight_State.Run);
+    fightMgr().stateMachine.changeState(E_Fight_State.Run);
   }
 
   /** The height of a node on the screen, in whole percent of the visible height from the bottom. */
@@ -466,7 +466,7 @@ export class UI_Fight extends UIBase {
   }
 
   click_tip(): void {
-    if (fightMgr()?.isGameOver()) return;
+    if (fightMgr().isGameOver()) return;
     openUI(UI_Tishi);
   }
 
@@ -487,12 +487,12 @@ export class UI_Fight extends UIBase {
   }
 
   test(): void {
-    fightMgr()?.fight_over(true);
+    fightMgr().fight_over(true);
   }
 
   /** Plays the loaded level again from its first question. */
   click_again(): void {
-    fightMgr()?.fight_again?.();
+    fightMgr().fight_again();
   }
 
   click_setting(): void {

@@ -40,7 +40,7 @@ export class UI_Fight_libao extends UIBase {
     this.tili = tili;
     this.tishi = tishi;
     if (this.titleSwipCtrl) this.titleSwipCtrl.index = titleIndex;
-    if (this.tiliLabel) this.tiliLabel.string = String(gameDataMgr()?.getCurrentTili() ?? 0);
+    if (this.tiliLabel) this.tiliLabel.string = String(gameDataMgr().getCurrentTili());
     this.libao_type = libaoKind(kind) ?? E_Game_libao_Type.fight_libao;
     this.daojishi_ctrl?.refreshDaojishi(this.libao_type);
     this.items[0]?.refreshLibaoItem(tishi, E_Game_Props_Type.tishi);

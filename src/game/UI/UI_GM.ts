@@ -97,7 +97,7 @@ export class UI_GM extends UIBase {
       openUI(UI_Level_Switch);
       return;
     }
-    fightMgr()?.fight_start(level);
+    fightMgr().fight_start(level);
   }
 
   on_slider(slider: Slider): void {

@@ -83,7 +83,7 @@ function union(a: Box, b: Box): Box {
 
 /** The step the scheduler runs now, whose holds the overlay shows. */
 function runningHold(): Node | null {
-  const step = guideMgr()?.run_entity;
+  const step = guideMgr().run_entity;
   const node = step?.node_hold[0];
   return node?.isValid ? node : null;
 }

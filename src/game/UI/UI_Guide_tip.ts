@@ -43,7 +43,7 @@ export class UI_Guide_tip extends UIBase {
   }
 
   close(): void {
-    uiMgr()?.CloseUI(TIP_LAYOUT);
+    uiMgr().CloseUI(TIP_LAYOUT);
   }
 }
 

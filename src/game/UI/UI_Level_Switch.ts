@@ -32,7 +32,7 @@ export class UI_Level_Switch extends UIBase {
     this.watchAdCount = plt.cache.getNumber(this.watchedKey, 0);
     if (this.m_lb_dec) this.m_lb_dec.index = this.watchAdCount;
     const path = isLanxi() ? `thumb/lanxi/pangbai/旁白图_LV${PlayerInfo.level.cur}` : "thumb/n/pangbai/1";
-    resourcesMgr()?.loadSpriteFrame(path, (frame) => {
+    resourcesMgr().loadSpriteFrame(path, (frame) => {
       if (frame && this.m_level_Icon?.isValid) this.m_level_Icon.spriteFrame = frame;
     });
   }
@@ -42,8 +42,8 @@ export class UI_Level_Switch extends UIBase {
     const name = k === null ? undefined : SmallGameNames[k];
     if (k === null || name === undefined) return;
     this.CloseUI();
-    playerInfoMgr()?.level.join_fight(SMALL_GAME_FIRST_ID + k);
-    fightMgr()?.fight_start_by_litte_game?.(`tt/${name}`);
+    playerInfoMgr().level.join_fight(SMALL_GAME_FIRST_ID + k);
+    fightMgr().fight_start_by_litte_game(`tt/${name}`);
   }
 
   watchVedio(): void {
@@ -65,7 +65,7 @@ export class UI_Level_Switch extends UIBase {
   gotoNextLevel(): void {
     if (this.watchAdCount <= 0) return;
     this.CloseUI();
-    fightMgr()?.fight_start(PlayerInfo.smallLanxiLevel);
+    fightMgr().fight_start(PlayerInfo.smallLanxiLevel);
   }
 }
 registerComponent("UI_Level_Switch", UI_Level_Switch);

@@ -1,5 +1,5 @@
 import { type Label, registerComponent, type Sprite } from "../../engine/index";
-import { gameClient, madeEventCenter } from "../Main/services";
+import { eventCenter, gameClient } from "../Main/services";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
@@ -48,12 +48,12 @@ export class UI_Loading extends UIBase {
     if (gameClient()?.fast_loading) this.m_simulation_speed = 100;
     this.reset();
     this._onEventPre(SIMULATION, 0, this.m_simulation_total, SIMULATION_TIP);
-    madeEventCenter()?.on(E_EventType.ui_loading_pre, this._onEventPre, this);
+    eventCenter().on(E_EventType.ui_loading_pre, this._onEventPre, this);
   }
 
   protected override onDisable(): void {
     super.onDisable();
-    madeEventCenter()?.off(E_EventType.ui_loading_pre, this._onEventPre, this);
+    eventCenter().off(E_EventType.ui_loading_pre, this._onEventPre, this);
     this.reset();
   }
 

@@ -6,12 +6,12 @@ import { UIBase } from "./UIBase";
 export class UI_Over extends UIBase {
   click_home(): void {
     this.CloseUI();
-    fightMgr()?.change_home?.();
+    fightMgr().change_home();
   }
 
   click_again(): void {
     this.CloseUI();
-    fightMgr()?.fight_again?.();
+    fightMgr().fight_again();
   }
 }
 registerComponent("UI_Over", UI_Over);

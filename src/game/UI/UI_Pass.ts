@@ -107,7 +107,7 @@ export class UI_Pass extends UIBase {
   }
 
   private get isLanxi(): boolean {
-    return playerInfoMgr()?.level.isLanxi ?? true;
+    return playerInfoMgr().level.isLanxi;
   }
 
   protected override onEnable(): void {
@@ -141,11 +141,11 @@ export class UI_Pass extends UIBase {
         this.afterGains(isLanxi);
       });
     }
-    audioMgr()?.playSound("pass");
+    audioMgr().playSound("pass");
     this.layoutNextButton(level, isLanxi);
     this.setText(this.m_lb_dec, entityMgr()?.pass_tip ?? "");
     this.loadPicture(narrationPicturePath(isLanxi, level));
-    const share = playerInfoMgr()?.share;
+    const share = playerInfoMgr().share;
     if (this.shareBubble) {
       this.shareBubble.active = !share?.isSharePassRewardCooling;
       const parent = this.shareBubble.parent;
@@ -176,7 +176,7 @@ export class UI_Pass extends UIBase {
     if (!isLanxi || isEnglish) return this.nodeBottom1;
     if (level === 1) return this.nodeBottom4;
     if (level === 20) return this.nodeBottom3;
-    if (playerInfoMgr()?.level.isRewardByLevelOver()) return this.nodeBottom2;
+    if (playerInfoMgr().level.isRewardByLevelOver()) return this.nodeBottom2;
     return this.nodeBottom1;
   }
 
@@ -186,7 +186,7 @@ export class UI_Pass extends UIBase {
       if (node) node.active = node === row;
     }
     const claims = this.nodeBottom2?.getChildByName(CLAIM_BUTTONS);
-    if (claims) claims.active = !(playerInfoMgr()?.level.isRewardByLevelOver() ?? false);
+    if (claims) claims.active = !playerInfoMgr().level.isRewardByLevelOver();
   }
 
   private reportFirstFinish(level: number): void {
@@ -230,7 +230,7 @@ export class UI_Pass extends UIBase {
 
   private loadPicture(path: string): void {
     this.pendingPicture = path;
-    resourcesMgr()?.loadSpriteFrame(path, (frame) => {
+    resourcesMgr().loadSpriteFrame(path, (frame) => {
       if (!frame || !this.isValid || this.pendingPicture !== path) return;
       if (this.m_level_Icon) this.m_level_Icon.spriteFrame = frame;
     });
@@ -299,7 +299,7 @@ export class UI_Pass extends UIBase {
     }
     const countKey = LINGQU_COUNT_KEY + Math.floor(this.level / 10);
     plt.cache.setNumber(countKey, plt.cache.getNumber(countKey, 0) + 1);
-    playerInfoMgr()?.level.rewardByLevelOver(1, this.gain_tishi, this.gain_tili, this.gain_suipian);
+    playerInfoMgr().level.rewardByLevelOver(1, this.gain_tishi, this.gain_tili, this.gain_suipian);
     this.showRow(this.nodeBottom2);
     this.refreshNextLook();
   }
@@ -315,7 +315,7 @@ export class UI_Pass extends UIBase {
 
   clickShare(): void {
     ByteAdMgr.getInatance().shareWeixin(() => {
-      const share = playerInfoMgr()?.share;
+      const share = playerInfoMgr().share;
       const economy = gameDataMgr();
       if (share && economy?.grant({ tili: this.shareTiliCount }, () => share.isCanGetCDShareReward())) {
         if (this.shareBubble) this.shareBubble.active = false;
@@ -333,7 +333,7 @@ export class UI_Pass extends UIBase {
   clickHome(): void {
     this.gameOverShowAd(true);
     this.CloseUI();
-    fightMgr()?.change_home();
+    fightMgr().change_home();
   }
 
   click_next_level(): void {
@@ -362,7 +362,7 @@ export class UI_Pass extends UIBase {
     }
     this.CloseUI();
     this.gameOverShowAd(false);
-    fightMgr()?.fight_start(level);
+    fightMgr().fight_start(level);
   }
 
   showWatchAdForGainTili(level: number): void {
@@ -377,7 +377,7 @@ export class UI_Pass extends UIBase {
     playAdVideo(adServices(), AdPlacements.outOfEnergy(level), {
       onGrant: () => {
         this.isWatchReward = true;
-        fightMgr()?.stateMachine.changeState(E_Fight_State.Exit);
+        fightMgr().stateMachine.changeState(E_Fight_State.Exit);
         economy.grantVideoTili(Platform_Config.GainTiliByWatch - economy.getCurrentTili());
         this.nextLevelAction(level);
       },

@@ -19,19 +19,19 @@ export class UI_Setting extends UIBase {
   }
 
   refresh_shock(anim = true): void {
-    this.m_shock?.stateMachine.changeState(state(playerInfoMgr()?.shock.check() ?? true), anim);
+    this.m_shock?.stateMachine.changeState(state(playerInfoMgr().shock.check()), anim);
   }
 
   refresh_sound(anim = true): void {
-    this.m_sound?.stateMachine.changeState(state(audioMgr()?.getSoundStatus() ?? true), anim);
+    this.m_sound?.stateMachine.changeState(state(audioMgr().getSoundStatus()), anim);
   }
 
   refresh_music(anim = true): void {
-    this.m_music?.stateMachine.changeState(state(audioMgr()?.getMusicStatus() ?? true), anim);
+    this.m_music?.stateMachine.changeState(state(audioMgr().getMusicStatus()), anim);
   }
 
   click_shock(): void {
-    const shock = playerInfoMgr()?.shock;
+    const shock = playerInfoMgr().shock;
     if (!shock) return;
     if (shock.check()) shock.close();
     else shock.open();

@@ -61,7 +61,7 @@ export class UI_Share extends UIBase {
   }
 
   refreshState(): void {
-    const taken = playerInfoMgr()?.share.isShareIndex ?? false;
+    const taken = playerInfoMgr().share.isShareIndex;
     for (const node of this.shareSucessIcon) if (node) node.active = taken;
   }
 
@@ -71,7 +71,7 @@ export class UI_Share extends UIBase {
    */
   refreshReward(): boolean {
     const economy = gameDataMgr();
-    const share = playerInfoMgr()?.share;
+    const share = playerInfoMgr().share;
     const [suipian, tili, tishi] = this.shareRewardMgr;
     const gains = { suipian: suipian?.count ?? 0, tili: tili?.count ?? 0, tishi: tishi?.count ?? 0 };
     const taken = !!economy && !!share && economy.grant(gains, () => share.isCanGetTodayShareReward());

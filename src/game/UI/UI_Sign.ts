@@ -42,10 +42,10 @@ export class UI_Sign extends UIBase {
   }
 
   refresh_btn(): void {
-    const sign = playerInfoMgr()?.sign;
+    const sign = playerInfoMgr().sign;
     if (!sign) return;
     const today = sign.getCurrentDay();
-    configMgr()?.loadSign(() => {
+    configMgr().loadSign(() => {
       const rewards = sign.getReward();
       for (let day = 1; day <= 7; day++) {
         const claimed = sign.IsSignDay(day);
@@ -60,14 +60,14 @@ export class UI_Sign extends UIBase {
       return;
     }
     for (const btn of this.m_btns) btn?.set_disable(false);
-    if (guideMgr()?.get_running?.() || !receive) return;
+    if (guideMgr().get_running() || !receive) return;
     receive.opacity = 0;
     this.scheduleOnce(this.showPlainClaim, PLAIN_CLAIM_DELAY);
   }
 
   /** Claims today's reward `times` over. */
   _click_receive_reward(times: number): void {
-    const sign = playerInfoMgr()?.sign;
+    const sign = playerInfoMgr().sign;
     if (!sign) return;
     const today = sign.getCurrentDay();
     const reward = sign.getCurrentReward();

@@ -18,7 +18,7 @@ export class UI_Sign_Rceive extends UIBase {
   slotGap = 170;
 
   refreshGainDes(tishi: number, suipian: number, tili: number): void {
-    audioMgr()?.playSound("sign_receive_complete");
+    audioMgr().playSound("sign_receive_complete");
     const slots: [Node | null, E_Gain_Kind, number][] = [
       [this.nodeBottom1, E_Gain_Kind.tishi, tishi],
       [this.nodeBottom2, E_Gain_Kind.suipian, suipian],

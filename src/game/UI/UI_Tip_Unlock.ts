@@ -62,7 +62,7 @@ export class UI_Tip_Unlock extends UIBase {
       openUI(UI_Level_Switch);
       return;
     }
-    fightMgr()?.fight_start(level);
+    fightMgr().fight_start(level);
   }
 }
 registerComponent("UI_Tip_Unlock", UI_Tip_Unlock);

@@ -93,7 +93,7 @@ export class UI_Tishi extends UIBase {
     } else {
       this.refreshTishi();
     }
-    gameDataMgr()?.openTishiUI();
+    gameDataMgr().openTishiUI();
   }
 
   protected override onDisable(): void {
@@ -102,11 +102,11 @@ export class UI_Tishi extends UIBase {
   }
 
   private tishiCount(): number {
-    return gameDataMgr()?.getCurrentTishi() ?? 0;
+    return gameDataMgr().getCurrentTishi();
   }
 
   refreshPiece(): void {
-    if (this.tishiNumLabel) this.tishiNumLabel.string = `x${gameDataMgr()?.getCurrentSuipian() ?? 0}`;
+    if (this.tishiNumLabel) this.tishiNumLabel.string = `x${gameDataMgr().getCurrentSuipian()}`;
   }
 
   refreshTishi(): void {
@@ -209,7 +209,7 @@ export class UI_Tishi extends UIBase {
         : AdPlacements.hintChapter;
     playAdVideo(adServices(), placement, {
       onGrant: () => {
-        gameDataMgr()?.changeTishi(2);
+        gameDataMgr().changeTishi(2);
         this.refreshTishi();
         const pending = this.click_enum;
         this.click_enum = E_Tishi_Click_Type.None;

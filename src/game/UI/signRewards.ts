@@ -29,7 +29,7 @@ export function signGains(row: SheetRow | null | undefined): SignGains {
  * gains and the claimed day are stored as one, so a failed write keeps neither.
  */
 export function claimSignDay(day: number, row: SheetRow | null | undefined, times: number): boolean {
-  const sign = playerInfoMgr()?.sign;
+  const sign = playerInfoMgr().sign;
   const economy = gameDataMgr();
   if (!row || !sign || !economy || sign.IsSignDay(day)) return false;
   const g = signGains(row);

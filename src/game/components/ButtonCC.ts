@@ -125,7 +125,7 @@ export class ButtonCC extends CompoentCC {
   /** True when a press or release may go on. */
   stop_event(): boolean {
     if (this.isStopEvent) return false;
-    const gate = uiMgr()?.ButEnabled ?? true;
+    const gate = uiMgr().ButEnabled;
     if (!gate) {
       consoleLog("按钮事件已关闭, ButEnabled = ", gate);
       return false;
@@ -177,7 +177,7 @@ export class ButtonCC extends CompoentCC {
       this.resetNode();
       animationMgr().button(this.node, () => this.playBreatheAnim());
     }
-    if (this.isAudio) audioMgr()?.playSound(this.otherAudio === "null" ? "button" : this.otherAudio);
+    if (this.isAudio) audioMgr().playSound(this.otherAudio === "null" ? "button" : this.otherAudio);
     EventHandler.emitEvents(this.clickEvents, event);
     this.node.emit("click", this);
     if (this.isStopPropagation) event.stopPropagation();

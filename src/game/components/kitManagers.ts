@@ -87,28 +87,24 @@ export function animationMgr(): AnimationMgr {
   return InstanceMgr.set("AnimationMgr", AnimationMgr);
 }
 
+/** The event bus of the run: the one entered (made at boot, or a test's own), else made now. */
 export function eventCenter(): EventCenter {
-  return InstanceMgr.set("EventCenter", EventCenter);
+  return InstanceMgr.get("EventCenter") ?? InstanceMgr.set("EventCenter", EventCenter);
 }
 
-/** The event bus only once something has made it: for a sender nobody can hear yet, or a listener taken off. */
-export function madeEventCenter(): EventCenter | undefined {
-  return InstanceMgr.get("EventCenter");
-}
-
-export function uiMgr(): KitScreens | undefined {
+export function uiMgr(): KitScreens {
   return InstanceMgr.need("UIMgr");
 }
 
-export function audioMgr(): AudioMgr | undefined {
+export function audioMgr(): AudioMgr {
   return InstanceMgr.need("AudioMgr");
 }
 
-export function resourcesMgr(): KitLoader | undefined {
+export function resourcesMgr(): KitLoader {
   return InstanceMgr.need("ResourcesMgr");
 }
 
-export function poolMgr(): KitPool | undefined {
+export function poolMgr(): KitPool {
   return InstanceMgr.need("PoolMgr");
 }
 
@@ -116,15 +112,15 @@ export function gameClient(): KitClient | undefined {
   return InstanceMgr.get("GameClient");
 }
 
-export function guideMgr(): KitGuide | undefined {
+export function guideMgr(): KitGuide {
   return InstanceMgr.need("GuideMgr");
 }
 
-export function playerInfoMgr(): KitPlayer | undefined {
+export function playerInfoMgr(): KitPlayer {
   return InstanceMgr.need("PlayerInfoMgr");
 }
 
-/** A short vibration while the player's vibration switch is on; without the player's progress the switch stands at its default, on. */
+/** A short vibration while the player's vibration switch is on. */
 export function vibrateShort(): void {
-  if (playerInfoMgr()?.shock.check() ?? true) plt.system.vibrateShort();
+  if (playerInfoMgr().shock.check()) plt.system.vibrateShort();
 }

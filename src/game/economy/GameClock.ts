@@ -115,5 +115,5 @@ declare module "../Instance/InstanceMgr" {
 
 /** The run's game clock: the economy's, else one of the run's own. */
 export function gameClock(): GameClock {
-  return gameDataMgr()?.clock ?? InstanceMgr.set("GameClock", GameClock);
+  return gameDataMgr().clock ?? InstanceMgr.set("GameClock", GameClock);
 }

@@ -370,12 +370,12 @@ export class GameDataMgr {
   // ---- chapter n
 
   private isLanxi(): boolean {
-    return playerInfoMgr()?.level.isLanxi ?? true;
+    return playerInfoMgr().level.isLanxi;
   }
 
   /** Chapter n is offered once the main chapter has been played far enough. */
   isCanClickNChapter(): boolean {
-    const reached = playerInfoMgr()?.level.getLanxiMaxPassLevel() ?? -1;
+    const reached = playerInfoMgr().level.getLanxiMaxPassLevel();
     return reached >= countSetting("unLockNewYearLevel");
   }
 
@@ -396,7 +396,7 @@ export class GameDataMgr {
   isUnlockNChapterLevel(level: number): boolean {
     if (level === 1) return true;
     if (level >= 8) {
-      const below = playerInfoMgr()?.level.getNAllState()[level - 7];
+      const below = playerInfoMgr().level.getNAllState()[level - 7];
       if (below === E_LevelState.Pass || below === E_LevelState.Current) return true;
     }
     return plt.cache.has(N_LEVEL_VIDEO_KEY + level);

@@ -110,7 +110,7 @@ export class CPieceMgr extends UIBase {
   }
 
   private refreshTishi(): void {
-    const count = gameDataMgr()?.getCurrentTishi() ?? 0;
+    const count = gameDataMgr().getCurrentTishi();
     if (this.tishiNumLabel) this.tishiNumLabel.string = `x${count}`;
   }
 
@@ -436,7 +436,7 @@ export class CPieceMgr extends UIBase {
   private checkWin(): void {
     for (const piece of this.pieceMap.values()) if (!piece.isDragToTarget) return;
     this.CloseUI();
-    fightMgr()?.fight_start(PlayerInfo.smallLanxiLevel);
+    fightMgr().fight_start(PlayerInfo.smallLanxiLevel);
   }
 
   clickMoveToTarget(): void {
@@ -465,7 +465,7 @@ export class CPieceMgr extends UIBase {
     if (this.tishiGuideNode) this.tishiGuideNode.active = false;
     playAdVideo(adServices(), AdPlacements.jigsaw, {
       onGrant: () => {
-        gameDataMgr()?.changeTishi(2);
+        gameDataMgr().changeTishi(2);
         this.refreshTishi();
       },
     });

@@ -1,4 +1,4 @@
-import { madeEventCenter } from "../Main/services";
+import { eventCenter } from "../Main/services";
 import { E_EventType } from "../Tool/EventCenter";
 import { PlayerInfo } from "./PlayerInfo";
 import { isFiniteNumber, readNumberTable, storeJson } from "./storedValues";
@@ -33,7 +33,7 @@ export class PlayerPropMgr {
     if (!isFiniteNumber(delta)) return;
     this.load();
     PlayerInfo.prop[id] = this.get_count(id) + delta;
-    madeEventCenter()?.emit(E_EventType.use_prop);
+    eventCenter().emit(E_EventType.use_prop);
     storeJson(PROP_KEY, PlayerInfo.prop);
   }
 }

@@ -64,7 +64,7 @@ export class PlayerSignMgr {
   getReward(): SheetRow[] {
     const rows: SheetRow[] = [];
     // The sheet's rows are keyed by id; the table walks whole-number keys in ascending order.
-    configMgr()?.sign?.forEach((row) => {
+    configMgr().sign?.forEach((row) => {
       rows.push(row);
     });
     return rows;

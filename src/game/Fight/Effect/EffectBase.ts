@@ -66,7 +66,7 @@ export class EffectBase extends CompoentCC {
   on_state_onUpdate_Init(): void {}
 
   on_state_onEnter_Exit(): void {
-    effectMgr()?.remove_effect(this);
+    effectMgr().remove_effect(this);
     this.AnimactionCC?.backup.clear_all();
     this.backup.clear_all();
     this.stateMachine.changeState(E_Effect_State.None);

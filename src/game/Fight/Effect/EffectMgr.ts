@@ -58,7 +58,7 @@ export class EffectMgr {
    */
   get<T extends E_Effect_Type>(type: T, position: PointLike, parent?: Node | null): EffectOf<T> | null {
     const path = EffectMgr.get_effect_path(type);
-    const node = poolMgr()?.get(path) ?? null;
+    const node = poolMgr().get(path);
     // The table gives the class of each type, so the component found is the type's own effect.
     const effect = (node?.getComponent(EFFECT_CLASSES[type] as (typeof EFFECT_CLASSES)[T]) ??
       null) as EffectOf<T> | null;

@@ -117,7 +117,7 @@ export class EntityBase extends CompoentCC {
       this.hideRing();
       this.Effect_Click_Range_Complete = null;
     }
-    const ring = effectMgr()?.get(E_Effect_Type.Effect_Click_Range_Complete, this.node.position, this.node.parent);
+    const ring = effectMgr().get(E_Effect_Type.Effect_Click_Range_Complete, this.node.position, this.node.parent);
     this.Effect_Click_Range_Complete = ring ?? null;
     this.showQuanquan();
     this.EntityStep?.levelRoot?.dismissSuipianAnswer();

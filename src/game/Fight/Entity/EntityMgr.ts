@@ -224,7 +224,7 @@ export class EntityMgr extends CompoentCC {
     const point = layer
       ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene?.Camera ?? undefined)
       : new Vec2s(touch.getUILocation());
-    const cross = effectMgr()?.get(E_Effect_Type.Effect_Click_XX, point);
+    const cross = effectMgr().get(E_Effect_Type.Effect_Click_XX, point);
     if (cross) cross.play_anim(reopen);
     else reopen();
     this.m_click_error_Count += 1;
@@ -272,7 +272,7 @@ export class EntityMgr extends CompoentCC {
       next.stateMachine.changeState(E_EntityStep_State.Running);
       this.showInter(index + 1);
     } else {
-      fightMgr()?.fight_over(true);
+      fightMgr().fight_over(true);
     }
     this.refreshTitles();
   }
@@ -294,7 +294,7 @@ export class EntityMgr extends CompoentCC {
 
   showAnwserByNode(node: Node): void {
     this.dismissAnwser();
-    const marker = effectMgr()?.get(E_Effect_Type.Effect_Click_Range_tip, node.position, node.parent);
+    const marker = effectMgr().get(E_Effect_Type.Effect_Click_Range_tip, node.position, node.parent);
     this.Effect_Click_Range_Tip = marker ?? null;
     this.Effect_Click_Range_Tip?.stateMachine.changeState(E_Effect_State.Show, { x: 1, y: 1 });
   }
@@ -303,7 +303,7 @@ export class EntityMgr extends CompoentCC {
     const marker = this.Effect_Click_Range_Tip;
     this.Effect_Click_Range_Tip = null;
     // A marker the effects manager has already ended may serve someone else by now.
-    if (marker && effectMgr()?.is_live(marker)) marker.stateMachine.changeState(E_Effect_State.Exit);
+    if (marker && effectMgr().is_live(marker)) marker.stateMachine.changeState(E_Effect_State.Exit);
   }
 
   dismissSuipianAnswer(): void {
@@ -314,7 +314,7 @@ export class EntityMgr extends CompoentCC {
   }
 
   private hasPickedUp(index: number): boolean {
-    return gameDataMgr()?.hasPickUpSuipian(PlayerInfo.level.cur, index) ?? false;
+    return gameDataMgr().hasPickUpSuipian(PlayerInfo.level.cur, index);
   }
 
   refreshSuipianDisplay(): void {

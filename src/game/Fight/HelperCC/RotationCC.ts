@@ -36,7 +36,7 @@ export class RotationCC extends CompoentCC {
 
   onTouchMove(event: EventTouch): void {
     if (!this.isRotate) return;
-    const root = fightMgr()?.EntityMgr?.node;
+    const root = fightMgr().EntityMgr?.node;
     if (!root?.isValid) {
       consoleLog.warn("RotationCC 没有运行中的关卡");
       return;

@@ -114,7 +114,7 @@ export class UI_Index extends UIBase {
   private readonly onAnimFinished = (): void => this.finished();
 
   private get levels() {
-    return playerInfoMgr()?.level;
+    return playerInfoMgr().level;
   }
 
   protected override onEnable(): void {
@@ -122,7 +122,7 @@ export class UI_Index extends UIBase {
     this.dismissAlert();
     if (isEnglish) for (const node of this.englishHiddenNodes) if (node) node.active = false;
     this.setText(this.gainTiliLabel, `+${Platform_Config.GainTiliByWatch}`);
-    gameDataMgr()?.startShowXianshi();
+    gameDataMgr().startShowXianshi();
     if (!plt.cache.has(FIRST_ENTER_KEY)) {
       plt.report.send("apk", FIRST_ENTER_TOKEN);
       plt.cache.set(FIRST_ENTER_KEY, "1");
@@ -156,7 +156,7 @@ export class UI_Index extends UIBase {
     };
     const anim = this.m_animation_NChapter?.node ?? null;
     show(this.chapterNode2, false);
-    if (gameDataMgr()?.isCanClickNChapter() && !isEnglish) {
+    if (gameDataMgr().isCanClickNChapter() && !isEnglish) {
       if (plt.cache.has(MENU_ANIMATION_KEY)) {
         show(this.m_chapterBtnGroup, true);
         show(this.chapterNode1, true);
@@ -182,7 +182,7 @@ export class UI_Index extends UIBase {
    * without anyone having seen it.
    */
   private playIntroWhenSeen(): void {
-    if (!this.introDue || uiMgr()?.isShownOrLoading("UI_Loading")) return;
+    if (!this.introDue || uiMgr().isShownOrLoading("UI_Loading")) return;
     this.introDue = false;
     plt.cache.set(MENU_ANIMATION_KEY, "1");
     this.m_animation_NChapter?.on("finished", this.onAnimFinished, this);
@@ -361,7 +361,7 @@ export class UI_Index extends UIBase {
         if (economy.costTiliByEnterLevel(level)) this.nextLevelAction(level);
         else this.showWatchAdForGainTili(level);
       } else if (state === E_LevelState.Pass) {
-        if (economy.costTiliByEnterLevel(level)) fightMgr()?.fight_start(level);
+        if (economy.costTiliByEnterLevel(level)) fightMgr().fight_start(level);
         else this.showWatchAdForGainTili(level);
       } else {
         openUI(UI_Tips, (ui) => ui?.refreshLb(LOCKED_TEXT));
@@ -383,7 +383,7 @@ export class UI_Index extends UIBase {
       openUI(UI_Level_Switch);
       return;
     }
-    fightMgr()?.fight_start(level);
+    fightMgr().fight_start(level);
   }
 
   showWatchAdForGainTili(level: number): void {
@@ -393,7 +393,7 @@ export class UI_Index extends UIBase {
   unlockCurrentLevelByWatchAd(level: number): void {
     playAdVideo(adServices(), AdPlacements.homeUnlockNewYear, {
       onGrant: () => {
-        gameDataMgr()?.unlockNChapterLevel(level);
+        gameDataMgr().unlockNChapterLevel(level);
         this.refreshTitle();
       },
       onEarlyClose: () => this.dismissAlert(),
@@ -421,7 +421,7 @@ export class UI_Index extends UIBase {
   clickGainSuipianByAd(): void {
     playAdVideo(adServices(), AdPlacements.homeFragments, {
       onGrant: () => {
-        gameDataMgr()?.changeSuipian(2);
+        gameDataMgr().changeSuipian(2);
         this.refreshTitle();
       },
     });

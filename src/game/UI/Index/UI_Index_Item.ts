@@ -72,7 +72,7 @@ export class UI_Index_Item extends List_ItemCC {
   init(level: number, state: E_LevelState, isLanxi: boolean): void {
     this.level = level;
     this.isLanxi = isLanxi;
-    this.state = isLanxi ? state : gameDataMgr()?.isUnlockNChapterLevel(level) ? E_LevelState.Pass : E_LevelState.None;
+    this.state = isLanxi ? state : gameDataMgr().isUnlockNChapterLevel(level) ? E_LevelState.Pass : E_LevelState.None;
     if (this.foregroudSprite) this.foregroudSprite.node.active = true;
     const comingSoon = this.isComingSoonCard;
     if (level !== setting("max_level") + 1) this.refresh_sp_bg(this.state);
@@ -94,7 +94,7 @@ export class UI_Index_Item extends List_ItemCC {
         this.show(node, false);
     } else {
       const path = `${isLanxi ? "thumb/lanxi/choose/" : "thumb/n/choose/"}${level}`;
-      resourcesMgr()?.loadSpriteFrame(path, (frame) => {
+      resourcesMgr().loadSpriteFrame(path, (frame) => {
         // A pooled card may show another level by the time a slow picture arrives.
         if (!this.isValid || this.level !== level || this.isLanxi !== isLanxi) return;
         // A failed picture leaves the thumbnail empty, never the level the pooled card showed before.
