@@ -46,11 +46,6 @@ export class ConfigMgr {
   /** The sheet's text (or, for kind "json", its JSON content); null when it cannot be loaded. */
   load(name: string, kind: string, callback: (data: unknown) => void): void {
     const res = resourcesMgr();
-    if (!res) {
-      consoleLog.error("ConfigMgr 没有资源管理器", name);
-      callback(null);
-      return;
-    }
     const path = `configs/${name}`;
     if (kind === "json") res.loadRes(path, JsonAsset, (asset) => callback(asset ? asset.json : null));
     else res.loadRes(path, TextAsset, (asset) => callback(asset ? asset.text : null));

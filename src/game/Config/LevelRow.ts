@@ -1,5 +1,4 @@
 import { configMgr } from "../Main/services";
-import { consoleLog } from "../Tool/consoleLog";
 
 /** One level of a chapter's level table. Amounts are whole numbers; a column a sheet lacks reads 0. */
 export interface LevelRow {
@@ -71,15 +70,10 @@ interface LevelTables {
 
 /**
  * The row of `level` in the table of the main chapter (`isLanxi`) or chapter n, or null when the
- * table has none (or no configuration manager runs). The callback always runs once.
+ * table has none. The callback always runs once.
  */
 export function loadLevelRow(isLanxi: boolean, level: number, callback: (row: LevelRow | null) => void): void {
-  const config: LevelTables | undefined = configMgr();
-  if (!config) {
-    consoleLog("没有 ConfigMgr, 读不到关卡表", level);
-    callback(null);
-    return;
-  }
+  const config: LevelTables = configMgr();
   config.loadLevel(isLanxi, (table) => {
     const record = table.get(String(level));
     callback(record ? toLevelRow(record) : null);

@@ -79,8 +79,8 @@ export class FightMgr {
       PlayerInfo.level.cur = level;
     }
     const economy = gameDataMgr();
-    this.m_entry_payment = economy?.takeEntryPayment(level) ?? null;
-    economy?.resetTishiUI();
+    this.m_entry_payment = economy.takeEntryPayment(level);
+    economy.resetTishiUI();
     levelAds().resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
@@ -111,10 +111,6 @@ export class FightMgr {
   load_prefab_by_path(path: string, done: () => void): void {
     consoleLog("加载关卡:", path);
     const res = resourcesMgr();
-    if (!res) {
-      this.onLevelLoadFail(path, null, done);
-      return;
-    }
     const key = "load_fight_level_prefab" + path;
     res.loadPrefab(
       path,
@@ -222,7 +218,7 @@ export class FightMgr {
 
   next_level(): void {
     const progress = levelMgr();
-    this.fight_start(progress ? progress.next_level() : PlayerInfo.level.cur + 1);
+    this.fight_start(progress.next_level());
   }
 
   camera_follow_by(dx: number, dy: number): void {

@@ -175,10 +175,6 @@ export class GuideBase extends CompoentCC {
     const secDec = guideText(this.secDec);
     this.updatePoint();
     const ui = uiMgr();
-    if (!ui) {
-      consoleLog.error("guide 没有 UIMgr, 无法打开引导");
-      return;
-    }
     ui.OpenUI(UI_GUIDE, (screen) => {
       // Still loading for an earlier request: wait, and ask again on a later frame.
       if (!screen) {
@@ -243,7 +239,7 @@ export class GuideBase extends CompoentCC {
     if (count === 1 && !cache.has(GUIDE_START_KEY)) {
       plt.report.send("apk", GUIDE_START_TOKEN);
       cache.set(GUIDE_START_KEY, "1");
-    } else if (flags?.check_all_complete() && !cache.has(GUIDE_END_KEY)) {
+    } else if (flags.check_all_complete() && !cache.has(GUIDE_END_KEY)) {
       plt.report.send("apk", GUIDE_END_TOKEN);
       cache.set(GUIDE_END_KEY, "1");
     }

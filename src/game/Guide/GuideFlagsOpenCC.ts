@@ -27,7 +27,7 @@ export class GuideFlagsOpenCC extends CompoentCC {
   /** Whether the stored tutorial state asks for the group now. */
   holds(): boolean {
     const flags = guideFlags();
-    if (!flags || !this.needComplete.every((c) => flags.has(c))) return false;
+    if (!this.needComplete.every((c) => flags.has(c))) return false;
     if (this.needOpen.some((c) => flags.has(c))) return false;
     if (!this.needNChapter) return true;
     // The level that opens chapter n must be behind the player, not merely reached: its

@@ -45,7 +45,7 @@ export class GuideMgr {
   private holding = false;
 
   private isComplete(condition: E_Guide_Condition_Type): boolean {
-    return guideFlags()?.has(condition) ?? false;
+    return guideFlags().has(condition);
   }
 
   onUpdate(): void {
@@ -62,7 +62,7 @@ export class GuideMgr {
    */
   private finished(): boolean {
     const flags = guideFlags();
-    if (!flags?.check_all_complete()) return false;
+    if (!flags.check_all_complete()) return false;
     return isEnglish || CONDITIONS.every((c) => flags.has(c));
   }
 
@@ -89,7 +89,6 @@ export class GuideMgr {
   private hold(): void {
     if (this.run_entity) return;
     const ui = uiMgr();
-    if (!ui) return;
     this.holding = true;
     // Asked for again once gone: a scene change closes every screen without a tick between.
     const state = ui.getUIState(UI_GUIDE);
@@ -106,8 +105,8 @@ export class GuideMgr {
     if (!this.holding || this.run_entity) return;
     this.holding = false;
     const ui = uiMgr();
-    const state = ui?.getUIState(UI_GUIDE);
-    if (state === E_UI_State.Show || state === E_UI_State.Load) ui?.CloseUI(UI_GUIDE);
+    const state = ui.getUIState(UI_GUIDE);
+    if (state === E_UI_State.Show || state === E_UI_State.Load) ui.CloseUI(UI_GUIDE);
   }
 
   /** Registers an enabled step; false (not registered) when its condition is already complete. */
@@ -130,8 +129,8 @@ export class GuideMgr {
       this.run_entity = null;
       step.stateMackine.changeState(E_Guide_Running_State.No);
       const ui = uiMgr();
-      ui?.CloseUI(UI_BLOCK_INPUT);
-      ui?.CloseUI(UI_GUIDE);
+      ui.CloseUI(UI_BLOCK_INPUT);
+      ui.CloseUI(UI_GUIDE);
     }
     if (this.isComplete(step.condition)) return;
     const steps = this.m_enties.get(step.condition);

@@ -162,13 +162,13 @@ export class GameClient extends CompoentCC {
     const player = playerInfoMgr();
     // A player who has begun the home screen's tutorial starts there too: its start step opens
     // whenever that screen shows, whereas level 1 would never lead back to it.
-    const guide = player?.guide;
+    const guide = player.guide;
     const home = guide?.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
     if (guide?.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
     else fightMgr().fight_start(1);
     const audio = audioMgr();
-    if (audio?.init()) {
-      player?.init();
+    if (audio.init()) {
+      player.init();
       audio.playMusic("bg");
     }
   }
@@ -251,7 +251,6 @@ export class GameClient extends CompoentCC {
    */
   private enterScene(): void {
     const helper = sceneHelper();
-    if (!helper) return;
     const target = this.join_scene_type;
     helper.preLoadScene(target, () =>
       helper.changeScene(() => {
@@ -289,7 +288,6 @@ export class GameClient extends CompoentCC {
 
   private initConfig(): void {
     const config = configMgr();
-    if (!config) return;
     this.setStateCount(1);
     config.loadProp(() => this.setStateCount(-1));
   }
@@ -313,12 +311,10 @@ export class GameClient extends CompoentCC {
 
   private loadingSceneRes(): void {
     const helper = sceneHelper();
-    if (!helper) return;
     this.setStateCount(1);
     helper.preLoadRes(this.join_scene_type, () => this.setStateCount(-1));
     if (this.join_scene_type === E_SceneType.Fight) {
       const fight = fightMgr();
-      if (!fight) return;
       this.setStateCount(1);
       fight.load_prefab(() => this.setStateCount(-1));
     }
@@ -326,13 +322,12 @@ export class GameClient extends CompoentCC {
 
   private waitSceneResInit(): void {
     const helper = sceneHelper();
-    if (!helper) return;
     this.setStateCount(1);
     helper.loadSceneFinish(() => {
       this.setStateCount(-1);
       if (!helper.has(E_SceneType.Home)) return;
       const ui = uiMgr();
-      for (const name of this.open_ui) ui?.OpenUI(name);
+      for (const name of this.open_ui) ui.OpenUI(name);
       homeScene()?.onStart();
     });
   }

@@ -5,7 +5,6 @@ import { plt } from "../Platform/index";
 import { LevelAdPacing } from "../Platform/LevelAdPacing";
 import type { AdVideoServices } from "../Platform/video/playAdVideo";
 import { PlayerRecord } from "../player/PlayerRecord";
-import { consoleLog } from "../Tool/consoleLog";
 import type { UIBase } from "../UI/UIBase";
 import { ADInfo } from "./ADInfo";
 import { GAME_SETTINGS } from "./gameSettings";
@@ -165,10 +164,6 @@ export function openUI<T extends UIBase>(
 ): void {
   const name = typeof screen === "function" ? (getComponentName(screen) ?? "") : screen.name;
   const ui = uiMgr();
-  if (!ui) {
-    consoleLog.error("没有 UIMgr, 打不开", name);
-    return;
-  }
   if (!callback) {
     ui.OpenUI(name);
     return;

@@ -24,7 +24,10 @@ export class HomeScene extends Component {
   onStart(): void {
     // The panel's module loads with its first opening.
     if (PlatformSettings.debugPanel && gameClient()?.GM === true)
-      void import("../UI/UI_GM").then(({ UI_GM }) => openUI(UI_GM));
+      void import("../UI/UI_GM").then(({ UI_GM }) => {
+        // Not for a scene already left while the panel's module was on its way.
+        if (this.isValid) openUI(UI_GM);
+      });
   }
 }
 registerComponent("HomeScene", HomeScene);

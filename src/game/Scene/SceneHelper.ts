@@ -141,7 +141,7 @@ export class SceneHelper {
   loadSceneFinish(callback: Done): void {
     const type = this.m_curSceneType;
     const ui = uiMgr();
-    for (const name of this.table(type)?.openUI ?? []) ui?.OpenUI(name);
+    for (const name of this.table(type)?.openUI ?? []) ui.OpenUI(name);
     this.setSceneBanner(type === E_SceneType.Fight);
     if (this.getInSceneCount(E_SceneType.Home) <= 1 && this.getInSceneCount(E_SceneType.Fight) <= 1) {
       this.preAfterLoadRes(type, () => this.beforeRes(() => this.log("慢加载完成", type)));

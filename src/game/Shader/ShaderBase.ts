@@ -1,7 +1,6 @@
-import { Material, registerComponent, resources, Sprite, type Tween } from "../../engine/index";
+import { Material, registerComponent, Sprite, type Tween } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
 import { animationMgr, eventCenter, resourcesMgr } from "../components/kitManagers";
-import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 
@@ -76,15 +75,7 @@ export class ShaderBase extends CompoentCC {
         total,
         "加载材质资源中...",
       );
-    const mgr = resourcesMgr();
-    if (mgr) {
-      mgr.loadRes(path, Material, (asset) => done(asset instanceof Material ? asset : null), true, onProgress);
-      return;
-    }
-    resources.load(path, Material, onProgress, (err, asset) => {
-      if (err) consoleLog.warn("加载资源失败 loadRes resources:", path, err.message);
-      done(asset);
-    });
+    resourcesMgr().loadRes(path, Material, (asset) => done(asset instanceof Material ? asset : null), true, onProgress);
   }
 
   /**

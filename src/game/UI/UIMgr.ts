@@ -166,12 +166,7 @@ export class UIMgr {
     callback?: ((node: Node | null) => void) | null,
     onProgress?: ((completed: number, total: number) => void) | null,
   ): void {
-    const res = resourcesMgr();
-    if (!res) {
-      callback?.(null);
-      return;
-    }
-    res.loadPrefab(`ui/${name}`, callback, onProgress);
+    resourcesMgr().loadPrefab(`ui/${name}`, callback, onProgress);
   }
 
   OpenUI(name: string, callback?: OpenUICallback | null): void {

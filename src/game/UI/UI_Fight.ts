@@ -176,7 +176,7 @@ export class UI_Fight extends UIBase {
     const economy = gameDataMgr();
     if (Platform_Config.isAutoComputeRewardByPassLvl) {
       for (const slot of this.suipian_nodes) if (slot) slot.active = false;
-      if (economy?.startShowFightTilibao()) this.libao_daojishi_ctrl?.refreshDaojishi("fight_libao");
+      if (economy.startShowFightTilibao()) this.libao_daojishi_ctrl?.refreshDaojishi("fight_libao");
     }
     if (!playerInfoMgr().guide.checkGuideIsComplete(E_Guide_Condition_Type.Fight)) {
       if (this.btn_tip_node) this.btn_tip_node.active = false;
@@ -203,8 +203,8 @@ export class UI_Fight extends UIBase {
 
   override onBeginDisable(): void {
     const pool = poolMgr();
-    for (const dot of this.m_question_items) if (dot?.isValid) pool?.put(UI_Fight_question_item.load_res, dot.node);
-    for (const chip of this.m_items) if (chip?.isValid) pool?.put(UI_Fight_item.load_res, chip.node);
+    for (const dot of this.m_question_items) if (dot?.isValid) pool.put(UI_Fight_question_item.load_res, dot.node);
+    for (const chip of this.m_items) if (chip?.isValid) pool.put(UI_Fight_item.load_res, chip.node);
     this.m_question_items = [];
     this.m_items = [];
   }
@@ -215,10 +215,10 @@ export class UI_Fight extends UIBase {
     const level = PlayerInfo.level.cur;
     const progress = playerInfoMgr();
     if (this.home_btn_node) {
-      const isLanxi = progress?.level.isLanxi ?? true;
+      const isLanxi = progress.level.isLanxi;
       this.home_btn_node.active =
-        (progress?.guide.check_all_complete() ?? false) ||
-        progress?.level.check_level_state(level) === E_LevelState.Pass ||
+        progress.guide.check_all_complete() ||
+        progress.level.check_level_state(level) === E_LevelState.Pass ||
         !(isLanxi && level === 1);
     }
     this.setText(this.m_lb_level, String(level));
@@ -228,7 +228,7 @@ export class UI_Fight extends UIBase {
       if (parent) parent.active = false;
       this.setText(this.m_lb_level_title, "休闲一下");
     } else {
-      const isLanxi = progress?.level.isLanxi ?? true;
+      const isLanxi = progress.level.isLanxi;
       loadLevelRow(isLanxi, level, (row) => {
         if (!row || !this.isValid) return;
         this.setText(this.m_lb_level_title, row.describe);
@@ -287,7 +287,7 @@ export class UI_Fight extends UIBase {
     if (!step) return;
     if (clear) {
       const pool = poolMgr();
-      for (const chip of this.m_items) if (chip?.isValid) pool?.put(UI_Fight_item.load_res, chip.node);
+      for (const chip of this.m_items) if (chip?.isValid) pool.put(UI_Fight_item.load_res, chip.node);
       this.m_items = [];
     }
     const type = step.type;
@@ -441,7 +441,7 @@ export class UI_Fight extends UIBase {
   click_block_event(): void {
     const level = PlayerInfo.level.cur;
     const progress = playerInfoMgr();
-    const isLanxi = progress?.level.isLanxi ?? true;
+    const isLanxi = progress.level.isLanxi;
     if ((level > 3 || !isLanxi) && this.btn_tip_node) plt.banner.show(null, this.bannerPercent(this.btn_tip_node));
     this.isStartGame = true;
     this.event_fight_refresh_title();
@@ -476,7 +476,6 @@ export class UI_Fight extends UIBase {
 
   click_libao(): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     openUI(UI_Fight_libao, (ui) =>
       ui?.refreshLibao("fight_libao", economy.getFightTilibaoDaoijshi(), 0, economy.getFightLibaoTili(), 0),
     );
@@ -523,7 +522,7 @@ export class UI_Fight extends UIBase {
     this.suipian_nodes.forEach((slot, i) => {
       if (!slot) return;
       slot.active = true;
-      if (!economy?.hasPickUpSuipian(level, i)) return;
+      if (!economy.hasPickUpSuipian(level, i)) return;
       const look = slot.getComponent(SwiteSpriteCC);
       if (look) look.index = 1;
     });

@@ -70,7 +70,6 @@ export class UI_Fight_libao extends UIBase {
     const economy = gameDataMgr();
     const { tishi, tili } = this;
     this.CloseUI();
-    if (!economy) return;
     const endOffer = () =>
       (tili <= 0 || economy.recordCountByWatchAdGainTili()) &&
       (this.libao_type === E_Game_libao_Type.fight_libao ? economy.gainFightlibaoByWatchAD() : economy.lingquLibao());

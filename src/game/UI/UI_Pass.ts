@@ -122,7 +122,7 @@ export class UI_Pass extends UIBase {
     }
     if (this.costTiliLabel) {
       this.costTiliLabel.node.active = isLanxi;
-      if (isLanxi) this.costTiliLabel.string = String(economy?.getCostTiliByLevel(next) ?? 0);
+      if (isLanxi) this.costTiliLabel.string = String(economy.getCostTiliByLevel(next));
     }
     this.refreshNextLook();
     this.reportFirstFinish(level);
@@ -147,7 +147,7 @@ export class UI_Pass extends UIBase {
     this.loadPicture(narrationPicturePath(isLanxi, level));
     const share = playerInfoMgr().share;
     if (this.shareBubble) {
-      this.shareBubble.active = !share?.isSharePassRewardCooling;
+      this.shareBubble.active = !share.isSharePassRewardCooling;
       const parent = this.shareBubble.parent;
       if (parent) parent.active = level !== 2;
     }
@@ -200,7 +200,7 @@ export class UI_Pass extends UIBase {
 
   private refreshNextLook(): void {
     const economy = gameDataMgr();
-    this.nextBtnSpSwite?.set_index(economy?.hasTiliGoNextLvl(this.level + 1) ? 1 : 0);
+    this.nextBtnSpSwite?.set_index(economy.hasTiliGoNextLvl(this.level + 1) ? 1 : 0);
   }
 
   private layoutNextButton(level: number, isLanxi: boolean): void {
@@ -241,7 +241,7 @@ export class UI_Pass extends UIBase {
     const economy = gameDataMgr();
     let b = 1;
     let h = 0;
-    if (economy?.isWaitWatchTishi()) {
+    if (economy.isWaitWatchTishi()) {
       h = level <= 20 ? 3 : 2;
       let counter = plt.cache.getNumber(TISHI_BEISHU_KEY, 0);
       if (counter > 3) counter = 0;
@@ -249,7 +249,7 @@ export class UI_Pass extends UIBase {
       plt.cache.setNumber(TISHI_BEISHU_KEY, b);
       if (economy.getCurrentTishi() > 30 && b === 3) b = 2;
     } else {
-      if ((economy?.watchAdCountForGainTili() ?? 0) === 0) {
+      if (economy.watchAdCountForGainTili() === 0) {
         b = 3;
       } else {
         let counter = plt.cache.getNumber(TILI_BEISHU_KEY, 0);
@@ -257,7 +257,7 @@ export class UI_Pass extends UIBase {
         b = counter + 1;
         plt.cache.setNumber(TILI_BEISHU_KEY, b);
       }
-      if ((economy?.getCurrentTili() ?? 0) <= 80) b = 1;
+      if (economy.getCurrentTili() <= 80) b = 1;
     }
     if (level <= 6) b = 1;
     let e = b === 2 || b === 3 ? 15 : 20;
@@ -294,7 +294,7 @@ export class UI_Pass extends UIBase {
     const economy = gameDataMgr();
     if (this.gain_tishi > 0) plt.cache.setNumber(TISHI_BEISHU_KEY, 0);
     if (this.gain_tili > 0) {
-      economy?.recordCountByWatchAdGainTili();
+      economy.recordCountByWatchAdGainTili();
       plt.cache.setNumber(TILI_BEISHU_KEY, 0);
     }
     const countKey = LINGQU_COUNT_KEY + Math.floor(this.level / 10);
@@ -317,7 +317,7 @@ export class UI_Pass extends UIBase {
     ByteAdMgr.getInatance().shareWeixin(() => {
       const share = playerInfoMgr().share;
       const economy = gameDataMgr();
-      if (share && economy?.grant({ tili: this.shareTiliCount }, () => share.isCanGetCDShareReward())) {
+      if (economy.grant({ tili: this.shareTiliCount }, () => share.isCanGetCDShareReward())) {
         if (this.shareBubble) this.shareBubble.active = false;
         Tips("领取成功！");
       } else {
@@ -351,7 +351,7 @@ export class UI_Pass extends UIBase {
 
   nextLevelAction(level: number): void {
     const economy = gameDataMgr();
-    if (!economy?.costTiliByEnterLevel(level)) {
+    if (!economy.costTiliByEnterLevel(level)) {
       this.showWatchAdForGainTili(level);
       return;
     }
@@ -367,7 +367,6 @@ export class UI_Pass extends UIBase {
 
   showWatchAdForGainTili(level: number): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     if (CCBROWSER) {
       economy.grantVideoTili(Platform_Config.GainTiliByWatch);
       // Granted energy that still cannot pay the entry would ask again for ever.

@@ -40,7 +40,6 @@ export class UI_Setting extends UIBase {
 
   click_sound(): void {
     const audio = audioMgr();
-    if (!audio) return;
     if (audio.getSoundStatus()) audio.closeSound();
     else audio.openSound();
     this.refresh_sound();
@@ -48,7 +47,6 @@ export class UI_Setting extends UIBase {
 
   click_music(): void {
     const audio = audioMgr();
-    if (!audio) return;
     if (audio.getMusicStatus()) audio.closeMusic();
     else audio.openMusic();
     this.refresh_music();

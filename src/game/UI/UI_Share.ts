@@ -74,7 +74,7 @@ export class UI_Share extends UIBase {
     const share = playerInfoMgr().share;
     const [suipian, tili, tishi] = this.shareRewardMgr;
     const gains = { suipian: suipian?.count ?? 0, tili: tili?.count ?? 0, tishi: tishi?.count ?? 0 };
-    const taken = !!economy && !!share && economy.grant(gains, () => share.isCanGetTodayShareReward());
+    const taken = economy.grant(gains, () => share.isCanGetTodayShareReward());
     this.refreshState();
     return taken;
   }

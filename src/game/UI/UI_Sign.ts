@@ -43,7 +43,6 @@ export class UI_Sign extends UIBase {
 
   refresh_btn(): void {
     const sign = playerInfoMgr().sign;
-    if (!sign) return;
     const today = sign.getCurrentDay();
     configMgr().loadSign(() => {
       const rewards = sign.getReward();
@@ -68,7 +67,6 @@ export class UI_Sign extends UIBase {
   /** Claims today's reward `times` over. */
   _click_receive_reward(times: number): void {
     const sign = playerInfoMgr().sign;
-    if (!sign) return;
     const today = sign.getCurrentDay();
     const reward = sign.getCurrentReward();
     // A claim refused because another page of the game took the day redraws it as the store holds it.

@@ -29,7 +29,7 @@ export class UI_Tip_Unlock extends UIBase {
     super.onEnable();
     const economy = gameDataMgr();
     let text = `体力不够，看视频获得${Platform_Config.GainTiliByWatch}体力`;
-    if (economy?.alertContentStr) {
+    if (economy.alertContentStr) {
       text = economy.alertContentStr;
       economy.alertContentStr = null;
     }
@@ -49,7 +49,7 @@ export class UI_Tip_Unlock extends UIBase {
         // A browser page has no video and enters at once, with the shipped constant's difference (0);
         // a change of 0 is not written, so the refill under way keeps its progress.
         const tili = CCBROWSER ? Platform_Config.GainTiliByWatch - 20 : Platform_Config.GainTiliByWatch;
-        economy?.grantVideoTili(tili);
+        economy.grantVideoTili(tili);
         this.nextLevelAction(level);
       },
     });

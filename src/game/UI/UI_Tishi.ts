@@ -88,7 +88,7 @@ export class UI_Tishi extends UIBase {
       }
       const cur = PlayerInfo.level.cur;
       const economy = gameDataMgr();
-      if (economy?.hasPickUpSuipian(cur, 0) && economy.hasPickUpSuipian(cur, 1)) this.pieceTipBtn?.set_disable(true);
+      if (economy.hasPickUpSuipian(cur, 0) && economy.hasPickUpSuipian(cur, 1)) this.pieceTipBtn?.set_disable(true);
       this.refreshPiece();
     } else {
       this.refreshTishi();
@@ -133,7 +133,7 @@ export class UI_Tishi extends UIBase {
   /** Spends one hint of the screen's own purchases. */
   private spendHint(): void {
     const economy = gameDataMgr();
-    if (!economy?.changeTishi(-1)) return;
+    if (!economy.changeTishi(-1)) return;
     economy.costTishi();
   }
 
@@ -237,7 +237,6 @@ export class UI_Tishi extends UIBase {
       return;
     }
     const economy = gameDataMgr();
-    if (!economy) return;
     if (economy.getCurrentSuipian() < cost) {
       Tips("快去收集更多碎片再来兑换吧！");
       return;

@@ -31,7 +31,7 @@ export function signGains(row: SheetRow | null | undefined): SignGains {
 export function claimSignDay(day: number, row: SheetRow | null | undefined, times: number): boolean {
   const sign = playerInfoMgr().sign;
   const economy = gameDataMgr();
-  if (!row || !sign || !economy || sign.IsSignDay(day)) return false;
+  if (!row || sign.IsSignDay(day)) return false;
   const g = signGains(row);
   const gains = { tishi: g.tishi * times, suipian: g.suipian * times, tili: g.tili * times };
   if (!economy.grant(gains, () => sign.useSignDay(day))) return false;

@@ -24,7 +24,7 @@ export class SwitchNodeActiveCC extends CompoentCC {
     const bus = eventCenter();
     bus.on(this.eventName, this.openNode, this);
     const guide = guideMgr();
-    if (guide && guide.emitEventType === this.acceptEventOpen) {
+    if (guide.emitEventType === this.acceptEventOpen) {
       bus.emit(this.eventName);
       guide.emitEventType = E_Guide_Emit_Event.None;
     }

@@ -203,10 +203,6 @@ export class PlayerLevelMgr {
   rewardByLevelOver(multiplier: number, tishi: number, tili: number, suipian: number): void {
     if (this.isRewardByLevelOver()) return;
     const economy = gameDataMgr();
-    if (!economy) {
-      consoleLog.error("rewardByLevelOver: 没有 GameDataMgr");
-      return;
-    }
     const key = this.rewardKey();
     const gain = { tishi: tishi * multiplier, suipian: suipian * multiplier, tili: tili * multiplier };
     if (!economy.grant(gain, () => plt.cache.set(key, "1"))) {

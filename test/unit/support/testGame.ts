@@ -21,6 +21,7 @@ import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
 import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../src/game/Platform/RuntimeFlags";
+import { PlayerGuideMgr } from "../../../src/game/player/PlayerGuideMgr";
 import { E_LevelState, PlayerInfo } from "../../../src/game/player/PlayerInfo";
 import { PlayerInfoMgr } from "../../../src/game/player/PlayerInfoMgr";
 import { E_EventType, EventCenter } from "../../../src/game/Tool/EventCenter";
@@ -361,7 +362,7 @@ function fightFakes({ registry }: Game) {
   };
   const ui = { ButEnabled: true, OpenUI: vi.fn(), SetRoot: vi.fn() };
   const client = { changeScene: vi.fn(), is_show_btn: false };
-  registry.regist("PlayerInfoMgr", { level, shock: shockSwitch });
+  registry.regist("PlayerInfoMgr", { level, shock: shockSwitch, guide: new PlayerGuideMgr() });
   registry.regist("GameDataMgr", economy);
   registry.regist("UIMgr", ui);
   registry.regist("GameClient", client);

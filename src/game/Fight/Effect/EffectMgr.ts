@@ -83,9 +83,7 @@ export class EffectMgr {
       effect.node.destroy();
       return;
     }
-    const pool = poolMgr();
-    if (pool) pool.put(EffectMgr.get_effect_path(effect.type), effect.node);
-    else effect.node.destroy();
+    poolMgr().put(EffectMgr.get_effect_path(effect.type), effect.node);
   }
 
   /** Whether the effect is one of the live effects (not yet ended). */

@@ -249,7 +249,7 @@ export class EntityMgr extends CompoentCC {
       question_cost_key: question.useTishiNumber(),
     });
     const progress = levelMgr();
-    if (progress?.check_level_state(level.data) === E_LevelState.Current) progress.question_pass(index);
+    if (progress.check_level_state(level.data) === E_LevelState.Current) progress.question_pass(index);
     else consoleLog("已通关关卡, 不记录问题进度", level.data, index);
     const from = question.current_click_entity?.node ?? question.node;
     const world = from.convertToWorldSpaceAR(Vec3.ZERO);
@@ -340,7 +340,7 @@ export class EntityMgr extends CompoentCC {
     const index = Number.parseInt(indexText, 10);
     const button = this.suipianNodes[index];
     const economy = gameDataMgr();
-    if (!button || !economy) {
+    if (!button) {
       consoleLog.error("碎片按钮无效:", indexText);
       return;
     }

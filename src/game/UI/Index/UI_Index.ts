@@ -271,7 +271,7 @@ export class UI_Index extends UIBase {
     const n = this.centredLevel();
     const isLanxi = this.isLanxiChapter;
     const economy = gameDataMgr();
-    const fragments = economy?.getCurrentSuipian() ?? 0;
+    const fragments = economy.getCurrentSuipian();
     this.setText(this.levelNumLabel, String(n));
     if (this.nLevelProgress) this.nLevelProgress.fillRange = Math.min(1, fragments / SUIPIAN_GOAL);
     this.setText(this.nLevelProgressLabel, `${fragments}/${SUIPIAN_GOAL}`);
@@ -283,10 +283,10 @@ export class UI_Index extends UIBase {
     if (isLanxi) {
       this.startSwitchNode?.set_index(0);
     } else {
-      this.startSwitchNode?.set_index(economy?.isUnlockNChapterLevel(n) ? 0 : 1);
+      this.startSwitchNode?.set_index(economy.isUnlockNChapterLevel(n) ? 0 : 1);
       this.m_items[n]?.init(n, E_LevelState.None, false);
     }
-    if (this.chapter2UnlockBtnSwi) this.chapter2UnlockBtnSwi.index = economy?.canUnlockNLevel() ? 0 : 1;
+    if (this.chapter2UnlockBtnSwi) this.chapter2UnlockBtnSwi.index = economy.canUnlockNLevel() ? 0 : 1;
     const cost = this.costTiliLabel?.node.parent;
     const num = this.levelNumLabel?.node.parent;
     const button = this.startBtnAnim?.node.getComponent(ButtonCC) ?? null;
@@ -309,7 +309,6 @@ export class UI_Index extends UIBase {
     super.update(dt);
     this.playIntroWhenSeen();
     const economy = gameDataMgr();
-    if (!economy) return;
     const untilFull = economy.getTiliDaojishi();
     this.show(this.tiliFullLabel?.node, untilFull <= 0);
     this.show(this.tiliTimeLabel?.node, untilFull > 0);
@@ -321,9 +320,9 @@ export class UI_Index extends UIBase {
     const progress = playerInfoMgr();
     const shareBtn = this.shareRedTintNode?.parent;
     if (shareBtn) shareBtn.active = setting("is_support_weixin");
-    this.show(this.shareRedTintNode, !(progress?.share.isShareIndex ?? true));
-    const sign = progress?.sign;
-    this.show(this.qiandaoTintNode, sign ? !sign.IsSignDay(sign.getCurrentDay()) : false);
+    this.show(this.shareRedTintNode, !progress.share.isShareIndex);
+    const sign = progress.sign;
+    this.show(this.qiandaoTintNode, !sign.IsSignDay(sign.getCurrentDay()));
     this.setText(this.suipianLabel, `x${economy.getCurrentSuipian()}`);
     this.setText(this.tishiLabel, `x${economy.getCurrentTishi()}`);
     this.refreshCost();
@@ -336,7 +335,6 @@ export class UI_Index extends UIBase {
    */
   private refreshCost(): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     this.currentLevelIndex = this.scrollSelect?.getCurrentIndex() ?? 0;
     this.setText(this.costTiliLabel, String(economy.getCostTiliByLevel(this.currentLevelIndex + 1)));
   }
@@ -349,7 +347,6 @@ export class UI_Index extends UIBase {
 
   gotoLevel(level: number): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     if (this.isLanxiChapter) {
       if (setting("DEV")) {
         if (economy.costTiliByEnterLevel(level)) this.nextLevelAction(level);
@@ -405,14 +402,14 @@ export class UI_Index extends UIBase {
   clickGainTiliByAd(): void {
     const economy = gameDataMgr();
     // At full energy a video would grant nothing (energy stops at the total) yet count as watched.
-    if (economy && economy.getCurrentTili() >= economy.totalTili) {
+    if (economy.getCurrentTili() >= economy.totalTili) {
       Tips(ENERGY_FULL_TEXT);
       return;
     }
     playAdVideo(adServices(), AdPlacements.homeEnergy, {
       onGrant: () => {
         const economy = gameDataMgr();
-        economy?.grantVideoTili(Platform_Config.GainTiliByWatch);
+        economy.grantVideoTili(Platform_Config.GainTiliByWatch);
         this.refreshTitle();
       },
     });
@@ -430,7 +427,7 @@ export class UI_Index extends UIBase {
   /** The hard-chapter tutorial's gift: once per install, however often its step replays after a relaunch. */
   clickGainSuipianByNoAd(): void {
     const economy = gameDataMgr();
-    if (economy && !plt.cache.has(TUTORIAL_FRAGMENTS_KEY)) {
+    if (!plt.cache.has(TUTORIAL_FRAGMENTS_KEY)) {
       economy.grant({ suipian: 2 }, () => plt.cache.set(TUTORIAL_FRAGMENTS_KEY, "1"));
     }
     this.refreshTitle();
@@ -439,7 +436,6 @@ export class UI_Index extends UIBase {
 
   clickLibao(): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     if (Platform_Config.isAutoComputeRewardByPassLvl) {
       const watched = economy.watchAdCountForGainTili();
       const [tishi, tili, look] = watched === 0 ? [6, 40, 3] : watched === 1 ? [4, 20, 2] : [2, 20, 1];
@@ -465,7 +461,6 @@ export class UI_Index extends UIBase {
   /** Grants the running offer's gift, stored as one with the end of the offer; only a stored gift is shown. */
   gainLibao(): void {
     const economy = gameDataMgr();
-    if (!economy) return;
     const choose = economy.getLingquChoose();
     const gains = choose === 0 ? { tishi: 2, suipian: 0, tili: 100 } : { tishi: 0, suipian: 5, tili: 100 };
     if (economy.grant(gains, () => economy.lingquLibao())) {
@@ -477,7 +472,7 @@ export class UI_Index extends UIBase {
 
   clickUnlockChapterN(): void {
     const economy = gameDataMgr();
-    if (economy?.canUnlockNLevel()) {
+    if (economy.canUnlockNLevel()) {
       economy.unlockNLevel();
       this.dismissAlert();
     } else {

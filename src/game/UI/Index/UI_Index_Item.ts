@@ -115,7 +115,7 @@ export class UI_Index_Item extends List_ItemCC {
           if (!icon) return;
           icon.active = true;
           const look = icon.getComponent(SwiteSpriteCC);
-          if (look) look.index = economy?.hasPickUpSuipian(level, i) ? 1 : 0;
+          if (look) look.index = economy.hasPickUpSuipian(level, i) ? 1 : 0;
         });
       }
       this.isUseGain = row.is_use_gain > 0;

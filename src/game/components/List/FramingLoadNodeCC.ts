@@ -1,5 +1,4 @@
 import { type Node, registerComponent } from "../../../engine/index";
-import { consoleLog } from "../../Tool/consoleLog";
 import { CompoentCC } from "../CompoentCC";
 import { poolMgr } from "../kitManagers";
 
@@ -36,10 +35,6 @@ export class FramingLoadNodeCC extends CompoentCC {
   create(args: unknown[]): void {
     const order = this.#nextOrder++;
     const pool = poolMgr();
-    if (!pool) {
-      consoleLog("FramingLoadNodeCC 没有节点池", this.item_path);
-      return;
-    }
     pool.load(this.item_path, (node) => {
       const parent = this.node_parent;
       if (!node) return;
@@ -57,10 +52,7 @@ export class FramingLoadNodeCC extends CompoentCC {
   put(): void {
     const parent = this.node_parent;
     const pool = poolMgr();
-    for (const child of [...(parent?.children ?? [])]) {
-      if (pool) pool.put(this.item_path, child);
-      else child.destroy();
-    }
+    for (const child of [...(parent?.children ?? [])]) pool.put(this.item_path, child);
     this.on_put?.();
   }
 
