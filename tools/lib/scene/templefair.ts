@@ -135,9 +135,12 @@ export const templeFair: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += toyStall(c, w * 0.62, h * 0.62, w * 0.34, acc);
   svg += pinwheelPost(w * 0.5, h * 0.64, h * 0.24, rng, acc);
   svg += snackStall(c, w * 0.22, h * 0.8, w * 0.4);
-  c.floor(w * 0.03, ground + 60, w * 0.97, h * 0.98, pal[2] as string);
+  // a low trestle of toys at the front; the crowd keeps to the gate and the way between the stalls
+  svg += table(c, w * 0.66, h * 0.9, w * 0.3, "#8d6e63", 60, "#c9955a", acc[4] as string);
+  c.floor(w * 0.03, ground + 60, w * 0.97, h * 0.52, pal[2] as string);
+  c.floor(w * 0.34, h * 0.52, w * 0.66, h * 0.98, pal[2] as string);
   crateProp(c, w * 0.02, h * 0.99, 1.0, "#8a6540");
-  crateProp(c, w * 0.78, h * 0.99, 1.0, "#a0744a");
+  crateProp(c, w * 0.2, h * 0.99, 0.95, "#a0744a");
   lighting(c, id, w * 0.15, h * 0.1, "#ffd9a0", 0.26, 0.4, "dusk");
   return svg;
 };
