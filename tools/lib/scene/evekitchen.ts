@@ -145,9 +145,12 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += worktop(c, w * 0.39, h * 0.47, w * 0.32, floorY + 30, shade(wood, 0.06));
   basketProp(c, w * 0.56, h * 0.47 - 12, 0.8, "#d8b56a");
   svg += dishCupboard(c, w * 0.75, h * 0.08, w * 0.22, floorY + 30, wood);
-  // the table where the dumplings are made, under the one bulb
-  svg += `<path d="M${r(w * 0.48)} 0 V${r(h * 0.52)}" stroke="#37474f" stroke-width="5"/><circle cx="${r(w * 0.48)}" cy="${r(h * 0.54)}" r="26" fill="#fff3c4"/>`;
-  c.pool(w * 0.48, h * 0.56, w * 0.3, "#ffe0a0", 0.45);
+  // one shaded bulb over the worktop; the table where the dumplings are made in front
+  const bulbX = w * 0.385;
+  const bulbY = h * 0.42;
+  const lamp = `<path d="M${r(bulbX)} 0 V${r(bulbY - 40)}" stroke="#37474f" stroke-width="5"/><path d="M${r(bulbX - 70)} ${r(bulbY)} L${r(bulbX - 20)} ${r(bulbY - 44)} H${r(bulbX + 20)} L${r(bulbX + 70)} ${r(bulbY)} Z" fill="#2a9d8f"/><circle cx="${r(bulbX)}" cy="${r(bulbY + 4)}" r="20" fill="#fff3c4"/>`;
+  svg += lamp;
+  c.pool(bulbX, bulbY + 40, w * 0.32, "#ffe0a0", 0.45);
   svg += table(c, w * 0.22, h * 0.74, w * 0.54, shade(wood, 0.1), h * 0.1, "#e9e1cf", "#b91c1c");
   svg += rect(w * 0.3, h * 0.74 - 10, w * 0.22, 14, "#e9e1cf", ' rx="4"');
   svg += chair(c, w * 0.06, h * 0.88, 1.0, shade(wood, 0.08));
@@ -157,7 +160,7 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   crateProp(c, w * 0.38, h * 0.99, 1.0, "#a87b4f");
   basketProp(c, w * 0.03, floorY + h * 0.07, 0.9, "#c9955a");
   basketProp(c, w * 0.86, floorY + h * 0.075, 0.85, "#b5834f");
-  lighting(c, id, w * 0.48, h * 0.54, "#ffd9a0", 0.24, 0.42, "warm");
+  lighting(c, id, bulbX, bulbY, "#ffd9a0", 0.24, 0.42, "warm");
   void rng;
   return svg;
 };
