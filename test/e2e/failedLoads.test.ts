@@ -17,7 +17,7 @@ beforeAll(async () => {
 const HOME_START = screen("UI_Index", "start");
 const RETRY = "LoadFailScreen/retry";
 
-/** One file of each kind a returning player's start asks for, under `assets/`. */
+/** One file of each kind a returning player's start asks for, under `assets/` (a glob for a hashed script). */
 const FILES: [string, string][] = [
   ["layout", "prefabs/ui/UI_Index.json"],
   ["scene", "scenes/Home.json"],
@@ -25,6 +25,8 @@ const FILES: [string, string][] = [
   ["picture", "imgs/ui/panel.svg"],
   ["sound", "audios/bg.wav"],
   ["clip", "clips/UI_Index_start.json"],
+  // Home's own code, which comes with its layout.
+  ["script", "UI_Index-*.js"],
 ];
 
 /** Ways a server or a network answers badly. */
@@ -69,9 +71,10 @@ describe.each(FILES)("a %s file (%s) answered badly", (_, file) => {
     }
     expect(await untilTarget(page, HOME_START), "the home screen takes taps").toBe(true);
     // The failed file itself may be reported; nothing else may go wrong.
-    expect(
-      errors.splice(0).filter((e) => !e.includes(file.split("/").pop()!) && !e.startsWith("Failed to load resource")),
-    ).toEqual([]);
+    const name = new RegExp(file.split("/").pop()!.replace(".", "\\.").replace("*", "[^/]*"));
+    const reported = (e: string) =>
+      name.test(e) || e.startsWith("Failed to load resource") || e.startsWith("Failed to load module script");
+    expect(errors.splice(0).filter((e) => !reported(e))).toEqual([]);
   });
 });
 
