@@ -84,7 +84,7 @@ export class FightMgr {
     levelAds().resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
-    gameClient()?.changeScene(E_SceneType.Fight);
+    gameClient().changeScene(E_SceneType.Fight);
   }
 
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
@@ -95,7 +95,7 @@ export class FightMgr {
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = gameClock().second();
-    gameClient()?.changeScene(E_SceneType.Fight);
+    gameClient().changeScene(E_SceneType.Fight);
   }
 
   load_prefab(done: () => void): void {
@@ -144,7 +144,7 @@ export class FightMgr {
     this.m_entry_payment = null;
     if (payment && !gameDataMgr().refundEntry(payment)) consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
     done();
-    gameClient()?.changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
+    gameClient().changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
   }
 
   // ---- leaving and ending
@@ -213,7 +213,7 @@ export class FightMgr {
   }
 
   change_home(): void {
-    gameClient()?.changeScene(E_SceneType.Home, null, false);
+    gameClient().changeScene(E_SceneType.Home, null, false);
   }
 
   next_level(): void {

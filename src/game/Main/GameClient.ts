@@ -147,9 +147,7 @@ export class GameClient extends CompoentCC {
       PlatformHooksInstalled.done = true;
       PlatformHooks.toast = Tips;
       PlatformHooks.saveFailed = (text) => {
-        const client = gameClient();
-        if (client) client.noticeSaveFailed(text);
-        else Tips(text);
+        gameClient().noticeSaveFailed(text);
       };
       PlatformHooks.stopMusic = () => audioMgr().stopMusic();
       PlatformHooks.playMusic = (name) => audioMgr().playMusic(name);

@@ -26,7 +26,7 @@ import { PageLoading } from "./PageLoading";
  * there and handed on here.
  */
 
-export const gameClient = () => InstanceMgr.get("GameClient");
+export const gameClient = () => InstanceMgr.need("GameClient");
 export const sceneHelper = () => InstanceMgr.need("SceneHelper");
 export const sceneConfig = () => InstanceMgr.need("SceneConfig");
 export const fightScene = () => InstanceMgr.get("FightScene");
@@ -90,7 +90,7 @@ export function isLanxi(): boolean {
 
 /** A setting of the registry entry "GameClient", or its default when absent or of another kind. */
 export function setting<N extends keyof typeof GAME_SETTINGS>(name: N): (typeof GAME_SETTINGS)[N] {
-  const value: unknown = gameClient()?.[name];
+  const value: unknown = gameClient()[name];
   const fallback = GAME_SETTINGS[name];
   return (typeof value === typeof fallback ? value : fallback) as (typeof GAME_SETTINGS)[N];
 }

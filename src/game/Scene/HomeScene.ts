@@ -23,7 +23,7 @@ export class HomeScene extends Component {
   /** Called by the entry component once the Home scene's screens are open. */
   onStart(): void {
     // The panel's module loads with its first opening.
-    if (PlatformSettings.debugPanel && gameClient()?.GM === true)
+    if (PlatformSettings.debugPanel && gameClient().GM === true)
       void import("../UI/UI_GM").then(({ UI_GM }) => {
         // Not for a scene already left while the panel's module was on its way.
         if (this.isValid) openUI(UI_GM);

@@ -81,7 +81,7 @@ export class SceneConfig {
    * picture that does not exist is never cached, so it would be asked for on every entry to Home.
    */
   static homeCards(): string[] {
-    const levels = gameClient()?.max_level ?? HOME_CARD_PICTURES;
+    const levels = gameClient().max_level;
     const count = Math.max(0, Math.min(HOME_CARD_PICTURES, Math.trunc(levels)));
     return Array.from({ length: count }, (_, i) => `thumb/lanxi/choose/${i + 1}`);
   }

@@ -1,6 +1,5 @@
 import { registerComponent } from "../../engine/index";
 import { eventCenter, gameClient } from "../components/kitManagers";
-import { GAME_SETTINGS } from "../Main/gameSettings";
 import { E_EventType } from "../Tool/EventCenter";
 import { E_Shader_Type, ShaderBase } from "./ShaderBase";
 
@@ -10,7 +9,7 @@ export class ShaderBlur extends ShaderBase {
   ratio = 0.306;
 
   override on_state_onEnter_UseSelf(): void {
-    this.ratio = gameClient()?.blur_ratio ?? GAME_SETTINGS.blur_ratio;
+    this.ratio = gameClient().blur_ratio;
     this.set_blur(this.ratio);
     super.on_state_onEnter_UseSelf();
   }

@@ -45,7 +45,7 @@ export class UI_Loading extends UIBase {
 
   protected override onEnable(): void {
     super.onEnable();
-    if (gameClient()?.fast_loading) this.m_simulation_speed = 100;
+    if (gameClient().fast_loading) this.m_simulation_speed = 100;
     this.reset();
     this._onEventPre(SIMULATION, 0, this.m_simulation_total, SIMULATION_TIP);
     eventCenter().on(E_EventType.ui_loading_pre, this._onEventPre, this);

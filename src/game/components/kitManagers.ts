@@ -108,8 +108,8 @@ export function poolMgr(): KitPool {
   return InstanceMgr.need("PoolMgr");
 }
 
-export function gameClient(): KitClient | undefined {
-  return InstanceMgr.get("GameClient");
+export function gameClient(): KitClient {
+  return InstanceMgr.need("GameClient");
 }
 
 export function guideMgr(): KitGuide {

@@ -477,7 +477,7 @@ export class CPieceMgr extends UIBase {
 
   closePiece(): void {
     this.CloseUI();
-    gameClient()?.changeScene(E_SceneType.Home);
+    gameClient().changeScene(E_SceneType.Home);
   }
 
   clickScrollBtn(_event: unknown, data: string): void {

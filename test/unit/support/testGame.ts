@@ -14,6 +14,7 @@ import { FightMgr } from "../../../src/game/Fight/FightMgr";
 import { FightScene } from "../../../src/game/Fight/FightScene";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { Game } from "../../../src/game/Main/Game";
+import { GAME_SETTINGS } from "../../../src/game/Main/gameSettings";
 import { PoolMgr } from "../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
 import { Platform_Cache_Base } from "../../../src/game/Platform/cache/Platform_Cache_Base";
@@ -436,6 +437,10 @@ export function testGame<W extends keyof Worlds = "bare">(
 /** A running game has every manager: those the world neither fakes nor makes run for real. */
 function completeGame<T>(game: T): T {
   Game.boot().buildManagers();
+  // The entry component is the scene's own: a world without one stands in its settings as shipped
+  // by default, and a scene change asked of it goes nowhere.
+  if (!InstanceMgr.get("GameClient"))
+    InstanceMgr.regist("GameClient", { ...GAME_SETTINGS, open_ui: [], changeScene() {}, noticeSaveFailed() {} });
   // Started as start-up does, then silent: a world's own files need hold no sounds. A test of
   // the sounds turns them on or stands in a recorder.
   const audio = InstanceMgr.get("AudioMgr");

@@ -91,7 +91,7 @@ export class EntityBase extends CompoentCC {
   on_state_onEnter_Load(): void {
     this.backup.ctor(this, this.backup_names);
     this.Sprite = this.node.getComponent(Sprite);
-    const visible = gameClient()?.is_show_btn === true;
+    const visible = gameClient().is_show_btn === true;
     if (this.Sprite) this.Sprite.enabled = visible;
     for (const child of this.node.children) child.active = visible;
   }
