@@ -2,7 +2,7 @@ import type { Rng } from "../rng";
 import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow } from "./parts";
-import { basketProp, crateProp } from "./props";
+import { basketProp, crateProp, hookRail } from "./props";
 
 /** Lime-washed plaster above, white tiles with a blue border below, steam stains over the stove. */
 function kitchenWall(w: number, floorY: number, plaster: string, tile: string, id: string): string {
@@ -223,7 +223,22 @@ export const grandmaKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += hangingString(w * 0.63, h * 0.06, h * 0.2, "#c62828", false);
   svg += hangingString(w * 0.31, h * 0.06, h * 0.18, "#f2b632", true);
   svg += plateRack(c, w * 0.03, h * 0.05, w * 0.23, h * 0.3, wood, rng);
-  c.area("wall", w * 0.3, h * 0.3, w * 0.56, h * 0.38, plaster);
+  // an S-hook bar over the counter: a tea towel and a bunch of garlic hang there among the ladles and cups
+  svg += hookRail(c, {
+    x: w * 0.28,
+    y: h * 0.29,
+    w: w * 0.31,
+    style: "bar",
+    col: "#8d8d8d",
+    tone: tile,
+    families: ["tableware"],
+    depth: h * 0.41,
+    scale: 0.78,
+    hung: [
+      [0.3, "cloth", "#5f86a8"],
+      [0.78, "bunch", "#efe3c8"],
+    ],
+  });
   svg += brickStove(c, w * 0.63, h * 0.37, w * 0.34, floorY + 40, acc[0] as string);
   // a low counter along the wall under the window and the rack
   const counterTop = h * 0.41;
