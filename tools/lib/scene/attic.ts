@@ -2,8 +2,8 @@ import type { Rng } from "../rng";
 import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
 import { bookRow } from "./library";
 import { lighting } from "./light";
-import { castShadow, planks } from "./parts";
-import { basketProp, crateProp } from "./props";
+import { castShadow, planks, table, wallShelf } from "./parts";
+import { basketProp, crateProp, hookRail } from "./props";
 
 /**
  * Under the roof: the two slopes of boards meeting at the ridge, rafters down them, low knee walls
@@ -169,16 +169,29 @@ export const seaChestAttic: Painter = (w, h, rng, pal, acc, id, c) => {
   const chest: [number, number] = [w * 0.74, floorY + h * 0.06];
   svg += skylight(c, w * 0.14, h * 0.14, w * 0.14, h * 0.08, chest, rng);
   svg += cobweb(w * 0.36, 0, 1.2, 1) + cobweb(w * 0.64, 0, 1, -1) + cobweb(w * 0.02, floorY - h * 0.12, 0.8, 1);
-  // the gable wall between the slopes takes what hangs on it; a row of pegs under the ridge
-  c.area("wall", w * 0.42, h * 0.15, w * 0.58, h * 0.28, plaster);
-  for (let k = 0; k < 4; k++) svg += rect(w * (0.4 + k * 0.065), h * 0.33, 12, 34, "#4a3626", ' rx="4"');
-  svg += rect(w * 0.38, h * 0.325, w * 0.24, 14, "#5d4330");
-  c.shelf(w * 0.39, w * 0.61, h * 0.325, "#5d4330", 0.76);
+  // on the gable wall a board of odds and ends, and a rail of pegs with an old coat and a lantern
+  svg += wallShelf(c, w * 0.4, h * 0.2, w * 0.2, "#5d4330", plaster, 0.74);
+  svg += hookRail(c, {
+    x: w * 0.38,
+    y: h * 0.3,
+    w: w * 0.24,
+    style: "pegs",
+    col: "#5d4330",
+    tone: plaster,
+    families: ["clothes", "music", "household"],
+    depth: floorY - h * 0.12,
+    scale: 0.78,
+    hung: [
+      [0.18, "coat", "#5b4a3e"],
+      [0.84, "lantern", "#b5533c"],
+    ],
+  });
   svg += lowBookcase(c, w * 0.03, floorY + 20, w * 0.3, h * 0.15, wood, rng);
   svg += seaChest(c, w * 0.58, floorY + h * 0.1, w * 0.34, h * 0.11, acc[0] as string);
   svg += dummy(c, w * 0.44, floorY + h * 0.07, 1, acc[1] as string);
   svg += sheetedMirror(c, w * 0.05, floorY + h * 0.22, w * 0.17, h * 0.3, acc[2] as string);
   svg += suitcases(c, w * 0.62, floorY + h * 0.3, 1.1);
+  svg += table(c, w * 0.27, h * 0.76, w * 0.2, "#7a5535", h * 0.08, "#7a5535");
   c.floor(w * 0.26, floorY + 80, w * 0.82, h * 0.86, floor);
   crateProp(c, w * 0.8, floorY + h * 0.2, 0.85, "#a07c50");
   crateProp(c, w * 0.04, h * 0.985, 1.1, "#9c7a55");
