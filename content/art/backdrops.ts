@@ -1813,7 +1813,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "nautical",
       "stationery",
     ],
-    never: ["calendar", "tear-off-calendar", "spiral-calendar", "trident-emblem", "window"],
+    never: ["calendar", "tear-off-calendar", "spiral-calendar", "trident-emblem", "window", "key"],
     palette: ["#cbb89a", "#9a7352", "#a27b55", "#6b4a33"],
     accents: ["#7a4b2a", "#b5838d", "#e8e2d4", "#5d473a", "#e8d5b5"],
     decoys: [

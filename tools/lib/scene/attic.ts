@@ -171,6 +171,8 @@ export const seaChestAttic: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += cobweb(w * 0.36, 0, 1.2, 1) + cobweb(w * 0.64, 0, 1, -1) + cobweb(w * 0.02, floorY - h * 0.12, 0.8, 1);
   // on the gable wall a board of odds and ends, and a rail of pegs with an old coat and a lantern
   svg += wallShelf(c, w * 0.4, h * 0.2, w * 0.2, "#5d4330", plaster, 0.74);
+  svg += wallShelf(c, w * 0.43, h * 0.12, w * 0.14, "#5d4330", plaster, 0.72);
+  c.area("wall", w * 0.36, floorY - h * 0.1, w * 0.44, floorY - h * 0.04, shade(boards, -0.08), 0.8);
   svg += hookRail(c, {
     x: w * 0.38,
     y: h * 0.3,
@@ -195,6 +197,7 @@ export const seaChestAttic: Painter = (w, h, rng, pal, acc, id, c) => {
   c.floor(w * 0.26, floorY + 80, w * 0.82, h * 0.86, floor);
   crateProp(c, w * 0.8, floorY + h * 0.2, 0.85, "#a07c50");
   crateProp(c, w * 0.04, h * 0.985, 1.1, "#9c7a55");
+  basketProp(c, w * 0.6, h * 0.9, 0.9, "#8d6e4a");
   basketProp(c, w * 0.42, h * 0.975, 1.0, "#a8865a");
   lighting(c, id, w * 0.21, h * 0.18, "#fff2c4", 0.22, 0.52, "warm");
   return svg;
