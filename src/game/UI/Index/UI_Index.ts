@@ -136,7 +136,7 @@ export class UI_Index extends UIBase {
     }
     this.layoutChapterButtons();
     const signBtn = this.qiandaoTintNode?.parent;
-    if (signBtn) signBtn.active = (this.levels?.getLanxiMaxPassLevel() ?? -1) > 1;
+    if (signBtn) signBtn.active = this.levels.getLanxiMaxPassLevel() > 1;
     if (setting("DEV") && setting("startInLevel") !== 0) this.gotoLevel(setting("startInLevel"));
   }
 
@@ -229,8 +229,8 @@ export class UI_Index extends UIBase {
   reloadLevel(): void {
     this.m_items = {};
     const levels = this.levels;
-    levels?.changeChapter(this.isLanxiChapter);
-    const states = levels?.get_level_state() ?? [];
+    levels.changeChapter(this.isLanxiChapter);
+    const states = levels.get_level_state();
     this.maxLevel = PlayerInfo.level.maxLevel;
     const list = this.ListCC;
     if (!list) {
@@ -258,7 +258,7 @@ export class UI_Index extends UIBase {
       this.isLoadingScroll = false;
       this.refreshTitle();
     }
-    const centre = isLanxi ? (this.levels?.getMaxPassLevel() ?? 1) - 1 : plt.cache.getNumber(CHUNJIE_INDEX_KEY, 0);
+    const centre = isLanxi ? this.levels.getMaxPassLevel() - 1 : plt.cache.getNumber(CHUNJIE_INDEX_KEY, 0);
     this.ListCC?.refreshScroll(centre);
     this.refreshTitle();
   }

@@ -105,7 +105,7 @@ export class UI_Index_Item extends List_ItemCC {
     loadLevelRow(isLanxi, level, (row) => {
       if (!this.isValid || this.level !== level || this.isLanxi !== isLanxi) return;
       if (!row) {
-        consoleLog("关卡表没有这一关", level);
+        consoleLog.warn("关卡表没有这一关", level);
         return;
       }
       this.refreshGainDes(row.gain_tishi, row.gain_suipian, row.gain_tili);

@@ -3,6 +3,7 @@ import { director, Node, Scene, Sprite, SpriteFrame } from "../../../../../src/e
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { E_LevelState } from "../../../../../src/game/player/PlayerInfo";
 import { UI_Index_Item } from "../../../../../src/game/UI/Index/UI_Index_Item";
+import { expectWarns } from "../../../support/logGuard";
 import { testGame } from "../../../support/testGame";
 
 /** Picture loads that answer only when the test says so. */
@@ -26,9 +27,10 @@ beforeEach(() => {
   });
   InstanceMgr.regist("GameClient", { max_level: 24, isComingSoon: true });
   InstanceMgr.regist("GameDataMgr", { isUnlockNChapterLevel: (level: number) => level === 1 });
-  // Level tables without rows.
+  // Level tables whose every row holds no reward and no fragment.
   InstanceMgr.regist("ConfigMgr", {
-    loadLevel: (_: boolean, callback: (table: Map<string, never>) => void) => callback(new Map<string, never>()),
+    loadLevel: (_: boolean, callback: (table: { get(key: string): Record<string, string> }) => void) =>
+      callback({ get: () => ({}) }),
   });
   const scene = new Scene("t");
   director.runScene(scene);
@@ -58,6 +60,16 @@ describe("UI_Index_Item", () => {
   ])("shows %s", (_name, level, state, isLanxi, shown) => {
     card.init(level, state, isLanxi);
     expect(looks()).toEqual(shown);
+  });
+
+  it("warns of a level its chapter's table has no row for, and still shows the card", () => {
+    const warns = expectWarns();
+    InstanceMgr.regist("ConfigMgr", {
+      loadLevel: (_: boolean, callback: (table: Map<string, never>) => void) => callback(new Map<string, never>()),
+    });
+    card.init(3, E_LevelState.Pass, true);
+    expect(warns).toEqual([["关卡表没有这一关", 3]]);
+    expect(card.node.active).toBe(true);
   });
 
   it("drops a late thumbnail for a level the pooled card no longer shows", () => {
