@@ -65,15 +65,39 @@ export function farOf(
   return { horizon, far: [{ x0: 0, y0: 0, x1: width, y1: horizon }], ...RECEDE.room };
 }
 
-/** How far inside a far box a point is, 0 .. 1: 1 past the feather, and on every side the box shares with the picture. */
-function inside(b: Box, x: number, y: number, width: number, height: number, feather: number): number {
-  const reach = (d: number, atEdge: boolean) => (atEdge ? 1 : Math.max(0, Math.min(1, d / feather)));
-  return Math.min(
-    reach(x - b.x0, b.x0 <= 0),
-    reach(b.x1 - x, b.x1 >= width),
-    reach(y - b.y0, b.y0 <= 0),
-    reach(b.y1 - y, b.y1 >= height),
-  );
+/** How far a point lies inside one side of a far box, 0 .. 1: 1 past the feather, or on a side the box shares with the picture. */
+function reach(d: number, atEdge: boolean, feather: number): number {
+  return atEdge ? 1 : Math.max(0, Math.min(1, d / feather));
+}
+
+/**
+ * For each raster row, how far inside the far boxes each of its pixels is, 0 .. 1, by the depth
+ * of the row: the share of the far softening each pixel takes before what covers it.
+ */
+function farMask(plan: PaintPlan, scale: number, width: number, height: number): (y: number) => Float32Array | null {
+  const feather = FEATHER * scale;
+  const boxes = plan.far.map((b) => {
+    const box = { x0: b.x0 * scale, y0: b.y0 * scale, x1: b.x1 * scale, y1: b.y1 * scale };
+    const across = Float32Array.from({ length: width }, (_, x) =>
+      Math.min(reach(x - box.x0, box.x0 <= 0, feather), reach(box.x1 - x, box.x1 >= width, feather)),
+    );
+    return { ...box, across };
+  });
+  const horizon = plan.horizon * scale;
+  const row = new Float32Array(width);
+  return (y) => {
+    // Far rows soften more: none at the horizon, all of it at the top of the picture.
+    const depth = horizon > 0 ? Math.max(0, Math.min(1, (horizon - y) / horizon)) : 0;
+    const far = depth * depth * (3 - 2 * depth);
+    if (far === 0) return null;
+    row.fill(0);
+    for (const b of boxes) {
+      if (y < b.y0 || y >= b.y1) continue;
+      const down = Math.min(reach(y - b.y0, b.y0 <= 0, feather), reach(b.y1 - y, b.y1 >= height, feather));
+      for (let x = 0; x < width; x++) row[x] = Math.max(row[x] as number, Math.min(b.across[x] as number, down) * far);
+    }
+    return row;
+  };
 }
 
 /** WebP qualities tried in turn until the file fits its budget. */
@@ -184,19 +208,13 @@ function finish(
   const [lr, lg, lb] = low;
   const [hr, hg, hb] = high;
   const [ar, ag, ab] = air;
-  const horizon = plan.horizon * scale;
-  const boxes = plan.far.map((b) => ({ x0: b.x0 * scale, y0: b.y0 * scale, x1: b.x1 * scale, y1: b.y1 * scale }));
+  const maskOf = farMask(plan, scale, width, height);
   for (let y = 0; y < height; y++) {
-    // Far rows soften more: none at the horizon, all of it at the top of the picture.
-    const depth = horizon > 0 ? Math.max(0, Math.min(1, (horizon - y) / horizon)) : 0;
-    const far = depth * depth * (3 - 2 * depth);
-    const rowBoxes = far > 0 ? boxes.filter((b) => y >= b.y0 && y < b.y1) : [];
+    const mask = maskOf(y);
     for (let x = 0; x < width; x++) {
       const p = y * width + x;
       const i = p * 4;
-      let within = 0;
-      for (const b of rowBoxes) within = Math.max(within, inside(b, x, y, width, height, FEATHER * scale));
-      const shows = far * within * (1 - (cover[i + 3] as number) / 255);
+      const shows = mask ? (mask[x] as number) * (1 - (cover[i + 3] as number) / 255) : 0;
       const haze = plan.haze * shows;
       let r = ((full[i] as number) + ((soft[i] as number) - (back[i] as number)) * shows) / 255;
       let g = ((full[i + 1] as number) + ((soft[i + 1] as number) - (back[i + 1] as number)) * shows) / 255;
