@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { renderAsync } from "@resvg/resvg-js";
 import sharp from "sharp";
@@ -123,6 +124,9 @@ const GRAIN = 0.05;
 /** How far the tones are pulled towards a soft S: a little more depth in the darks and glow in the lights. */
 const CONTRAST = 0.16;
 
+/** The renderer's version: another renderer may draw the same plan otherwise. */
+const RESVG_VERSION = (createRequire(import.meta.url)("@resvg/resvg-js/package.json") as { version: string }).version;
+
 /** Where painted pictures are kept between builds: rendering and encoding are the slow steps. */
 const CACHE = join(import.meta.dirname, "..", "..", "..", "node_modules", ".cache", "lanxi-pictures");
 
@@ -130,7 +134,7 @@ const CACHE = join(import.meta.dirname, "..", "..", "..", "node_modules", ".cach
 function cacheKey(plan: PaintPlan, scale: number): string {
   const hash = createHash("sha256");
   hash.update(readFileSync(import.meta.filename));
-  hash.update(`${sharp.versions.sharp} ${sharp.versions.webp}\n`);
+  hash.update(`${RESVG_VERSION} ${sharp.versions.sharp} ${sharp.versions.webp}\n`);
   hash.update(JSON.stringify({ ...plan, scale }));
   return hash.digest("hex").slice(0, 32);
 }
