@@ -2,7 +2,7 @@ import type { Rng } from "../rng";
 import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, table } from "./parts";
-import { hookRail } from "./props";
+import { basketProp, hookRail, plantProp } from "./props";
 
 /** White upper wall over a painted green dado, the skirting dark; two strip lamps under the ceiling. */
 function classWall(w: number, floorY: number, upper: string, dado: string): string {
@@ -186,6 +186,9 @@ export const firstDay: Painter = (w, h, rng, pal, acc, id, c) => {
   }
   c.floor(w * 0.42, floorY + h * 0.12, w * 0.58, h * 0.9, stone);
   cubbies(c, w * 0.6, h * 0.995, w * 0.38, h * 0.1, shade(wood, 0.05), 4);
+  // a plant on the windowsill's end and a bin by the door frame the view from the back of the room
+  plantProp(c, w * 0.17, h * 0.262, 0.55, "#5a9e58", "#c0643f");
+  basketProp(c, w * 0.03, h * 0.99, 0.9, "#6d8fbf");
   lighting(c, id, w * 0.1, h * 0.12, "#fffaf0", 0.28, 0.28, "day");
   return svg;
 };

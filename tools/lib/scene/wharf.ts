@@ -161,6 +161,8 @@ export const fishermansWharf: Painter = (w, h, rng, pal, acc, id, c) => {
   dryingNet(c, w * 0.44, back + 60, w * 0.2, h * 0.13);
   crabPots(c, w * 0.78, h * 0.7, 1.0);
   crateProp(c, w * 0.5, front - 4, 0.95, "#9c6b3f");
+  crateProp(c, w * 0.74, front - 4, 0.9, "#8a5a36");
+  crabPots(c, w * 0.6, back + 140, 0.8);
   rockProp(c, w * 0.1, h * 0.995, 1.0);
   rockProp(c, w * 0.34, h * 0.76, 0.7, "#7d7d7d");
   lighting(c, id, w * 0.85, h * 0.04, "#fff7d6", 0.3, 0.26, "day");
