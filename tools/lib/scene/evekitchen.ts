@@ -63,6 +63,7 @@ function worktop(c: Composer, x: number, top: number, w: number, foot: number, w
       out += rect(dx + 6, top + 50, dw - 12, foot - top - 70, inside, ' rx="4"');
       out += rect(dx + 6, top + 50 + (foot - top - 70) / 2, dw - 12, 10, shade(wood, -0.15));
       c.hold(dx + 20, dx + dw - 20, top + 50 + (foot - top - 70) / 2, inside, foot);
+      c.keep(["tableware", "vegetable"]);
       out += `<path d="M${r(dx + dw - 6)} ${r(top + 46)} l40 -14 V${r(foot - 10)} l-40 -10 Z" fill="${shade(wood, 0.1)}"/>`;
     } else
       out +=
@@ -95,12 +96,16 @@ function dishCupboard(c: Composer, x: number, y: number, w: number, foot: number
     for (let px = x + 34; px < x + w - 40; px += 44)
       out += `<ellipse cx="${r(px + 16)}" cy="${r(sy - 44)}" rx="20" ry="40" fill="#f2efe6" stroke="#3d6fa8" stroke-width="5"/>`;
     out += rect(x + 16, sy - 8, w - 32, 14, shade(wood, 0.05));
-    if (k > 1) c.shelf(x + 30, x + w * 0.45, sy - 8, inside, c.scaleAt(foot) * 0.84);
+    if (k > 1) {
+      c.shelf(x + 30, x + w * 0.45, sy - 8, inside, c.scaleAt(foot) * 0.84);
+      c.keep(["tableware", "dish"]);
+    }
   }
   const lower = y + 40 + h * 0.52;
   out += rect(x + 16, lower, (w - 40) / 2, foot - lower - 20, shade(wood, -0.06), ' rx="4"');
   out += rect(x + 24 + (w - 40) / 2, lower, (w - 40) / 2, foot - lower - 20, shade(wood, -0.4), ' rx="4"');
   c.hold(x + 40 + (w - 40) / 2, x + w - 30, foot - 40, shade(wood, -0.4), foot);
+  c.keep(["tableware", "vegetable"]);
   c.piece(
     rect(x + 24 + (w - 40) / 2, foot - 70, (w - 40) / 2, 50, shade(wood, 0.04)),
     [{ x0: x + 24 + (w - 40) / 2, y0: foot - 70, x1: x + w - 16, y1: foot - 20 }],
@@ -144,6 +149,7 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += wallShelf(c, w * 0.03, h * 0.14, w * 0.18, wood, pal[0] as string, 0.78);
   svg += worktop(c, w * 0.39, h * 0.47, w * 0.32, floorY + 30, shade(wood, 0.06));
   basketProp(c, w * 0.56, h * 0.47 - 12, 0.8, "#d8b56a");
+  c.keep(["dish", "bakery"]);
   svg += dishCupboard(c, w * 0.75, h * 0.08, w * 0.22, floorY + 30, wood);
   // one shaded bulb over the worktop; the table where the dumplings are made in front
   const bulbX = w * 0.385;
@@ -159,7 +165,9 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   c.floor(w * 0.2, h * 0.86, w * 0.8, h * 0.98, pal[2] as string);
   crateProp(c, w * 0.38, h * 0.99, 1.0, "#a87b4f");
   basketProp(c, w * 0.03, floorY + h * 0.07, 0.9, "#c9955a");
+  c.keep(["vegetable", "fruit"]);
   basketProp(c, w * 0.86, floorY + h * 0.075, 0.85, "#b5834f");
+  c.keep(["vegetable", "fruit"]);
   lighting(c, id, bulbX, bulbY, "#ffd9a0", 0.24, 0.42, "warm");
   void rng;
   return svg;

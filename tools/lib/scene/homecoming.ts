@@ -53,6 +53,7 @@ function bandstand(c: Composer, x: number, top: number, w: number, foot: number,
     folds += rect(x + (k * w) / 8 - 3, top + 16, 6, foot - top - 16, "#000", ' opacity="0.1"');
   c.piece(skirt + folds, [{ x0: x - 10, y0: top - 10, x1: x + w + 10, y1: foot }], foot);
   c.shelf(x + 20, x + w - 20, top - 10, "#8d6e63", c.scaleAt(foot) * 0.95, foot + 1);
+  c.keep(["music", "toy", "household"]);
   return out;
 }
 

@@ -82,6 +82,7 @@ function paperStall(c: Composer, x: number, top: number, w: number, wood: string
   });
   back += table(c, x, top, w, shade(wood, 0.06), 150, "#b91c1c", "#b91c1c");
   c.tag("stall");
+  c.keep(["paper", "stationery"]);
   return back;
 }
 
@@ -92,6 +93,7 @@ function sweetStall(c: Composer, x: number, top: number, w: number): string {
   for (let k = 0; k < 3; k++)
     svg += rect(x + w * (0.2 + k * 0.25), top - 278, 36, 36, "#e9c46a", ' rx="4" opacity="0.9"');
   svg += table(c, x, top, w, "#7b5b47", 110, "#c9955a");
+  c.keep(["bakery", "vegetable", "fruit", "dish"]);
   for (let k = 0; k < 3; k++)
     svg += `<ellipse cx="${r(x + w * (0.2 + k * 0.3))}" cy="${r(top + 4)}" rx="${r(w * 0.14)}" ry="16" fill="#c9955a" stroke="#8d6239" stroke-width="5"/>`;
   return svg;

@@ -17,6 +17,7 @@ function sumsBoard(c: Composer, x: number, y: number, w: number, h: number, line
     out += rect(x + 60 + (k * (w - 120)) / 10 - 2, ly - 14, 4, 28, "#e8f1f2", ' opacity="0.8"');
   out += rect(x + 10, y + h, w - 20, 22, "#8a6240") + rect(x + 10, y + h + 22, w - 20, 10, "#000", ' opacity="0.15"');
   c.shelf(x + 30, x + w - 30, y + h, "#e3dcc8", 0.78);
+  c.keep(["stationery", "paper"]);
   return out;
 }
 

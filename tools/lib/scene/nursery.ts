@@ -11,6 +11,7 @@ function cot(c: Composer, x: number, foot: number, w: number, h: number, wood: s
   let back = castShadow(x, top, w, h) + rect(x, top, w, h * 0.55, shade(wood, -0.08), ' rx="10"');
   back += rect(x + 16, mattress - 24, w - 32, 34, "#f4f1ea", ' rx="12"');
   c.shelf(x + 30, x + w - 30, mattress - 20, "#f4f1ea", c.scaleAt(foot) * 0.86);
+  c.keep(["toy", "household", "tableware"]);
   let bars =
     rect(x - 10, top - 20, 26, h + 20, wood, ' rx="8"') + rect(x + w - 16, top - 20, 26, h + 20, wood, ' rx="8"');
   bars += rect(x, top, w, 18, shade(wood, 0.1), ' rx="6"') + rect(x, mattress + 10, w, 30, shade(wood, 0.05));
@@ -41,6 +42,7 @@ function playTent(c: Composer, x: number, foot: number, w: number, h: number, cl
   svg += `<path d="M${r(apex - 20)} ${r(foot - h - 30)} L${r(apex + 20)} ${r(foot - h + 30)} M${r(apex + 20)} ${r(foot - h - 30)} L${r(apex - 20)} ${r(foot - h + 30)}" stroke="#8d6e63" stroke-width="8"/>`;
   c.piece(svg, [{ x0: x + w * 0.15, y0: foot - h * 0.7, x1: x + w * 0.85, y1: foot }], foot);
   c.hold(apex - w * 0.16, apex + w * 0.16, foot - 30, shade(cloth, -0.35), foot);
+  c.keep(["toy", "ball", "household"]);
   return `<ellipse cx="${r(apex)}" cy="${r(foot)}" rx="${r(w * 0.6)}" ry="18" fill="#000" opacity="0.15"/>`;
 }
 

@@ -3,6 +3,9 @@ import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
 import { hookRail } from "./props";
 
+/** What stands by the sink: the kitchen's own things. */
+const KITCHEN = ["tableware", "fruit", "vegetable", "bakery", "dish"];
+
 /** A dark window with the moon over the sea, its sill taking a cup or a cat. */
 function moonWindow(c: Composer, x: number, y: number, ww: number, wh: number, id: string): string {
   let out = castShadow(x - 14, y - 14, ww + 28, wh + 28) + rect(x - 14, y - 14, ww + 28, wh + 28, "#e8e2d4", ' rx="6"');
@@ -34,6 +37,7 @@ function medicineCupboard(c: Composer, x: number, y: number, w: number, h: numbe
   for (const t of [0.5, 0.96]) {
     const sy = y + 14 + (h - 28) * t;
     c.hold(x + 24, x + w - 24, sy - 6, inside, y + h * t + 40);
+    c.keep(["stationery", "science", "household"]);
     c.piece(
       rect(x + 14, sy - 18, w - 28, 18, "#d8ddd8"),
       [{ x0: x + 14, y0: sy - 18, x1: x + w - 14, y1: sy }],
@@ -74,6 +78,7 @@ function seaChest(c: Composer, x: number, base: number, s: number): string {
     rect(x + w / 2 - 18 * s, base - h + 20 * s, 36 * s, 30 * s, "#c9a227", ' rx="4"');
   c.prop(svg, x, base - h, x + w, base);
   c.hold(x + 26 * s, x + w - 26 * s, base - h + 22 * s, shade(wood, -0.4), base);
+  c.keep(["clothes", "shoes", "nautical", "tool", "paper"]);
   return `${lid}<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.6)}" ry="16" fill="#000" opacity="0.2"/>`;
 }
 
@@ -127,8 +132,13 @@ export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg +=
     rect(w * 0.27, h * 0.41, w * 0.34, 26, "#cfc8b8", ' rx="4"') +
     rect(w * 0.4, h * 0.41 + 4, w * 0.1, 14, "#8e99a3", ' rx="6"');
-  c.shelf(w * 0.28, w * 0.38, h * 0.41, "#cfc8b8", c.scaleAt(floorY + 20) * 0.86);
-  c.shelf(w * 0.5, w * 0.6, h * 0.41, "#cfc8b8", c.scaleAt(floorY + 20) * 0.86);
+  for (const [x0, x1] of [
+    [0.28, 0.38],
+    [0.5, 0.6],
+  ]) {
+    c.shelf(w * (x0 as number), w * (x1 as number), h * 0.41, "#cfc8b8", c.scaleAt(floorY + 20) * 0.86);
+    c.keep(KITCHEN);
+  }
   svg += wallShelf(c, w * 0.26, h * 0.31, w * 0.36, wood, wall, 0.78);
   // the back door with the coat pegs beside it, the boots' bench under them
   svg +=

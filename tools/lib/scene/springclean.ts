@@ -47,6 +47,7 @@ function openWardrobe(c: Composer, x: number, y: number, w: number, foot: number
     out +=
       rect(x + 16, sy, w - 32, 14, shade(wood, -0.1)) + rect(x + 16, sy + 14, w - 32, 10, "#000", ' opacity="0.2"');
     c.shelf(x + 30, x + w - 30, sy, inside, c.scaleAt(foot) * (0.86 + i * 0.02));
+    c.keep(["clothes", "shoes", "household", "paper"]);
   }
   // the doors, open towards the room, seen at a slant
   for (const [dx, dir] of [
@@ -73,6 +74,7 @@ function stepLadder(c: Composer, x: number, foot: number, h: number, wood: strin
     svg += rect(x - half, sy, half * 2 + 30, 16, shade(wood, 0.06), ' rx="3"');
     boxes.push({ x0: x - half, y0: sy, x1: x + half + 30, y1: sy + 16 });
     c.shelf(x - half + 14, x + half + 16, sy, "#f3e6cf", c.scaleAt(foot) * 0.85, foot + 1);
+    c.keep(["household"]);
   }
   c.piece(svg, boxes, foot);
   return `<ellipse cx="${r(x + 15)}" cy="${r(foot)}" rx="${r(spread * 1.3)}" ry="16" fill="#000" opacity="0.16"/>`;

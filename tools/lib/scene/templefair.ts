@@ -41,6 +41,7 @@ function ringToss(c: Composer, x: number, foot: number, w: number, acc: string[]
       rect(x + inset, y, w - inset * 2, foot - y, k % 2 ? "#b91c1c" : "#d62828", ' rx="4"');
     out += rect(x + inset - 6, y - 6, w - inset * 2 + 12, 18, "#8d6e63", ' rx="3"');
     c.shelf(x + inset + 16, x + w - inset - 16, y - 6, k % 2 ? "#b91c1c" : "#d62828", 0.8 - k * 0.02);
+    c.keep(["toy", "household"]);
   }
   return out;
 }
@@ -90,6 +91,7 @@ function snackStall(c: Composer, x: number, top: number, w: number): string {
   for (let k = 0; k < 3; k++)
     out += `<path d="M${r(x + w * 0.14 + k * 30)} ${r(top - 30)} q-24 -50 0 -100 t0 -100" stroke="#ffffff" stroke-width="12" fill="none" opacity="0.3" stroke-linecap="round"/>`;
   out += table(c, x, top, w, "#7b5b47", 130, "#d9c7a0", "#b91c1c");
+  c.keep(["dish", "bakery", "vegetable", "tableware"]);
   const ox = x + w + 40;
   const oven =
     rect(ox, top - 40, 130, 190, "#5c5f66", ' rx="20"') +
@@ -98,6 +100,7 @@ function snackStall(c: Composer, x: number, top: number, w: number): string {
     `<ellipse cx="${r(ox + 65)}" cy="${r(top + 55)}" rx="26" ry="12" fill="#ff8c3a"/>`;
   c.piece(oven, [{ x0: ox, y0: top - 40, x1: ox + 130, y1: top + 150 }], top + 152);
   c.shelf(ox + 14, ox + 116, top - 40, "#7a7d85", c.scaleAt(top + 150) * 0.9, top + 153);
+  c.keep(["vegetable", "dish"]);
   c.pool(ox + 65, top + 55, 160, "#ff9a4a", 0.4);
   return out;
 }
