@@ -1,7 +1,7 @@
 import { type EditorEventHandler, EventHandler, type Node, registerComponent } from "../../engine/index";
 import type { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
-import { eventCenter, guideFlags, uiMgr } from "../Main/services";
+import { eventCenter, guideFlags, guideMgr, uiMgr } from "../Main/services";
 import { isEnglish, plt, reportTwice } from "../Platform/index";
 import { Circles } from "../Tool/Circles";
 import { consoleLog } from "../Tool/consoleLog";
@@ -13,7 +13,7 @@ import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
 import { E_GuideMask_Hold_Type, type GuideHold } from "./GuideMask";
-import { type GuideMgr, guideMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./GuideMgr";
+import { type GuideMgr, UI_BLOCK_INPUT, UI_GUIDE } from "./GuideMgr";
 
 /** Display levels of the pop-up screens a step with `is_no_window` waits behind. */
 const POPUP_LEVELS = [3, 4, 5];

@@ -1,4 +1,3 @@
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { guideFlags, uiMgr } from "../Main/services";
 import { isEnglish } from "../Platform/index";
 import { Maps } from "../Tool/Maps";
@@ -160,9 +159,4 @@ declare module "../Instance/InstanceMgr" {
   interface InstanceEntries {
     GuideMgr: GuideMgr;
   }
-}
-
-/** The scheduler of the run, made on first use. */
-export function guideMgr(): GuideMgr {
-  return InstanceMgr.set("GuideMgr", GuideMgr);
 }

@@ -1,6 +1,6 @@
 import { registerComponent } from "../../engine/index";
 import { CompoentCC } from "../components/CompoentCC";
-import { guideMgr } from "./GuideMgr";
+import { guideMgr } from "../Main/services";
 
 /**
  * A screen's own pointing finger: it gives way while a tutorial step runs, whose overlay points

@@ -40,7 +40,7 @@ export const poolMgr = () => InstanceMgr.need("PoolMgr");
 export const effectMgr = () => InstanceMgr.need("EffectMgr");
 export const audioMgr = () => InstanceMgr.need("AudioMgr");
 export const configMgr = () => InstanceMgr.need("ConfigMgr");
-/** The tutorial scheduler once made (`guideMgr` of the tutorial makes it on first use). */
+/** The tutorial scheduler. */
 export const guideMgr = () => InstanceMgr.need("GuideMgr");
 
 /**

@@ -7,9 +7,9 @@ import { E_Guide_Emit_Event } from "../../../../src/game/Guide/E_Guide_Emit_Even
 import { Guide_Emit_Node_Component } from "../../../../src/game/Guide/Guide_Emit_Node_Component";
 import { type GuideBase, E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
 import { GuideFlagsOpenCC } from "../../../../src/game/Guide/GuideFlagsOpenCC";
-import { guideMgr } from "../../../../src/game/Guide/GuideMgr";
 import { GuidePointerCC } from "../../../../src/game/Guide/GuidePointerCC";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { guideMgr } from "../../../../src/game/Main/services";
 import { resetEnginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { expectErrors } from "../../support/logGuard";
