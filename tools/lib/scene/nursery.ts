@@ -2,7 +2,7 @@ import { backWall, type Composer, type Painter, r, rect, shade } from "./compose
 import { bunting } from "./homecoming";
 import { lighting } from "./light";
 import { castShadow, chair, curtainedWindow, planks, shelfUnit, table } from "./parts";
-import { boxProp } from "./props";
+import { boxProp, hookRail } from "./props";
 
 /** A cot with bars: its mattress takes a toy or two, its bars stand in front of what lies there. */
 function cot(c: Composer, x: number, foot: number, w: number, h: number, wood: string): string {
@@ -63,6 +63,19 @@ export const nursery: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += shelfUnit(c, w * 0.7, h * 0.16, w * 0.27, floorY - h * 0.16, wood, 4);
   svg += cot(c, w * 0.04, floorY + h * 0.05, w * 0.32, h * 0.2, "#f2f2f2");
   c.area("wall", w * 0.42, h * 0.32, w * 0.64, h * 0.44, wall);
+  // pegs by the window for the children's hats, bags and the kite
+  svg += hookRail(c, {
+    x: w * 0.4,
+    y: h * 0.31,
+    w: w * 0.24,
+    style: "pegs",
+    col: wood,
+    tone: wall,
+    families: ["clothes", "toy"],
+    depth: floorY,
+    scale: 0.78,
+    hung: [[0.5, "cloth", acc[3] as string]],
+  });
   // the play mat with the little table and chairs, the tent in the far corner, the toy box at the front
   svg += `<ellipse cx="${r(w * 0.5)}" cy="${r(h * 0.8)}" rx="${r(w * 0.4)}" ry="${r(h * 0.1)}" fill="${acc[4]}" opacity="0.8"/>`;
   svg += playTent(c, w * 0.4, floorY + h * 0.09, w * 0.22, h * 0.18, acc[1] as string);

@@ -2,7 +2,7 @@ import type { Rng } from "../rng";
 import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
-import { boxProp, crateProp, plantProp } from "./props";
+import { boxProp, crateProp, hookRail, plantProp } from "./props";
 
 /** A red paper-cut flower stuck on a pane: petals round a hole, turned by `turn` degrees. */
 export function paperCut(cx: number, cy: number, rad: number, turn: number): string {
@@ -136,6 +136,22 @@ export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += sideboard(c, w * 0.7, floorY - h * 0.17, w * 0.27, floorY + 16, shade(wood, 0.04), rng);
   svg += wallShelf(c, w * 0.7, h * 0.12, w * 0.16, wood, wall);
   c.area("wall", w * 0.7, h * 0.03, w * 0.86, h * 0.1, wall);
+  // the pegs by the window where the washed dusters dry
+  svg += hookRail(c, {
+    x: w * 0.66,
+    y: h * 0.2,
+    w: w * 0.16,
+    style: "pegs",
+    col: wood,
+    tone: wall,
+    families: ["household", "clothes"],
+    depth: floorY - h * 0.17,
+    scale: 0.78,
+    hung: [
+      [0.15, "cloth", "#6fa8a0"],
+      [0.85, "cloth", "#e9c46a"],
+    ],
+  });
   // the rug rolled up and stood out of the way; the cleaning laid out on the tea table
   svg += `<g transform="rotate(-8 ${r(w * 0.3)} ${r(floorY)})">${rect(w * 0.27, floorY - h * 0.2, 60, h * 0.2 + 10, acc[0] as string, ' rx="30"')}${rect(w * 0.27, floorY - h * 0.2, 60, 40, shade(acc[0] as string, 0.15), ' rx="20"')}</g>`;
   svg += stepLadder(c, w * 0.52, floorY + h * 0.06, h * 0.34, "#a98863");
