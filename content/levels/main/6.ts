@@ -4,6 +4,7 @@ export const level: LevelPlan = {
   key: "6",
   title: "码头的渔夫",
   backdrop: "shore",
+  at: { "old-man": "mending" },
   difficulty: 2,
   narration: "码头上，老渔夫正在补渔网。他看了看黑猫的徽章，说：这是灯塔看守人的东西。",
   closing: "老渔夫说，灯塔的门钥匙交给了镇上的钟表匠保管。",

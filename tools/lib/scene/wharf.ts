@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { type Composer, linear, type Painter, r, rect, type Surface, shade } from "./compose";
 import { lighting } from "./light";
 import { tower } from "./lighthouse";
 import { castShadow, outdoorSky, planks } from "./parts";
@@ -127,6 +127,27 @@ function crabPots(c: Composer, x: number, foot: number, s: number): void {
 }
 
 /**
+ * A heap of net being mended on the pebbles, its floats strung along it, a stool beside it: the
+ * strip of ground in front of it, named "mending", is where a level can stand the fisherman.
+ */
+function netHeap(c: Composer, x: number, foot: number, s: number, tone: string): string {
+  const nw = 260 * s;
+  let out = `<ellipse cx="${r(x + nw / 2)}" cy="${r(foot)}" rx="${r(nw * 0.6)}" ry="${r(16 * s)}" fill="#000" opacity="0.2"/>`;
+  out += `<path d="M${r(x)} ${r(foot)} Q${r(x + nw * 0.1)} ${r(foot - 90 * s)} ${r(x + nw * 0.45)} ${r(foot - 100 * s)} Q${r(x + nw * 0.9)} ${r(foot - 80 * s)} ${r(x + nw)} ${r(foot)} Z" fill="#3f6f5f"/>`;
+  let mesh = "";
+  for (let k = 1; k < 9; k++)
+    mesh += `M${r(x + (k * nw) / 9)} ${r(foot)} q${r(10 * s)} ${r(-50 * s)} ${r(-20 * s)} ${r(-90 * s)} `;
+  out += `<path d="${mesh}" stroke="#6fa08d" stroke-width="${r(4 * s)}" fill="none"/>`;
+  for (let k = 1; k < 6; k++)
+    out += `<circle cx="${r(x + (k * nw) / 6)}" cy="${r(foot - 30 * s - Math.sin((k / 6) * Math.PI) * 40 * s)}" r="${r(11 * s)}" fill="#f2b632"/>`;
+  // the net runs out over the pebbles towards whoever mends it
+  out += `<path d="M${r(x + nw)} ${r(foot - 10 * s)} q${r(60 * s)} ${r(20 * s)} ${r(130 * s)} ${r(4 * s)}" stroke="#3f6f5f" stroke-width="${r(16 * s)}" fill="none"/>`;
+  c.floor(x + nw + 60 * s, foot - 30 * s, x + nw + 220 * s, foot + 10 * s, tone);
+  (c.surfaces[c.surfaces.length - 1] as Surface).tag = "mending";
+  return out;
+}
+
+/**
  * The fishermen's wharf on a bright morning: the harbour town on its hill across the water, the
  * old lighthouse on the headland, fishing boats moored, a deck of planks with the fisherman's shed,
  * a net drying on its rail, crab pots and fish boxes, and a strip of pebbles and rocks at the water.
@@ -157,6 +178,7 @@ export const fishermansWharf: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += deck(c, w * 0.42, back, front, deckWood, rng);
   svg += shed(c, w * 0.64, back + 20, w * 0.34, h * 0.22, acc[1] as string);
   c.floor(w * 0.46, back + 40, w * 0.97, front - 20, deckWood);
+  svg += netHeap(c, w * 0.03, h * 0.8, 1.0, pebbles);
   c.floor(w * 0.03, h * 0.72, w * 0.4, h * 0.97, pebbles);
   dryingNet(c, w * 0.44, back + 60, w * 0.2, h * 0.13);
   crabPots(c, w * 0.78, h * 0.7, 1.0);
