@@ -28,19 +28,29 @@ function phoneHint(): Plugin {
  * build leaves those modules out; the engine registers the parts it uses itself
  * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
  * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`); of the Canvas renderer's helpers
- * only the text's pattern transform stays (`tools/canvasPatterns.mjs`). The dev server serves
- * PixiJS whole.
+ * only the text's pattern transform stays (`tools/canvasPatterns.mjs`); its readers of SVG markup
+ * for graphics (`Graphics.svg`, a `GraphicsPath` made from a path string), which the engine never
+ * calls (it draws graphics from its own commands), say so if called. The dev server serves PixiJS
+ * whole.
  */
 function pixiParts(): Plugin {
   const left =
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
   const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
+  const svgReader =
+    /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]shared[\\/]svg[\\/](SVGParser|parseSVGPath)\.mjs$/;
   const canvasHelpers = /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]canvas[\\/]utils[\\/]canvasUtils\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
     apply: "build",
     transform(code, id) {
       if (left.test(id)) return { code: "export {};", moduleSideEffects: false };
+      // Each module exports the one function it is named after.
+      const svg = svgReader.exec(id)?.[1];
+      if (svg) {
+        const code = `export function ${svg}() { throw new Error("graphics from SVG markup are not part of this build"); }`;
+        return { code, map: null };
+      }
       if (canvasHelpers.test(id))
         return { code: readFileSync(join(root, "tools", "canvasPatterns.mjs"), "utf8"), map: null };
       if (wgsl.test(id)) {
