@@ -1247,7 +1247,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "sparkler",
       "mahjong-red-dragon",
       "teddy-bear",
-      "kick-scooter",
     ],
     never: [
       "pill",
