@@ -31,11 +31,8 @@ const NODE_NAME = "LoadFailScreen";
  * fetched at all. One shows at a time; retrying removes it before it runs the retry.
  */
 export class LoadFailScreen {
-  /** The screen shown now, if any. */
-  private static shown: Node | null = null;
-
   static isShown(): boolean {
-    return LoadFailScreen.shown?.isValid === true;
+    return pageLoading().failScreen?.isValid === true;
   }
 
   /**
@@ -44,19 +41,17 @@ export class LoadFailScreen {
    */
   static show(what: string, retry: () => void): Node {
     consoleLog.warn("加载失败:", what);
-    pageLoading().end(true);
-    if (LoadFailScreen.isShown()) {
-      LoadFailScreen.shown?.destroy();
-      LoadFailScreen.shown = null;
-    }
+    const page = pageLoading();
+    page.end(true);
+    page.failScreen?.destroy();
     const root = LoadFailScreen.host();
     const screen = LoadFailScreen.build(() => {
       screen.destroy();
-      if (LoadFailScreen.shown === screen) LoadFailScreen.shown = null;
+      if (page.failScreen === screen) page.failScreen = null;
       retry();
     });
     root.addChild(screen);
-    LoadFailScreen.shown = screen;
+    page.failScreen = screen;
     return screen;
   }
 

@@ -15,7 +15,8 @@ const IOS_CLASS = "AdManagerIOS";
  * only when it is a finite, positive number.
  */
 export class ByteAdMgr {
-  private static instance: ByteAdMgr | null = null;
+  /** Made when the module loads: the shell calls back through the page global published below. */
+  private static readonly instance = new ByteAdMgr();
 
   onRewardCall: ((isSuc: boolean) => void) | null = null;
   onFullscreenCall: ((flag: boolean) => void) | null = null;
@@ -24,7 +25,6 @@ export class ByteAdMgr {
   isPlayVedio = false;
 
   static getInatance(): ByteAdMgr {
-    if (!ByteAdMgr.instance) ByteAdMgr.instance = new ByteAdMgr();
     return ByteAdMgr.instance;
   }
 
