@@ -268,11 +268,7 @@ export class AudioMgr {
       callback?.(null);
       return;
     }
-    const res = InstanceMgr.get("ResourcesMgr");
-    if (!res) {
-      callback?.(null);
-      return;
-    }
+    const res = InstanceMgr.need("ResourcesMgr");
     const info = this.info(name);
     // A clip that plays or is paused keeps its state, so pause and resume still reach it.
     if (!SOUNDING.includes(this.state(name))) info.state = E_Audio_State.load;
