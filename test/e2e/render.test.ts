@@ -225,6 +225,8 @@ beforeAll(async () => {
   await waitForScene(page, "Demo");
   await buildChecks(page);
   await page.evaluate(() => window.__test!.advance(2));
+  // The first frames asked for the gray and blur filters: let them arrive and draw.
+  await page.evaluate(() => window.__test!.settle());
   for (const name of new Set(checks.map((c) => c[1]).concat("label", "blur", "left", "right"))) {
     const r = await page.evaluate((n) => window.__test!.rect(`Canvas/${n}`), name);
     if (r) rects.set(name, r);

@@ -13,6 +13,11 @@ let filtersLoading: Promise<void> | null = null;
 /** Nodes drawn plainly for want of the filters, redrawn when they arrive. */
 const waitingForFilters = new Set<Node>();
 
+/** Settles once the filters' module is not loading (at once when it is in or was never asked for). */
+export function whenFiltersIdle(): Promise<void> {
+  return filtersLoading ?? Promise.resolve();
+}
+
 /**
  * Loads the gray and blur filters' module (once; again after a failed load). A page may call it
  * ahead of the first use, so that no picture draws plainly while the module comes in.

@@ -16,6 +16,7 @@ import { view } from "../core/platform/View";
 import { director } from "../core/scene/Director";
 import { Node } from "../core/scene/Node";
 import { Scene } from "../core/scene/Scene";
+import { whenFiltersIdle } from "./MaterialEffects";
 import type { TextureStore } from "./TextureStore";
 
 /**
@@ -83,7 +84,7 @@ export interface TestHook {
    * for when they are first drawn.
    */
   advance(frames?: number, draw?: "each" | "last" | "none"): void;
-  /** Waits for pictures still decoding, then runs one frame so they show. */
+  /** Waits for pictures still decoding and the gray and blur filters still loading, then runs one frame so they show. */
   settle(): Promise<void>;
   sceneName(): string;
   /** The node's own rectangle (not its children's) as the page shows it, or null. */
@@ -197,6 +198,7 @@ export function installTestHook(
     },
     async settle() {
       await textures.whenIdle();
+      await whenFiltersIdle();
       if (!observing) hook.advance(1);
     },
     sceneName() {
