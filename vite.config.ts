@@ -23,33 +23,44 @@ function phoneHint(): Plugin {
 }
 
 /**
+ * PixiJS modules of features the engine never asks for, with the functions each exports: graphics
+ * from SVG markup (`Graphics.svg`, a `GraphicsPath` made from a path string, an SVG arc), as the
+ * engine draws graphics from its own commands, and the measuring of tagged text, which a label
+ * never carries.
+ */
+const UNUSED: [string, string[]][] = [
+  ["scene/graphics/shared/svg/SVGParser.mjs", ["SVGParser"]],
+  ["scene/graphics/shared/svg/parseSVGPath.mjs", ["parseSVGPath"]],
+  ["scene/graphics/shared/buildCommands/buildArcToSvg.mjs", ["buildArcToSvg"]],
+  ["scene/text/canvas/utils/measureTaggedText.mjs", ["measureTaggedText", "tokenizeTaggedRuns", "wordWrapTaggedLines"]],
+];
+
+/**
  * PixiJS registers some of its parts as a side effect of a few modules that each bring more than
  * the engine draws with (a Canvas renderer's systems, video sources, sprite-sheet loading). The
  * build leaves those modules out; the engine registers the parts it uses itself
  * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
  * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`); of the Canvas renderer's helpers
- * only the text's pattern transform stays (`tools/canvasPatterns.mjs`); its readers of SVG markup
- * for graphics (`Graphics.svg`, a `GraphicsPath` made from a path string), which the engine never
- * calls (it draws graphics from its own commands), say so if called. The dev server serves PixiJS
+ * only the text's pattern transform stays (`tools/canvasPatterns.mjs`). Features the engine never
+ * asks for keep only functions that say so if called (`UNUSED`). The dev server serves PixiJS
  * whole.
  */
 function pixiParts(): Plugin {
   const left =
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
   const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
-  const svgReader =
-    /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]shared[\\/]svg[\\/](SVGParser|parseSVGPath)\.mjs$/;
   const canvasHelpers = /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]canvas[\\/]utils[\\/]canvasUtils\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
     apply: "build",
     transform(code, id) {
       if (left.test(id)) return { code: "export {};", moduleSideEffects: false };
-      // Each module exports the one function it is named after.
-      const svg = svgReader.exec(id)?.[1];
-      if (svg) {
-        const code = `export function ${svg}() { throw new Error("graphics from SVG markup are not part of this build"); }`;
-        return { code, map: null };
+      const unused = UNUSED.find(([file]) => id.replaceAll("\\", "/").endsWith(`/pixi.js/lib/${file}`));
+      if (unused) {
+        const [file, names] = unused;
+        const stub = (name: string) =>
+          `export function ${name}() { throw new Error("${name} (${file}) is not part of this build"); }`;
+        return { code: names.map(stub).join("\n"), map: null };
       }
       if (canvasHelpers.test(id))
         return { code: readFileSync(join(root, "tools", "canvasPatterns.mjs"), "utf8"), map: null };
