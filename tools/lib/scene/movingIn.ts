@@ -251,7 +251,8 @@ export const movingIn: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += table(c, w * 0.52, h * 0.76, w * 0.32, shade(wood, 0.05), h * 0.08, shade(wood, 0.05));
   openSuitcase(c, w * 0.3, h * 0.77, w * 0.2, "#7a4e3a");
   // The floor is open in the middle, where the family moves about; the rest is boxes and furniture.
-  c.floor(w * 0.18, floorY + 60, w * 0.8, h * 0.97, boards);
+  c.floor(w * 0.22, floorY + 60, w * 0.76, h * 0.9, boards);
+  openCarton(c, w * 0.56, h * 0.93, 0.8, shade(card, 0.04), "玩具");
   openCarton(c, w * 0.03, h * 0.985, 1.1, card, "易碎");
   openCarton(c, w * 0.78, h * 0.99, 0.95, shade(card, -0.05), "卧室");
   basketProp(c, w * 0.34, h * 0.975, 0.95, "#c9955a");
