@@ -1,12 +1,18 @@
 #!/usr/bin/env node
-// npm run bench: builds the benchmark page, opens it in headless Chromium once per half and round
-// (our engine, then the same scene in raw PixiJS, BENCH_ROUNDS times interleaved) and prints the
-// pooled medians and p95s, and the median over the rounds of each round's engine / raw ratio.
-// A measurement, not a test: nothing here passes or fails on the numbers.
-// BENCH_MODES=engine,raw,engine-container also measures the engine with the gray panel drawn
-// through one filter on its container instead of batched gray sprites. Then the smoothness case
-// (`smoothness.mjs`: a home carousel swipe beside a level picture pan in the built game) runs,
-// unless BENCH_SMOOTHNESS=0.
+// npm run bench: builds the benchmark page and opens it in headless Chromium, our engine beside
+// the same scene in raw PixiJS.
+// - Main thread, the headline: BENCH_ROUNDS rounds (default 5), each with a fresh page of each half
+//   open at once and stepped in turn, one frame each, so every engine frame has a raw frame taken
+//   a moment before or after it under the same load. Each round gives the ratio of the halves'
+//   medians; the run prints the median of those ratios and their spread (lowest–highest), so one
+//   round spoilt by a burst of load on a shared machine moves the figure little and shows.
+// - Frame and GPU: each half alone, free-running on animation frames, in alternating rounds.
+// The page is served cross-origin isolated, so its clock reads microseconds instead of the tenth
+// of a millisecond an ordinary page gets. A measurement, not a test: nothing here passes or fails
+// on the numbers. BENCH_MODES=engine,raw,engine-container also measures the engine with the gray
+// panel drawn through one filter on its container instead of batched gray sprites. Then the
+// smoothness case (`smoothness.mjs`: a home carousel swipe beside a level picture pan in the
+// built game) runs, unless BENCH_SMOOTHNESS=0.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -30,9 +36,10 @@ await build({
   logLevel: "warn",
   build: { outDir: join(out, "page"), emptyOutDir: true, chunkSizeWarningLimit: 4000 },
 });
-const server = await serveStatic(join(out, "page"));
+const ISOLATED = { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" };
+const server = await serveStatic(join(out, "page"), ISOLATED);
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-const frames = Number(process.env.BENCH_FRAMES ?? 600);
+const frames = Number(process.env.BENCH_FRAMES ?? 300);
 // The halves run in alternating rounds, each round in the reverse order of the last, and their
 // samples are pooled, so a machine whose load drifts during the run weighs on both alike.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -42,13 +49,17 @@ let paired = null;
 /** Per round and mode: the round's median figures. */
 const perRound = [];
 try {
-  for (let round = 0; round < rounds; round++) {
+  // BENCH_FRAMES=0 skips these rounds (the main-thread comparison alone).
+  for (let round = 0; frames > 0 && round < rounds; round++) {
     perRound.push({});
     // Each round reverses the order of the last, so a load that drifts favours neither half.
     for (const mode of round % 2 === 0 ? modes : [...modes].reverse()) {
       const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
       page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
-      await page.goto(`${server.url}?mode=${mode}&frames=${Math.ceil(frames / rounds)}`);
+      await page.goto(`${server.url}?mode=${mode}&frames=${Math.ceil(frames / rounds)}`, {
+        waitUntil: "domcontentloaded",
+        timeout: 180_000,
+      });
       await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
       const result = await page.evaluate(() => window.benchResult);
       if (round === 0) await page.screenshot({ path: join(out, `${mode}.png`) });
@@ -63,25 +74,30 @@ try {
       }
     }
   }
-  paired = await pairedMain(Number(process.env.BENCH_PAIRED_FRAMES ?? 400));
+  paired = await pairedMain(rounds, Number(process.env.BENCH_PAIRED_FRAMES ?? 200));
 } finally {
   await browser.close();
   await server.close();
 }
 
+async function openHalf(mode) {
+  const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+  page.on("pageerror", (error) => console.log(`[${mode}] page error: ${error}`));
+  await page.goto(`${server.url}?mode=${mode}&paired=1`, { waitUntil: "domcontentloaded", timeout: 180_000 });
+  await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
+  const result = await page.evaluate(() => window.benchResult);
+  if (result.error) throw new Error(`${mode}: ${result.error}`);
+  if (!(await page.evaluate(() => crossOriginIsolated))) console.log(`[${mode}] not isolated: the clock is coarse`);
+  return page;
+}
+
 /**
- * The main thread of both halves side by side: one page of each open at once, stepped in turn,
- * one frame each, so every engine frame has a raw frame taken a moment before or after it under
- * the same load. Answers the medians and the median of the frame-by-frame ratios.
+ * The main thread of the halves side by side, `rounds` times: a fresh page of each open at once,
+ * stepped in turn one frame each, the half that goes first taking turns. Answers each round's
+ * medians and engine / raw ratio, and the median and spread of those ratios.
  */
-async function pairedMain(steps) {
-  const pages = {};
-  for (const mode of ["engine", "raw"]) {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    await page.goto(`${server.url}?mode=${mode}&paired=1`);
-    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 180_000 });
-    pages[mode] = page;
-  }
+async function pairedMain(rounds, steps) {
+  const halves = modes.filter((mode) => !mode.startsWith("engine-"));
   // After each timed step the page waits for its GPU (one pixel read back, untimed), so no step
   // pays for the drawing of the frame before it, its own or the other page's.
   const step = (page) =>
@@ -93,25 +109,36 @@ async function pairedMain(steps) {
       gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
       return ms;
     });
-  for (let i = 0; i < 60; i++) for (const page of Object.values(pages)) await step(page);
-  const engine = [];
-  const raw = [];
-  for (let i = 0; i < steps; i++) {
-    // Which half goes first alternates, so neither always runs on the heels of the other.
-    if (i % 2 === 0) {
-      engine.push(await step(pages.engine));
-      raw.push(await step(pages.raw));
-    } else {
-      raw.push(await step(pages.raw));
-      engine.push(await step(pages.engine));
+  const perRound = [];
+  const pooledMain = Object.fromEntries(halves.map((mode) => [mode, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? halves : [...halves].reverse();
+    const pages = [];
+    for (const mode of order) pages.push([mode, await openHalf(mode)]);
+    try {
+      for (let i = 0; i < 60; i++) for (const [, page] of pages) await step(page);
+      const samples = Object.fromEntries(halves.map((mode) => [mode, []]));
+      for (let i = 0; i < steps; i++) {
+        // Which half goes first rotates, so none always runs on the heels of another.
+        for (let k = 0; k < pages.length; k++) {
+          const [mode, page] = pages[(i + k) % pages.length];
+          samples[mode].push(await step(page));
+        }
+      }
+      const medians = Object.fromEntries(halves.map((mode) => [mode, median(samples[mode])]));
+      for (const mode of halves) pooledMain[mode].push(...samples[mode]);
+      perRound.push({ medians, ratio: medians.engine / medians.raw });
+    } finally {
+      for (const [, page] of pages) await page.close();
     }
   }
-  for (const page of Object.values(pages)) await page.close();
+  const ratios = perRound.map((r) => r.ratio);
   return {
+    rounds,
     steps,
-    engine: figures(engine),
-    raw: figures(raw),
-    ratio: median(engine.map((e, i) => e / Math.max(raw[i], 0.05))),
+    perRound,
+    pooled: Object.fromEntries(halves.map((mode) => [mode, figures(pooledMain[mode])])),
+    ratio: { median: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) },
   };
 }
 
@@ -161,9 +188,15 @@ for (const mode of modes) {
   );
 }
 if (paired) {
+  const f = (x) => x.toFixed(2);
+  for (const [mode, r] of Object.entries(paired.pooled))
+    console.log(`${mode.padEnd(6)} main thread, stepped in turn: ${fmt(r)}`);
   console.log(
-    `paired main thread, ${paired.steps} frames each, stepped in turn: engine ${fmt(paired.engine)}; ` +
-      `raw ${fmt(paired.raw)}; engine / raw PixiJS ${paired.ratio.toFixed(2)}× (median of the frame-by-frame ratios)`,
+    `per round, engine / raw: ${paired.perRound.map((r) => `${f(r.ratio)}× (${f(r.medians.engine)} / ${f(r.medians.raw)} ms)`).join(", ")}`,
+  );
+  console.log(
+    `MAIN THREAD engine / raw PixiJS: ${f(paired.ratio.median)}× (median of ${paired.rounds} rounds of ${paired.steps} frames ` +
+      `stepped in turn; spread ${f(paired.ratio.low)}–${f(paired.ratio.high)}×)`,
   );
 }
 const smooth = process.env.BENCH_SMOOTHNESS === "0" ? null : await smoothness();

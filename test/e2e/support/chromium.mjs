@@ -57,8 +57,10 @@ const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".csv", ".t
 /**
  * A small static file server over `root` on a free loopback port. Text goes out gzipped to a
  * client that accepts it, so what a test counts of the bytes is what a player would download.
+ * `extraHeaders` go out with every file (the benchmark isolates its page so that its clock reads
+ * microseconds, not the tenth of a millisecond an ordinary page gets).
  */
-export async function serveStatic(root) {
+export async function serveStatic(root, extraHeaders = {}) {
   const zipped = new Map();
   const gzipped = (path, mtime) => {
     const key = `${path} ${mtime}`;
@@ -75,7 +77,11 @@ export async function serveStatic(root) {
       if (statSync(path).isDirectory()) path = join(path, "index.html");
       const { size, mtimeMs } = statSync(path);
       const ext = extname(path).toLowerCase();
-      const headers = { "content-type": types[ext] ?? "application/octet-stream", "cache-control": "no-store" };
+      const headers = {
+        "content-type": types[ext] ?? "application/octet-stream",
+        "cache-control": "no-store",
+        ...extraHeaders,
+      };
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
         const body = gzipped(path, mtimeMs);
         res.writeHead(200, { ...headers, "content-encoding": "gzip", "content-length": body.length });
