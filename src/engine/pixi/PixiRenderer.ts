@@ -2,7 +2,7 @@ import { type Container, Container as PixiContainer, type Texture as PixiTexture
 import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
 import type { ComponentClass } from "../core/scene/componentRegistry";
-import { Node } from "../core/scene/Node";
+import { type ChangeTaker, Node } from "../core/scene/Node";
 import { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import { TextureStore } from "./TextureStore";
@@ -33,7 +33,7 @@ export interface WorldToScreen {
  * new world-to-screen mapping are walked whole. A frame in which nothing changed draws nothing:
  * the canvas keeps showing the last picture.
  */
-export class PixiRenderer {
+export class PixiRenderer implements ChangeTaker {
   private static readonly painters = new Map<ComponentClass, Painter>();
   private static readonly painterCache = new Map<unknown, Painter | null>();
 
@@ -215,6 +215,18 @@ export class PixiRenderer {
     for (const view of this.orphans) this.dropUnlessUnder(view, root);
     this.orphans.length = 0;
     this.placeTop(root);
+  }
+
+  /**
+   * A node that was up to date moved, turned or scaled: when nothing it draws depends on that,
+   * the new transform goes onto what stands for it at once, while the node is at hand, and the
+   * node is not visited again in the frame's sync (as PixiJS takes a moved container). The sync
+   * still runs for the frame, since the scene's version moved.
+   */
+  takeMove(node: Node): boolean {
+    const record = node._takerRecord as NodeView | null;
+    if (record === null || record.owner !== this || record.node !== node || this.stageDirty) return false;
+    return this.syncMoved(record);
   }
 
   /**

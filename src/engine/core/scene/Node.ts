@@ -27,6 +27,17 @@ export const NodeEventType = {
 } as const;
 
 type CleanupHook = (node: Node) => void;
+
+/** The renderer that takes the changed nodes (see `Node._setChangeTaker`). @internal */
+export interface ChangeTaker {
+  /**
+   * A node that was not listed as changed just moved, turned or scaled. Answers true when the
+   * taker has already put that on what it draws for the node, so the node needs no visit; false
+   * lists the node as changed.
+   */
+  takeMove(node: Node): boolean;
+}
+
 type PointLike = { x: number; y: number };
 
 let uuidCounter = 0;
@@ -88,7 +99,7 @@ export class Node extends EventEmitter {
    */
   static _passesVersion = 0;
   /** The renderer that takes the changed nodes (`_takeChanged`); none: nothing is listed. */
-  private static _changeTaker: object | null = null;
+  private static _changeTaker: ChangeTaker | null = null;
   private static _changed: Node[] = [];
   private static _changedSpare: Node[] = [];
   private static _cleanupHooks: CleanupHook[] = [];
@@ -641,7 +652,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this._transformChanged(NodeEventType.POSITION_CHANGED);
+    this._moved(NodeEventType.POSITION_CHANGED);
   }
 
   get y(): number {
@@ -650,7 +661,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this._transformChanged(NodeEventType.POSITION_CHANGED);
+    this._moved(NodeEventType.POSITION_CHANGED);
   }
 
   get z(): number {
@@ -679,7 +690,7 @@ export class Node extends EventEmitter {
     if (x === this._x && ny === this._y) return;
     this._x = x;
     this._y = ny;
-    this._transformChanged(NodeEventType.POSITION_CHANGED);
+    this._moved(NodeEventType.POSITION_CHANGED);
   }
 
   getPosition(): Vec3 {
@@ -692,7 +703,7 @@ export class Node extends EventEmitter {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this._transformChanged(NodeEventType.SCALE_CHANGED);
+    this._moved(NodeEventType.SCALE_CHANGED);
   }
 
   get scaleY(): number {
@@ -701,7 +712,7 @@ export class Node extends EventEmitter {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this._transformChanged(NodeEventType.SCALE_CHANGED);
+    this._moved(NodeEventType.SCALE_CHANGED);
   }
 
   /** Reads `scaleX`; writing sets both axes (tweening `scale` zooms uniformly). */
@@ -721,7 +732,7 @@ export class Node extends EventEmitter {
     if (x === this._scaleX && ny === this._scaleY) return;
     this._scaleX = x;
     this._scaleY = ny;
-    this._transformChanged(NodeEventType.SCALE_CHANGED);
+    this._moved(NodeEventType.SCALE_CHANGED);
   }
 
   getScale(): Vec2 {
@@ -735,7 +746,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this._transformChanged(NodeEventType.ROTATION_CHANGED);
+    this._moved(NodeEventType.ROTATION_CHANGED);
   }
 
   get width(): number {
@@ -930,16 +941,33 @@ export class Node extends EventEmitter {
   }
 
   /**
+   * A move, turn or scale: counted like any transform change, but a node not yet listed is first
+   * offered to the change taker, which may put the new transform straight where it draws it and
+   * spare the node a visit (see `ChangeTaker.takeMove`).
+   */
+  private _moved(event: string): void {
+    Node._transformStamp += 1;
+    this.transformVersion += 1;
+    Node.sceneVersion += 1;
+    const taker = Node._changeTaker;
+    if (taker !== null && !this._listed && !taker.takeMove(this)) {
+      this._listed = true;
+      Node._changed.push(this);
+    }
+    if (this._listens(event)) this.emit(event);
+  }
+
+  /**
    * Makes `taker` the one renderer that takes the changed nodes from now on (null: none, and no
    * node is listed any more). @internal
    */
-  static _setChangeTaker(taker: object | null): void {
+  static _setChangeTaker(taker: ChangeTaker | null): void {
     Node._changeTaker = taker;
     for (const n of Node._changed) n._listed = false;
     Node._changed.length = 0;
   }
 
-  static _isChangeTaker(taker: object): boolean {
+  static _isChangeTaker(taker: ChangeTaker): boolean {
     return Node._changeTaker === taker;
   }
 

@@ -127,6 +127,34 @@ describe("PixiRenderer", () => {
     expect([display.position.x, display.position.y]).toEqual([0, 0]);
   });
 
+  it("puts a move of an up-to-date node on its drawing at once, and still visits one changed otherwise", () => {
+    const { scene, renderer, outer } = setup();
+    const parent = new Node("parent");
+    const leaf = new Node("leaf");
+    scene.addChild(parent);
+    parent.addChild(leaf);
+    leaf.addComponent(Dot);
+    renderer.sync();
+    const drawn = outer(leaf);
+    leaf.setPosition(4, 5);
+    leaf.angle = 30;
+    // Placed before the frame's sync, with nothing re-uploaded.
+    expect([drawn.position.x, drawn.position.y, drawn.rotation]).toEqual([4, -5, (-30 * Math.PI) / 180]);
+    leaf.setScale(2, 2);
+    leaf.opacity = 102;
+    parent.active = false;
+    renderer.sync();
+    expect([drawn.scale.x, drawn.alpha]).toEqual([2, 0.4]);
+    parent.setPosition(3, 3);
+    parent.active = true;
+    renderer.sync();
+    expect([outer(parent).position.x, outer(parent).position.y, outer(parent).visible]).toEqual([3, -3, true]);
+    expect(painter.updates).toBe(2);
+    const fresh = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
+    fresh.sync();
+    expect(describeTree(outer(scene))).toEqual(describeTree(fresh.viewOf(scene)!.outer()));
+  });
+
   it("finds a component's painter by its class: a subclass's through its base unless it has its own", () => {
     class Speck extends Dot {}
     class Mote extends Dot {}
