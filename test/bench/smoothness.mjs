@@ -2,8 +2,9 @@
 // drives), a swipe of the home screen's level carousel and a pan of a level's picture, each by
 // real mouse drags on a 390 × 844 page, frame after frame.
 // A frame's cost is the engine's frame (input, update, draw) plus waiting for the GPU to finish
-// it; the case prints, for each gesture, the share of frames over 33 ms and the median. Both
-// pages run side by side in alternating stretches, so the machine's load weighs on both alike.
+// it; the case prints, for each gesture, the share of frames over 33 ms and the median, and both
+// shares round by round. Both pages run side by side in alternating stretches, the first of each
+// pair taking turns, so the machine's load weighs on both alike.
 import { execSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -21,6 +22,8 @@ const RETURNING = {
   finishPlayHomeMenuAnimation: "1",
 };
 const SLOW = 33;
+/** Frames of each gesture in one round of the report (four strokes). */
+const ROUND = 96;
 
 /** Opens the game in test mode for a returning player; the page's frames are driven from here. */
 async function open(browser, url) {
@@ -148,16 +151,27 @@ export async function smoothness(frames = Number(process.env.BENCH_SMOOTH_FRAMES
     const swipe = dragger(home, list, 240);
     const pan = dragger(level, view, 240);
     const samples = { swipe: [], pan: [] };
-    for (let done = 0; done < frames; done += 24) {
-      for (let i = 0; i < 24; i++) samples.swipe.push(await swipe.step());
-      for (let i = 0; i < 24; i++) samples.pan.push(await pan.step());
+    const gestures = { swipe, pan };
+    for (let done = 0, k = 0; done < frames; done += 24, k++) {
+      // Which gesture goes first takes turns, so neither always runs on the heels of the other.
+      for (const name of k % 2 === 0 ? ["swipe", "pan"] : ["pan", "swipe"]) {
+        for (let i = 0; i < 24; i++) samples[name].push(await gestures[name].step());
+      }
     }
     await swipe.end();
     await pan.end();
     mkdirSync(join(root, "bench-results"), { recursive: true });
     await home.screenshot({ path: join(root, "bench-results", "swipe.png") });
     await level.screenshot({ path: join(root, "bench-results", "pan.png") });
-    return { swipe: figures(samples.swipe), pan: figures(samples.pan), frames: samples.swipe.length };
+    // Rounds of four strokes each: how the shares moved over the run, with the machine's load.
+    const rounds = [];
+    for (let at = 0; at < samples.swipe.length; at += ROUND) {
+      rounds.push({
+        swipe: figures(samples.swipe.slice(at, at + ROUND)).slow,
+        pan: figures(samples.pan.slice(at, at + ROUND)).slow,
+      });
+    }
+    return { swipe: figures(samples.swipe), pan: figures(samples.pan), frames: samples.swipe.length, rounds };
   } finally {
     await browser.close();
     await server.close();
@@ -170,6 +184,14 @@ export function printSmoothness(result) {
     const f = result[gesture];
     const what = gesture === "swipe" ? "home carousel swipe" : "level picture pan  ";
     console.log(`${what}: ${pct(f.slow)} of ${result.frames} frames over ${SLOW} ms, median ${f.median.toFixed(1)} ms`);
+  }
+  const rounds = result.rounds ?? [];
+  if (rounds.length > 0) {
+    const kept = rounds.filter((r) => r.swipe <= r.pan).length;
+    console.log(
+      `per round of ${ROUND} frames, swipe / pan over ${SLOW} ms: ${rounds.map((r) => `${pct(r.swipe)} / ${pct(r.pan)}`).join(", ")}` +
+        ` (the swipe no worse in ${kept} of ${rounds.length})`,
+    );
   }
 }
 
