@@ -15,6 +15,8 @@ import {
   view,
 } from "../../src/engine/index";
 import { BrowserRuntime } from "../../src/engine/pixi/BrowserRuntime";
+import { InstanceMgr } from "../../src/game/Instance/InstanceMgr";
+import { ResourcesMgr } from "../../src/game/Main/ResourcesMgr";
 import { ShaderGray } from "../../src/game/Shader/ShaderGray";
 import type { BenchHalf } from "./bench";
 import {
@@ -106,6 +108,8 @@ registerComponent("BenchMover", BenchMover);
 export async function engineHalf(host: HTMLElement, grayOnContainer = false): Promise<BenchHalf> {
   view.setDesignResolutionSize(750, 1334, "show-all");
   resources.setFetcher(memoryFetcher);
+  // The gray look loads its material through the game's loader, as in the game.
+  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   const runtime = await BrowserRuntime.start(host, { loop: false });
   const sheetCanvas = drawSheet();
   const sheet = Texture.create(sheetCanvas.toDataURL(), sheetCanvas.width, sheetCanvas.height);
