@@ -117,6 +117,11 @@ export class UI_Guide extends UIBase {
   /** The hole has closed in on its target (no animation runs). */
   private holeSettled = false;
   private refitIn = REFIT_SECONDS;
+  /**
+   * What the screens beneath show, read at a step's layout and at each refit, not on every frame
+   * a target moves: a text typed in beneath is seen within one refit.
+   */
+  private beneath: { texts: Box[]; buttons: Box[] } | null = null;
 
   private get bubble(): Node | null {
     return this.m_node_dec_box?.children[0] ?? null;
@@ -176,6 +181,7 @@ export class UI_Guide extends UIBase {
   /** Lays the overlay out for a step; `center` is the hole's centre in this node's space. */
   set_property(data: GuideOverlayData, center: PointLike): void {
     this.m_values = data;
+    this.beneath = null;
     this.takeHole(data);
     const box = this.holeBox;
     this.drawHole(data, box ? new Vec2(box.x + box.width / 2, box.y + box.height / 2) : center);
@@ -262,6 +268,7 @@ export class UI_Guide extends UIBase {
     this.refitIn -= dt;
     if (this.refitIn <= 0 && this.m_values) {
       this.refitIn = REFIT_SECONDS;
+      this.beneath = null;
       this.fitBubble();
     }
   }
@@ -458,40 +465,45 @@ export class UI_Guide extends UIBase {
     }
   }
 
-  /** The boxes of the texts shown on the other screens (all under the screens' layer), in this node's space. */
-  private textsBelow(): Box[] {
+  /**
+   * The boxes of the texts and of the buttons shown on the other screens (all under the screens'
+   * layer), in this node's space, as last read.
+   */
+  private lookBeneath(): { texts: Box[]; buttons: Box[] } {
+    if (this.beneath) return this.beneath;
+    const seen = { texts: [] as Box[], buttons: [] as Box[] };
     const layer = this.node.parent?.parent ?? this.node.parent;
-    if (!layer) return [];
-    const out: Box[] = [];
-    for (const label of layer.getComponentsInChildren(Label)) {
-      const n = label.node;
-      if (n === this.node || n.isChildOf(this.node) || !n.activeInHierarchy || !label.string || n.opacity === 0)
-        continue;
-      out.push(this.boxOf(n, 1));
+    const shown = (n: Node) => n !== this.node && !n.isChildOf(this.node) && n.activeInHierarchy && n.opacity !== 0;
+    if (layer) {
+      for (const label of layer.getComponentsInChildren(Label)) {
+        if (label.string && shown(label.node)) seen.texts.push(this.boxOf(label.node, 1));
+      }
+      for (const button of layer.getComponentsInChildren(ButtonCC)) {
+        if (shown(button.node)) seen.buttons.push(this.boxOf(button.node, 1));
+      }
     }
-    return out;
+    this.beneath = seen;
+    return seen;
+  }
+
+  private textsBelow(): Box[] {
+    return this.lookBeneath().texts;
   }
 
   /**
-   * The boxes of the buttons shown on the other screens, in this node's space: the player must see
-   * every button beneath the step. A button round the whole hole (a veil, a backdrop) is none.
+   * The buttons beneath the step, which the player must see: a button round the whole hole (a
+   * veil, a backdrop) is none.
    */
   private buttonsBelow(hole: Box): Box[] {
-    const layer = this.node.parent?.parent ?? this.node.parent;
-    if (!layer) return [];
-    const out: Box[] = [];
-    for (const button of layer.getComponentsInChildren(ButtonCC)) {
-      const n = button.node;
-      if (n === this.node || n.isChildOf(this.node) || !n.activeInHierarchy || n.opacity === 0) continue;
-      const b = this.boxOf(n, 1);
-      const around =
-        b.x <= hole.x &&
-        b.y <= hole.y &&
-        b.x + b.width >= hole.x + hole.width &&
-        b.y + b.height >= hole.y + hole.height;
-      if (!around) out.push(b);
-    }
-    return out;
+    return this.lookBeneath().buttons.filter(
+      (b) =>
+        !(
+          b.x <= hole.x &&
+          b.y <= hole.y &&
+          b.x + b.width >= hole.x + hole.width &&
+          b.y + b.height >= hole.y + hole.height
+        ),
+    );
   }
 
   /** A non-empty text goes into the first line and shows the dialog box; otherwise the box hides. */

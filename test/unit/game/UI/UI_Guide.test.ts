@@ -201,6 +201,28 @@ describe("UI_Guide dialog", () => {
     expect(overlay.m_node_dec_box?.getWorldPosition()).toMatchObject({ x: 375, y: 900 });
   });
 
+  it("follows a pulsing target every frame but reads the screens beneath only at its refits", async () => {
+    const screen = box(root, "screen", 375, 667, 750, 1334);
+    const label = box(screen, "lb", 0, 400, 200, 40).addComponent(Label);
+    label.string = "找到以下物品";
+    const step = start([[H.Rect, 375, 700, 100, 100]], { mainDec: "点这里" });
+    frames(40, 1 / 45);
+    await Promise.resolve();
+    const walks = vi.spyOn(Node.prototype, "getComponentsInChildren");
+    const target = step.node_hold[0]!;
+    for (let i = 1; i <= 45; i++) {
+      const k = 1 + 0.1 * Math.sin(i);
+      target.setScale(k, k);
+      frames(1, 1 / 45);
+    }
+    const mask = overlay.rectMask as HollowOut;
+    expect(mask.width).toBeCloseTo(100 * target.scaleX, 6);
+    // One second of frames: a look beneath (a read of each kind of thing it keeps clear of) at
+    // each of its five refits, never one a frame.
+    const beneath = walks.mock.contexts.filter((n) => overlay.node.isChildOf(n as Node));
+    expect(beneath.length).toBeLessThanOrEqual(3 * 6);
+  });
+
   it.each([
     ["with room below, points up at its lower edge", 375, 667, { x: 375, y: 613 }, 0],
     ["near the screen's foot, turns over onto its upper edge", 100, 100, { x: 100, y: 154 }, 180],
