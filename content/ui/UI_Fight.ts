@@ -133,10 +133,15 @@ export const uiFight: ScreenLayout = {
       pin(
         box("question", { w: 750, h: 1334 }, [
           band("question_bg", 667 - HUD_BANDS.top + 56, 112, 120),
-          box("dots", { y: STRIP_Y + 15, w: 400, h: 30 }, [
-            pic("line_left", "imgs/ui/dot_line", { x: -40, w: 70, h: 5, ax: 1 }),
-            pic("line_right", "imgs/ui/dot_line", { x: 40, w: 70, h: 5, ax: 0 }),
-          ]),
+          box(
+            "dots",
+            { y: STRIP_Y + 15, w: 400, h: 30 },
+            [
+              pic("line_left", "imgs/ui/dot_line", { x: -40, w: 70, h: 5, ax: 1 }),
+              pic("line_right", "imgs/ui/dot_line", { x: 40, w: 70, h: 5, ax: 0 }),
+            ],
+            [component("GuideKeepClearCC")],
+          ),
           text("lb_question", "", { x: 0, y: 410, h: 100 }, { size: 30, color: WHITE, outline: INK, width: 690 }),
           pin(box("suipian", { x: -290, y: STRIP_Y, w: 150, h: 70 }, [slot(0, -38), slot(1, 38)]), ["left"]),
           giftButton(),

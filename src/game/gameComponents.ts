@@ -29,6 +29,7 @@ import "./Guide/GuideBase";
 import "./Guide/GuideMask";
 import "./Guide/Guide_Emit_Event";
 import "./Guide/GuideFlagsOpenCC";
+import "./Guide/GuideKeepClearCC";
 import "./Guide/GuidePointerCC";
 import "./Main/GameClient";
 import "./Scene/HomeScene";

@@ -17,7 +17,7 @@ import {
   tap,
 } from "./support/play";
 import { guideFlags } from "./support/save";
-import { SCREENS, screen } from "./support/screens";
+import { overlaps, SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -69,7 +69,13 @@ describe("the level 1 tutorial", () => {
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
-    // The question's title comes first, with the question itself as its dialog.
+    // The question's title comes first, with the question itself as its dialog, in a bubble that
+    // keeps off the progress dots above it.
+    expect(await runUntil(page, stepShownAt, stepAt("UI_Fight/question/lb_question"), 600)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    const dots = await page.evaluate((p) => window.__test!.rect(p), `${HUD}/question/dots`);
+    const bubble = await page.evaluate((p) => window.__test!.rect(p), `${OVERLAY}/dec_box/bubble/bg`);
+    expect(dots && bubble && !overlaps(bubble, dots), JSON.stringify({ dots, bubble })).toBe(true);
     expect(await followStep(page, "UI_Fight/question/lb_question", "tutorial-0-title")).toBe("你发现他们了吗？");
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));

@@ -76,6 +76,7 @@ export const expectedComponents: Record<string, string[]> = {
   SwitchNodeActiveCC: ["openNode", "set_active", "set_active_true", "set_active_false"],
   GuideBase: [],
   GuideFlagsOpenCC: [],
+  GuideKeepClearCC: [],
   GuidePointerCC: [],
   Guide_Emit_Event: [],
   // level

@@ -67,6 +67,7 @@ import type { Guide_Emit_Event } from "../../src/game/Guide/Guide_Emit_Event";
 import type { Guide_Emit_Node_Component } from "../../src/game/Guide/Guide_Emit_Node_Component";
 import type { GuideBase } from "../../src/game/Guide/GuideBase";
 import type { GuideFlagsOpenCC } from "../../src/game/Guide/GuideFlagsOpenCC";
+import type { GuideKeepClearCC } from "../../src/game/Guide/GuideKeepClearCC";
 import type { GuideMask } from "../../src/game/Guide/GuideMask";
 import type { GuidePointerCC } from "../../src/game/Guide/GuidePointerCC";
 import type { CPiece } from "../../src/game/jigsaw/CPiece";
@@ -147,6 +148,7 @@ export interface LayoutComponents {
   Guide_Emit_Node_Component: Guide_Emit_Node_Component;
   GuideBase: GuideBase;
   GuideFlagsOpenCC: GuideFlagsOpenCC;
+  GuideKeepClearCC: GuideKeepClearCC;
   GuideMask: GuideMask;
   GuidePointerCC: GuidePointerCC;
   HollowOut: HollowOut;

@@ -11,6 +11,7 @@ import {
 } from "../../engine/index";
 import { AutoParentSizeCC } from "../components/AutoParentSizeCC";
 import { ButtonCC } from "../components/ButtonCC";
+import { GuideKeepClearCC } from "../Guide/GuideKeepClearCC";
 import { E_GuideMask_Hold_Type } from "../Guide/GuideMask";
 import type { GuideOverlayData } from "../Guide/GuideOverlayData";
 import { guideMgr } from "../Main/services";
@@ -399,10 +400,10 @@ export class UI_Guide extends UIBase {
   }
 
   /**
-   * Moves the bubble where it hides neither the hole nor a text or a button of the screens under
-   * the overlay: the step's own place, above the hole, below it and its finger, then farther up and
-   * down, each kept on the screen; of those that cover least, the nearest the hole wins. Its one pointer then points at the
-   * hole.
+   * Moves the bubble where it hides neither the hole nor a text, a button or a picture kept clear
+   * of the screens under the overlay: the step's own place, above the hole, below it and its
+   * finger, then farther up and down, each kept on the screen; of those that cover least, the
+   * nearest the hole wins. Its one pointer then points at the hole.
    */
   private fitBubble(): void {
     const box = this.m_node_dec_box;
@@ -466,8 +467,8 @@ export class UI_Guide extends UIBase {
   }
 
   /**
-   * The boxes of the texts and of the buttons shown on the other screens (all under the screens'
-   * layer), in this node's space, as last read.
+   * The boxes of the texts (with the pictures marked to be kept clear) and of the buttons shown on
+   * the other screens (all under the screens' layer), in this node's space, as last read.
    */
   private lookBeneath(): { texts: Box[]; buttons: Box[] } {
     if (this.beneath) return this.beneath;
@@ -477,6 +478,9 @@ export class UI_Guide extends UIBase {
     if (layer) {
       for (const label of layer.getComponentsInChildren(Label)) {
         if (label.string && shown(label.node)) seen.texts.push(this.boxOf(label.node, 1));
+      }
+      for (const kept of layer.getComponentsInChildren(GuideKeepClearCC)) {
+        if (shown(kept.node)) seen.texts.push(this.boxOf(kept.node, 1));
       }
       for (const button of layer.getComponentsInChildren(ButtonCC)) {
         if (shown(button.node)) seen.buttons.push(this.boxOf(button.node, 1));

@@ -4,6 +4,7 @@ import { AutoParentSizeCC } from "../../../../src/game/components/AutoParentSize
 import { ButtonCC } from "../../../../src/game/components/ButtonCC";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
+import { GuideKeepClearCC } from "../../../../src/game/Guide/GuideKeepClearCC";
 import { E_GuideMask_Hold_Type as H } from "../../../../src/game/Guide/GuideMask";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { guideMgr } from "../../../../src/game/Main/services";
@@ -236,12 +237,13 @@ describe("UI_Guide dialog", () => {
     ["over its hole", [375, 900], [375, 900], [], "above"],
     ["over its hole, a text of the screen beneath just above", [375, 900], [375, 900], [[375, 1060]], "below"],
     ["over its hole, a button of the screen beneath just above", [375, 900], [375, 900], [[375, 1060, 1]], "below"],
+    ["over its hole, a picture kept clear just above", [375, 900], [375, 900], [[375, 1060, 2]], "below"],
     ["off the screen's edge", [20, 700], [20, 900], [], "above"],
   ])("a bubble the step puts %s moves, its one pointer on the hole", (_where, [hx, hy], [dx, dy], texts, side) => {
     for (const [x, y, button] of texts as number[][]) {
       const screen = box(root, "screen", 375, 667, 750, 1334);
       if (button) {
-        box(screen, "btn", x - 375, y - 667, 200, 60).addComponent(ButtonCC);
+        box(screen, "btn", x - 375, y - 667, 200, 60).addComponent(button === 1 ? ButtonCC : GuideKeepClearCC);
         continue;
       }
       const label = box(screen, "lb", x - 375, y - 667, 200, 40).addComponent(Label);
