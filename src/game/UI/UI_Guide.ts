@@ -162,21 +162,28 @@ export class UI_Guide extends UIBase {
 
   /**
    * Whether a screen point (design units) lies in the step's holes: inside any one of them, edges
-   * included. A round first hole takes the tap wherever it is lit, and nowhere else. With no hole
-   * every point counts.
+   * included. A round first hole takes the tap wherever it is lit, and nowhere else (its hold is
+   * kept to the lit circle). With no hole every point counts.
    */
   check_hold_point(point: PointLike): boolean {
     const holds = this.m_values?.hold ?? [];
-    if (holds.length === 0) return true;
+    return holds.length === 0 || holds.some((hold) => hold.contains(point));
+  }
+
+  /** Keeps a round first hole's hold on the circle as lit, in screen design units like a touch's. */
+  private holdLit(): void {
+    const hold = this.m_values?.hold[0];
     const lit = this.lit;
-    return holds.some((hold, i) => {
-      if (i > 0 || !lit) return hold.contains(point);
-      // Design units to canvas pixels, then through the camera that draws the overlay.
-      const scale = view.getScaleX();
-      const world = Camera.screenToWorldFor(this.node, { x: point.x * scale, y: point.y * scale });
-      const p = this.node.convertToNodeSpaceAR(world);
-      return Math.hypot(p.x - lit.x, p.y - lit.y) <= lit.radius;
-    });
+    if (!lit || !(hold instanceof Circles)) return;
+    // Through the camera that draws the overlay, then canvas pixels to design units.
+    const scale = view.getScaleX();
+    const screen = (x: number, y: number) => {
+      const p = Camera.worldToScreenFor(this.node, this.node.convertToWorldSpaceAR(new Vec2(x, y)));
+      return new Vec2(p.x / scale, p.y / scale);
+    };
+    const centre = screen(lit.x, lit.y);
+    const edge = screen(lit.x + lit.radius, lit.y);
+    hold.set(centre, Math.hypot(edge.x - centre.x, edge.y - centre.y));
   }
 
   /** Lays the overlay out for a step; `center` is the hole's centre in this node's space. */
@@ -312,6 +319,7 @@ export class UI_Guide extends UIBase {
         radius: Math.max(this.lit.radius, Math.hypot(now.width, now.height) / 2),
       };
       if (mask?.node.active) mask.radius = this.lit.radius;
+      this.holdLit();
     }
     this.placeFinger();
     this.fitBubble();
@@ -554,6 +562,7 @@ export class UI_Guide extends UIBase {
       // Round the whole target: a tall figure reaches past a circle of half its width.
       const radius = box ? Math.hypot(box.width, box.height) / 2 : first.radius;
       this.lit = { x: center.x, y: center.y, radius };
+      this.holdLit();
       mask.radius = radius * 2;
       void mask.circleTo(HOLE_TIME, center, radius, 0).then(settle);
     } else {

@@ -9,6 +9,7 @@ import { E_GuideMask_Hold_Type as H } from "../../../../src/game/Guide/GuideMask
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { guideMgr } from "../../../../src/game/Main/services";
 import { HollowOut } from "../../../../src/game/Shader/HollowOut";
+import type { Circles } from "../../../../src/game/Tool/Circles";
 import { Vec2s } from "../../../../src/game/Tool/Vec2s";
 import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
 import { testGame } from "../../support/testGame";
@@ -163,6 +164,24 @@ describe("UI_Guide touch test", () => {
       expect(step.state === S.Ok).toBe(done);
     },
   );
+
+  it("a round hole's hold is the circle as lit, on the screen, and follows its target as it moves", async () => {
+    const picture = box(root, "picture", 300, 400, 0, 0);
+    picture.setScale(0.5, 0.5);
+    const figure = box(picture, "figure", 0, 0, 60, 150);
+    const step = guideStep(root, C.Fight, 0, { hold_type: [H.Circle], node_hold: [figure] });
+    guideMgr().onUpdate();
+    frames(40, 1 / 45);
+    await Promise.resolve();
+    const hold = overlay.m_values?.hold[0] as Circles;
+    const radius = Math.hypot(30, 75) / 2;
+    expect([hold.position.x, hold.position.y, hold.radius]).toEqual([300, 400, expect.closeTo(radius, 6)]);
+    picture.setPosition(360, 480);
+    frames(2, 1 / 45);
+    expect([hold.position.x, hold.position.y]).toEqual([360, 480]);
+    tap(1, 360 + radius - 1, 480);
+    expect(step.state).toBe(S.Ok);
+  });
 });
 
 describe("UI_Guide dialog", () => {
