@@ -102,25 +102,27 @@ export class UI_Index_Item extends List_ItemCC {
         this.show(thumb, true);
       });
     }
-    loadLevelRow(isLanxi, level, (row) => {
-      if (!this.isValid || this.level !== level || this.isLanxi !== isLanxi) return;
-      if (!row) {
-        consoleLog.warn("关卡表没有这一关", level);
-        return;
-      }
-      this.refreshGainDes(row.gain_tishi, row.gain_suipian, row.gain_tili);
-      if (row.has_suipian > 0 && !comingSoon) {
-        const economy = gameDataMgr();
-        this.suipian_nodes.forEach((icon, i) => {
-          if (!icon) return;
-          icon.active = true;
-          const look = icon.getComponent(SwiteSpriteCC);
-          if (look) look.index = economy.hasPickUpSuipian(level, i) ? 1 : 0;
-        });
-      }
-      this.isUseGain = row.is_use_gain > 0;
-      this.show(this.m_node_pass, this.isUseGain);
-    });
+    // The coming soon card stands after the chapter's last level: no table has a row for it.
+    if (!comingSoon)
+      loadLevelRow(isLanxi, level, (row) => {
+        if (!this.isValid || this.level !== level || this.isLanxi !== isLanxi) return;
+        if (!row) {
+          consoleLog.warn("关卡表没有这一关", level);
+          return;
+        }
+        this.refreshGainDes(row.gain_tishi, row.gain_suipian, row.gain_tili);
+        if (row.has_suipian > 0 && !comingSoon) {
+          const economy = gameDataMgr();
+          this.suipian_nodes.forEach((icon, i) => {
+            if (!icon) return;
+            icon.active = true;
+            const look = icon.getComponent(SwiteSpriteCC);
+            if (look) look.index = economy.hasPickUpSuipian(level, i) ? 1 : 0;
+          });
+        }
+        this.isUseGain = row.is_use_gain > 0;
+        this.show(this.m_node_pass, this.isUseGain);
+      });
     if (this.playAnim !== this.heard) {
       this.heard?.off("finished", this.onClipEnd, this);
       this.playAnim?.on("finished", this.onClipEnd, this);

@@ -92,12 +92,18 @@ describe("UI_Index_Item", () => {
     expect(card.m_sp_bg?.node.active).toBe(true);
   });
 
-  it("shows the coming soon card with its own picture and nothing of a level", () => {
+  it("shows the coming soon card with its own picture and nothing of a level, and asks no table for it", () => {
+    const warns = expectWarns();
+    // The tables end at the last level: the card after it has no row.
+    InstanceMgr.regist("ConfigMgr", {
+      loadLevel: (_: boolean, callback: (table: Map<string, never>) => void) => callback(new Map<string, never>()),
+    });
     const soon = new SpriteFrame();
     card.comingSoonSpriteFrame = soon;
     card.init(25, E_LevelState.None, true);
     expect(card.m_sp_bg?.spriteFrame).toBe(soon);
     expect(looks()).toEqual([]);
     expect(pending.size).toBe(0);
+    expect(warns).toEqual([]);
   });
 });
