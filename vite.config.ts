@@ -23,16 +23,19 @@ function phoneHint(): Plugin {
 }
 
 /**
- * PixiJS modules of features the engine never asks for, with the functions each exports: graphics
- * from SVG markup (`Graphics.svg`, a `GraphicsPath` made from a path string, an SVG arc), as the
- * engine draws graphics from its own commands, and the measuring of tagged text, which a label
- * never carries.
+ * PixiJS modules of features the engine never asks for, with the functions (and classes, marked
+ * so) each exports: graphics from SVG markup (`Graphics.svg`, a `GraphicsPath` made from a path
+ * string, an SVG arc), as the engine draws graphics from its own commands; the measuring of tagged
+ * text, which a label never carries; gradient and pattern fills, as the engine fills with colours
+ * (PixiJS only asks whether a fill is one, which none then is).
  */
 const UNUSED: [string, string[]][] = [
   ["scene/graphics/shared/svg/SVGParser.mjs", ["SVGParser"]],
   ["scene/graphics/shared/svg/parseSVGPath.mjs", ["parseSVGPath"]],
   ["scene/graphics/shared/buildCommands/buildArcToSvg.mjs", ["buildArcToSvg"]],
   ["scene/text/canvas/utils/measureTaggedText.mjs", ["measureTaggedText", "tokenizeTaggedRuns", "wordWrapTaggedLines"]],
+  ["scene/graphics/shared/fill/FillGradient.mjs", ["class FillGradient"]],
+  ["scene/graphics/shared/fill/FillPattern.mjs", ["class FillPattern"]],
 ];
 
 /**
@@ -58,8 +61,11 @@ function pixiParts(): Plugin {
       const unused = UNUSED.find(([file]) => id.replaceAll("\\", "/").endsWith(`/pixi.js/lib/${file}`));
       if (unused) {
         const [file, names] = unused;
+        const fail = (name: string) => `throw new Error("${name} (${file}) is not part of this build");`;
         const stub = (name: string) =>
-          `export function ${name}() { throw new Error("${name} (${file}) is not part of this build"); }`;
+          name.startsWith("class ")
+            ? `export ${name} { constructor() { ${fail(name.slice(6))} } }`
+            : `export function ${name}() { ${fail(name)} }`;
         return { code: names.map(stub).join("\n"), map: null };
       }
       if (canvasHelpers.test(id))
