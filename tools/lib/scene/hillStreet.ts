@@ -108,6 +108,30 @@ function busStop(c: Composer, x: number, foot: number, s: number): string {
   return `<ellipse cx="${r(x + bw / 2)}" cy="${r(foot)}" rx="${r(bw * 0.6)}" ry="${r(12 * s)}" fill="#000" opacity="0.16"/>`;
 }
 
+/** The shop's zinc buckets set out on the pavement, a row of `n`: what is put in them shows over their rims. */
+function buckets(c: Composer, x: number, foot: number, s: number, n: number): void {
+  const bw = 90 * s;
+  const bh = 100 * s;
+  let svg = `<ellipse cx="${r(x + (n * bw * 1.1) / 2)}" cy="${r(foot)}" rx="${r(n * bw * 0.6)}" ry="${r(12 * s)}" fill="#000" opacity="0.2"/>`;
+  for (let k = 0; k < n; k++) {
+    const bx = x + k * bw * 1.1;
+    svg += poly(
+      [
+        [bx, foot - bh],
+        [bx + bw, foot - bh],
+        [bx + bw * 0.88, foot],
+        [bx + bw * 0.12, foot],
+      ],
+      "#9aa5ad",
+    );
+    svg +=
+      rect(bx - 4 * s, foot - bh - 6 * s, bw + 8 * s, 12 * s, "#c4ccd2", ' rx="5"') +
+      rect(bx + bw * 0.1, foot - bh * 0.5, bw * 0.8, 6 * s, "#7d878e");
+    c.hold(bx + 14 * s, bx + bw - 14 * s, foot - bh + 10 * s, "#5f686e", foot);
+  }
+  c.prop(svg, x, foot - bh, x + n * bw * 1.1, foot);
+}
+
 /** A street lamp: post, arm and lantern, at (x, foot). */
 function lampPost(x: number, foot: number, s: number): string {
   return (
@@ -146,6 +170,9 @@ export const hillStreet: Painter = (w, h, rng, pal, acc, id, c) => {
   c.horizon = far;
   const [pave, road, wall, kerb] = pal as [string, string, string, string];
   let svg = bayView(w, sea, shore, id);
+  // the harbour's quay, where the street ends, along the foot of the bay
+  svg += rect(0, shore - 2, w, far - shore + 6, "#9b948a") + rect(0, shore - 2, w, 8, "#b9b2a6");
+  for (let x = 0; x < w; x += 70) svg += rect(x, shore + 6, 3, far - shore - 4, "#7d776e");
   // the road and its pavements, narrowing down the hill
   const roadL = (y: number) => lerp(w * 0.44, w * 0.12, (y - far) / (h - far));
   const roadR = (y: number) => lerp(w * 0.56, w * 0.86, (y - far) / (h - far));
@@ -199,6 +226,17 @@ export const hillStreet: Painter = (w, h, rng, pal, acc, id, c) => {
   for (const [k, u] of [0, 0.38, 0.62, 0.82].entries())
     svg += houseFront(left, u, [0.38, 0.62, 0.82, 1][k] as number, houses[k] as string, wall);
   svg += shopFront(c, left, 0, 0.38, acc[4] as string);
+  // the upper windows' sills of the two nearest houses take pots and what is put out to air
+  for (const [u0, u1, scale] of [
+    [0, 0.38, 0.92],
+    [0.38, 0.62, 0.8],
+  ] as const)
+    for (const v of [0.56, 0.78])
+      for (const k of [0, 1]) {
+        const a = at(left, lerp(u0, u1, (k + 0.25) / 2), v - 0.015);
+        const b = at(left, lerp(u0, u1, (k + 0.75) / 2), v - 0.015);
+        c.shelf(a[0] + 6, b[0] - 6, (a[1] + b[1]) / 2, wall, scale);
+      }
   const pavLeft = (y: number) => lerp(0, roadL(far) - 30, (h * 0.7 - y) / (h * 0.7 - far));
   bands(
     c,
@@ -254,6 +292,7 @@ export const hillStreet: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += table(c, w * 0.24, h * 0.66, w * 0.1, "#2a6f97", h * 0.05, "#2a6f97");
   crateProp(c, w * 0.04, h * 0.78, 0.9, "#b07a45");
   crateProp(c, w * 0.2, h * 0.8, 0.8, "#9c6b3f");
+  buckets(c, w * 0.06, h * 0.7, 0.9, 3);
   bushProp(c, w * 0.1, h * 0.995, 0.9, "#5f9e4f");
   bushProp(c, w * 0.92, h * 0.995, 0.8, "#6aa84f");
   c.area("sky", w * 0.26, h * 0.02, w * 0.62, h * 0.12, "#8fc3e8");
