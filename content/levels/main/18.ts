@@ -6,6 +6,7 @@ export const level: LevelPlan = {
   title: "出海准备",
   backdrop: "nightKitchen",
   difficulty: 4,
+  at: { "black-cat": "rucksack" },
   narration: "明天凌晨就退潮了。岚溪和奶奶连夜准备出发的东西。",
   closing: "背包装好了。奶奶说：我跟你一起去。",
   story: ["backpack", "sandwich", "old-woman"],

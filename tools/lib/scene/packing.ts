@@ -58,7 +58,9 @@ function rucksack(c: Composer, x: number, base: number, s: number): string {
   svg += rect(x + w * 0.46, base - h * 0.7, w * 0.08, 16 * s, "#c9a227", ' rx="3"');
   svg += `<path d="M${r(x - 6 * s)} ${r(base - h)} Q${r(x + w / 2)} ${r(base - h + 24 * s)} ${r(x + w + 6 * s)} ${r(base - h)}" stroke="${shade(col, 0.12)}" stroke-width="${r(14 * s)}" fill="none"/>`;
   c.prop(svg, x - 6 * s, base - h, x + w + 6 * s, base);
-  c.hold(x + 24 * s, x + w - 24 * s, base - h + 30 * s, shade(col, -0.35), base);
+  c.hold(x + 24 * s, x + w - 24 * s, base - h + 20 * s, shade(col, -0.35), base);
+  c.tag("rucksack");
+  c.keep(["pet"]);
   // the flap thrown back behind it
   return `<path d="M${r(x + 20 * s)} ${r(base - h)} Q${r(x + w / 2)} ${r(base - h - 90 * s)} ${r(x + w - 20 * s)} ${r(base - h)} Z" fill="${shade(col, -0.18)}"/>`;
 }
