@@ -26,8 +26,8 @@ function phoneHint(): Plugin {
  * PixiJS modules of features the engine never asks for, with the functions (and classes, marked
  * so) each exports: graphics from SVG markup (`Graphics.svg`, a `GraphicsPath` made from a path
  * string, an SVG arc), as the engine draws graphics from its own commands; the measuring of tagged
- * text, which a label never carries, and the trimming of text to its drawn pixels, which a label
- * never asks for; gradient and pattern fills, as the engine fills with colours (PixiJS only asks
+ * text, which a label never carries, the trimming of text to its drawn pixels and its wrapping,
+ * which a label never asks for (the engine lays its lines out itself); gradient and pattern fills, as the engine fills with colours (PixiJS only asks
  * whether a fill is one, which none then is).
  */
 const UNUSED: [string, string[]][] = [
@@ -38,6 +38,7 @@ const UNUSED: [string, string[]][] = [
   ["scene/graphics/shared/fill/FillGradient.mjs", ["class FillGradient"]],
   ["scene/graphics/shared/fill/FillPattern.mjs", ["class FillPattern"]],
   ["utils/canvas/getCanvasBoundingBox.mjs", ["getCanvasBoundingBox"]],
+  ["scene/text/canvas/utils/wordWrap.mjs", ["wordWrap"]],
 ];
 
 /**
