@@ -6,6 +6,7 @@ export const level: LevelPlan = {
   title: "回家",
   backdrop: "homecoming",
   difficulty: 5,
+  at: { trumpet: "bandstand", drum: "bandstand", guitar: "bandstand" },
   narration: "渔船把爷爷接回了雾港。整条街的人都出来迎接看守人回家。",
   closing: "奶奶握着爷爷的手，好久都没说话。",
   story: ["old-man", "old-woman", "bouquet"],

@@ -6,6 +6,7 @@ export const level: LevelPlan = {
   title: "大扫除",
   backdrop: "newYearRoom",
   difficulty: 2,
+  at: { "black-cat": "armchair" },
   narration: "快过年了，爷爷奶奶家要大扫除。岚溪负责把屋子里的杂物归位。",
   closing: "屋子亮堂堂的，就等着贴春联了。",
   story: ["broom", "old-woman", "sponge"],

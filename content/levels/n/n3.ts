@@ -6,6 +6,7 @@ export const level: LevelPlan = {
   title: "年夜饭",
   backdrop: "newYearKitchen",
   difficulty: 3,
+  at: { dumpling: "table", coin: "table" },
   narration: "除夕的厨房最热闹。奶奶掌勺，爷爷打下手，岚溪负责找东西。",
   closing: "一桌年夜饭摆好了，有鱼有饺子，年年有余。",
   story: ["dumpling", "fish", "steaming-bowl"],

@@ -6,6 +6,7 @@ export const level: LevelPlan = {
   title: "逛庙会",
   backdrop: "templeFair",
   difficulty: 4,
+  at: { "teddy-bear": "prizes" },
   narration: "初三的庙会上，糖葫芦、风车、面人，样样都有。",
   closing: "岚溪给爷爷奶奶各买了一只小灯笼。",
   story: ["red-paper-lantern", "dango", "kite"],

@@ -158,6 +158,7 @@ export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += lamp;
   c.pool(bulbX, bulbY + 40, w * 0.32, "#ffe0a0", 0.45);
   svg += table(c, w * 0.22, h * 0.74, w * 0.54, shade(wood, 0.1), h * 0.1, "#e9e1cf", "#b91c1c");
+  c.tag("table");
   svg += rect(w * 0.3, h * 0.74 - 10, w * 0.22, 14, "#e9e1cf", ' rx="4"');
   svg += chair(c, w * 0.06, h * 0.88, 1.0, shade(wood, 0.08));
   svg += chair(c, w * 0.78, h * 0.9, 1.05, shade(wood, 0.08), true);

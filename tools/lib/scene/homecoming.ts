@@ -54,6 +54,7 @@ function bandstand(c: Composer, x: number, top: number, w: number, foot: number,
   c.piece(skirt + folds, [{ x0: x - 10, y0: top - 10, x1: x + w + 10, y1: foot }], foot);
   c.shelf(x + 20, x + w - 20, top - 10, "#8d6e63", c.scaleAt(foot) * 0.95, foot + 1);
   c.keep(["music", "toy", "household"]);
+  c.tag("bandstand");
   return out;
 }
 

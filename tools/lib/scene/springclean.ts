@@ -113,6 +113,7 @@ function sheetedChair(c: Composer, x: number, foot: number, w: number, cloth: st
   for (let k = 1; k < 6; k++)
     svg += rect(x - w * 0.1 + (k * w * 1.2) / 6 - 3, seat + 20, 6, foot - seat - 24, "#000", ' opacity="0.07"');
   c.shelf(x + w * 0.12, x + w * 0.88, seat, cloth, c.scaleAt(foot) * 0.9, foot + 1);
+  c.tag("armchair");
   c.piece(svg, [{ x0: x - w * 0.06, y0: seat, x1: x + w * 1.06, y1: foot }], foot);
   return `<ellipse cx="${r(x + w / 2)}" cy="${r(foot)}" rx="${r(w * 0.7)}" ry="18" fill="#000" opacity="0.16"/>`;
 }

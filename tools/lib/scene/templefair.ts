@@ -42,6 +42,7 @@ function ringToss(c: Composer, x: number, foot: number, w: number, acc: string[]
     out += rect(x + inset - 6, y - 6, w - inset * 2 + 12, 18, "#8d6e63", ' rx="3"');
     c.shelf(x + inset + 16, x + w - inset - 16, y - 6, k % 2 ? "#b91c1c" : "#d62828", 0.8 - k * 0.02);
     c.keep(["toy", "household"]);
+    c.tag("prizes");
   }
   return out;
 }
