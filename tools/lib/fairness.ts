@@ -1,6 +1,6 @@
 import { statSync } from "node:fs";
 import { join } from "node:path";
-import { contrast, meanColour, mix } from "./icons";
+import { contrast, meanColour, mix, type Rgb } from "./icons";
 import { type ComponentRecord, type LayoutNode, resolvePath } from "./layout";
 import { type CompiledLevel, FIT_PHONES, MIN_TARGET_CSS, PHONE_WIDTH, ROOT_SIZE, viewportOn } from "./level";
 import type { ManifestEntry } from "./output";
@@ -14,7 +14,17 @@ import {
   overlapArea,
   type Placed,
 } from "./scatter";
+import type { SceneLight } from "./scene/compose";
+import { formedColour, formOf } from "./scene/light";
 import { undrawnWords, wordClashes } from "./words";
+
+/**
+ * The mean colour a player sees of a thing in its scene: its drawing's, mixed towards its ground,
+ * under the light and shade the scene's light lays over it.
+ */
+export function seenColour(p: Placed, light: SceneLight): Rgb {
+  return formedColour(mix(meanColour(p.icon), p.tone, p.blend), formOf(p, light), p.w, p.h);
+}
 
 /** Bytes of pictures one level may ship. */
 export const PICTURE_BUDGET = 400 * 1024;
@@ -153,7 +163,7 @@ export function checkFairness(
             say(where, `target is cut off at the default view on a ${phone[0]} × ${phone[1]} phone`);
         }
         if (level.plan.difficulty <= 2) {
-          const seen = contrast(mix(meanColour(t.icon), t.tone, t.blend), t.tone);
+          const seen = contrast(seenColour(t, scene.light), t.tone);
           if (seen < CLEAR_CONTRAST)
             say(where, `target stands out from its ground by ${seen.toFixed(1)} ΔE, under ${CLEAR_CONTRAST}`);
           const touching = drawn.find((p) => p !== t && overlapArea(boxOf(p), box) > 0);

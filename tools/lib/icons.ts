@@ -134,7 +134,7 @@ export function svgDocument(width: number, height: number, inner: string): strin
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${inner}</svg>`;
 }
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 function hexRgb(hex: string): Rgb | null {
   let h = hex.trim().toLowerCase();

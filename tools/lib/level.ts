@@ -13,6 +13,7 @@ import {
 } from "./layout";
 import { Rng } from "./rng";
 import { type Box, type Placed, scatter, scenePool } from "./scatter";
+import type { SceneLight } from "./scene/compose";
 import { farOf, type PaintPlan } from "./scene/paint";
 import { sceneLayers } from "./scene/render";
 import { iconsAnsweringWords } from "./words";
@@ -98,6 +99,8 @@ export interface CompiledScene {
   placed: Placed[];
   front: FrontProp[];
   covered: Map<string, number>;
+  /** The light the scene is drawn in, which models every thing in it. */
+  light: SceneLight;
 }
 
 export interface CompiledLevel {
@@ -312,6 +315,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       placed: result.placed,
       front: drawn.front,
       covered: result.covered,
+      light: drawn.key,
     });
 
     const picName = `sp_${view}`;

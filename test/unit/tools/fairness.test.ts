@@ -6,7 +6,7 @@ import { levels } from "../../../content/levels/index";
 import type { QuestionPlan } from "../../../content/levels/types";
 import { uiFight } from "../../../content/ui/UI_Fight";
 import { compileAll } from "../../../tools/lib/build";
-import { checkFairness, DENSITY } from "../../../tools/lib/fairness";
+import { checkFairness, DENSITY, seenColour } from "../../../tools/lib/fairness";
 import { contrast, meanColour } from "../../../tools/lib/icons";
 import { resolvePath } from "../../../tools/lib/layout";
 import { type CompiledLevel, compileLevel } from "../../../tools/lib/level";
@@ -76,11 +76,14 @@ describe("the fairness check", () => {
       /1-1: target is cut off at the default view on a 412 × 915 phone/,
     ],
     [
-      "an easy target on a ground of its own colour",
+      "an easy target on a ground of the colour it shows in the scene's light",
       (l) => {
-        const t = l.scenes[0]?.placed.find((p) => p.key === "2-2");
-        const [r, g, b] = meanColour(t?.icon ?? "books").map(Math.round) as [number, number, number];
-        if (t) t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+        const scene = l.scenes[0];
+        const t = scene?.placed.find((p) => p.key === "2-2");
+        if (!scene || !t) return;
+        t.blend = 0;
+        const [r, g, b] = seenColour(t, scene.light).map(Math.round) as [number, number, number];
+        t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
       },
       /2-2: target stands out from its ground by 0\.\d ΔE, under 25/,
     ],

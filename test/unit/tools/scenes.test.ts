@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
+import { contrast } from "../../../tools/lib/icons";
 import { Rng } from "../../../tools/lib/rng";
 import {
   boxOf,
@@ -14,7 +15,8 @@ import {
   scenePool,
   TUCK_LEAST,
 } from "../../../tools/lib/scatter";
-import { Composer } from "../../../tools/lib/scene/compose";
+import { Composer, type SceneLight } from "../../../tools/lib/scene/compose";
+import { formedColour, formOf } from "../../../tools/lib/scene/light";
 import { hookRail } from "../../../tools/lib/scene/props";
 import { castShadow } from "../../../tools/lib/scene/render";
 
@@ -80,6 +82,60 @@ describe("cast shadows", () => {
     expect(Number(at?.[1])).toBeGreaterThan(1200);
     expect(Number(at?.[2])).toBeGreaterThan(1000);
     expect(castShadow(thing(1200, "sky"), light)).toBe("");
+  });
+});
+
+describe("light and shade on a thing", () => {
+  const thing = (x: number, on: Placed["on"], rot = 0): Placed => ({
+    icon: "teapot",
+    x,
+    y: 1000,
+    w: 100,
+    h: 100,
+    rot,
+    role: "decoy",
+    grounded: on !== "sky",
+    on,
+    tone: "#888888",
+    blend: 0,
+    depth: 1043,
+  });
+  const light = (pools: SceneLight["pools"] = []): SceneLight => ({ x: 750, y: 1000, mood: "day", pools });
+  /** Where along x the gradient lights the thing most, in the picture: the side facing the light. */
+  const litSide = (p: Placed, l: SceneLight) => {
+    const [line] = formOf(p, l);
+    const a = (p.rot * Math.PI) / 180;
+    return Math.sign((line?.x1 ?? 0) * Math.cos(a) - (line?.y1 ?? 0) * Math.sin(a));
+  };
+
+  it.each([
+    [1200, 0, "left", -1],
+    [300, 0, "right", 1],
+    [1200, 90, "left", -1],
+    [300, 180, "right", 1],
+  ])("lights the side facing the light (a thing at x %i turned %i° is lit on its %s)", (x, rot, _side, sign) => {
+    expect(litSide(thing(x, "floor", rot), light())).toBe(sign);
+  });
+
+  it("darkens the foot only of a thing standing on something", () => {
+    expect(formOf(thing(1200, "floor"), light())).toHaveLength(2);
+    expect(formOf(thing(1200, "shelf"), light())).toHaveLength(2);
+    expect(formOf(thing(1200, "wall"), light())).toHaveLength(1);
+    expect(formOf(thing(1200, "floor", 90), light())).toHaveLength(1);
+  });
+
+  it("shades a thing without losing its colour, and warms what stands in a lamp's pool", () => {
+    const p = thing(1200, "wall");
+    const grey = formedColour([128, 128, 128], formOf(p, light()), p.w, p.h);
+    expect(contrast(grey, "#808080")).toBeLessThan(5);
+    const white = formedColour([255, 255, 255], formOf(p, light()), p.w, p.h);
+    expect(white[0]).toBeLessThan(250);
+    const lamp = light([{ x: 1250, y: 950, radius: 300, colour: "#ffb060", strength: 0.6 }]);
+    const far = light([{ x: 200, y: 950, radius: 300, colour: "#ffb060", strength: 0.6 }]);
+    const warm = formedColour([128, 128, 128], formOf(p, lamp), p.w, p.h);
+    const out = formedColour([128, 128, 128], formOf(p, far), p.w, p.h);
+    expect(warm[0] - warm[2]).toBeGreaterThan(out[0] - out[2] + 10);
+    expect(out).toEqual(grey);
   });
 });
 

@@ -1,6 +1,7 @@
 import { sceneSymbol, svgDocument, symbolId } from "../icons";
 import type { Placed } from "../scatter";
 import type { DrawnBackdrop, FrontProp, Mood, SceneLight } from "./compose";
+import { type FormLine, formOf } from "./light";
 
 /**
  * What each mood does to the whole picture: the light's colour multiplies every colour (backdrop
@@ -35,8 +36,17 @@ function lightFilters(mood: Mood, width: number, height: number): string {
   const [sr, sg, sb] = shadow;
   return (
     `<filter id="grade" filterUnits="userSpaceOnUse" x="0" y="0" width="${width}" height="${height}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0"/></filter>` +
+    `<radialGradient id="contact"><stop offset="0" stop-color="rgb(${[sr, sg, sb].map((v) => Math.round(v * 255)).join(",")})" stop-opacity="${Math.min(0.6, alpha * 1.3).toFixed(2)}"/><stop offset="0.6" stop-color="rgb(${[sr, sg, sb].map((v) => Math.round(v * 255)).join(",")})" stop-opacity="${(alpha * 0.5).toFixed(2)}"/><stop offset="1" stop-color="rgb(0,0,0)" stop-opacity="0"/></radialGradient>` +
     `<filter id="cast" x="-40%" y="-40%" width="180%" height="180%" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 ${sr} 0 0 0 0 ${sg} 0 0 0 0 ${sb} 0 0 0 ${alpha} 0"/><feGaussianBlur stdDeviation="5"/></filter>`
   );
+}
+
+/**
+ * The dark right where a thing meets what it stands on, where no light reaches: densest at the
+ * middle of the foot, soft at its ends.
+ */
+function contact(x: number, y: number, rx: number): string {
+  return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(rx * 0.16)}" fill="url(#contact)"/>`;
 }
 
 /**
@@ -56,18 +66,43 @@ export function castShadow(p: Placed, key: SceneLight): string {
     // side throws a longer, slanting shadow.
     const lean = Math.max(-55, Math.min(55, (Math.atan2(dx, dy) * 180) / Math.PI));
     const length = 0.28 + Math.min(0.2, Math.abs(dx) / 4000);
-    return `${use} transform="translate(${f(p.x)} ${f(foot)}) skewX(${f(lean)}) scale(1 ${-length.toFixed(3)}) translate(0 ${f(p.y - foot)})"/>`;
+    return `${use} transform="translate(${f(p.x)} ${f(foot)}) skewX(${f(lean)}) scale(1 ${-length.toFixed(3)}) translate(0 ${f(p.y - foot)})"/>${contact(p.x, foot, p.w * 0.36)}`;
   }
   if (p.on === "shelf" || p.on === "wall") {
     const d = Math.hypot(dx, dy);
     const k = p.h * (p.on === "shelf" ? 0.09 : 0.06);
-    const contact =
-      p.on === "shelf"
-        ? `<ellipse cx="${f(p.x)}" cy="${f(foot)}" rx="${f(p.w * 0.34)}" ry="${f(p.w * 0.05)}" fill="#000" opacity="0.22"/>`
-        : "";
-    return `${contact}${use} transform="translate(${f(p.x + (dx / d) * k)} ${f(p.y + (dy / d) * k * 0.6)}) rotate(${f(p.rot)})"/>`;
+    const under = p.on === "shelf" ? contact(p.x, foot, p.w * 0.34) : "";
+    return `${under}${use} transform="translate(${f(p.x + (dx / d) * k)} ${f(p.y + (dy / d) * k * 0.6)}) rotate(${f(p.rot)})"/>`;
   }
   return "";
+}
+
+/** The drawing's own shape, in white, for a mask that keeps what is laid over a thing on the thing. */
+const INK_WHITE = `<filter id="ink" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>`;
+
+/**
+ * A thing drawn in the scene's light: its drawing, then its light and shade laid over it and kept
+ * to its shape. `defs` gathers the masks (one per drawing and size) and gradients it needs.
+ */
+function litThing(p: Placed, key: SceneLight, blend: string, defs: Map<string, string>, n: number): string {
+  const at = `x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}"`;
+  const drawing = `<use href="#${symbolId(p.icon)}" ${at}`;
+  const maskId = `k-${p.icon}-${f(p.w)}-${f(p.h)}`.replace(/\./g, "_");
+  if (!defs.has(maskId))
+    defs.set(maskId, `<mask id="${maskId}" maskUnits="userSpaceOnUse" ${at}>${drawing} filter="url(#ink)"/></mask>`);
+  const lines = formOf(p, key);
+  const over = lines
+    .map((l: FormLine, i) => {
+      const id = `g${n}-${i}`;
+      const stops = l.stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join("");
+      defs.set(
+        id,
+        `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${f(l.x1)}" y1="${f(l.y1)}" x2="${f(l.x2)}" y2="${f(l.y2)}">${stops}</linearGradient>`,
+      );
+      return `<rect ${at} fill="url(#${id})"/>`;
+    })
+    .join("");
+  return `<g transform="translate(${f(p.x)} ${f(p.y)}) rotate(${f(p.rot)})">${drawing} filter="url(#${blend})"/><g mask="url(#${maskId})">${over}</g></g>`;
 }
 
 /** Pools of lamp and window light, added over the graded scene. */
@@ -110,16 +145,18 @@ export function sceneLayers(width: number, height: number, backdrop: DrawnBackdr
   const props = [...backdrop.front].sort((a, b) => a.base - b.base);
   let next = 0;
   let body = "";
+  const forms = new Map<string, string>();
+  let n = 0;
   for (const p of drawn) {
     while (next < props.length && (props[next] as FrontProp).base < p.depth) body += (props[next++] as FrontProp).svg;
     body += castShadow(p, backdrop.key);
-    body += `<use href="#${symbolId(p.icon)}" x="${f(-p.w / 2)}" y="${f(-p.h / 2)}" width="${f(p.w)}" height="${f(p.h)}" transform="translate(${f(p.x)} ${f(p.y)}) rotate(${f(p.rot)})" filter="url(#${filterOf(p)})"/>`;
+    body += litThing(p, backdrop.key, filterOf(p), forms, n++);
   }
   const front = props
     .slice(next)
     .map((p) => p.svg)
     .join("");
-  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${lightFilters(backdrop.key.mood, width, height)}</defs>`;
+  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${INK_WHITE}${[...forms.values()].join("")}${lightFilters(backdrop.key.mood, width, height)}</defs>`;
   const lit = (among: string) =>
     svgDocument(
       width,
