@@ -82,18 +82,21 @@ function pixiParts(): Plugin {
 }
 
 /**
- * PixiJS's colour parser, colord, gives way in the build to the small reader of the colours
- * PixiJS is handed (`tools/colordLite.mjs`); its names plugin, built in there, to nothing.
+ * Two small libraries PixiJS bundles give way in the build to stand-ins for the part PixiJS uses:
+ * its colour parser colord to the reader of the colours PixiJS is handed (`tools/colordLite.mjs`;
+ * colord's names plugin, built in there, to nothing), and its cache tiny-lru to a Map-based one
+ * (`tools/lruLite.mjs`).
  */
-function pixiColours(): Plugin {
+function pixiStandIns(): Plugin {
   const names = "\0colord-names";
   return {
-    name: "lanxi-pixi-colours",
+    name: "lanxi-pixi-stand-ins",
     apply: "build",
     enforce: "pre",
     resolveId(source) {
       if (source === "colord") return join(root, "tools", "colordLite.mjs");
       if (source === "colord/plugins/names") return names;
+      if (source === "tiny-lru") return join(root, "tools", "lruLite.mjs");
     },
     load(id) {
       if (id === names) return "export default function names() {}";
@@ -135,7 +138,7 @@ export default defineConfig({
   plugins: [
     phoneHint(),
     pixiParts(),
-    pixiColours(),
+    pixiStandIns(),
     // The sound library is asked for at boot, so that it is in by the first tap, and never waited for.
     scriptSizes([/[\\/]node_modules[\\/]howler[\\/]/]),
     contentLoop(),
