@@ -5,6 +5,7 @@ import { Platform_Auth_Base } from "./authorize/Platform_Auth_Base";
 import { Platform_Banner_Base } from "./banner/Platform_Banner_Base";
 import { Platform_Cache_Base } from "./cache/Platform_Cache_Base";
 import { Platform_Cache_Browser } from "./cache/Platform_Cache_Browser";
+import { StoreWrites } from "./cache/StoreWrites";
 import { Platform_File_Base } from "./file/Platform_File_Base";
 import { enginePort } from "./host/EnginePort";
 import { hasHostRuntime, hostRuntime, publishGlobal } from "./host/HostGlobals";
@@ -58,6 +59,7 @@ export interface PlatformServices {
   ald?: Platform_Ald_Base;
   report?: Platform_Report_Base;
   cache?: Platform_Cache_Base;
+  writes?: StoreWrites;
   auth?: Platform_Auth_Base;
   video?: Platform_Video_Base;
   share?: Platform_Share_Base;
@@ -218,15 +220,24 @@ export class plt {
 
   static get cache(): Platform_Cache_Base {
     return plt.slot("cache", () => {
-      if (CCWECHAT) return plt.hosted("cache", ["wechat"], () => new Platform_Cache_Base());
+      const { writes } = plt;
+      if (CCWECHAT) return plt.hosted("cache", ["wechat"], () => new Platform_Cache_Base(writes));
       if (CCBROWSER) {
         // A browser page inside a host's developer tool keeps the store in that host's storage.
-        if (hasHostRuntime("qq")) return hostLayer("qq").cache?.() ?? new Platform_Cache_Browser();
-        if (hasHostRuntime("wx")) return hostLayer("wechat").cache?.() ?? new Platform_Cache_Browser();
-        return new Platform_Cache_Browser();
+        if (hasHostRuntime("qq")) return hostLayer("qq").cache?.(plt) ?? new Platform_Cache_Browser(writes);
+        if (hasHostRuntime("wx")) return hostLayer("wechat").cache?.(plt) ?? new Platform_Cache_Browser(writes);
+        return new Platform_Cache_Browser(writes);
       }
-      return plt.hosted("cache", ["qq", "tt"], () => new Platform_Cache_Base());
+      return plt.hosted("cache", ["qq", "tt"], () => new Platform_Cache_Base(writes));
     });
+  }
+
+  /**
+   * The run's failed-write count and running write group, shared by every store object (the
+   * facade's and the economy's own), so a group holds or falls back over all of them at once.
+   */
+  static get writes(): StoreWrites {
+    return plt.slot("writes", () => new StoreWrites());
   }
 
   static get auth(): Platform_Auth_Base {

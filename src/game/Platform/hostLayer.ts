@@ -3,6 +3,7 @@ import type { Platform_AppBox_Base } from "./appBox/Platform_AppBox_Base";
 import type { Platform_Auth_Base } from "./authorize/Platform_Auth_Base";
 import type { Platform_Banner_Base } from "./banner/Platform_Banner_Base";
 import type { Platform_Cache_Base } from "./cache/Platform_Cache_Base";
+import type { StoreWrites } from "./cache/StoreWrites";
 import type { Platform_File_Base } from "./file/Platform_File_Base";
 import { enginePort } from "./host/EnginePort";
 import { hasHostRuntime } from "./host/HostGlobals";
@@ -22,6 +23,7 @@ export type HostName = "wechat" | "qq" | "tt" | "oppo" | "vivo" | "android" | "i
 export interface HostServices {
   readonly auth: Platform_Auth_Base;
   readonly cache: Platform_Cache_Base;
+  readonly writes: StoreWrites;
   readonly report: Platform_Report_Base;
   readonly system: Platform_System_Base;
 }
@@ -38,7 +40,7 @@ export interface HostLayer {
   banner?(services: HostServices): Platform_Banner_Base;
   ald?(): Platform_Ald_Base;
   report?(): Platform_Report_Base;
-  cache?(): Platform_Cache_Base;
+  cache?(services: HostServices): Platform_Cache_Base;
   auth?(services: HostServices): Platform_Auth_Base;
   video?(services: HostServices): Platform_Video_Base;
   share?(): Platform_Share_Base;

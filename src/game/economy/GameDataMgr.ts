@@ -98,7 +98,7 @@ export class GameDataMgr {
   /** Fragments that buy chapter n. */
   unlockNLevelRemainCount = 120;
   /** The economy's own store object; the same key space as the facade's store. */
-  _cache = new Platform_Cache_Base();
+  _cache = new Platform_Cache_Base(plt.writes);
   /** A line the energy dialog shows instead of its own, then clears. */
   alertContentStr: string | null = null;
   alert_type = E_ALERT_Type.None;
@@ -530,12 +530,12 @@ export class GameDataMgr {
    * energy. Answers whether everything it wrote was stored; a claim is flagged only then.
    */
   finishLevelGain(tishi: number, suipian: number, tili: number): boolean {
-    const failedBefore = Platform_Cache_Base.failedWrites;
+    const failedBefore = plt.writes.failed;
     // A kind of 0 changes nothing, and rewriting energy would restart its partial refill point.
     if (suipian !== 0) this.changeSuipian(suipian);
     if (tili !== 0) this.changeTili(tili);
     if (tishi !== 0) this.changeTishi(tishi);
-    return Platform_Cache_Base.failedWrites === failedBefore;
+    return plt.writes.failed === failedBefore;
   }
 
   /**
@@ -546,7 +546,7 @@ export class GameDataMgr {
    * before calling; show it only on true.
    */
   grant(gains: Gains, record: () => boolean): boolean {
-    return Platform_Cache_Base.allOrNothing(
+    return plt.writes.allOrNothing(
       () => this.finishLevelGain(gains.tishi ?? 0, gains.suipian ?? 0, gains.tili ?? 0) && record(),
     );
   }

@@ -17,7 +17,6 @@ import { Game } from "../../../src/game/Main/Game";
 import { GAME_SETTINGS } from "../../../src/game/Main/gameSettings";
 import { PoolMgr } from "../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
-import { Platform_Cache_Base } from "../../../src/game/Platform/cache/Platform_Cache_Base";
 import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
@@ -174,7 +173,6 @@ function resetGame(): void {
   resetEngine();
   InstanceMgr.reset();
   Object.assign(Platform_Config, structuredClone(firstSettings));
-  Platform_Cache_Base.failedWrites = 0;
   sys.localStorage.clear();
 }
 

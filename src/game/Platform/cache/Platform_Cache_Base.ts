@@ -1,13 +1,7 @@
 import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort, type KeyValueStorage } from "../host/EnginePort";
-import { PlatformHooks } from "../PlatformHooks";
-import { isEnglish } from "../RuntimeFlags";
+import type { StoreWrites } from "./StoreWrites";
 import { sharedStorage } from "./sharedStorage";
-
-/** Told to the player on the first failed write of a run. */
-export const SAVE_FAILED_TEXT = isEnglish
-  ? "Storage is full: progress can't be saved"
-  : "存储空间不足，游戏进度无法保存";
 
 /** Whether a stored text counts as a value: never written, deleted, "" and "null" all read as absent. */
 export function isPresent(value: string | null | undefined): value is string {
@@ -23,53 +17,22 @@ export function isPresent(value: string | null | undefined): value is string {
  * A storage failure (a full quota, a host error) never reaches the caller: it is logged and the
  * write answers false, leaving the old value. The first failed write of a run tells the player, once,
  * that progress can't be saved; every failed write is counted, so a caller can tell whether a group
- * of writes all held.
+ * of writes all held. Both are the run's, kept in the `StoreWrites` every store object shares.
  */
 export class Platform_Cache_Base {
-  /** Failed writes in this run, over every store object. */
-  static failedWrites = 0;
-
-  /**
-   * While a group of writes runs: every key it wrote or deleted, with the raw text it held before
-   * (null: absent) and the store object that reached it.
-   */
-  private static journal: Map<string, { store: Platform_Cache_Base; before: string | null }> | null = null;
-
-  /**
-   * Runs `writes` as one: when it answers false, or any write in it fails, every key it wrote or
-   * deleted is put back as it was, so the group holds whole or not at all. The store has no
-   * transactions of its own; putting a value back never asks for more room than the group took.
-   * A group inside a group joins it.
-   */
-  static allOrNothing(writes: () => boolean): boolean {
-    if (Platform_Cache_Base.journal) {
-      const failedBefore = Platform_Cache_Base.failedWrites;
-      return writes() && Platform_Cache_Base.failedWrites === failedBefore;
-    }
-    const journal = new Map<string, { store: Platform_Cache_Base; before: string | null }>();
-    Platform_Cache_Base.journal = journal;
-    const failedBefore = Platform_Cache_Base.failedWrites;
-    let held = false;
-    try {
-      held = writes() && Platform_Cache_Base.failedWrites === failedBefore;
-    } finally {
-      Platform_Cache_Base.journal = null;
-      if (!held) for (const [key, { store, before }] of journal) store.putBack(key, before);
-    }
-    return held;
-  }
+  /** `writes`: the run's store-wide state, shared by every store object of the run. */
+  constructor(readonly writes: StoreWrites) {}
 
   /** Notes the text `key` holds before a group first changes it. */
   private journalKey(key: string): void {
-    const journal = Platform_Cache_Base.journal;
-    if (!journal || journal.has(key)) return;
+    if (!this.writes.wantsBefore(key)) return;
     let before: string | null = null;
     try {
       before = this.storage().getItem(key);
     } catch {
       before = null;
     }
-    journal.set(key, { store: this, before });
+    this.writes.noteBefore(key, before, (k, text) => this.putBack(k, text));
   }
 
   /** Restores a key a failed group changed. */
@@ -82,14 +45,6 @@ export class Platform_Cache_Base {
     } catch (err) {
       consoleLog.warn("恢复缓存失败:", key, err);
     }
-  }
-
-  /** Counts a failed write; the first one tells the player. */
-  static writeFailed(key: string, err?: unknown): void {
-    if (err === undefined) consoleLog.error("设置缓存失败:", key);
-    else consoleLog.error("设置缓存失败:", key, err);
-    Platform_Cache_Base.failedWrites += 1;
-    if (Platform_Cache_Base.failedWrites === 1) PlatformHooks.saveFailed(SAVE_FAILED_TEXT);
   }
 
   protected storage(): KeyValueStorage {
@@ -124,9 +79,9 @@ export class Platform_Cache_Base {
     this.journalKey(key);
     try {
       if (this.storage().setItem(key, value) !== false) return true;
-      Platform_Cache_Base.writeFailed(key);
+      this.writes.writeFailed(key);
     } catch (err) {
-      Platform_Cache_Base.writeFailed(key, err);
+      this.writes.writeFailed(key, err);
     }
     return false;
   }

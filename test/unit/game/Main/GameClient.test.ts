@@ -3,7 +3,6 @@ import { director } from "../../../../src/engine/core/scene/index";
 import { logger, MemoryStorage, sys } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { E_GameState, type GameClient } from "../../../../src/game/Main/GameClient";
-import { Platform_Cache_Base } from "../../../../src/game/Platform/cache/Platform_Cache_Base";
 import "../../../../src/game/Scene/HomeScene";
 import "../../../../src/game/Fight/FightScene";
 import "../../../../src/game/UI/UI_Loading";
@@ -186,7 +185,7 @@ describe("GameClient and a full storage", () => {
     const kept = sys.localStorage.getBackend();
     sys.localStorage.setBackend(full);
     onTestFinished(() => sys.localStorage.setBackend(kept));
-    Platform_Cache_Base.failedWrites = 0;
+    plt.writes.failed = 0;
     const client = await boot();
     const toastedIn: unknown[] = [];
     const ui = InstanceMgr.get("UIMgr");
@@ -198,7 +197,7 @@ describe("GameClient and a full storage", () => {
     });
     await frames(400, () => client.stateMachine.state === E_GameState.RunScene);
     await frames(45);
-    expect(Platform_Cache_Base.failedWrites).toBeGreaterThan(1);
+    expect(plt.writes.failed).toBeGreaterThan(1);
     expect(errors.map((line) => line[0])).toContain("设置缓存失败:");
     expect(toastedIn).toEqual([E_GameState.RunScene]);
   });
@@ -221,7 +220,7 @@ describe("GameClient and a storage that fills in the running scene", () => {
     onTestFinished(() => {
       backend.setItem = write;
     });
-    Platform_Cache_Base.failedWrites = 0;
+    plt.writes.failed = 0;
     const ui = InstanceMgr.get("UIMgr");
     if (!ui) throw new Error("no UIMgr");
     const toastedIn: unknown[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LocalStorage } from "../../../../src/engine";
 import type { StorageBackend } from "../../../../src/engine/core/platform/StorageBackend";
-import { SAVE_FAILED_TEXT } from "../../../../src/game/Platform/cache/Platform_Cache_Base";
+import { SAVE_FAILED_TEXT } from "../../../../src/game/Platform/cache/StoreWrites";
 import { enginePort } from "../../../../src/game/Platform/host/EnginePort";
 import { PlatformHooks } from "../../../../src/game/Platform/PlatformHooks";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";

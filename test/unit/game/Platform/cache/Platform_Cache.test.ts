@@ -54,10 +54,10 @@ describe.each(HOSTS)("the store on %s", (_host, start) => {
 
   it("puts back every key a refused group of writes changed, through any store object", () => {
     start();
-    const own = new Platform_Cache_Base();
+    const own = new Platform_Cache_Base(plt.writes);
     plt.cache.set("kept", "1");
     plt.cache.set("gone", "2");
-    const refused = Platform_Cache_Base.allOrNothing(() => {
+    const refused = plt.writes.allOrNothing(() => {
       own.setNumber("kept", 5);
       plt.cache.delete("gone");
       plt.cache.set("new", "3");
@@ -69,13 +69,13 @@ describe.each(HOSTS)("the store on %s", (_host, start) => {
       "2",
       false,
     ]);
-    expect(Platform_Cache_Base.allOrNothing(() => plt.cache.set("new", "4"))).toBe(true);
+    expect(plt.writes.allOrNothing(() => plt.cache.set("new", "4"))).toBe(true);
     expect(plt.cache.get("new")).toBe("4");
   });
 
   it("shares one key space with a store object of the base class (the economy's)", () => {
     start();
-    const own = new Platform_Cache_Base();
+    const own = new Platform_Cache_Base(plt.writes);
     own.setNumber("tili", 70);
     expect(plt.cache.has("tili")).toBe(true);
     plt.cache.set("level", "12");

@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import { LocalStorage, MemoryStorage } from "../../../../../src/engine";
-import { Platform_Cache_Base } from "../../../../../src/game/Platform/cache/Platform_Cache_Base";
 import { enginePort, resetEnginePort } from "../../../../../src/game/Platform/host/EnginePort";
 import { addHostLayer } from "../../../../../src/game/Platform/hostLayer";
 import { androidLayer, iosLayer } from "../../../../../src/game/Platform/hosts/nativeLayers";
@@ -110,7 +109,6 @@ export function resetPlatform(): void {
   const storage = new LocalStorage(new MemoryStorage());
   enginePort.storage = () => storage;
   Object.assign(PlatformHooks, defaultHooks);
-  Platform_Cache_Base.failedWrites = 0;
   resetServices();
 }
 
