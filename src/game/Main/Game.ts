@@ -12,6 +12,7 @@ import { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { SceneConfig } from "../Scene/SceneConfig";
 import { SceneHelper } from "../Scene/SceneHelper";
+import { BlurBackdrop } from "../Shader/BlurBackdrop";
 import { EventCenter } from "../Tool/EventCenter";
 import { UIMgr } from "../UI/UIMgr";
 import { ADInfo } from "./ADInfo";
@@ -43,7 +44,7 @@ const MANAGERS = [
 /**
  * The running game, made once at boot (`Game.boot`): it owns the registry of the run, the run's
  * records (the player record, the level's advertisement pacing, the screens'
- * advertisement state and the page's loading look) and makes every manager, in dependency order, once the platform
+ * advertisement state, the page's loading look and the blurred backdrops' texture) and makes every manager, in dependency order, once the platform
  * layer is up. The entry component (`GameClient`, the scene's persistent root) holds it for the
  * whole run. A record a world reaches before the game boots (a unit test, a scene run on its
  * own) is made on first use in the registry, and the game takes it over.
@@ -54,6 +55,7 @@ export class Game {
   readonly levelAds: LevelAdPacing = this.registry.getData("LevelAdPacing", LevelAdPacing);
   readonly ads: ADInfo = this.registry.getData("ADInfo", ADInfo);
   readonly pageLoading: PageLoading = this.registry.getData("PageLoading", PageLoading);
+  readonly blurBackdrop: BlurBackdrop = this.registry.getData("BlurBackdrop", BlurBackdrop);
 
   /** The running game: the one of the running registry, made at the first call. */
   static boot(): Game {

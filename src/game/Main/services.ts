@@ -5,6 +5,7 @@ import { plt } from "../Platform/index";
 import { LevelAdPacing } from "../Platform/LevelAdPacing";
 import type { AdVideoServices } from "../Platform/video/playAdVideo";
 import { PlayerRecord } from "../player/PlayerRecord";
+import { BlurBackdrop } from "../Shader/BlurBackdrop";
 import type { UIBase } from "../UI/UIBase";
 import { ADInfo } from "./ADInfo";
 import { GAME_SETTINGS } from "./gameSettings";
@@ -60,6 +61,9 @@ export const adInfo = () => InstanceMgr.getData("ADInfo", ADInfo);
 
 /** The page's loading look of the run. */
 export const pageLoading = () => InstanceMgr.getData("PageLoading", PageLoading);
+
+/** The render texture the blurred backdrops of the run share. */
+export const blurBackdrop = () => InstanceMgr.getData("BlurBackdrop", BlurBackdrop);
 
 /** What a rewarded or full-screen video plays through: the host's video and analytics, and the level's counts. */
 export function adServices(): AdVideoServices {

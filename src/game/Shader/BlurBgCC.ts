@@ -1,25 +1,20 @@
-import { Camera, Component, director, RenderTexture, registerComponent, Sprite, view } from "../../engine/index";
+import { Camera, Component, director, registerComponent, Sprite, view } from "../../engine/index";
+import { blurBackdrop } from "../Main/services";
 import { consoleLog } from "../Tool/consoleLog";
 
 /**
  * Freezes one frame of the running scene into its sprite, one second after each enable, so a
- * blurred copy of the scene can stand behind a panel. The render texture is shared by every
- * instance; the node is flipped because a captured frame comes out upside down.
+ * blurred copy of the scene can stand behind a panel. The render texture is the run's one
+ * (`BlurBackdrop`), shared by every instance; the node is flipped because a captured frame comes out upside down.
  */
 export class BlurBgCC extends Component {
-  private static shared: RenderTexture | null = null;
   private sprite: Sprite | null = null;
-
-  private static texture(): RenderTexture {
-    BlurBgCC.shared ??= RenderTexture.createWithSize(1, 1);
-    return BlurBgCC.shared;
-  }
 
   protected override onLoad(): void {
     this.sprite = this.node.getComponent(Sprite);
     this.node.scaleY = -1;
     const size = view.getVisibleSize();
-    BlurBgCC.texture().resize(size.width, size.height);
+    blurBackdrop().texture().resize(size.width, size.height);
   }
 
   protected override onEnable(): void {
@@ -32,7 +27,7 @@ export class BlurBgCC extends Component {
     const camera = scene?.getComponentInChildren(Camera) ?? null;
     if (!camera) return;
     consoleLog("虚化222");
-    const texture = BlurBgCC.texture();
+    const texture = blurBackdrop().texture();
     camera.targetTexture = texture;
     if (this.sprite) this.sprite.spriteFrame = texture.toSpriteFrame();
     // One frame drawn into the texture, then the camera draws to the screen again.

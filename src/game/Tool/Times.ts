@@ -1,15 +1,9 @@
-import { logger } from "../../engine/index";
-import { Maps } from "./Maps";
-
 /**
- * Wall-clock time and a stopwatch. Everything here reads the device clock (`Date.now`), never the
+ * Wall-clock time (the stopwatch is `Stopwatch`). Everything here reads the device clock (`Date.now`), never the
  * engine's frame time, so it keeps running while the game's time scale is 0 or a tab sleeps.
  * Instances hold a moment or a duration in milliseconds.
  */
 export class Times {
-  /** Stopwatch key → start time in ms. */
-  static m_Run_Start_Key = new Maps<string, number>();
-
   time: number;
 
   /** 0 or nothing means "now". */
@@ -45,17 +39,6 @@ export class Times {
   /** The local day of the month, 1 to 31. */
   static getDate(): number {
     return Times.Date.getDate();
-  }
-
-  static Run_Start(key: string): void {
-    Times.m_Run_Start_Key.set(key, Times.now);
-  }
-
-  static Run_End(key: string): void {
-    const start = Times.m_Run_Start_Key.get(key);
-    if (start === null) return;
-    logger.info("程序运行消耗时间:", key, ", 时间", Times.now - start, "毫秒");
-    Times.m_Run_Start_Key.delete(key);
   }
 
   static converMinTen(n: number): string {

@@ -1,5 +1,5 @@
 import { consoleLog } from "../../Tool/consoleLog";
-import { Times } from "../../Tool/Times";
+import { Stopwatch } from "../../Tool/Stopwatch";
 import { Platform_Config } from "../Platform_Config";
 import { PlatformHooks, type TtAnalyticsKit } from "../PlatformHooks";
 import { Platform_Report_Base, type ReportParams } from "./Platform_Report_Base";
@@ -16,9 +16,12 @@ export class Platform_Report_tt extends Platform_Report_Base {
   m_cache_event_key: string[] = [];
   m_cache_event_value: (ReportParams | undefined)[] = [];
 
+  /** Times the kit's start-up. */
+  private readonly stopwatch = new Stopwatch();
+
   constructor() {
     super();
-    Times.Run_Start("汇报sdk");
+    this.stopwatch.Run_Start("汇报sdk");
     try {
       this.sdk = PlatformHooks.loadTtAnalytics();
       const { app_id, auto_report, log, evtParams } = Platform_Config.tt_sdk_config;
@@ -30,7 +33,7 @@ export class Platform_Report_tt extends Platform_Report_Base {
     }
     // Said once: every event of the run is dropped from here on.
     if (!this.sdk) consoleLog.warn(NO_KIT_TEXT);
-    Times.Run_End("汇报sdk");
+    this.stopwatch.Run_End("汇报sdk");
   }
 
   override send(_channel: string, event: string, params?: ReportParams): void {

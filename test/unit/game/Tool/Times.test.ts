@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Stopwatch } from "../../../../src/game/Tool/Stopwatch";
 import { Times } from "../../../../src/game/Tool/Times";
 
 beforeEach(() => {
@@ -20,15 +21,28 @@ describe("Times clock", () => {
     expect(Times.getDate()).toBe(15);
     expect(Times.Date.getMonth()).toBe(0);
   });
+});
 
-  it("the stopwatch logs the elapsed time once, as news rather than a warning, and forgets the key", () => {
+describe("Stopwatch", () => {
+  it("logs the elapsed time once, as news rather than a warning, and forgets the key", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    Times.Run_End("never");
-    Times.Run_Start("load");
+    const watch = new Stopwatch();
+    watch.Run_End("never");
+    watch.Run_Start("load");
     vi.advanceTimersByTime(250);
-    Times.Run_End("load");
-    Times.Run_End("load");
+    watch.Run_End("load");
+    watch.Run_End("load");
     expect(log.mock.calls).toEqual([["程序运行消耗时间:", "load", ", 时间", 250, "毫秒"]]);
+  });
+
+  it("keeps its keys to itself: another stopwatch's start is not its own", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const first = new Stopwatch();
+    first.Run_Start("load");
+    new Stopwatch().Run_End("load");
+    vi.advanceTimersByTime(40);
+    first.Run_End("load");
+    expect(log.mock.calls).toEqual([["程序运行消耗时间:", "load", ", 时间", 40, "毫秒"]]);
   });
 });
 
