@@ -17,7 +17,6 @@ import { Game } from "../../../src/game/Main/Game";
 import { GAME_SETTINGS } from "../../../src/game/Main/gameSettings";
 import { PoolMgr } from "../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
-import { Platform_Config } from "../../../src/game/Platform/Platform_Config";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
 import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../src/game/Platform/RuntimeFlags";
@@ -145,19 +144,6 @@ export interface FightGame extends TestGame {
 /** The default start of the progress worlds: a spring morning, local time. */
 const START = new Date(2024, 2, 1, 10, 0, 0);
 
-/**
- * The settings kept in class fields for the whole run, with their fields as first loaded. The
- * run's records belong to its `Game` and go with its registry.
- */
-const BUILT_IN = new Set(["length", "name", "prototype"]);
-const firstSettings = (() => {
-  const fields: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(Object.getOwnPropertyDescriptors(Platform_Config))) {
-    if (!BUILT_IN.has(key) && field.writable && typeof field.value !== "function") fields[key] = field.value;
-  }
-  return structuredClone(fields);
-})();
-
 /** Forgets the running scene, its timers, the time scale and every touch: a fresh engine. */
 function resetEngine(): void {
   inputManager.reset();
@@ -166,13 +152,14 @@ function resetEngine(): void {
 }
 
 /**
- * A fresh engine, an empty registry (so no game, no manager and the run's records as first made),
- * the settings as first loaded and an empty store: a new installation, before anything starts.
+ * A fresh engine, an empty registry (so no game, no manager and the run's records as first made;
+ * the platform layer's state goes with `resetPlatform`) and an empty store: a new installation,
+ * before anything starts. The game-wide settings (`Platform_Config`) are constants the game never
+ * writes; a test that stands in its own restores them itself.
  */
 function resetGame(): void {
   resetEngine();
   InstanceMgr.reset();
-  Object.assign(Platform_Config, structuredClone(firstSettings));
   sys.localStorage.clear();
 }
 
