@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
-import { active, openTargets, runUntil, tap } from "./support/play";
+import { active, openTargets, runUntil, shortLastLines, tap } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
@@ -104,6 +104,8 @@ describe("a second level from the home screen", () => {
     await page.evaluate(() => window.__test!.advance(45));
     // Text clues are free in the first levels: the clue shows and both hints are still there.
     expect(await page.evaluate((p) => window.__test!.text(p), `${HINT}/content/clue`)).toMatch(/找一找/);
+    // Its lines leave no word of one or two characters alone at the end ("左侧").
+    expect(await page.evaluate(shortLastLines, `${HINT}/content/clue`)).toEqual([]);
     expect(await page.evaluate((p) => window.__test!.text(p), `${HINT}/content/count/count`)).toBe("x2");
     expect(errors).toEqual([]);
   });

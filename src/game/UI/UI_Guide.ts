@@ -17,6 +17,7 @@ import type { GuideOverlayData } from "../Guide/GuideOverlayData";
 import { guideMgr } from "../Main/services";
 import { type HollowOut, HollowOutShape } from "../Shader/HollowOut";
 import { Circles } from "../Tool/Circles";
+import { lineWidthWithoutOrphans } from "../Tool/lineWidths";
 import { Rects } from "../Tool/Rects";
 import type { PointLike } from "../Tool/Vec2s";
 import { UIBase } from "./UIBase";
@@ -33,8 +34,6 @@ const BUBBLE_FRAME = 16;
 const BUBBLE_POINTER = 20;
 /** The room the bubble keeps on either side of its lines, together. */
 const LINE_PADDING = 60;
-/** How much wider or narrower the bubble's lines are tried at a time. */
-const WIDTH_STEP = 10;
 /** How far from the hole the step's own place for the bubble may lie and still read as about it. */
 const BUBBLE_NEAR = 120;
 /** How far apart the farther places tried for a bubble lie. */
@@ -250,23 +249,9 @@ export class UI_Guide extends UIBase {
     this.fitBubble();
   }
 
-  /**
-   * The width for the bubble's lines, from `start`: where a text would leave one or two characters
-   * alone on its last line, wider up to the screen's room, else narrower down to half, until none
-   * does.
-   */
+  /** The width for the bubble's lines, from `start`, up to the screen's room, leaving no character alone. */
   private lineWidth(start: number, labels: Label[]): number {
-    const most = this.node.width - 2 * (BUBBLE_FRAME + SCREEN_MARGIN) - LINE_PADDING;
-    const orphaned = (width: number) =>
-      labels.some((label) => {
-        label.node.width = width;
-        const lines = label.getLayout().lines;
-        return lines.length > 1 && [...(lines[lines.length - 1]?.text.trim() ?? "")].length <= 2;
-      });
-    if (!orphaned(start)) return start;
-    for (let w = start + WIDTH_STEP; w <= most; w += WIDTH_STEP) if (!orphaned(w)) return w;
-    for (let w = start - WIDTH_STEP; w >= start / 2; w -= WIDTH_STEP) if (!orphaned(w)) return w;
-    return start;
+    return lineWidthWithoutOrphans(labels, start, this.node.width - 2 * (BUBBLE_FRAME + SCREEN_MARGIN) - LINE_PADDING);
   }
 
   protected override lateUpdate(dt: number): void {

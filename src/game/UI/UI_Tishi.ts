@@ -10,6 +10,7 @@ import { AdPlacements } from "../Platform/video/AdPlacement";
 import { playAdVideo } from "../Platform/video/playAdVideo";
 import { PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
+import { lineWidthWithoutOrphans } from "../Tool/lineWidths";
 import { UI_ShareLink } from "./screensOnDemand";
 import { Tips } from "./Tips";
 import { UIBase } from "./UIBase";
@@ -73,6 +74,8 @@ export class UI_Tishi extends UIBase {
   pieceTipBtn: ButtonCC | null = null;
 
   click_enum = E_Tishi_Click_Type.None;
+  /** The clue's width as laid out, the widest its lines may be. */
+  private clueWidth = 0;
 
   /** A shown banner stays up under the hint screen. */
   protected override keepsBanner(): boolean {
@@ -118,6 +121,9 @@ export class UI_Tishi extends UIBase {
     if (free) {
       if (content) {
         content.string = question.get_tip();
+        // Narrower lines rather than a direction ("左侧") left alone on the last one.
+        if (this.clueWidth === 0) this.clueWidth = content.node.width;
+        content.node.width = lineWidthWithoutOrphans([content], this.clueWidth);
         content.node.active = !this.isSuipian;
       }
       if (this.tishiBtnNode) this.tishiBtnNode.active = false;

@@ -164,13 +164,13 @@ export function buttonNearestBubble([overlay, screens]: [string, string]): { pat
   return nearest;
 }
 
-/** In the page: the last lines of the running step's bubble that hold only one or two characters. */
-export function shortLastLines(overlay: string): string[] {
+/** In the page: the last lines of the labels at or below `root` that hold only one or two characters. */
+export function shortLastLines(root: string): string[] {
   const t = window.__test!;
   type Lines = { getLayout(): { lines: { text: string }[] } };
   const scene = t.engine.director.getScene();
   const short: string[] = [];
-  for (const path of t.find(`${overlay}/dec_box`, "Label")) {
+  for (const path of t.find(root, "Label")) {
     const label = (
       scene?.getChildByPath(path) as unknown as { getComponent(type: string): Lines | null } | null
     )?.getComponent("Label");
@@ -194,7 +194,7 @@ export async function followStep(page: Page, hole: string, shotName: string): Pr
   await shot(page, shotName);
   expect(await overlayFaults(page, OVERLAY), shotName).toEqual([]);
   expect(await page.evaluate(fingerFaults, [OVERLAY, path] as [string, string]), shotName).toEqual([]);
-  expect(await page.evaluate(shortLastLines, OVERLAY), shotName).toEqual([]);
+  expect(await page.evaluate(shortLastLines, `${OVERLAY}/dec_box`), shotName).toEqual([]);
   const dialog = (await page.evaluate((p) => window.__test!.isActive(p), `${OVERLAY}/dec_box`))
     ? await page.evaluate((p) => window.__test!.text(p), `${OVERLAY}/dec_box/bubble/main`)
     : "";
