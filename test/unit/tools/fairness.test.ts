@@ -82,8 +82,11 @@ describe("the fairness check", () => {
         const t = scene?.placed.find((p) => p.key === "2-2");
         if (!scene || !t) return;
         t.blend = 0;
-        const [r, g, b] = seenColour(t, scene.light).map(Math.round) as [number, number, number];
-        t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+        // What it shows takes a little of its ground: a few rounds find the ground it matches.
+        for (let round = 0; round < 4; round++) {
+          const [r, g, b] = seenColour(t, scene.light).map(Math.round) as [number, number, number];
+          t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+        }
       },
       /2-2: target stands out from its ground by 0\.\d ΔE, under 25/,
     ],

@@ -117,8 +117,11 @@ describe("light and shade on a thing", () => {
     expect(litSide(thing(x, "floor", rot), light())).toBe(sign);
   });
 
-  it("darkens the foot only of a thing standing on something", () => {
-    expect(formOf(thing(1200, "floor"), light())).toHaveLength(2);
+  it("darkens the foot only of a thing standing on something, in the shade of its ground, and leaves the night's sky alone", () => {
+    const [, foot] = formOf(thing(1200, "floor"), light());
+    expect(foot?.stops.map(([, colour]) => colour)).toEqual(["#444444", "#444444"]);
+    expect(formOf(thing(1200, "sky"), light())).toHaveLength(1);
+    expect(formOf(thing(1200, "sky"), { ...light(), mood: "night" })).toEqual([]);
     expect(formOf(thing(1200, "shelf"), light())).toHaveLength(2);
     expect(formOf(thing(1200, "wall"), light())).toHaveLength(1);
     expect(formOf(thing(1200, "floor", 90), light())).toHaveLength(1);

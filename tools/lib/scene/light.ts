@@ -46,11 +46,11 @@ export interface FormLine {
  * of a thing grows where it meets what it stands on.
  */
 const FORM: Record<Mood, { lit: string; litAlpha: number; shade: string; shadeAlpha: number; foot: number }> = {
-  day: { lit: "#fffaf0", litAlpha: 0.22, shade: "#1c2234", shadeAlpha: 0.26, foot: 0.24 },
-  warm: { lit: "#ffe6b8", litAlpha: 0.24, shade: "#2a1608", shadeAlpha: 0.28, foot: 0.26 },
-  rain: { lit: "#eef4ff", litAlpha: 0.18, shade: "#101624", shadeAlpha: 0.24, foot: 0.24 },
-  dusk: { lit: "#ffd2a8", litAlpha: 0.24, shade: "#1e1028", shadeAlpha: 0.28, foot: 0.26 },
-  night: { lit: "#d4e2ff", litAlpha: 0.18, shade: "#060818", shadeAlpha: 0.3, foot: 0.28 },
+  day: { lit: "#fffaf0", litAlpha: 0.22, shade: "#1c2234", shadeAlpha: 0.26, foot: 0.34 },
+  warm: { lit: "#ffe6b8", litAlpha: 0.24, shade: "#2a1608", shadeAlpha: 0.28, foot: 0.36 },
+  rain: { lit: "#eef4ff", litAlpha: 0.18, shade: "#101624", shadeAlpha: 0.24, foot: 0.34 },
+  dusk: { lit: "#ffd2a8", litAlpha: 0.24, shade: "#1e1028", shadeAlpha: 0.28, foot: 0.36 },
+  night: { lit: "#d4e2ff", litAlpha: 0.18, shade: "#060818", shadeAlpha: 0.3, foot: 0.38 },
 };
 
 /** Share of a drawing's box its ink fills: the gradients span the ink, not the empty margin. */
@@ -63,9 +63,11 @@ const INK = 0.43;
  * where little light reaches.
  */
 export function formOf(
-  p: { x: number; y: number; w: number; h: number; rot: number; on: string; grounded: boolean },
+  p: { x: number; y: number; w: number; h: number; rot: number; on: string; grounded: boolean; tone: string },
   key: SceneLight,
 ): FormLine[] {
+  // The moon and the stars shine of themselves: the night's light does not model them.
+  if (p.on === "sky" && key.mood === "night") return [];
   const { lit, litAlpha, shade, shadeAlpha, foot } = FORM[key.mood];
   const d = Math.hypot(key.x - p.x, key.y - p.y) || 1;
   // Towards the light, with a pull upwards: every key light stands above what it lights.
@@ -94,6 +96,8 @@ export function formOf(
     },
   ];
   const standing = p.grounded && (p.on === "floor" || p.on === "shelf" || p.on === "road") && Math.abs(p.rot) <= 20;
+  // The foot takes the dark of what it stands on, lit only by what that throws back up.
+  const ground = dusky(p.tone);
   // Only the foot darkens: a tall thing (a person, a lamp) keeps the light down to its ankles.
   if (standing)
     lines.push({
@@ -102,8 +106,8 @@ export function formOf(
       x2: 0,
       y2: p.h * INK,
       stops: [
-        [0, shade, 0],
-        [1, shade, foot],
+        [0, ground, 0],
+        [1, ground, foot],
       ],
     });
   for (const pool of key.pools) {
@@ -128,6 +132,13 @@ export function formOf(
     });
   }
   return lines;
+}
+
+/** A colour at half its light: the shade of a ground's own colour. */
+function dusky(tone: string): string {
+  const n = Number.parseInt(tone.slice(1), 16);
+  const half = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => Math.round(v * 0.5));
+  return `#${half.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 }
 
 /** The colour and opacity a gradient has at `t` along its line (held at its end stops). */
