@@ -6,7 +6,7 @@ export const level: LevelPlan = {
   title: "贴春联",
   backdrop: "newYearStreet",
   difficulty: 2,
-  at: { scroll: "stall" },
+  at: { scroll: "stall", peanuts: "sweets", chestnut: "sweets" },
   narration: "街上家家户户都在贴春联、挂灯笼。岚溪和爷爷去买红纸。",
   closing: "春联贴好了，上联写着：灯塔长明照归舟。",
   story: ["red-paper-lantern", "scroll", "old-man"],

@@ -92,8 +92,9 @@ function sweetStall(c: Composer, x: number, top: number, w: number): string {
   svg += rect(x + w * 0.06, top - 290, w * 0.88, 60, "#c1121f", ' rx="6"');
   for (let k = 0; k < 3; k++)
     svg += rect(x + w * (0.2 + k * 0.25), top - 278, 36, 36, "#e9c46a", ' rx="4" opacity="0.9"');
-  svg += table(c, x, top, w, "#7b5b47", 110, "#c9955a");
+  svg += table(c, x, top, w, "#7b5b47", 110, "#c1121f", "#c1121f");
   c.keep(["bakery", "vegetable", "fruit", "dish"]);
+  c.tag("sweets");
   for (let k = 0; k < 3; k++)
     svg += `<ellipse cx="${r(x + w * (0.2 + k * 0.3))}" cy="${r(top + 4)}" rx="${r(w * 0.14)}" ry="16" fill="#c9955a" stroke="#8d6239" stroke-width="5"/>`;
   return svg;
