@@ -77,6 +77,8 @@ async function boot(): Promise<void> {
   // The services of the host the page runs on, if any but the plain browser, before the game asks for them.
   await loadHostLayers();
   const game = Game.boot();
+  // Home's entry component starts the run with its own settings; any other scene runs without it.
+  if (scene !== "Home" && scene !== DEMO) game.start();
   let running = false;
   game.pageLoading.ender = (atOnce) => {
     if (!running) {

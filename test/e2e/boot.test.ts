@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openPage, useBrowser } from "./support/browser";
+import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 
 const browser = useBrowser();
 
@@ -21,6 +21,21 @@ describe("boot page", () => {
     await page.setViewportSize({ width: 600, height: 500 });
     await page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().height === 500);
     expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ x: 112, y: 0, width: 375, height: 500 });
+    expect(errors).toEqual([]);
+  });
+
+  it("runs a scene on its own, without Home's entry component, with every manager there from the first frame", async () => {
+    const { page, errors } = await openPage(browser(), {
+      query: "scene=Fight&test=1",
+      width: 390,
+      height: 844,
+      touch: true,
+    });
+    await waitForScene(page, "Fight");
+    await page.evaluate(() => window.__test!.advance(90));
+    await page.touchscreen.tap(195, 422);
+    await page.evaluate(() => window.__test!.advance(45));
+    await saveScreenshot(page, "scene on its own");
     expect(errors).toEqual([]);
   });
 });

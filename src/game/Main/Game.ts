@@ -8,6 +8,7 @@ import { GuideMgr } from "../Guide/GuideMgr";
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import type { Registry } from "../Instance/Registry";
 import { LevelAdPacing } from "../Platform/LevelAdPacing";
+import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
 import { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { SceneConfig } from "../Scene/SceneConfig";
@@ -16,6 +17,7 @@ import { BlurBackdrop } from "../Shader/BlurBackdrop";
 import { EventCenter } from "../Tool/EventCenter";
 import { UIMgr } from "../UI/UIMgr";
 import { ADInfo } from "./ADInfo";
+import { GAME_SETTINGS } from "./gameSettings";
 import { PageLoading } from "./PageLoading";
 import { PoolMgr } from "./PoolMgr";
 import { ResourcesMgr } from "./ResourcesMgr";
@@ -60,6 +62,16 @@ export class Game {
   /** The running game: the one of the running registry, made at the first call. */
   static boot(): Game {
     return InstanceMgr.getData("Game", Game);
+  }
+
+  /**
+   * Starts the run: the platform layer on the host `runType` names (interlude levels on or off),
+   * then every manager. The entry component starts it with its own settings; a scene run without
+   * one (a developer's `?scene=` page) starts it with the entry component's defaults.
+   */
+  start(runType = E_Release_Platform.Browser, hasSmallGame: boolean = GAME_SETTINGS.is_daduan_game): void {
+    plt.init(runType, hasSmallGame);
+    this.buildManagers();
   }
 
   /**

@@ -136,8 +136,7 @@ export class GameClient extends CompoentCC {
   protected override onLoad(): void {
     super.onLoad();
     if (this.guide_mode) sys.localStorage.clear();
-    plt.init(this.run_type, this.is_daduan_game);
-    this.game.buildManagers();
+    this.game.start(this.run_type, this.is_daduan_game);
     InstanceMgr.regist("GameClient", this);
     director.addPersistRootNode(this.node);
     director.setFrameRate(45);
