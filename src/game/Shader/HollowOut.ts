@@ -17,7 +17,7 @@ interface PointLike {
  * "feather" (the soft edge), every length a fraction of the node's width.
  */
 export class HollowOut extends Component {
-  static override executionOrder = -100;
+  static override readonly executionOrder = -100;
 
   _shape: HollowOutShape = HollowOutShape.Rect;
   _center = new Vec2(0, 0);

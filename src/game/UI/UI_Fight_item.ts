@@ -32,7 +32,7 @@ const WORD_PADDING = 50;
  * never replays its clip.
  */
 export class UI_Fight_item extends CompoentCC {
-  static load_res = "ui/UI_Fight_item";
+  static readonly load_res = "ui/UI_Fight_item";
 
   m_node_Img: Node | null = null;
   m_node_Text: Node | null = null;

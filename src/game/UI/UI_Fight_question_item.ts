@@ -4,7 +4,7 @@ import { E_EntityStep_State } from "../Fight/Entity/EntityStep";
 
 /** A progress dot of the level HUD: one per question, showing done, running or still to come. */
 export class UI_Fight_question_item extends CompoentCC {
-  static load_res = "ui/UI_Fight_question_item";
+  static readonly load_res = "ui/UI_Fight_question_item";
 
   m_sp: Sprite | null = null;
   /** [0] question done, [1] question running, [2] question to come. */
