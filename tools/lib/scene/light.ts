@@ -102,7 +102,7 @@ export function formOf(
   if (standing)
     lines.push({
       x1: 0,
-      y1: p.h * INK - Math.min(p.w, p.h) * 0.26,
+      y1: p.h * INK - Math.min(p.w, p.h) * 0.2,
       x2: 0,
       y2: p.h * INK,
       stops: [
