@@ -187,3 +187,35 @@ describe("home screen chapter intro", () => {
     expect(await shown()).toBe(false);
   });
 });
+
+describe("home screen's middle", () => {
+  it.each([
+    ["a phone, by touch", { width: 390, height: 844, touch: true }],
+    ["a desktop, by mouse", { width: 1280, height: 800, touch: false }],
+  ])("takes a tap there as a tap on the level card, never on a hidden gift: %s", async (_where, size) => {
+    const { page, errors } = await openPage(browser(), {
+      ...size,
+      storage: {
+        // Past the tutorial, whose overlay would take the tap.
+        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+      },
+    });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(90));
+    const c = await page.evaluate(() => window.__test!.canvas());
+    const [x, y] = [c.x + c.width / 2, c.y + c.height / 2];
+    if (size.touch) await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+    await page.evaluate(() => window.__test!.advance(30));
+    await shot(page, `home-middle-${size.width}`);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem("GameSuipianCount"),
+        localStorage.getItem("guide_gain_suipian_no_ad"),
+      ]),
+    ).toEqual([null, null]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -891,11 +891,16 @@ export class Node extends EventEmitter {
     return box;
   }
 
-  /** True when a world point falls inside the node's (rotated, scaled) rectangle. */
+  /**
+   * True when a world point falls inside the node's (rotated, scaled) rectangle. A rectangle with
+   * no area holds no point: a node without a size is never touched where it stands.
+   */
   containsWorldPoint(p: PointLike): boolean {
+    const rect = this.getLocalRect();
+    if (rect.width <= 0 || rect.height <= 0) return false;
     const inv = this._worldMatrix().invert();
     if (!inv) return false;
-    return this.getLocalRect().contains(inv.transformPoint(p));
+    return rect.contains(inv.transformPoint(p));
   }
 
   // ---------------------------------------------------------------- look

@@ -41,6 +41,8 @@ describe("touch dispatch", () => {
     under.setSiblingIndex(0);
     // On top of everything but deaf: not a candidate, so it hides nothing.
     box(scene, "quiet", 200, 200, 400, 400);
+    // On top and listening, but without a size: it stands at a point and holds none.
+    box(scene, "sizeless", 200, 200, 0, 0, heard);
 
     inputManager.touchStart(1, 210, 210);
     inputManager.touchMove(1, 600, 600);
