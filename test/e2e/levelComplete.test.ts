@@ -78,8 +78,15 @@ describe("level-complete screen", () => {
     await shot(page, "level-complete/popup");
     await tap(page, `${popup}/content/ok`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), popup, 10)).toBe(true);
-    // The claims are gone, so nothing pays twice.
-    expect(await shown(page, "bottom2/claim")).toBe(false);
+    // The claims are gone, so nothing pays twice; what they gave still shows.
+    expect([await shown(page, "bottom2/claim/btn_video"), await shown(page, "bottom2/claim/btn_lingqu")]).toEqual([
+      false,
+      false,
+    ]);
+    expect(await shown(page, "bottom2/claim/preview")).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/bottom2/claim/preview/count`)).toBe(
+      "x20",
+    );
     await page.evaluate(() => window.__test!.advance(30));
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "level-complete/claimed");

@@ -46,8 +46,9 @@ export const TISHI_BEISHU_KEY = "game_over_lingqu_tishi_beishi";
 export const TILI_BEISHU_KEY = "game_over_lingqu_tili_beishi";
 export const LINGQU_COUNT_KEY = "game_over_pass_lingqu_count_level";
 
-/** The node of the after-claim row that holds its two claims: by video, and without one. */
+/** The node of the after-claim row that holds its preview and its two claims: by video, and without one. */
 const CLAIM_BUTTONS = "claim";
+const CLAIMS = ["btn_video", "btn_lingqu"];
 
 /** Seconds before the claim area shows, and of its fade-in. */
 const CLAIM_DELAY = 3;
@@ -90,6 +91,8 @@ export class UI_Pass extends UIBase {
   gain_suipian = 0;
   lingqu_beishu = 1;
   isWatchReward = false;
+  /** The reward was claimed on this showing of the screen: its preview stays to say what was given. */
+  private claimedHere = false;
 
   /** The picture asked for last: a late answer for another level is dropped. */
   private pendingPicture = "";
@@ -116,6 +119,7 @@ export class UI_Pass extends UIBase {
     const next = level + 1;
     const economy = gameDataMgr();
     const isLanxi = this.isLanxi;
+    this.claimedHere = false;
     if (this.lingquNode) {
       this.lingquNode.active = false;
       this.lingquNode.opacity = 0;
@@ -180,13 +184,21 @@ export class UI_Pass extends UIBase {
     return this.nodeBottom1;
   }
 
-  /** Shows one row; the after-claim row offers its claims only while the level's reward is unclaimed. */
+  /**
+   * Shows one row; the after-claim row offers its claims only while the level's reward is
+   * unclaimed, and keeps its preview of what they gave once claimed here.
+   */
   private showRow(row: Node | null): void {
     for (const node of [this.nodeBottom1, this.nodeBottom2, this.nodeBottom3, this.nodeBottom4]) {
       if (node) node.active = node === row;
     }
     const claims = this.nodeBottom2?.getChildByName(CLAIM_BUTTONS);
-    if (claims) claims.active = !playerInfoMgr().level.isRewardByLevelOver();
+    const open = !playerInfoMgr().level.isRewardByLevelOver();
+    if (claims) claims.active = open || this.claimedHere;
+    for (const name of CLAIMS) {
+      const claim = claims?.getChildByName(name);
+      if (claim) claim.active = open;
+    }
   }
 
   private reportFirstFinish(level: number): void {
@@ -299,7 +311,10 @@ export class UI_Pass extends UIBase {
     }
     const countKey = LINGQU_COUNT_KEY + Math.floor(this.level / 10);
     plt.cache.setNumber(countKey, plt.cache.getNumber(countKey, 0) + 1);
-    playerInfoMgr().level.rewardByLevelOver(1, this.gain_tishi, this.gain_tili, this.gain_suipian);
+    const progress = playerInfoMgr().level;
+    const unclaimed = !progress.isRewardByLevelOver();
+    progress.rewardByLevelOver(1, this.gain_tishi, this.gain_tili, this.gain_suipian);
+    if (unclaimed && progress.isRewardByLevelOver()) this.claimedHere = true;
     this.showRow(this.nodeBottom2);
     this.refreshNextLook();
   }

@@ -28,7 +28,9 @@ function openPass(level: number, isLanxi = true): UI_Pass {
     root.addChild(n);
     screen[row] = n;
   }
-  screen.nodeBottom2?.addChild(new Node("claim"));
+  const claim = new Node("claim");
+  screen.nodeBottom2?.addChild(claim);
+  for (const name of ["preview", "btn_video", "btn_lingqu"]) claim.addChild(new Node(name));
   scene.addChild(root);
   return screen;
 }
@@ -109,10 +111,11 @@ describe("UI_Pass reward", () => {
     expect(game.popups).toHaveLength(2);
   });
 
-  it("shows the claimed row for a level whose reward is already taken", () => {
+  it("shows the claimed row for a level whose reward is already taken, without a preview of it", () => {
     openPass(7).clickLingqu2NoAd();
     const again = openPass(7);
     expect([again.nodeBottom1?.active, again.nodeBottom2?.active]).toEqual([false, true]);
+    expect(again.nodeBottom2?.getChildByName("claim")?.active).toBe(false);
   });
 });
 
@@ -121,7 +124,12 @@ describe("UI_Pass claim row", () => {
   const flags = runtimeFlags();
   const AD = "激励视频/闯关奖励/领取双倍奖励";
   const held = () => [world.economy.getCurrentTishi(), world.economy.getCurrentTili()];
-  const claims = () => pass.nodeBottom2?.getChildByName("claim")?.active;
+  /** Whether the two claims are on offer; the preview of what they give shows either way. */
+  const claims = () => {
+    const claim = pass.nodeBottom2?.getChildByName("claim");
+    expect(claim?.active && claim.getChildByName("preview")?.active).toBe(true);
+    return claim?.getChildByName("btn_video")?.active && claim.getChildByName("btn_lingqu")?.active;
+  };
 
   /** Level 12 after an unspent hint screen, hint counter at 1: multiplier 2, so 6 hints and 30 energy. */
   function doubled(): UI_Pass {
