@@ -46,11 +46,11 @@ export interface FormLine {
  * of a thing grows where it meets what it stands on.
  */
 const FORM: Record<Mood, { lit: string; litAlpha: number; shade: string; shadeAlpha: number; foot: number }> = {
-  day: { lit: "#fffaf0", litAlpha: 0.22, shade: "#1c2234", shadeAlpha: 0.26, foot: 0.34 },
-  warm: { lit: "#ffe6b8", litAlpha: 0.24, shade: "#2a1608", shadeAlpha: 0.28, foot: 0.36 },
-  rain: { lit: "#eef4ff", litAlpha: 0.18, shade: "#101624", shadeAlpha: 0.24, foot: 0.34 },
-  dusk: { lit: "#ffd2a8", litAlpha: 0.24, shade: "#1e1028", shadeAlpha: 0.28, foot: 0.36 },
-  night: { lit: "#d4e2ff", litAlpha: 0.18, shade: "#060818", shadeAlpha: 0.3, foot: 0.38 },
+  day: { lit: "#fffaf0", litAlpha: 0.3, shade: "#1c2234", shadeAlpha: 0.34, foot: 0.34 },
+  warm: { lit: "#ffe6b8", litAlpha: 0.32, shade: "#2a1608", shadeAlpha: 0.36, foot: 0.36 },
+  rain: { lit: "#eef4ff", litAlpha: 0.24, shade: "#101624", shadeAlpha: 0.32, foot: 0.34 },
+  dusk: { lit: "#ffd2a8", litAlpha: 0.32, shade: "#1e1028", shadeAlpha: 0.36, foot: 0.36 },
+  night: { lit: "#d4e2ff", litAlpha: 0.24, shade: "#060818", shadeAlpha: 0.38, foot: 0.38 },
 };
 
 /** Share of a drawing's box its ink fills: the gradients span the ink, not the empty margin. */
