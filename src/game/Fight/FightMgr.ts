@@ -71,13 +71,8 @@ export class FightMgr {
   fight_start(level: number): void {
     PlayerInfo.IsSmallGamePlay = false;
     const progress = levelMgr();
-    if (progress) {
-      progress.join_fight(level);
-      progress.fight_start(level);
-    } else {
-      PlayerInfo.level.data = level;
-      PlayerInfo.level.cur = level;
-    }
+    progress.join_fight(level);
+    progress.fight_start(level);
     const economy = gameDataMgr();
     this.m_entry_payment = economy.takeEntryPayment(level);
     economy.resetTishiUI();

@@ -18,7 +18,7 @@ export class FightScene extends CompoentCC {
     super.onLoad();
     InstanceMgr.regist("FightScene", this);
     const ui = uiMgr();
-    if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
+    if (this.m_UI_Root) ui.SetRoot(this.m_UI_Root);
   }
 
   protected override update(dt: number): void {

@@ -160,8 +160,8 @@ export class GameClient extends CompoentCC {
     // A player who has begun the home screen's tutorial starts there too: its start step opens
     // whenever that screen shows, whereas level 1 would never lead back to it.
     const guide = player.guide;
-    const home = guide?.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
-    if (guide?.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
+    const home = guide.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
+    if (guide.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
     else fightMgr().fight_start(1);
     const audio = audioMgr();
     if (audio.init()) {

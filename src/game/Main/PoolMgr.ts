@@ -1,7 +1,6 @@
 import { instantiate, isValid, type Node } from "../../engine/index";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
-import type { ResourcesMgr } from "./ResourcesMgr";
 import { animationMgr, resourcesMgr } from "./services";
 
 /** Named pools; nothing in the game uses it. */
@@ -21,10 +20,6 @@ export class PoolMgr {
   /** A pool holding more than this many nodes destroys what it is given (so it keeps at most one more). */
   pool_length = 20;
 
-  private get res(): ResourcesMgr | undefined {
-    return resourcesMgr();
-  }
-
   /** The pool's last node when it is still valid (taken out); a dead one is dropped and logged. */
   private take(name: string): Node | null {
     const pool = this.nodePools.get(name);
@@ -42,13 +37,7 @@ export class PoolMgr {
       callback(spare);
       return;
     }
-    const res = this.res;
-    if (!res) {
-      consoleLog.error("PoolMgr 没有资源管理器", name);
-      callback(null);
-      return;
-    }
-    res.loadPrefab(name, callback);
+    resourcesMgr().loadPrefab(name, callback);
   }
 
   /**
@@ -58,7 +47,7 @@ export class PoolMgr {
   get(name: string): Node | null {
     const spare = this.take(name);
     if (spare) return spare;
-    const prefab = this.res?.getPrefabSync(name);
+    const prefab = resourcesMgr().getPrefabSync(name);
     if (!prefab) {
       consoleLog.error("PoolMgr 预制体未加载 name:", name);
       return null;
@@ -98,12 +87,7 @@ export class PoolMgr {
 
   /** Loads the prefabs and puts every node made into its pool. */
   loadPrefabs(names: string[], callback?: () => void): void {
-    const res = this.res;
-    if (!res) {
-      callback?.();
-      return;
-    }
-    res.loadPrefabs(names, (nodes) => {
+    resourcesMgr().loadPrefabs(names, (nodes) => {
       for (const name of Object.keys(nodes)) {
         const node = nodes[name];
         if (node) this.put(name, node);

@@ -110,10 +110,9 @@ export function countSetting(name: NumberSettingName): number {
   return Number.isInteger(value) ? value : GAME_SETTINGS[name];
 }
 
-/** Opens or closes the screens' global click gate (nothing without a screen manager). */
+/** Opens or closes the screens' global click gate. */
 export function setButEnabled(open: boolean): void {
-  const ui = uiMgr();
-  if (ui) ui.ButEnabled = open;
+  uiMgr().ButEnabled = open;
 }
 
 export function playSound(name: string): void {

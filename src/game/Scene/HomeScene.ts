@@ -17,7 +17,7 @@ export class HomeScene extends Component {
   protected override onLoad(): void {
     InstanceMgr.regist("HomeScene", this);
     const ui = uiMgr();
-    if (this.m_UI_Root && ui) ui.SetRoot(this.m_UI_Root);
+    if (this.m_UI_Root) ui.SetRoot(this.m_UI_Root);
   }
 
   /** Called by the entry component once the Home scene's screens are open. */

@@ -185,9 +185,7 @@ export class SceneHelper {
     }
     const clip = queue.audio.shift();
     if (clip !== undefined) {
-      const audio = audioMgr();
-      if (audio) audio.loadClip(clip, next);
-      else next();
+      audioMgr().loadClip(clip, next);
       return;
     }
     callback();
@@ -210,39 +208,36 @@ export class SceneHelper {
   }
 
   /**
-   * One preloaded item: skipped (answered at once) for an empty name or a missing manager;
-   * otherwise `load` gets the item's progress reporter and the answer that closes its record.
+   * One preloaded item: skipped (answered at once) for an empty name; otherwise `load` gets the
+   * item's progress reporter and the answer that closes its record.
    */
-  private preloadItem<M>(
+  private preloadItem(
     name: string,
-    manager: M | undefined,
     key: string,
     tip: string,
     callback: Done,
-    load: (manager: M, onProgress: (done: number, total: number) => void, answer: () => void) => void,
+    load: (onProgress: (done: number, total: number) => void, answer: () => void) => void,
   ): void {
-    if (!name || !manager) {
+    if (!name) {
       callback();
       return;
     }
     const { onProgress, end } = this.progress(key + name, tip);
-    load(manager, onProgress, () => {
+    load(onProgress, () => {
       end();
       callback();
     });
   }
 
   preloadprefab(path: string, callback: Done): void {
-    const res = resourcesMgr();
-    this.preloadItem(path, res, "preloadprefab", "加载预制体资源中...", callback, (mgr, onProgress, answer) =>
-      mgr.loadPrefab(path, answer, onProgress, false, false),
+    this.preloadItem(path, "preloadprefab", "加载预制体资源中...", callback, (onProgress, answer) =>
+      resourcesMgr().loadPrefab(path, answer, onProgress, false, false),
     );
   }
 
   preloadUIPrefab(name: string, callback: Done): void {
-    const ui = uiMgr();
-    this.preloadItem(name, ui, "preloadUIPrefab", "加载预制体UI中...", callback, (mgr, onProgress, answer) =>
-      mgr.loadPrefab(
+    this.preloadItem(name, "preloadUIPrefab", "加载预制体UI中...", callback, (onProgress, answer) =>
+      uiMgr().loadPrefab(
         name,
         (node) => {
           // Only the cached layout is wanted.
@@ -255,16 +250,14 @@ export class SceneHelper {
   }
 
   preloadAudio(name: string, callback: Done): void {
-    const audio = audioMgr();
-    this.preloadItem(name, audio, "preloadAudio", "加载音频中...", callback, (mgr, onProgress, answer) =>
-      mgr.loadClip(name, answer, onProgress),
+    this.preloadItem(name, "preloadAudio", "加载音频中...", callback, (onProgress, answer) =>
+      audioMgr().loadClip(name, answer, onProgress),
     );
   }
 
   preloadSpriteFrame(path: string, callback: Done): void {
-    const res = resourcesMgr();
-    this.preloadItem(path, res, "preloadSpriteFrame", "加载贴图中...", callback, (mgr, onProgress, answer) =>
-      mgr.loadSpriteFrame(path, answer, onProgress),
+    this.preloadItem(path, "preloadSpriteFrame", "加载贴图中...", callback, (onProgress, answer) =>
+      resourcesMgr().loadSpriteFrame(path, answer, onProgress),
     );
   }
 

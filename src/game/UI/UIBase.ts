@@ -2,7 +2,7 @@ import { getComponentName, type Node, registerComponent } from "../../engine/ind
 import type { AnimationMgr } from "../Animation/AnimationMgr";
 import { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
-import { adInfo, animationMgr, playerInfoMgr, sceneHelper, uiMgr } from "../Main/services";
+import { adInfo, animationMgr, playerInfoMgr, sceneHelper, setButEnabled, uiMgr } from "../Main/services";
 import { E_Platform_Banner_Type } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
 import { CCQQ } from "../Platform/RuntimeFlags";
@@ -97,8 +97,7 @@ export class UIBase extends CompoentCC {
     if (!this.checkUILevelIsAnim() || !this.contentNode) return;
     this.contentNode.setScale(1, 1);
     this.anim().stop(this.contentNode);
-    const ui = uiMgr();
-    if (ui) ui.ButEnabled = true;
+    setButEnabled(true);
   }
 
   /** The pop-in: 0.85 s from scale 0 with a small overshoot, buttons dead meanwhile. */
@@ -109,11 +108,11 @@ export class UIBase extends CompoentCC {
     }
     const content = this.contentNode;
     if (!this.checkUILevelIsAnim() || !content) return;
-    this.setGate(false);
+    setButEnabled(false);
     this.anim().stop(content);
     this.anim().winShow(content, () => {
       this.onAnimShowCallback();
-      this.setGate(true);
+      setButEnabled(true);
     });
   }
 
@@ -124,22 +123,17 @@ export class UIBase extends CompoentCC {
       callback();
       return;
     }
-    this.setGate(false);
+    setButEnabled(false);
     this.anim().stop(content);
     this.anim().winHide(content, () => {
       this.onAnimHideCallback();
-      this.setGate(true);
+      setButEnabled(true);
       callback();
     });
   }
 
   protected anim(): AnimationMgr {
     return animationMgr();
-  }
-
-  private setGate(open: boolean): void {
-    const ui = uiMgr();
-    if (ui) ui.ButEnabled = open;
   }
 
   /**

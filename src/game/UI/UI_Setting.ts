@@ -32,7 +32,6 @@ export class UI_Setting extends UIBase {
 
   click_shock(): void {
     const shock = playerInfoMgr().shock;
-    if (!shock) return;
     if (shock.check()) shock.close();
     else shock.open();
     this.refresh_shock();

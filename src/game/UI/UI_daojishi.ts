@@ -36,9 +36,8 @@ export class UI_daojishi extends Component {
 
   private tick(): void {
     const economy = gameDataMgr();
-    const left = !economy
-      ? 0
-      : this.libaoType === E_Game_libao_Type.fight_libao
+    const left =
+      this.libaoType === E_Game_libao_Type.fight_libao
         ? economy.getFightTilibaoDaoijshi()
         : economy.getxianshiJiangliDaojishi();
     this.daojishi = left;
