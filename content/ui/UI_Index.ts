@@ -56,9 +56,16 @@ export const uiIndex: ScreenLayout = {
           counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
             text("time", "00:00:00", { x: 12, y: -46 }, { size: 26, color: INK }),
             text("full", "恢复满", { x: 12, y: -46, active: false }, { size: 26, color: INK }),
-            button("add", "imgs/ui/btn_video", S, "clickGainTiliByAd", { x: 140, w: 84, h: 40 }, [
-              text("lb", "+20", { x: 14, y: 2 }, { size: 24, color: WHITE, bold: true }),
-            ]),
+            // The picture is small: the button takes a fingertip's height around it.
+            box(
+              "add",
+              { x: 140, w: 96, h: 84 },
+              [
+                pic("look", "imgs/ui/btn_video", { w: 84, h: 40 }),
+                text("lb", "+20", { x: 14, y: 2 }, { size: 24, color: WHITE, bold: true }),
+              ],
+              [component("ButtonCC", { clickEvents: [handler("", S, "clickGainTiliByAd")] })],
+            ),
           ]),
           counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
           counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),

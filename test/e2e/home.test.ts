@@ -203,6 +203,7 @@ describe("home screen's middle", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(90));
     const c = await page.evaluate(() => window.__test!.canvas());
     const [x, y] = [c.x + c.width / 2, c.y + c.height / 2];
@@ -216,6 +217,37 @@ describe("home screen's middle", () => {
         localStorage.getItem("guide_gain_suipian_no_ad"),
       ]),
     ).toEqual([null, null]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("home screen's +20", () => {
+  it("takes a finger that lands just off its small picture, above or below", async () => {
+    const { page, errors } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      touch: true,
+      storage: {
+        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+      },
+    });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(90));
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/top/tili/add`)).toBe(true);
+    const energy = () => page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add/lb`);
+    expect(look).not.toBeNull();
+    const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`);
+    const before = await energy();
+    // A finger 19 px below the button's middle: 8 px off its 21-px picture, within a fingertip's reach.
+    const x = look!.x + look!.width / 2;
+    await page.touchscreen.tap(x, plus!.y + plus!.height / 2 + 19);
+    await page.evaluate(() => window.__test!.advance(30));
+    await shot(page, "home-plus20");
+    // A browser page's video counts as watched at once.
+    expect(await energy()).toBe(before + 20);
     expect(errors).toEqual([]);
   });
 });
