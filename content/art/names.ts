@@ -412,6 +412,8 @@ export const confusableNames: string[][] = [
   ["针", "别针"],
   ["线团", "毛线"],
   ["蘑菇", "香菇"],
+  ["老爷爷", "爷爷"],
+  ["老奶奶", "奶奶"],
 ];
 
 /**
@@ -425,6 +427,7 @@ export const drawnNouns: Record<string, string[]> = {
   领带: ["necktie"],
   绷带: ["adhesive-bandage"],
   工作牌: ["identification-card"],
+  图书管理员: ["woman-office-worker"],
   壁炉: [],
   火炉: [],
   猫碗: [],
@@ -432,3 +435,9 @@ export const drawnNouns: Record<string, string[]> = {
   企鹅宝宝: [],
   水壶: [],
 };
+
+/**
+ * Words of our texts that hold a thing's name but name no thing of the picture ("灯塔" is no
+ * lamp, "钟表匠" no clock), so that a text saying them asks for nothing by that name.
+ */
+export const wordsNamingNoThing: string[] = ["灯塔", "图书馆", "灯谜", "钟表匠"];

@@ -16,7 +16,7 @@ import {
 } from "./scatter";
 import type { SceneLight } from "./scene/compose";
 import { formedColour, formOf } from "./scene/light";
-import { undrawnWords, wordClashes } from "./words";
+import { titleClashes, undrawnWords, wordClashes } from "./words";
 
 /**
  * The mean colour a player sees of a thing in its scene: its drawing's, mixed towards its ground,
@@ -171,6 +171,7 @@ export function checkFairness(
         }
       }
     }
+    for (const [where, what] of titleClashes(level.plan, level.scenes)) say(where, what);
     for (const [where, what] of undrawnWords(
       level.plan,
       level.scenes.flatMap((s) => s.placed),

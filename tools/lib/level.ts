@@ -16,7 +16,7 @@ import { type Box, type Placed, scatter, scenePool } from "./scatter";
 import type { SceneLight } from "./scene/compose";
 import { farOf, type PaintPlan } from "./scene/paint";
 import { sceneLayers } from "./scene/render";
-import { iconsAnsweringWords } from "./words";
+import { iconsAnsweringWords, sideOf } from "./words";
 
 export type Chapter = "main" | "n" | "tt";
 
@@ -241,14 +241,13 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       if (allIcons.has(icon)) throw new Error(`level ${plan.key}: icon "${icon}" is a target twice`);
       allIcons.add(icon);
       const view = two ? (side ?? (qi % 2 === 0 ? "left" : "right")) : "center";
-      const named = q.title.includes("左边") ? "left" : q.title.includes("右边") ? "right" : null;
+      const named = sideOf(q.title);
       if (two && named && named !== view)
         throw new Error(`level ${plan.key}: "${q.title}" names the ${named} picture, but ${icon} is on the ${view}`);
       perView.get(view)?.push({ icon, key: `${qi + 1}-${ti + 1}`, at: plan.at?.[icon] });
     });
   });
 
-  const answering = iconsAnsweringWords(plan);
   const seed = new Rng(`${chapter}/${plan.key}`);
   const spotsFor = new Map<string, string[]>(views.map((v) => [v, []]));
   if (fragments) {
@@ -280,7 +279,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       decoys: scenePool(
         kind,
         own.map((t) => t.icon),
-        new Set([...allIcons, ...answering]),
+        new Set([...allIcons, ...iconsAnsweringWords(plan, view)]),
         plan.decoys ?? [],
         rng,
       ),

@@ -1,4 +1,4 @@
-import { confusableNames, drawnNouns, iconNames } from "../../content/art/names";
+import { confusableNames, drawnNouns, iconNames, wordsNamingNoThing } from "../../content/art/names";
 import { outfits } from "../../content/art/people";
 import type { LevelPlan } from "../../content/levels/types";
 import type { Placed } from "./scatter";
@@ -58,29 +58,105 @@ export function wordClashes(plan: LevelPlan, placed: Placed[]): [string, string]
 }
 
 /**
- * Icons a level's scenes must not be filled with: every named thing that its questions' words
- * would also fit, so the generator never draws a second answer beside a target.
+ * Icons a level's scenes must not be filled with: every named thing that the words its questions
+ * say for their targets would also fit, and whatever a title names (see `titleClashes`), so the
+ * generator never draws a second answer beside a target.
  */
-export function iconsAnsweringWords(plan: LevelPlan): Set<string> {
-  const words: string[] = [];
+export function iconsAnsweringWords(plan: LevelPlan, view: string): Set<string> {
+  const words: TitleWord[] = [];
   plan.questions.forEach((q, qi) => {
     q.targets.forEach((entry, ti) => {
       const word = spokenWord(plan, `${qi + 1}-${ti + 1}`, entry.split("@")[0] ?? "");
-      if (word) words.push(word);
+      if (word) words.push({ word, heldOnly: false });
     });
+    const side = sideOf(q.title);
+    if (!side || side === view) words.push(...titleWords(q));
   });
-  return new Set(
-    Object.entries(iconNames)
-      .filter(([, name]) => words.some((w) => namesAlike(w, name)))
-      .map(([icon]) => icon),
-  );
+  const icons = new Set([...Object.keys(iconNames), ...Object.keys(outfits)]);
+  return new Set([...icons].filter((icon) => titleAnswer(words, icon)));
 }
+
+/** The picture a title names by its side, or null: its question is asked of that one only. */
+export function sideOf(title: string): "left" | "right" | null {
+  return title.includes("左边") ? "left" : title.includes("右边") ? "right" : null;
+}
+
+/** A word of a title, and whether only a person holding a thing of that name answers it. */
+type TitleWord = { word: string; heldOnly: boolean };
+
+/**
+ * The words a title names. A question asking for people describes them by their things
+ * ("卖贝壳的阿婆"): such a word is answered only by another person holding one, a person's name by anyone.
+ */
+function titleWords(q: LevelPlan["questions"][number]): TitleWord[] {
+  const forPeople = q.targets.every((t) => outfits[t.split("@")[0] ?? ""]);
+  const personal = (w: string) => Object.keys(outfits).some((i) => !!iconNames[i] && namesAlike(w, iconNames[i]));
+  return namedThings(q.title).map((word) => ({ word, heldOnly: forPeople && !personal(word) }));
+}
+
+/** The first of `words` that `icon` answers, with the name it answers by, or null. */
+function titleAnswer(words: TitleWord[], icon: string): [string, string] | null {
+  const held = outfits[icon]?.holds;
+  for (const name of namesOf(icon)) {
+    const isHeld = !!held && name === iconNames[held];
+    const found = words.find(({ word, heldOnly }) => (!heldOnly || isHeld) && namesAlike(word, name));
+    if (found) return [found.word, name];
+  }
+  return null;
+}
+
+/** The names a player may call a drawn thing by: its own, and for a person the thing she holds. */
+function namesOf(icon: string): string[] {
+  const held = outfits[icon]?.holds;
+  return [iconNames[icon], held && iconNames[held]].filter((n): n is string => !!n);
+}
+
+/**
+ * Things a question's title names that are not its answer, drawn where the player may tap them
+ * while it is asked: clutter called by a word of the title or one named alike, or a person holding
+ * such a thing, in any picture (only the one a title names by its side, "左边" or "右边"), and the
+ * targets of later questions, still unfound then. A target of an earlier question that had to be
+ * found whole is found by then. Answers each as [where, what].
+ */
+export function titleClashes(plan: LevelPlan, scenes: { view: string; placed: Placed[] }[]): [string, string][] {
+  const out: [string, string][] = [];
+  const spent = (p: Placed, qi: number) => {
+    const at = Number(p.key?.split("-")[0]) - 1;
+    if (p.role !== "target" || Number.isNaN(at)) return false;
+    const q = plan.questions[at];
+    const whole = !q?.count || q.count >= q.targets.length;
+    return at === qi || (at < qi && whole);
+  };
+  plan.questions.forEach((q, qi) => {
+    const words = titleWords(q);
+    const side = sideOf(q.title);
+    for (const scene of scenes) {
+      if (side && scene.view !== side) continue;
+      for (const p of scene.placed) {
+        if (p.role === "spot" || spent(p, qi)) continue;
+        const [word, name] = titleAnswer(words, p.icon) ?? [];
+        if (word)
+          out.push([
+            `questions[${qi}].title`,
+            `its word "${word}" also fits ${p.icon} ("${name}") in the ${scene.view} picture`,
+          ]);
+      }
+    }
+  });
+  return out;
+}
+
+/** Words a text must not say unless a picture draws them: the icons' names and the drawn nouns. */
+const judged = new Set([...Object.values(iconNames), ...Object.keys(drawnNouns)]);
 
 /** Every word a text may be checked for, longest first, with the icons that show it. */
 const vocabulary: [string, Set<string>][] = (() => {
   const icons = new Map<string, Set<string>>();
   for (const [icon, name] of Object.entries(iconNames)) icons.set(name, (icons.get(name) ?? new Set()).add(icon));
   for (const [noun, shown] of Object.entries(drawnNouns)) icons.set(noun, new Set(shown));
+  // A name a player uses for things of several icons ("伞") names them all, through the table.
+  for (const name of confusableNames.flat()) if (!icons.has(name)) icons.set(name, new Set());
+  for (const word of wordsNamingNoThing) icons.set(word, new Set());
   return [...icons].sort((a, b) => b[0].length - a[0].length);
 })();
 
@@ -96,7 +172,7 @@ export function namedThings(text: string): string[] {
   for (let at = 0; at < text.length; ) {
     const found = vocabulary.find(([word]) => text.startsWith(word, at))?.[0];
     const doubled = found?.length === 1 && (text[at + 1] === found || text[at - 1] === found);
-    if (found && !doubled && found !== HEROINE) out.push(found);
+    if (found && !doubled && found !== HEROINE && !wordsNamingNoThing.includes(found)) out.push(found);
     at += found?.length ?? 1;
   }
   return out;
@@ -136,7 +212,8 @@ export function undrawnWords(plan: LevelPlan, placed: Placed[]): [string, string
     drawnNames.some((name) => namesAlike(word, name));
   const out: [string, string][] = [];
   const judge = (where: string, text: string) => {
-    for (const word of namedThings(text)) if (!shows(word)) out.push([where, `names "${word}", which is not drawn`]);
+    for (const word of namedThings(text))
+      if (judged.has(word) && !shows(word)) out.push([where, `names "${word}", which is not drawn`]);
   };
   plan.questions.forEach((q, qi) => {
     judge(`questions[${qi}].title`, askedPart(q.title));

@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   story: ["light-bulb", "high-voltage", "crescent-moon"],
   questions: [
     { type: "Default", title: "先找到新灯泡", targets: ["light-bulb"], hints: ["亮晶晶的灯泡"] },
-    { type: "Img", title: "修灯的工具", targets: ["screwdriver", "battery", "electric-plug"] },
+    { type: "Img", title: "修理用的工具", targets: ["screwdriver", "battery", "electric-plug"] },
     { type: "Text", title: WORDS, targets: ["ladder", "toolbox", "gloves"] },
     { type: "Default", title: "电闸在哪？", targets: ["high-voltage"], hints: ["一个闪电标志"] },
     { type: "Img", title: "找到任意两样", targets: ["candle", "flashlight", "diya-lamp"], count: 2 },

@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   closing: "奶奶握着爷爷的手，好久都没说话。",
   story: ["old-man", "old-woman", "bouquet"],
   questions: [
-    { type: "Default", title: "爷爷和奶奶在哪？先找到爷爷", targets: ["old-man"], hints: ["白头发的爷爷"] },
+    { type: "Default", title: "爷爷回来了，他在哪？", targets: ["old-man"], hints: ["白头发的爷爷"] },
     { type: "Img", title: "欢迎的礼物", targets: ["bouquet", "wrapped-gift", "balloon"] },
     { type: "Text", title: WORDS, targets: ["trumpet", "drum", "guitar"] },
     { type: "Default", title: "镇长在哪？", targets: ["man-office-worker"], hints: ["提着公文包的人"] },

@@ -9,7 +9,17 @@ export const level: LevelPlan = {
   narration: "下雨了，灯塔去不成。岚溪来到图书馆，想查查爷爷那艘船的故事。",
   closing: "旧报纸上写着：三十年前的风暴夜，灯塔看守人驾船救起了一船渔民。",
   story: ["books", "newspaper", "umbrella-with-rain-drops"],
-  decoys: ["books", "green-book", "orange-book", "closed-book", "ledger"],
+  decoys: [
+    "books",
+    "green-book",
+    "orange-book",
+    "closed-book",
+    "ledger",
+    "bookmark",
+    "pencil",
+    "straight-ruler",
+    "memo",
+  ],
   questions: [
     { type: "Img", title: FIND, targets: ["open-book", "bookmark-tabs", "card-index"] },
     {

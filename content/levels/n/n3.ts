@@ -12,7 +12,7 @@ export const level: LevelPlan = {
   story: ["dumpling", "fish", "steaming-bowl"],
   questions: [
     { type: "Default", title: "年夜饭不能少了什么？", targets: ["fish"], hints: ["年年有余"] },
-    { type: "Img", title: "饺子的馅料", targets: ["leafy-green", "mushroom", "shrimp"] },
+    { type: "Img", title: "包馅用的食材", targets: ["leafy-green", "mushroom", "shrimp"] },
     { type: "Text", title: WORDS, targets: ["kitchen-knife", "chopsticks", "cooking"] },
     { type: "Img", title: FIND, targets: ["dumpling", "moon-cake", "rice-cracker"] },
     { type: "Default", title: "藏着硬币的饺子在哪？找到硬币", targets: ["coin"], hints: ["一枚金色的硬币"] },

@@ -202,6 +202,89 @@ describe("fair words", () => {
     expect(check(level)).toEqual([]);
   });
 
+  describe("in a title", () => {
+    const find = (chapter: string, key: string) =>
+      compiled.find((l) => l.chapter === chapter && l.plan.key === key) as CompiledLevel;
+    /** A fresh compile of a level, with one decoy of its `view` picture redrawn as `icon`. */
+    function redrawn(chapter: "main" | "n", key: string, icon: string, view = "center"): CompiledLevel {
+      const plan = levels[chapter].find((l) => l.key === key) as (typeof levels.main)[number];
+      const level = compileLevel(plan, chapter);
+      expect(check(level)).toEqual([]);
+      const decoy = level.scenes.find((s) => s.view === view)?.placed.find((p) => p.role === "decoy");
+      if (decoy) decoy.icon = icon;
+      return level;
+    }
+    const titleFaults = (level: CompiledLevel) => check(level).filter((p) => /title: its word/.test(p));
+
+    it.each<[string, "main" | "n", string, string, RegExp, ((l: CompiledLevel) => void)?]>([
+      [
+        "clutter of the name it says",
+        "main",
+        "8",
+        "closed-umbrella",
+        /questions\[3\]\.title: its word "雨伞" also fits closed-umbrella/,
+      ],
+      [
+        "clutter of a name alike",
+        "n",
+        "n8",
+        "billed-cap",
+        /questions\[1\]\.title: its word "帽子" also fits billed-cap \("棒球帽"\)/,
+      ],
+      [
+        "a person holding what it says",
+        "main",
+        "8",
+        "man-office-worker",
+        /questions\[3\]\.title: its word "公文包" also fits man-office-worker/,
+        (l) => ((l.plan.questions[3] as QuestionPlan).title = "谁的公文包忘在这里了？"),
+      ],
+      [
+        "a later question's target",
+        "main",
+        "23",
+        "kite",
+        /questions\[0\]\.title: its word "奶奶" also fits old-woman/,
+        (l) => ((l.plan.questions[0] as QuestionPlan).title = "爷爷和奶奶在哪？先找到爷爷"),
+      ],
+    ])("reports %s", (_what, chapter, key, icon, problem, retitle) => {
+      const level = redrawn(chapter, key, icon);
+      level.plan = structuredClone(level.plan);
+      retitle?.(level);
+      expect(titleFaults(level).join("\n")).toMatch(problem);
+    });
+
+    it("asks a title that names a side of that picture only", () => {
+      expect(titleFaults(redrawn("main", "13", "glowing-star", "left")).join("\n")).toMatch(
+        /questions\[0\]\.title: its word "星星" also fits glowing-star \("闪亮的星星"\) in the left picture/,
+      );
+      expect(titleFaults(redrawn("main", "13", "glowing-star", "right"))).toEqual([]);
+    });
+
+    it("spares an earlier question's target, and a thing that only describes the person asked for", () => {
+      // The librarian, found first, holds a briefcase; a briefcase lying about does not answer her.
+      const level = redrawn("main", "8", "briefcase");
+      level.plan = structuredClone(level.plan);
+      (level.plan.questions[1] as QuestionPlan).title = "提着公文包的图书管理员在哪？";
+      (level.plan.questions[3] as QuestionPlan).title = "谁的公文包忘在这里了？";
+      expect(titleFaults(level)).toEqual([
+        expect.stringMatching(/questions\[3\]\.title: its word "公文包" also fits briefcase/),
+      ]);
+    });
+
+    it.each([
+      ["main", "8", ["closed-umbrella"]],
+      ["main", "17", ["envelope", "love-letter"]],
+      ["main", "19", ["rock"]],
+      ["n", "n6", ["drum"]],
+      ["n", "n7", ["crescent-moon"]],
+      ["n", "n8", ["womans-hat", "billed-cap"]],
+    ])("leaves out of %s/%s the clutter its titles name", (chapter, key, named) => {
+      const drawn = find(chapter, key).scenes.flatMap((s) => s.placed.filter((p) => p.role === "decoy"));
+      expect(drawn.filter((p) => named.includes(p.icon))).toEqual([]);
+    });
+  });
+
   it("keeps the things a level's words would fit out of its scenes", () => {
     const level = compiled.find((l) => l.chapter === "main" && l.plan.key === "4") as CompiledLevel;
     const drawn = new Set(level.scenes.flatMap((s) => s.placed.map((p) => p.icon)));
