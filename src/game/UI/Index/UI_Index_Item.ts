@@ -111,7 +111,7 @@ export class UI_Index_Item extends List_ItemCC {
           return;
         }
         this.refreshGainDes(row.gain_tishi, row.gain_suipian, row.gain_tili);
-        if (row.has_suipian > 0 && !comingSoon) {
+        if (row.has_suipian > 0) {
           const economy = gameDataMgr();
           this.suipian_nodes.forEach((icon, i) => {
             if (!icon) return;
