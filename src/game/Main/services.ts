@@ -120,23 +120,12 @@ export function playSound(name: string): void {
 }
 
 /**
- * A layout of a screen class under a name of its own (one class drawn by two layouts, or by a
- * layout named otherwise): opening it answers that class. Declared next to its class.
- */
-export interface ScreenLayout<T extends UIBase> {
-  readonly screen: ComponentClass<T>;
-  readonly name: string;
-}
-
-export function screenLayout<T extends UIBase>(screen: ComponentClass<T>, name: string): ScreenLayout<T> {
-  return { screen, name };
-}
-
-/**
- * A screen whose class lives in a module loaded on the screen's first opening (its layout loads
- * the module, named in `gameComponents.ts`) or preloaded once the game runs: the layout's name and
- * the name the module registers the class under. Openers hold this instead of the class (whose
- * type alone they import), so the screen's code stays out of the script the first level waits for.
+ * A screen named by its layout: the layout's name and the name its class registers under (one
+ * class may be drawn by two layouts, or by a layout named otherwise). Openers hold this instead of
+ * the class, whose type alone they import: so the code of a screen whose class lives in a module
+ * loaded on the screen's first opening (its layout loads the module, named in
+ * `gameComponents.ts`) or preloaded once the game runs stays out of the script the first level
+ * waits for.
  */
 export interface ScreenOnDemand<T extends UIBase> {
   readonly name: string;
@@ -150,19 +139,17 @@ export function screenOnDemand<T extends UIBase>(name: string, component = name)
 }
 
 /** The class a screen opens as; null for a screen on demand whose module is not in yet. */
-function screenClass<T extends UIBase>(screen: ComponentClass<T> | ScreenLayout<T> | ScreenOnDemand<T>) {
-  if (typeof screen === "function") return screen;
-  if ("screen" in screen) return screen.screen;
-  return getComponentClass(screen.component);
+function screenClass<T extends UIBase>(screen: ComponentClass<T> | ScreenOnDemand<T>) {
+  return typeof screen === "function" ? screen : getComponentClass(screen.component);
 }
 
 /**
- * Opens a screen, named by its class (whose registered name is its UI name), by a layout of its
- * class or as a screen on demand, and hands it to the callback once shown, as that class (null for
- * anything else); while its layout is still loading the callback answers null at once.
+ * Opens a screen, named by its class (whose registered name is its UI name) or by its layout
+ * (`screenOnDemand`), and hands it to the callback once shown, as that class (null for anything
+ * else); while its layout is still loading the callback answers null at once.
  */
 export function openUI<T extends UIBase>(
-  screen: ComponentClass<T> | ScreenLayout<T> | ScreenOnDemand<T>,
+  screen: ComponentClass<T> | ScreenOnDemand<T>,
   callback?: (ui: T | null) => void,
 ): void {
   const name = typeof screen === "function" ? (getComponentName(screen) ?? "") : screen.name;

@@ -1,6 +1,6 @@
 import { type Label, type Node, registerComponent, sys } from "../../engine/index";
 import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
-import { screenLayout, uiMgr } from "../Main/services";
+import { screenOnDemand, uiMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
 
 /** Seconds the close button waits after the opening animation. */
@@ -49,4 +49,4 @@ export class UI_Guide_tip extends UIBase {
 
 registerComponent("UI_Guide_tip", UI_Guide_tip);
 
-export const UI_Guid_Tip = screenLayout(UI_Guide_tip, TIP_LAYOUT);
+export const UI_Guid_Tip = screenOnDemand<UI_Guide_tip>(TIP_LAYOUT, "UI_Guide_tip");

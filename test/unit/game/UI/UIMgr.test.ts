@@ -3,7 +3,7 @@ import { director, Node, NodeEventType, registerComponent, Scene } from "../../.
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { LoadFailScreen } from "../../../../src/game/Main/LoadFailScreen";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
-import { openUI, screenLayout } from "../../../../src/game/Main/services";
+import { openUI, screenOnDemand } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
@@ -85,8 +85,8 @@ describe("openUI by class", () => {
 
   it("opens a layout of a class by its own name and answers that class; one that carries another answers null", async () => {
     const seen: (Shop | Mislaid | null)[] = [];
-    openUI(screenLayout(Shop, "ShopSale"), (shop) => seen.push(shop));
-    openUI(screenLayout(Mislaid, "A"), (other) => seen.push(other));
+    openUI(screenOnDemand<Shop>("ShopSale", "Shop"), (shop) => seen.push(shop));
+    openUI(screenOnDemand<Mislaid>("A", "Mislaid"), (other) => seen.push(other));
     await settle();
     expect(seen.map((s) => s?.node.name ?? null)).toEqual(["ShopSale", null]);
     expect(seen[0]).toBeInstanceOf(Shop);
