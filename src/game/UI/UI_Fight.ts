@@ -185,6 +185,7 @@ export class UI_Fight extends UIBase {
   }
 
   protected override update(dt: number): void {
+    super.update(dt);
     this.loadingFor = imageLoads.loading > 0 ? this.loadingFor + dt : 0;
     const shown = this.loadingFor >= LOADING_SIGN_DELAY;
     if (this.loadingSign && this.loadingSign.active !== shown) this.loadingSign.active = shown;

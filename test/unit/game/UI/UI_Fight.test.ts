@@ -216,6 +216,15 @@ describe("UI_Fight title and timers", () => {
     expect(typed()).toBe("新题");
   });
 
+  it("runs its own frame timer beside the picture watch, as every screen does", () => {
+    const fired = vi.fn();
+    hud.timer.once(fired, 0.25);
+    for (let i = 0; i < 2; i++) director.tick(0.1);
+    expect(fired).not.toHaveBeenCalled();
+    director.tick(0.1);
+    expect(fired).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["hidden", (ui: UI_Fight) => (ui.node.active = false)],
     ["destroyed", (ui: UI_Fight) => ui.node.destroy()],
