@@ -232,7 +232,7 @@ export class GuideBase extends CompoentCC {
     reportTwice(plt.report, "gt_guide", { guide_id: count });
     uiMgr().CloseUI(UI_GUIDE);
     const flags = guideFlags();
-    if (this.is_last_step && flags) {
+    if (this.is_last_step) {
       if (isEnglish && this.condition === E_Guide_Condition_Type.Sign) flags.completeAll();
       else for (const c of [this.condition, ...this.also_complete]) flags.complete(c);
     }

@@ -441,7 +441,7 @@ export class CPieceMgr extends UIBase {
 
   clickMoveToTarget(): void {
     const data = gameDataMgr();
-    if (!data || data.getCurrentTishi() <= 0) {
+    if (data.getCurrentTishi() <= 0) {
       if (this.tishiGuideNode) this.tishiGuideNode.active = true;
       return;
     }
