@@ -2,11 +2,10 @@
 // browser boot and the content check load this module; a new component file adds its line here.
 // The jigsaw and the debug panel, which a player rarely or never opens, are named here with the
 // module that registers them, loaded when a layout first uses them; so are the components no
-// shipped layout uses today. So are the screens the first
-// level does not need (Home with its level carousel, dialogs, sign-in, gift packs, settings,
-// share, hints, level end, the interlude offer) with the components only their layouts use; those
-// are also preloaded once the game runs (`preloadComponentModules`), so that none waits for its
-// script when opened.
+// shipped layout uses today. So are the screens the first level does not need (Home with its
+// level carousel, dialogs, sign-in, gift packs, settings, share, hints, level end, the interlude
+// offer) with the components only their layouts use; those are also preloaded once the game runs
+// (`preloadComponentModules`), so that none waits for its script when opened.
 import { registerComponentModule } from "../engine/index";
 import "./Collider/ColliderCC";
 import "./Fight/Effect/EffectBase";

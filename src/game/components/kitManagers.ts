@@ -9,8 +9,9 @@ import { EventCenter } from "../Tool/EventCenter";
  * How the component kit reaches the managers around it: by their registry names. Managers the
  * kit owns (the animation presets) and the event bus are made on first use, so a component works
  * in a scene that runs without the entry component; the others exist in every running game (made
- * at boot), and one missing is logged and thrown by `InstanceMgr.need`. The kit sees the managers above it only through the views below:
- * the registry's entry types are checked against them where each is returned.
+ * at boot), and one missing is logged and thrown by `InstanceMgr.need`. The kit sees the managers
+ * above it only through the views below: the registry's entry types are checked against them
+ * where each is returned.
  *
  * Two pieces of the layers above are put on nodes by the kit's widgets: the gray look of a button
  * and the carousel of a list. Each is handed to the kit by its own module when that module loads
