@@ -84,8 +84,9 @@ export function carouselType(): ComponentClass<KitCarousel> | undefined {
   return provided.carousel;
 }
 
+/** The animation presets of the run: the ones entered (made at boot, or a test's own), else made now. */
 export function animationMgr(): AnimationMgr {
-  return InstanceMgr.set("AnimationMgr", AnimationMgr);
+  return InstanceMgr.get("AnimationMgr") ?? InstanceMgr.set("AnimationMgr", AnimationMgr);
 }
 
 /** The event bus of the run: the one entered (made at boot, or a test's own), else made now. */
