@@ -69,9 +69,10 @@ async function boot(): Promise<void> {
     observe: params.get("test") === "observe",
     // `?antialias=0|1` overrides the default, to compare both on a device.
     antialias: aa === null ? undefined : aa === "1",
-    // Wider than a portrait tablet (a desktop window), the game stands as a portrait column; the
-    // renderer's demo fills any window.
-    maxAspect: scene === DEMO ? undefined : 3 / 4,
+    // Wider than the squattest phone a level is made for (9 : 16), as a desktop window is, the game
+    // stands as a column of that shape, so a level's picture loses no more of its top and bottom
+    // than on that phone and every target stays clear of the bars; the renderer's demo fills any window.
+    maxAspect: scene === DEMO ? undefined : 9 / 16,
   });
   const look = document.getElementById("boot");
   // The services of the host the page runs on, if any but the plain browser, before the game asks for them.

@@ -17,10 +17,10 @@ describe("boot page", () => {
     expect(await page.evaluate(() => [window.scrollX, window.scrollY, document.documentElement.scrollTop])).toEqual([
       0, 0, 0,
     ]);
-    // A window wider than a portrait tablet shows the game as a centred 3:4 column.
+    // A window wider than a phone shows the game as a centred 9:16 column.
     await page.setViewportSize({ width: 600, height: 500 });
     await page.waitForFunction(() => document.querySelector("canvas")!.getBoundingClientRect().height === 500);
-    expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ x: 112, y: 0, width: 375, height: 500 });
+    expect(await page.locator("#game canvas").boundingBox()).toMatchObject({ x: 159, y: 0, width: 281, height: 500 });
     expect(errors).toEqual([]);
   });
 

@@ -68,7 +68,7 @@ describe.each([
 
     // The canvas fills the window, or stands as a portrait column on a landscape one.
     const canvas = await page.evaluate(() => window.__test!.canvas());
-    const fit = fitCanvas(width, height, 3 / 4);
+    const fit = fitCanvas(width, height, 9 / 16);
     expect(canvas).toEqual({ x: fit.left, y: 0, width: fit.width, height: fit.height });
     // The visible area keeps the design width, or the design height when wider, and the screens fill it.
     const visible = await page.evaluate(() => window.__test!.visibleSize());

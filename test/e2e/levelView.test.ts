@@ -64,6 +64,8 @@ describe.each([
   [390, 844],
   [375, 667],
   [412, 915],
+  // A desktop-sized window, where the game stands as a column.
+  [1280, 800],
 ])("at %i × %i", (width, height) => {
   it.each([
     [2, ["center"]],

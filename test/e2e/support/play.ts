@@ -36,9 +36,10 @@ export async function runUntil(page: Page, test: (arg: string) => boolean, arg =
 
 /** Taps the middle of the node at `path` (its rectangle read through the test hook). */
 export async function tap(page: Page, path: string): Promise<void> {
-  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
+  // The hook measures in canvas pixels; in a wide window the canvas stands off the page's left edge.
+  const [canvas, rect] = await page.evaluate((p) => [window.__test!.canvas(), window.__test!.rect(p)] as const, path);
   expect(rect, path).not.toBeNull();
-  if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  if (rect) await page.mouse.click(canvas.x + rect.x + rect.width / 2, canvas.y + rect.y + rect.height / 2);
   await page.evaluate(() => window.__test!.advance(2, "last"));
 }
 
