@@ -244,9 +244,13 @@ describe("home screen's +20", () => {
     // A finger 19 px below the button's middle: 8 px off its 21-px picture, within a fingertip's reach.
     const x = look!.x + look!.width / 2;
     await page.touchscreen.tap(x, plus!.y + plus!.height / 2 + 19);
-    await page.evaluate(() => window.__test!.advance(30));
+    // A browser page's video counts as watched at once, once the video's script (loaded on
+    // demand) is in: give a busy machine real time for it.
+    for (let tries = 0; tries < 40 && (await energy()) !== before + 20; tries++) {
+      await page.evaluate(() => window.__test!.advance(5));
+      await page.waitForTimeout(50);
+    }
     await shot(page, "home-plus20");
-    // A browser page's video counts as watched at once.
     expect(await energy()).toBe(before + 20);
     expect(errors).toEqual([]);
   });

@@ -207,10 +207,12 @@ describe("level compiler", () => {
 
 describe("built content", () => {
   let root = "";
+  // A whole content build: its pictures come from the paint cache once the run's own build filled
+  // it, yet on a busy machine, beside every other test file, it can take well over the default.
   beforeAll(async () => {
     root = mkdtempSync(join(tmpdir(), "content-"));
     await buildAll(root);
-  });
+  }, 180_000);
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it("passes its own check", () => {

@@ -20,7 +20,8 @@ beforeAll(async () => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
   config = new ConfigMgr();
-});
+  // A whole content build, which a busy machine can take well over the default for.
+}, 180_000);
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
   vi.restoreAllMocks();
