@@ -20,6 +20,7 @@ import { loadMaterialFilters } from "./engine/pixi/MaterialEffects";
 import "./game/gameComponents";
 import { Game } from "./game/Main/Game";
 import { LoadFailScreen } from "./game/Main/LoadFailScreen";
+import { pageLoading } from "./game/Main/services";
 import { loadHostLayers } from "./game/Platform/hostLayer";
 
 /** The renderer's demo scene; its files live under demo/, its components load with it. */
@@ -75,13 +76,9 @@ async function boot(): Promise<void> {
     maxAspect: scene === DEMO ? undefined : 9 / 16,
   });
   const look = document.getElementById("boot");
-  // The services of the host the page runs on, if any but the plain browser, before the game asks for them.
-  await loadHostLayers();
-  const game = Game.boot();
-  // Home's entry component starts the run with its own settings; any other scene runs without it.
-  if (scene !== "Home" && scene !== DEMO) game.start();
   let running = false;
-  game.pageLoading.ender = (atOnce) => {
+  // The page's look, which the running game takes over with the rest of its records.
+  pageLoading().ender = (atOnce) => {
     if (!running) {
       running = true;
       preloadScreensLater();
@@ -96,6 +93,12 @@ async function boot(): Promise<void> {
       Promise.race([runtime.pixi.textures.whenIdle(), new Promise((resolve) => setTimeout(resolve, 5000))]);
     requestAnimationFrame(() => requestAnimationFrame(() => void pictures().then(() => look?.remove())));
   };
+  // The services of the host the page runs on, if any but the plain browser, before the game asks
+  // for them; a script of theirs that fails to arrive is asked for again on the player's word.
+  await LoadFailScreen.untilLoaded("host services", () => loadHostLayers());
+  const game = Game.boot();
+  // Home's entry component starts the run with its own settings; any other scene runs without it.
+  if (scene !== "Home" && scene !== DEMO) game.start();
   const open = () =>
     director.loadScene(scene, (err) => {
       if (!err) {

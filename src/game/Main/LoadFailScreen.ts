@@ -55,6 +55,19 @@ export class LoadFailScreen {
     return screen;
   }
 
+  /**
+   * Runs `load` until it works: each failure is logged and shows the screen, whose retry runs it
+   * again; answers once a run has worked.
+   */
+  static untilLoaded(what: string, load: () => Promise<void>): Promise<void> {
+    return load().catch((error: unknown) => {
+      consoleLog.error("加载失败:", what, error);
+      return new Promise<void>((resolve) => {
+        LoadFailScreen.show(what, () => resolve(LoadFailScreen.untilLoaded(what, load)));
+      });
+    });
+  }
+
   /** Where the screen goes: the running scene, or a new empty one with its own camera. */
   private static host(): Node {
     const running = director.getScene();

@@ -52,6 +52,28 @@ describe("the error screen", () => {
     expect([retry.mock.calls.length, shown(), LoadFailScreen.isShown()]).toEqual([1, null, false]);
   });
 
+  it("holds a load that fails until a retry after it works, one screen per failure", async () => {
+    expectErrors();
+    director.reset();
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(undefined);
+    let done = false;
+    void LoadFailScreen.untilLoaded("host services", load).then(() => (done = true));
+    await settle(2);
+    expect([load.mock.calls.length, shown()?.text, done]).toEqual([1, LOAD_FAIL_TEXT, false]);
+    tapRetry();
+    await settle(2);
+    director.tick(0.02);
+    expect([load.mock.calls.length, shown()?.text, done]).toEqual([2, LOAD_FAIL_TEXT, false]);
+    tapRetry();
+    await settle(2);
+    director.tick(0.02);
+    expect([load.mock.calls.length, shown(), done]).toEqual([3, null, true]);
+  });
+
   it("brings a scene of its own when none runs", () => {
     director.reset();
     LoadFailScreen.show("scene Home", () => {});
