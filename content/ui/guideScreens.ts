@@ -170,6 +170,8 @@ const tip: LayoutNode = {
       node_closeBtn: ref("panel/close"),
       m_anim: compRef("panel", "AnimactionCC"),
       zoomLabel: compRef("panel/line1", "Label"),
+      zoomPicture: compRef("panel/fingers", "Sprite"),
+      wheelPicture: sprite("imgs/ui/zoom_tip_wheel"),
     }),
     component("BlockInputEvents"),
   ],

@@ -406,6 +406,13 @@ export function uiKit(): Art[] {
     200,
     `<defs>${iconSymbol(requireIcon("backhand-index-pointing-up"))}</defs><rect x="2" y="2" width="316" height="196" rx="26" fill="#000" opacity="0.55"/>${use("backhand-index-pointing-up", 60, 40, 90, ' transform="rotate(-25 105 85)"')}${use("backhand-index-pointing-up", 170, 40, 90, ' transform="rotate(25 215 85)"')}<text x="160" y="180" text-anchor="middle" font-size="28" fill="#fff" ${FONT}>双指缩放</text>`,
   );
+  // The same tip for a device with a mouse and no touch screen.
+  add(
+    "imgs/ui/zoom_tip_wheel",
+    320,
+    200,
+    `<defs>${iconSymbol(requireIcon("computer-mouse"))}</defs><rect x="2" y="2" width="316" height="196" rx="26" fill="#000" opacity="0.55"/>${use("computer-mouse", 115, 30, 100)}<text x="160" y="180" text-anchor="middle" font-size="28" fill="#fff" ${FONT}>滚轮缩放</text>`,
+  );
   return arts;
 }
 

@@ -1,4 +1,4 @@
-import { type Label, type Node, registerComponent, sys } from "../../engine/index";
+import { type Label, type Node, registerComponent, type Sprite, type SpriteFrame, sys } from "../../engine/index";
 import type { AnimactionCC } from "../Fight/HelperCC/AnimactionCC";
 import { screenOnDemand, uiMgr } from "../Main/services";
 import { UIBase } from "./UIBase";
@@ -22,6 +22,9 @@ export class UI_Guide_tip extends UIBase {
   override close_Name = TIP_LAYOUT;
   /** The line that says how to zoom. */
   zoomLabel: Label | null = null;
+  /** The picture that shows how to zoom, and what it shows without a touch screen. */
+  zoomPicture: Sprite | null = null;
+  wheelPicture: SpriteFrame | null = null;
 
   private readonly showClose = () => {
     if (this.node_closeBtn?.isValid) this.node_closeBtn.active = true;
@@ -30,7 +33,10 @@ export class UI_Guide_tip extends UIBase {
   // The screen base's opening step (banner, delayed nodes) is replaced on purpose.
   protected override onEnable(): void {
     if (this.node_closeBtn) this.node_closeBtn.active = false;
-    if (this.zoomLabel && !sys.hasTouch) this.zoomLabel.string = WHEEL_ZOOM_TEXT;
+    if (!sys.hasTouch) {
+      if (this.zoomLabel) this.zoomLabel.string = WHEEL_ZOOM_TEXT;
+      if (this.zoomPicture && this.wheelPicture) this.zoomPicture.spriteFrame = this.wheelPicture;
+    }
     this.unschedule(this.showClose);
     const wait = () => this.scheduleOnce(this.showClose, CLOSE_DELAY);
     if (this.m_anim) this.m_anim.play("", wait);

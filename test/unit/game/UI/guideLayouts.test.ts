@@ -112,7 +112,10 @@ describe("the shipped tutorial layouts", () => {
     vi.spyOn(sys, "hasTouch", "get").mockReturnValue(touch);
     ui.OpenUI("UI_Guid_Tip");
     await settle(20);
-    expect((ui.getUIBase("UI_Guid_Tip") as UI_Guide_tip).zoomLabel?.string).toBe(text);
+    const tip = ui.getUIBase("UI_Guid_Tip") as UI_Guide_tip;
+    expect(tip.zoomLabel?.string).toBe(text);
+    // The picture shows the mouse wheel where the line tells of it.
+    expect(tip.zoomPicture?.spriteFrame === tip.wheelPicture).toBe(!touch);
   });
 
   it("the zoom tip opens by name and shows its close button after its animation and 3 s", async () => {
