@@ -230,7 +230,6 @@ function bootProgress(base: TestGame, game: Game): ProgressGame {
   const player = registry.set("PlayerInfoMgr", PlayerInfoMgr);
   const economy = registry.set("GameDataMgr", GameDataMgr);
   player.init();
-  completeGame(null);
   return { ...base, game, player, economy, popups };
 }
 
@@ -239,7 +238,7 @@ function progress(options: TestGameOptions): ProgressGame {
   // Builds with interlude levels change the first-run energy: only a test that says so gets one.
   if (options.flags?.hasSmallGame === undefined) setRuntimeFlags({ ...runtimeFlags(), hasSmallGame: false });
   const game = bootProgress(base, base.game);
-  if (live) live.relaunch = () => bootProgress(base, newRun());
+  if (live) live.relaunch = () => completeGame(bootProgress(base, newRun()));
   return game;
 }
 
