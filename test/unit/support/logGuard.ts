@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeEach } from "vitest";
 import { consoleSink, logger } from "../../../src/engine/core/platform/Logger";
 
 /**
@@ -8,18 +8,29 @@ import { consoleSink, logger } from "../../../src/engine/core/platform/Logger";
  *
  * The guard owns the console for the whole run: `quietConsole()` stops what it writes (the game's
  * chatter) without replacing any console method, so a quiet test still has every warning and
- * error counted, and nothing of it outlives the test that asked.
+ * error counted, and nothing of it outlives the test (or, asked in `beforeAll`, the file) that asked.
  */
 type Guarded = "warn" | "error";
 
 const lines: Record<Guarded, unknown[][]> = { warn: [], error: [] };
 const expected: Record<Guarded, boolean> = { warn: false, error: false };
 let inSink = false;
-let quiet = false;
+let inTest = false;
+/** Quieted by the running test, until it ends; or outside any test (`beforeAll`), until the file ends. */
+const quiet = { test: false, file: false };
 
-/** Writes nothing to the console until the running test ends; every line is still guarded. */
+/**
+ * Writes nothing to the console until the running test ends, or, asked outside a test (in
+ * `beforeAll`), until the file ends; every line is still guarded.
+ */
 export function quietConsole(): void {
-  quiet = true;
+  if (inTest) quiet.test = true;
+  else quiet.file = true;
+}
+
+/** Whether the console writes nothing at present. */
+export function consoleIsQuiet(): boolean {
+  return quiet.test || quiet.file;
 }
 
 /** Lets the running test log errors; answers the error lines logged so far (and later). */
@@ -38,18 +49,19 @@ for (const level of ["warn", "error"] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     if (!inSink) lines[level].push(args);
-    if (!quiet) write(...args);
+    if (!consoleIsQuiet()) write(...args);
   };
 }
 for (const level of ["log", "info", "debug"] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    if (!quiet) write(...args);
+    if (!consoleIsQuiet()) write(...args);
   };
 }
 
 beforeEach(() => {
-  quiet = false;
+  inTest = true;
+  quiet.test = false;
   for (const level of ["warn", "error"] as const) {
     lines[level].length = 0;
     expected[level] = false;
@@ -67,10 +79,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  inTest = false;
+  quiet.test = false;
   for (const level of ["error", "warn"] as const) {
     const logged = lines[level];
     if (expected[level] || logged.length === 0) continue;
     const first = logged[0].map((value) => (value instanceof Error ? value.message : String(value))).join(" ");
     throw new Error(`unexpected ${level} logged (${logged.length} in all), the first: ${first}`);
   }
+});
+
+afterAll(() => {
+  quiet.file = false;
 });

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { resources, TextAsset } from "../../../src/engine/core/assets/index";
 import { director, Scene } from "../../../src/engine/index";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { E_Release_Platform } from "../../../src/game/Platform/PlatformMgr";
 import { PlayerInfo } from "../../../src/game/player/PlayerInfo";
-import { expectWarns, quietConsole } from "./logGuard";
+import { consoleIsQuiet, expectWarns, quietConsole } from "./logGuard";
 import { relaunch, ShippedFiles, stored, testGame } from "./testGame";
 
 const read = async (path: string) => (await resources.loadAsync(path, TextAsset)).text;
@@ -23,6 +23,16 @@ describe("what a test game leaves to the next test", { shuffle: false }, () => {
     console.warn("direct");
     expect(warns).toContainEqual(["direct"]);
     expect([console.log, console.warn, console.error].some((write) => vi.isMockFunction(write))).toBe(false);
+  });
+});
+
+describe("a test game made for a whole file", { shuffle: false }, () => {
+  beforeAll(() => {
+    testGame();
+  });
+
+  it.each(["first", "second"])("keeps the console quiet in the %s test", () => {
+    expect(consoleIsQuiet()).toBe(true);
   });
 });
 
