@@ -17,7 +17,7 @@ import {
   tap,
 } from "./support/play";
 import { guideFlags } from "./support/save";
-import { overlaps, SCREENS, screen } from "./support/screens";
+import { clickCanvas, overlaps, SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -63,7 +63,7 @@ describe("the level 1 tutorial", () => {
     await shot(page, "tutorial-0-card");
     expect((await pointsAt(page, `${HUD}/alert/block_event/card`)).finger).toEqual([]);
     const card = await page.evaluate((p) => window.__test!.rect(p), screen("UI_Fight", "alert/block_event"));
-    if (card) await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    if (card) await clickCanvas(page, card.x + card.width / 2, card.y + card.height / 2);
     await page.evaluate(() => window.__test!.advance(90));
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HUD}/alert/block_event`)).toBe(false);
     expect(await runUntil(page, active, OVERLAY)).toBe(true);
@@ -86,7 +86,7 @@ describe("the level 1 tutorial", () => {
     expect(await pointsAt(page, woman)).toEqual({ finger: [], bubble: true });
     const rect = await page.evaluate((p) => window.__test!.rect(p), woman);
     expect(rect, woman).not.toBeNull();
-    if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    if (rect) await clickCanvas(page, rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.evaluate(() => window.__test!.advance(60));
     await page.evaluate(() => window.__test!.settle());
     // She is found for good: the next step points at the man, and never at her again.
