@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
 import { boxProp, plantProp } from "./props";
@@ -103,11 +103,7 @@ function pegboard(c: Composer, x: number, y: number, w: number, h: number): stri
 
 /** The watchmaker's shop: a wall of clocks, a case clock, the glass counter and the workbench under its lamp. */
 export const clockshop: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.5;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.08), pal[1] as string, id);
+  let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.5, -0.08);
   for (let x = 0; x < w; x += 90) svg += rect(x, floorY * 0.68, 6, floorY * 0.32, shade(wall, -0.12));
   svg +=
     rect(0, floorY * 0.66, w, 16, shade(wood, 0.06)) + rect(0, floorY * 0.66 + 16, w, floorY * 0.34, shade(wall, -0.1));

@@ -187,6 +187,25 @@ export function backWall(w: number, floorY: number, top: string, foot: string, i
   ])}</defs>${rect(0, 0, w, floorY, `url(#${id}-wall)`)}`;
 }
 
+/**
+ * The shell of an indoor picture: the floor line at `floorAt` of the height, which is also where
+ * the composer's back lies, and the back wall over it, from the wall colour (`pal[0]`) shaded by
+ * `wallShade` at the top down to `pal[1]`. `wood` is the palette's timber colour (`pal[3]`).
+ */
+export function roomShell(
+  c: Composer,
+  pal: string[],
+  id: string,
+  floorAt: number,
+  wallShade: number,
+): { floorY: number; wall: string; wood: string; svg: string } {
+  const floorY = c.h * floorAt;
+  c.horizon = floorY;
+  const wall = pal[0] as string;
+  const svg = backWall(c.w, floorY, shade(wall, wallShade), pal[1] as string, id);
+  return { floorY, wall, wood: pal[3] as string, svg };
+}
+
 export function shade(hex: string, amount: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   const f = (v: number) => Math.max(0, Math.min(255, Math.round(v + amount * 255)));

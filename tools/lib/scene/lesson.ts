@@ -1,4 +1,4 @@
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, windowFrame } from "./parts";
 import { boxProp } from "./props";
@@ -38,10 +38,7 @@ function corkBoard(c: Composer, x: number, y: number, w: number, h: number): str
 
 /** The maths lesson: sums and a number line on the board at the side, the teacher's desk before it, the windows and their sun, two rows of pupils' desks. */
 export const mathsLesson: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.5;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.05), pal[1] as string, id);
+  let { floorY, wall, svg } = roomShell(c, pal, id, 0.5, -0.05);
   svg +=
     rect(0, floorY * 0.74, w, floorY * 0.26, shade(wall, -0.08)) +
     rect(0, floorY * 0.74, w, 10, shade(pal[3] as string, 0.1));

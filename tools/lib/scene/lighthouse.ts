@@ -1,5 +1,5 @@
 import { Rng } from "../rng";
-import { backWall, linear, type Painter, r, rect, shade } from "./compose";
+import { linear, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, outdoorSky, planks, table, wallShelf } from "./parts";
 import { basketProp, boxProp, cloudCover, crateProp, rockProp } from "./props";
@@ -152,11 +152,7 @@ function mural(x: number, y: number, w: number, h: number, changed: boolean): st
  */
 function lanternRoomWall(changed: boolean): Painter {
   return (w, h, rng, pal, _acc, id, c) => {
-    const floorY = h * 0.6;
-    c.horizon = floorY;
-    const wall = pal[0] as string;
-    const wood = pal[3] as string;
-    let svg = backWall(w, floorY, shade(wall, -0.1), pal[1] as string, id);
+    let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.6, -0.1);
     // curved stone courses of the round wall
     for (let y = 40; y < floorY; y += 70)
       svg += `<path d="M0 ${r(y)} Q${r(w / 2)} ${r(y + 26)} ${w} ${r(y)}" stroke="${shade(wall, -0.14)}" stroke-width="5" fill="none"/>`;

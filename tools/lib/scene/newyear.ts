@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { backWall, type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { type Composer, linear, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { tower } from "./lighthouse";
 import { castShadow, chair, planks, shelfUnit, table, wallShelf } from "./parts";
@@ -29,11 +29,7 @@ export function couplets(x0: number, x1: number, y: number, h: number): string {
 
 /** New Year's Eve at home: the family sitting up round the table of sweets, the lighthouse blinking beyond the window. */
 export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.52;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.1), pal[1] as string, id);
+  let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.52, -0.1);
   svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
   svg += rect(0, floorY - 18, w, 22, shade(wood, -0.1));
   // the night window with the lighthouse far off, couplets beside it

@@ -1,4 +1,4 @@
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { bunting } from "./homecoming";
 import { lighting } from "./light";
 import { castShadow, chair, curtainedWindow, planks, shelfUnit, table } from "./parts";
@@ -48,11 +48,7 @@ function playTent(c: Composer, x: number, foot: number, w: number, h: number, cl
 
 /** The children's room: the cot under its mobile, a play tent, the toy shelves and the little table on the play mat. */
 export const nursery: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.54;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.04), pal[1] as string, id);
+  let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.54, -0.04);
   for (let k = 0; k < 7; k++)
     svg += `<circle cx="${r(w * (0.08 + k * 0.14))}" cy="${r(h * (0.36 + (k % 2) * 0.05))}" r="14" fill="#ffffff" opacity="0.6"/>`;
   svg += rect(0, floorY - 16, w, 22, shade(wood, 0.1));

@@ -1,4 +1,4 @@
-import { backWall, type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { type Composer, linear, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
 import { hookRail } from "./props";
@@ -100,11 +100,7 @@ function stormLantern(c: Composer, x: number, top: number): string {
 
 /** The kitchen at midnight before the voyage: one lamp over the table, the moon on the sea, coats on their pegs, a rucksack and a sea chest being packed. */
 export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.56;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.1), pal[1] as string, id);
+  let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.56, -0.1);
   for (let x = 0; x < w; x += 60) svg += rect(x, 0, 4, floorY, shade(wall, -0.05));
   svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
   svg += rect(0, floorY - 16, w, 22, shade(wood, -0.1));

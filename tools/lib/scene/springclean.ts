@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, planks, table, wallShelf } from "./parts";
 import { boxProp, crateProp, hookRail, plantProp } from "./props";
@@ -120,11 +120,7 @@ function sheetedChair(c: Composer, x: number, foot: number, w: number, cloth: st
 
 /** Grandparents' living room turned out for the New Year clean: the window bared, the wardrobe open, everything being sorted. */
 export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.56;
-  c.horizon = floorY;
-  const wall = pal[0] as string;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(wall, -0.06), pal[1] as string, id);
+  let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.56, -0.06);
   svg +=
     rect(0, floorY * 0.7, w, 14, shade(wood, 0.12)) + rect(0, floorY * 0.7 + 14, w, floorY * 0.3, shade(wall, -0.08));
   for (let x = 30; x < w; x += 110)

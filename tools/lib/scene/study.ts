@@ -1,4 +1,4 @@
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { bookRow } from "./library";
 import { lighting } from "./light";
 import { castShadow, chair, curtainedWindow, planks, shelfUnit, wallShelf } from "./parts";
@@ -56,11 +56,7 @@ function desk(c: Composer, x: number, top: number, w: number, h: number, wood: s
  */
 function study(evening: boolean): Painter {
   return (w, h, rng, pal, acc, id, c) => {
-    const floorY = h * 0.52;
-    c.horizon = floorY;
-    const wall = pal[0] as string;
-    const wood = pal[3] as string;
-    let svg = backWall(w, floorY, shade(wall, -0.06), pal[1] as string, id);
+    let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.52, -0.06);
     svg += rect(0, floorY * 0.7, w, floorY * 0.3, shade(wood, -0.05)) + rect(0, floorY * 0.7, w, 12, shade(wood, 0.1));
     svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
     const winX = evening ? w * 0.62 : w * 0.08;
