@@ -135,12 +135,17 @@ export interface SceneLayers {
 export function sceneLayers(width: number, height: number, backdrop: DrawnBackdrop, placed: Placed[]): SceneLayers {
   const drawn = placed.filter((p) => p.role !== "spot");
   const icons = [...new Set(drawn.map((p) => p.icon))];
-  const filters = new Map<string, string>();
+  // One blend filter per tone and strength, shared by every thing drawn with both.
+  const filters = new Map<string, { id: string; svg: string }>();
   const filterOf = (p: Placed): string => {
-    const k = p.blend;
-    const key = `${p.tone}${k}`;
-    if (!filters.has(key)) filters.set(key, blendFilter(`m${filters.size}`, p.tone, k));
-    return /id="([^"]+)"/.exec(filters.get(key) ?? "")?.[1] ?? "";
+    const key = `${p.tone}${p.blend}`;
+    let filter = filters.get(key);
+    if (!filter) {
+      const id = `m${filters.size}`;
+      filter = { id, svg: blendFilter(id, p.tone, p.blend) };
+      filters.set(key, filter);
+    }
+    return filter.id;
   };
   const props = [...backdrop.front].sort((a, b) => a.base - b.base);
   let next = 0;
@@ -156,7 +161,7 @@ export function sceneLayers(width: number, height: number, backdrop: DrawnBackdr
     .slice(next)
     .map((p) => p.svg)
     .join("");
-  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].join("")}${INK_WHITE}${[...forms.values()].join("")}${lightFilters(backdrop.key.mood, width, height)}</defs>`;
+  const defs = `<defs>${icons.map(sceneSymbol).join("")}${[...filters.values()].map((m) => m.svg).join("")}${INK_WHITE}${[...forms.values()].join("")}${lightFilters(backdrop.key.mood, width, height)}</defs>`;
   const lit = (among: string) =>
     svgDocument(
       width,
