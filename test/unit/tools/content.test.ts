@@ -374,9 +374,20 @@ describe("AssetWriter", () => {
 });
 
 describe("sounds", () => {
+  // Each clip is composed once for the tests that read it.
+  const composed = new Map<string, Int16Array>();
+  const clip = (name: string): Int16Array => {
+    let samples = composed.get(name);
+    if (!samples) {
+      samples = clips[name]?.() ?? new Int16Array();
+      composed.set(name, samples);
+    }
+    return samples;
+  };
+
   // A minute of music is composed here: on a busy machine that takes longer than a plain test may.
   it("loops the music after a minute or more with no step at its seam", { timeout: 60_000 }, () => {
-    const samples = clips.bg?.() ?? new Int16Array();
+    const samples = clip("bg");
     expect(samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(60);
     // Played over and over, the last samples run on into the first: the jumps and bends across
     // the seam must be no larger than those the music makes anywhere, or the loop clicks.
@@ -403,8 +414,9 @@ describe("sounds", () => {
     expect(loudness(0, SAMPLE_RATE)).toBeGreaterThan(whole / 10);
   });
 
-  it.each(["bg", "print_txt_per"])("loop %s starts and ends near silence", (name) => {
-    const samples = clips[name]?.() ?? new Int16Array();
+  // The music is composed here when the test above did not run first.
+  it.each(["bg", "print_txt_per"])("loop %s starts and ends near silence", { timeout: 60_000 }, (name) => {
+    const samples = clip(name);
     expect(samples.length).toBeGreaterThan(SAMPLE_RATE * 0.05);
     expect(Math.abs(samples[0] ?? 1)).toBeLessThan(800);
     expect(Math.abs(samples[samples.length - 1] ?? 1)).toBeLessThan(800);
