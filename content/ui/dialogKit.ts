@@ -228,6 +228,12 @@ export const pictureSwitch = (path: string, pictures: string[], index = 0): Comp
     _index: index,
   });
 
+/** The node with a picture switch over its own sprite (`path` is the node's path in the layout). */
+export const switching = (node: LayoutNode, path: string, pictures: string[]): LayoutNode => ({
+  ...node,
+  components: [...(node.components ?? []), pictureSwitch(path, pictures)],
+});
+
 // ---- parts of several dialogs
 
 /**
@@ -269,8 +275,8 @@ export function countRow(name: string, icon: string, pos: { x: number; y: number
 /** The hint screens' buttons: the answer by video, more hints by video, help from a friend. */
 export function hintButtons(screen: string, answerCaption: string, answerY: number, moreY: number): LayoutNode[] {
   return [
-    {
-      ...button("answer", at(0, answerY), {
+    switching(
+      button("answer", at(0, answerY), {
         screen,
         method: "watchAnswer",
         picture: "imgs/ui/btn_green",
@@ -278,12 +284,9 @@ export function hintButtons(screen: string, answerCaption: string, answerY: numb
         w: 340,
         h: 121,
       }),
-      components: [
-        spriteOf("imgs/ui/btn_green"),
-        component("ButtonCC", { clickEvents: [handler("", screen, "watchAnswer")] }),
-        pictureSwitch("content/answer", ["imgs/ui/btn_green", "imgs/ui/btn_video"]),
-      ],
-    },
+      "content/answer",
+      ["imgs/ui/btn_green", "imgs/ui/btn_video"],
+    ),
     button("more", at(0, moreY), {
       screen,
       method: "clickAd",
@@ -335,10 +338,7 @@ export function rewardSlot(name: string, path: string, pos: { x: number; y: numb
       }),
     ],
     children: [
-      {
-        ...picture("icon", GAIN_ICONS[0] ?? "", at(0, 14), iconSize, iconSize),
-        components: [spriteOf(GAIN_ICONS[0] ?? ""), pictureSwitch(`${path}/icon`, GAIN_ICONS)],
-      },
+      switching(picture("icon", GAIN_ICONS[0] ?? "", at(0, 14), iconSize, iconSize), `${path}/icon`, GAIN_ICONS),
       text("count", "x0", at(0, -iconSize / 2 - 4), {
         size: Math.round(iconSize * 0.45),
         bold: true,

@@ -1,18 +1,6 @@
 // The timed gift pack: two items for a video, the energy held and the time left.
 import { component, compRef, type LayoutNode } from "../../../tools/lib/layout";
-import {
-  at,
-  BIG,
-  button,
-  DIALOG_UI_LEVEL,
-  dialog,
-  INK,
-  picture,
-  pictureSwitch,
-  spriteOf,
-  still,
-  text,
-} from "../dialogKit";
+import { at, BIG, button, DIALOG_UI_LEVEL, dialog, INK, picture, still, switching, text } from "../dialogKit";
 
 /** Icons by gift-pack item kind (`E_Game_Props_Type`): hints, energy, fragments. */
 const PROP_ICONS = ["imgs/ui/icon_hint", "imgs/ui/icon_energy", "imgs/ui/icon_fragment"];
@@ -29,13 +17,11 @@ const libaoItem = (index: number, x: number): LayoutNode => ({
   ],
   children: [
     picture("slot", "imgs/ui/sign_day", at(0, 10), 150, 180),
-    {
-      ...picture("icon", PROP_ICONS[index] ?? "imgs/ui/icon_gift", at(0, 40), 96, 96),
-      components: [
-        spriteOf(PROP_ICONS[index] ?? "imgs/ui/icon_gift"),
-        pictureSwitch(`content/item${index}/icon`, PROP_ICONS),
-      ],
-    },
+    switching(
+      picture("icon", PROP_ICONS[index] ?? "imgs/ui/icon_gift", at(0, 40), 96, 96),
+      `content/item${index}/icon`,
+      PROP_ICONS,
+    ),
     text("count", "x0", at(0, -40), { size: 40, bold: true, width: 160 }),
   ],
 });
@@ -53,18 +39,12 @@ export const libao: LayoutNode = dialog({
   title: "限时礼包",
   closeButton: true,
   children: [
-    {
-      ...picture("badge", "imgs/ui/icon_energy", at(0, 265), 110, 110),
-      components: [
-        spriteOf("imgs/ui/icon_energy"),
-        pictureSwitch("content/badge", [
-          "imgs/ui/icon_energy",
-          "imgs/ui/icon_gift",
-          "imgs/ui/icon_gift",
-          "imgs/ui/icon_star",
-        ]),
-      ],
-    },
+    switching(picture("badge", "imgs/ui/icon_energy", at(0, 265), 110, 110), "content/badge", [
+      "imgs/ui/icon_energy",
+      "imgs/ui/icon_gift",
+      "imgs/ui/icon_gift",
+      "imgs/ui/icon_star",
+    ]),
     text("offer", "看一段视频，礼包免费送", at(0, 180), { size: 30, color: INK.soft }),
     libaoItem(0, -120),
     libaoItem(1, 120),

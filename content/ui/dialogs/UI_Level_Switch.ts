@@ -1,18 +1,6 @@
 // The interlude offer between levels: play the small game, or skip it by video.
-import { component, compRef, handler, type LayoutNode } from "../../../tools/lib/layout";
-import {
-  at,
-  BIG,
-  button,
-  DIALOG_UI_LEVEL,
-  dialog,
-  INK,
-  picture,
-  pictureSwitch,
-  spriteOf,
-  still,
-  text,
-} from "../dialogKit";
+import { component, compRef, type LayoutNode } from "../../../tools/lib/layout";
+import { at, BIG, button, DIALOG_UI_LEVEL, dialog, INK, picture, still, switching, text } from "../dialogKit";
 
 export const levelSwitch: LayoutNode = dialog({
   name: "UI_Level_Switch",
@@ -38,8 +26,8 @@ export const levelSwitch: LayoutNode = dialog({
       h: 114,
       more: { _isBreathe: true },
     }),
-    {
-      ...button("skip", at(0, -305), {
+    switching(
+      button("skip", at(0, -305), {
         screen: "UI_Level_Switch",
         method: "watchVedio",
         picture: "imgs/ui/btn_video",
@@ -47,11 +35,8 @@ export const levelSwitch: LayoutNode = dialog({
         w: 240,
         h: 86,
       }),
-      components: [
-        spriteOf("imgs/ui/btn_video"),
-        component("ButtonCC", { clickEvents: [handler("", "UI_Level_Switch", "watchVedio")] }),
-        pictureSwitch("content/skip", ["imgs/ui/btn_video", "imgs/ui/btn_orange"]),
-      ],
-    },
+      "content/skip",
+      ["imgs/ui/btn_video", "imgs/ui/btn_orange"],
+    ),
   ],
 });

@@ -11,9 +11,8 @@ import {
   hintButtons,
   INK,
   picture,
-  pictureSwitch,
-  spriteOf,
   still,
+  switching,
   text,
 } from "../dialogKit";
 import { COND, ownPointer, stepAt } from "../guideSteps";
@@ -32,14 +31,29 @@ const hintGuide = (screen: string): LayoutNode => ({
   ],
 });
 
-const clueButton = button("clueButton", at(0, 100), {
-  screen: "UI_Tishi",
-  method: "watchTishi",
-  picture: "imgs/ui/btn_orange",
-  caption: "文字提示",
-  w: 340,
-  h: 121,
-});
+const clueButton = switching(
+  button("clueButton", at(0, 100), {
+    screen: "UI_Tishi",
+    method: "watchTishi",
+    picture: "imgs/ui/btn_orange",
+    caption: "文字提示",
+    w: 340,
+    h: 121,
+    // On the button's own node: where the button is hidden (the first levels) the step waits not.
+    children: [
+      stepAt("guide_clue", {
+        condition: COND.Tishi,
+        index: 1,
+        button: "content/clueButton",
+        mainDec: "趣味文字小提示",
+        secDec: "有趣的小故事全在这里~",
+        onPopup: true,
+      }),
+    ],
+  }),
+  "content/clueButton",
+  ["imgs/ui/btn_orange", "imgs/ui/btn_video"],
+);
 
 export const tishi: LayoutNode = dialog({
   name: "UI_Tishi",
@@ -64,26 +78,7 @@ export const tishi: LayoutNode = dialog({
     text("ask", "卡住了？用一个提示看看吧", at(0, 215), { size: 30, color: INK.soft, width: 500 }),
     picture("clueBox", "imgs/ui/dialog_box", at(0, 100), 500, 190),
     text("clue", "", at(0, 100), { size: 34, width: 440, height: 160, overflow: "shrink" }),
-    {
-      ...clueButton,
-      components: [
-        spriteOf("imgs/ui/btn_orange"),
-        component("ButtonCC", { clickEvents: [handler("", "UI_Tishi", "watchTishi")] }),
-        pictureSwitch("content/clueButton", ["imgs/ui/btn_orange", "imgs/ui/btn_video"]),
-      ],
-      // On the button's own node: where the button is hidden (the first levels) the step waits not.
-      children: [
-        ...(clueButton.children ?? []),
-        stepAt("guide_clue", {
-          condition: COND.Tishi,
-          index: 1,
-          button: "content/clueButton",
-          mainDec: "趣味文字小提示",
-          secDec: "有趣的小故事全在这里~",
-          onPopup: true,
-        }),
-      ],
-    },
+    clueButton,
     ...hintButtons("UI_Tishi", "答案位置", -60, -210),
     hintGuide("UI_Tishi"),
     hintAnswerStep("通关小妙招", "方法总比困难多！"),
