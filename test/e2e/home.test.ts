@@ -242,14 +242,14 @@ describe("home screen's +20", () => {
     const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`);
     const before = await energy();
     // A finger 19 px below the button's middle: 8 px off its 21-px picture, within a fingertip's reach.
-    const x = look!.x + look!.width / 2;
-    await page.touchscreen.tap(x, plus!.y + plus!.height / 2 + 19);
-    // A browser page's video counts as watched at once, once the video's script (loaded on
-    // demand) is in: give a busy machine real time for it.
-    for (let tries = 0; tries < 40 && (await energy()) !== before + 20; tries++) {
-      await page.evaluate(() => window.__test!.advance(5));
-      await page.waitForTimeout(50);
-    }
+    // It stays down for a tenth of a second, as a real tap does, while the button shrinks under it.
+    const c = await page.evaluate(() => window.__test!.canvas());
+    const at = { x: c.x + look!.x + look!.width / 2, y: c.y + plus!.y + plus!.height / 2 + 19 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    await page.evaluate(() => window.__test!.advance(6));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.evaluate(() => window.__test!.advance(5));
     await shot(page, "home-plus20");
     expect(await energy()).toBe(before + 20);
     expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { Camera } from "../components/Camera";
 import { Mask } from "../components/Mask";
+import type { Mat23 } from "../math/Mat23";
 import { Vec2 } from "../math/Vec2";
 import { director } from "../scene/Director";
 import type { Event } from "../scene/Event";
@@ -14,6 +15,8 @@ interface Tracked {
   /** Not delivered: multi-touch was off when it went down. */
   ignored: boolean;
   target: Node | null;
+  /** The target's world matrix as the touch began: its ground for the end, whatever it does meanwhile. */
+  pressedAt: Mat23 | null;
 }
 
 /**
@@ -27,7 +30,9 @@ interface Tracked {
  * rectangle (full world transform) and shows through every `Mask` of its ancestors. The last hit
  * in draw order (pre-order) wins; opacity plays no part. The winner gets "touch-start" and keeps the
  * touch: "touch-move" and then "touch-end" go to it wherever the finger is, except that an end
- * outside its rectangle arrives as "touch-cancel". A target that is destroyed or deactivated
+ * outside its rectangle arrives as "touch-cancel". Outside means outside both the rectangle as it
+ * is now and as it was when the touch began: a button that shrinks while pressed keeps the ground
+ * the finger pressed, so a tap near its edge still ends on it. A target that is destroyed or deactivated
  * mid-touch receives nothing more. Events bubble unless stopped.
  *
  * `setMultiTouch(false)`: while a touch is down, further fingers going down are ignored to their
@@ -59,13 +64,16 @@ export class InputManager {
     if (this._touches.has(id)) this.touchCancel(id, x, y);
     const touch = new Touch(id, x, y);
     const ignored = !this._multiTouch && this.getTouches().length > 0;
-    const tracked: Tracked = { touch, ignored, target: null };
+    const tracked: Tracked = { touch, ignored, target: null, pressedAt: null };
     this._touches.set(id, tracked);
     if (id === 0) this._mouse(InputEventType.MOUSE_DOWN, x, y);
     if (ignored) return;
     const target = this.hitTest(new Vec2(x, y), (n) => n.listensForInput);
     tracked.target = target;
-    if (target) this._send(target, InputEventType.TOUCH_START, touch);
+    if (!target) return;
+    // Taken before the start is heard: its listener may already scale or move the target.
+    tracked.pressedAt = target.getWorldMatrix();
+    this._send(target, InputEventType.TOUCH_START, touch);
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -156,7 +164,9 @@ export class InputManager {
     if (id === 0) this._mouse(InputEventType.MOUSE_UP, x, y);
     if (t.ignored || !this._alive(t.target)) return;
     const target = t.target;
-    const inside = target.containsWorldPoint(Camera.screenToWorldFor(target, { x, y }));
+    const at = Camera.screenToWorldFor(target, { x, y });
+    const inside =
+      target.containsWorldPoint(at) || (t.pressedAt !== null && target.containsWorldPoint(at, t.pressedAt));
     this._send(target, cancelled || !inside ? InputEventType.TOUCH_CANCEL : InputEventType.TOUCH_END, t.touch, [
       t.touch,
       ...this.getTouches(),

@@ -893,12 +893,13 @@ export class Node extends EventEmitter {
 
   /**
    * True when a world point falls inside the node's (rotated, scaled) rectangle. A rectangle with
-   * no area holds no point: a node without a size is never touched where it stands.
+   * no area holds no point: a node without a size is never touched where it stands. `world` places
+   * the rectangle as another moment saw it (a `getWorldMatrix()` kept from then); by default, now.
    */
-  containsWorldPoint(p: PointLike): boolean {
+  containsWorldPoint(p: PointLike, world: Mat23 = this._worldMatrix()): boolean {
     const rect = this.getLocalRect();
     if (rect.width <= 0 || rect.height <= 0) return false;
-    const inv = this._worldMatrix().invert();
+    const inv = world.invert();
     if (!inv) return false;
     return rect.contains(inv.transformPoint(p));
   }

@@ -125,6 +125,22 @@ describe("touch dispatch", () => {
     expect(ends).toEqual([drag]);
   });
 
+  it.each([
+    ["shrinks as it is pressed", (n: Node) => n.setScale(0.8, 0.8), 155, "touch-end"],
+    ["slides away as it is pressed", (n: Node) => n.setPosition(400, 200), 160, "touch-end"],
+    ["slides under the finger's end", (n: Node) => n.setPosition(400, 200), 420, "touch-end"],
+    ["shrinks, the finger ending beyond where it stood", (n: Node) => n.setScale(0.8, 0.8), 255, "touch-cancel"],
+  ] as const)("ends a touch on a target that %s where it stood or stands", (_case, press, endX, heardEnd) => {
+    const scene = stage();
+    const heard: string[] = [];
+    // 150 to 250 across: the finger goes down 10 px inside its left edge.
+    const button = box(scene, "button", 200, 200, 100, 100, heard);
+    button.on("touch-start", () => press(button));
+    inputManager.touchStart(1, 160, 200);
+    inputManager.touchEnd(1, endX, 200);
+    expect(heard).toEqual(["button:touch-start#1", `button:${heardEnd}#1`]);
+  });
+
   it("delivers only the first finger with multi-touch off, switchable while running", () => {
     const scene = stage();
     const heard: string[] = [];
