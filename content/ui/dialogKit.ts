@@ -93,6 +93,9 @@ export interface ButtonOptions<K extends string = string> {
 }
 
 /** A kit button: picture, `ButtonCC` calling the screen's method, an optional caption and icon. */
+/** The smallest caption a dialog's button carries, in design units. */
+const CAPTION_MIN = 26;
+
 export function button<K extends string>(name: string, pos: Vec2, o: ButtonOptions<K>): LayoutNode {
   const w = o.w ?? 280;
   const h = o.h ?? 100;
@@ -103,7 +106,8 @@ export function button<K extends string>(name: string, pos: Vec2, o: ButtonOptio
   if (o.caption !== undefined) {
     children.push(
       text("caption", o.caption, at(leftMark ? h * 0.3 : 0, 4), {
-        size: o.captionSize ?? Math.round(h * 0.36),
+        // Never below 26 units (about 13.5 px on a 390-px phone), however low the button.
+        size: o.captionSize ?? Math.max(CAPTION_MIN, Math.round(h * 0.36)),
         color: INK.white,
         bold: true,
         width: w - (leftMark ? h * 1.1 : 30),

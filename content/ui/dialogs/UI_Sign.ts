@@ -88,7 +88,6 @@ function signDay(day: number): LayoutNode {
         caption: "补签",
         w: 124,
         h: 44,
-        captionSize: 22,
       }),
     ],
   };
