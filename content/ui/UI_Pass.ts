@@ -126,11 +126,12 @@ export const uiPass: ScreenLayout = {
               ]),
               stepAt("guide_next", { condition: COND.Pass, index: 0, button: `${NEXT}/btn_next`, last: true }),
             ]),
+            // Two lines, broken at the space: on one it ran to the panel's edge.
             text(
               "n_more",
               "更多新年关卡 去首页挑战",
-              { x: 150, w: 300, h: 60, active: false },
-              { size: 26, color: INK },
+              { x: 150, h: 70, active: false },
+              { size: 26, color: INK, width: 170 },
             ),
           ]),
           box(

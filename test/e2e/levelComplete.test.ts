@@ -94,3 +94,43 @@ describe("level-complete screen", () => {
     expect(await shown(page, "bottom2/row/btn_home")).toBe(true);
   });
 });
+
+describe("chapter n's level-complete screen", () => {
+  /** Every main level passed, chapter n open on its level 1, every tutorial done. */
+  const inChapterN = {
+    "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+    "PlayerInfo.level.allState-lanxi": JSON.stringify(
+      Object.fromEntries(Array.from({ length: 24 }, (_, i) => [i + 1, 1])),
+    ),
+    "PlayerInfo.level.allState-n": JSON.stringify({ 1: 2 }),
+    home_select_chapter_name_key: "1",
+    finishPlayHomeMenuAnimation: "1",
+    game_player_current_Tili_key: "100",
+  };
+
+  it("keeps the way home's words inside the panel, clear of its edge", async () => {
+    const { page } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: inChapterN });
+    await waitForScene(page, "Home");
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+    await tap(page, `${HOME}/start`);
+    expect(
+      await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
+    ).toBe(true);
+    expect(await finishLevel(page)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(230));
+    const more = `${PASS}/content/bottom2/row/n_more`;
+    if (!(await page.evaluate(active, more))) await tap(page, `${PASS}/content/bottom1/lingqu/btn_lingqu`);
+    expect(await page.evaluate(active, more)).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "level-complete/chapter-n");
+    const [label] = await page.evaluate((p) => window.__test!.shownLabels(p), more);
+    const panel = await page.evaluate((p) => window.__test!.rect(p), `${PASS}/content/panel`);
+    expect(label?.text, "the words show").toBeDefined();
+    const margin = 0.06 * panel!.width;
+    expect(label!.text.x + label!.text.width, "the words' right end").toBeLessThanOrEqual(
+      panel!.x + panel!.width - margin,
+    );
+    expect(label!.text.x).toBeGreaterThanOrEqual(panel!.x + margin);
+  });
+});
