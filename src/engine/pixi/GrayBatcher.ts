@@ -84,7 +84,7 @@ const defaults = DefaultBatcher.prototype;
  * element's gray level. WebGL only.
  */
 export class GrayBatcher extends Batcher {
-  static extension = { type: [ExtensionType.Batcher], name: "gray" } as const;
+  static readonly extension = { type: [ExtensionType.Batcher], name: "gray" } as const;
 
   readonly name = GrayBatcher.extension.name;
   readonly geometry = new BatchGeometry();

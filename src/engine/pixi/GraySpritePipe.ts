@@ -30,7 +30,7 @@ interface RendererInternals {
  * default one; otherwise it does what the sprite pipe does.
  */
 export class GraySpritePipe implements RenderPipe<GraySprite> {
-  static extension = { type: [ExtensionType.WebGLPipes], name: "graySprite" } as const;
+  static readonly extension = { type: [ExtensionType.WebGLPipes], name: "graySprite" } as const;
 
   constructor(private readonly renderer: Renderer) {}
 

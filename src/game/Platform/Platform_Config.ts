@@ -66,13 +66,19 @@ const ads: Record<"wx" | "qq" | "tt" | "oppo" | "vivo", RuntimeAdSettings> = Pla
  * Game-wide constants: the economy's energy values, the advertisement units of each runtime, the tt analytics settings and the share contents.
  */
 export class Platform_Config {
-  static GainTiliByWatch = 20;
-  static CostTiliByEnterLevel = -20;
-  static isAutoComputeRewardByPassLvl = true;
-  static aldInterval = 2;
-  static bannerInterval = 10;
+  static readonly GainTiliByWatch = 20;
+  static readonly CostTiliByEnterLevel = -20;
+  static readonly isAutoComputeRewardByPassLvl = true;
+  static readonly aldInterval = 2;
+  static readonly bannerInterval = 10;
 
-  static m_defaultAd: AdUnitSet = { bannerId: [""], videoId: "", interstitialId: "", tmplIds: [""], appBoxId: "" };
+  static readonly m_defaultAd: AdUnitSet = {
+    bannerId: [""],
+    videoId: "",
+    interstitialId: "",
+    tmplIds: [""],
+    appBoxId: "",
+  };
   static m_wxAd: AdUnitSet = {
     bannerId: [""],
     videoId: ads.wx.video,
@@ -80,10 +86,14 @@ export class Platform_Config {
     tmplIds: [ads.wx.template],
     args: [],
   };
-  static m_qqAd: AdUnitSet = { bannerId: [ads.qq.banner], videoId: ads.qq.video, appBoxId: ads.qq.appBox };
-  static m_ttAd: AdUnitSet = { bannerId: [ads.tt.banner], videoId: ads.tt.video, interstitialId: ads.tt.interstitial };
-  static m_oppoAd: AdUnitSet = { bannerId: [ads.oppo.banner], videoId: ads.oppo.video };
-  static m_vivoAd: AdUnitSet = { bannerId: [ads.vivo.banner], videoId: ads.vivo.video };
+  static readonly m_qqAd: AdUnitSet = { bannerId: [ads.qq.banner], videoId: ads.qq.video, appBoxId: ads.qq.appBox };
+  static readonly m_ttAd: AdUnitSet = {
+    bannerId: [ads.tt.banner],
+    videoId: ads.tt.video,
+    interstitialId: ads.tt.interstitial,
+  };
+  static readonly m_oppoAd: AdUnitSet = { bannerId: [ads.oppo.banner], videoId: ads.oppo.video };
+  static readonly m_vivoAd: AdUnitSet = { bannerId: [ads.vivo.banner], videoId: ads.vivo.video };
 
   static tt_sdk_config: TtSdkConfig = {
     app_id: PlatformSettings.ttAnalyticsAppId,

@@ -27,7 +27,7 @@ type Callback = (dt: number) => void;
  */
 export class Component {
   /** Lower runs first within one activation and one frame phase. */
-  static executionOrder = 0;
+  static readonly executionOrder: number = 0;
 
   node!: Node;
   /** Bumped by `markRenderDirty()`; the renderer compares it with what it uploaded. */

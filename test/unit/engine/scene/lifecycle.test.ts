@@ -51,7 +51,7 @@ class StartOnly extends Component {
 }
 
 class EarlyProbe extends Probe {
-  static override executionOrder = -1;
+  static override readonly executionOrder = -1;
 }
 
 function probe(node: Node, tag: string, ctor: new () => Probe = Probe): Probe {
