@@ -20,7 +20,9 @@ export function whenFiltersIdle(): Promise<void> {
 
 /**
  * Loads the gray and blur filters' module (once; again after a failed load). A page may call it
- * ahead of the first use, so that no picture draws plainly while the module comes in.
+ * ahead of the first use, so that no picture draws plainly while the module comes in. A failed
+ * load lets go of the pictures that waited for it: they draw plainly, and each asks again only
+ * when its material changes.
  */
 export function loadMaterialFilters(): Promise<void> {
   filtersLoading ??= import("./MaterialFilters").then(
@@ -32,6 +34,7 @@ export function loadMaterialFilters(): Promise<void> {
     },
     (error) => {
       filtersLoading = null;
+      waitingForFilters.clear();
       logger.warn("the gray and blur filters did not load: their pictures draw plainly", error);
     },
   );
@@ -44,6 +47,8 @@ interface Applied {
   width: number;
   filter?: Filter;
   hole?: Graphics;
+  /** The material and version this picture last asked the filters for. */
+  asked?: { material: Material; version: number };
 }
 
 /**
@@ -86,7 +91,12 @@ export class MaterialEffects {
     if (!material) return null;
     const prop = (name: string, fallback = 0) => material.getProperty(name) ?? fallback;
     if ((effect === "sprite-gray" || effect === "sprite-blur") && !filters) {
+      const asked = state.asked;
+      // The load this very request waited for failed: plain until the material changes, so a
+      // repaint does not ask for the script again.
+      if (!filtersLoading && asked?.material === material && asked.version === version) return null;
       // Asked again once the filters are in.
+      state.asked = { material, version };
       state.version = -1;
       waitingForFilters.add(view.node);
       void loadMaterialFilters();
