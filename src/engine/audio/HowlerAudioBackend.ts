@@ -84,6 +84,11 @@ interface Playing {
   loop: boolean;
   volume: number;
   paused: boolean;
+  /**
+   * A one-shot asked for before sound could play: it never starts, and its finish is told once the
+   * caller has had the chance to set a callback.
+   */
+  dropped: boolean;
   finish?: () => void;
 }
 
@@ -116,9 +121,19 @@ export class HowlerAudioBackend implements AudioBackend {
   play(src: string, loop: boolean, volume = 1, alternatives: readonly string[] = []): number {
     const id = this.nextId++;
     const howl = this.ready ? this.howlFor(src, alternatives) : null;
-    const entry: Playing = { src, alternatives, howl, sound: null, loop, volume: clampVolume(volume), paused: false };
-    if (this.unlocked && this.ready) this.start(entry);
-    else if (!loop) queueMicrotask(() => this.finished(id));
+    const dropped = !loop && !(this.unlocked && this.ready);
+    const entry: Playing = {
+      src,
+      alternatives,
+      howl,
+      sound: null,
+      loop,
+      volume: clampVolume(volume),
+      paused: false,
+      dropped,
+    };
+    if (dropped) queueMicrotask(() => this.finished(id));
+    else if (this.unlocked && this.ready) this.start(entry);
     this.playing.set(id, entry);
     return id;
   }
@@ -142,7 +157,7 @@ export class HowlerAudioBackend implements AudioBackend {
     if (!entry?.paused) return;
     entry.paused = false;
     if (entry.sound !== null) entry.howl?.play(entry.sound);
-    else if (this.unlocked && this.ready) this.start(entry);
+    else if (this.unlocked && this.ready && !entry.dropped) this.start(entry);
   }
 
   stopAll(): void {
@@ -159,7 +174,7 @@ export class HowlerAudioBackend implements AudioBackend {
 
   isPlaying(id: number): boolean {
     const entry = this.playing.get(id);
-    return entry !== undefined && !entry.paused;
+    return entry !== undefined && !entry.paused && !entry.dropped;
   }
 
   isLoop(id: number): boolean {
@@ -256,13 +271,14 @@ export class HowlerAudioBackend implements AudioBackend {
   private arrived(): void {
     this.ready = true;
     // The files asked for so far start loading now.
-    for (const entry of this.playing.values()) entry.howl ??= this.howlFor(entry.src, entry.alternatives);
+    for (const entry of this.playing.values())
+      if (!entry.dropped) entry.howl ??= this.howlFor(entry.src, entry.alternatives);
     if (this.unlocked) this.startWaiting();
   }
 
   private startWaiting(): void {
     this.page.resume();
-    for (const entry of this.playing.values()) if (entry.sound === null) this.start(entry);
+    for (const entry of this.playing.values()) if (entry.sound === null && !entry.dropped) this.start(entry);
   }
 }
 

@@ -155,6 +155,23 @@ describe("HowlerAudioBackend", () => {
     },
   );
 
+  it.each([
+    ["the sound library arrives", true, true],
+    ["the first gesture comes", false, true],
+  ])("never starts a dropped effect when %s before its drop is told", async (_what, running, late) => {
+    const { audio, howls, gesture, arrive } = setup(running, late);
+    const effect = audio.play("ok.mp3", false);
+    const done = vi.fn();
+    audio.setFinishCallback(effect, done);
+    expect(audio.isPlaying(effect)).toBe(false);
+    if (late) arrive();
+    else gesture();
+    expect(howls.flatMap((h) => h.plays)).toEqual([]);
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(audio.isPlaying(effect)).toBe(false);
+  });
+
   it("starts a music that was paused before the unlock only when resumed", () => {
     const { audio, howls, gesture } = setup(false);
     const music = audio.play("bg.mp3", true);
