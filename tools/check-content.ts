@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { levels } from "../content/levels/index";
 import { ConfigMgr } from "../src/game/Config/ConfigMgr";
+import { ResourcesMgr } from "../src/game/Main/ResourcesMgr";
 import { compileAll } from "./lib/build";
 import { checkContent } from "./lib/check";
 import {
@@ -44,7 +45,7 @@ problems.push(...checkFairness(compileAll(), hud, manifest, root));
 for (const [path, entry] of Object.entries(manifest)) {
   if (!path.startsWith("configs/")) continue;
   const text = readFileSync(join(root, entry.file), "utf8");
-  const game = new ConfigMgr().parse(text, true, path).map((row) => String(row.id));
+  const game = new ConfigMgr(new ResourcesMgr()).parse(text, true, path).map((row) => String(row.id));
   const ours = parseSheet(text).records.map((r) => r.key);
   if (game.join(",") !== ours.join(","))
     problems.push(`${entry.file}: (sheet): the game reads ids ${game.join(",")}, the check ${ours.join(",")}`);

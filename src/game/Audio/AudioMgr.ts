@@ -1,5 +1,4 @@
 import { AudioClip, audioEngine } from "../../engine/index";
-import { InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/PlatformMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
@@ -31,6 +30,17 @@ export interface AudioInfo {
   maxCount?: number;
 }
 
+/** What the clips load through: the resource manager, seen from below the layers that own it. */
+export interface ClipLoader {
+  loadRes(
+    path: string,
+    type: typeof AudioClip,
+    callback: (clip: AudioClip | null) => void,
+    isCache: boolean,
+    onProgress?: ((completed: number, total: number) => void) | null,
+  ): void;
+}
+
 const KEY_MUSIC = "Audio_Music";
 const KEY_SOUND = "Audio_Sound";
 const PLAYING = [E_Audio_State.play, E_Audio_State.playLoop];
@@ -52,6 +62,8 @@ export class AudioMgr {
   m_cur_music: string | null = null;
   isLog = true;
   m_map_cache = new Maps<string, AudioInfo>();
+
+  constructor(private readonly resources: ClipLoader) {}
 
   /** The first call sets the limit and reads both switches, answering true; later calls answer false. */
   init(max = 7): boolean {
@@ -268,7 +280,7 @@ export class AudioMgr {
       callback?.(null);
       return;
     }
-    const res = InstanceMgr.need("ResourcesMgr");
+    const res = this.resources;
     const info = this.info(name);
     // A clip that plays or is paused keeps its state, so pause and resume still reach it.
     if (!SOUNDING.includes(this.state(name))) info.state = E_Audio_State.load;

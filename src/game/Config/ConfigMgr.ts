@@ -1,5 +1,5 @@
 import { JsonAsset, TextAsset } from "../../engine/index";
-import { resourcesMgr } from "../Main/services";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { isEnglish } from "../Platform/RuntimeFlags";
 import { consoleLog } from "../Tool/consoleLog";
@@ -43,9 +43,11 @@ export class ConfigMgr {
   /** Chapter n's level table. */
   levelsN: SheetTable | null = null;
 
+  constructor(private readonly resources: ResourcesMgr) {}
+
   /** The sheet's text (or, for kind "json", its JSON content); null when it cannot be loaded. */
   load(name: string, kind: string, callback: (data: unknown) => void): void {
-    const res = resourcesMgr();
+    const res = this.resources;
     const path = `configs/${name}`;
     if (kind === "json") res.loadRes(path, JsonAsset, (asset) => callback(asset ? asset.json : null));
     else res.loadRes(path, TextAsset, (asset) => callback(asset ? asset.text : null));

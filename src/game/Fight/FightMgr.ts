@@ -1,34 +1,38 @@
 import type { Node } from "../../engine/index";
 import { gameClock } from "../economy/GameClock";
-import type { EntryPayment } from "../economy/GameDataMgr";
-import {
-  effectMgr,
-  eventCenter,
-  fightScene,
-  gameClient,
-  gameDataMgr,
-  levelAds,
-  levelMgr,
-  openUI,
-  resourcesMgr,
-} from "../Main/services";
+import type { EntryPayment, GameDataMgr } from "../economy/GameDataMgr";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
+import { fightScene, gameClient, openUI } from "../Main/services";
 import { CCTT, plt, reportTwice } from "../Platform/index";
+import type { LevelAdPacing } from "../Platform/LevelAdPacing";
 import { PlayerInfo } from "../player/PlayerInfo";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { E_SceneType } from "../Scene/SceneHelper";
 import { E_Shader_Type, ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
-import { E_EventType } from "../Tool/EventCenter";
+import { E_EventType, type EventCenter } from "../Tool/EventCenter";
 import { StateMackine } from "../Tool/StateMackine";
 import { UI_Over, UI_Pass } from "../UI/screensOnDemand";
 import { Tips } from "../UI/Tips";
 import { E_Fight_State } from "./E_Fight_State";
-import { E_EffectMgr_State } from "./Effect/EffectMgr";
+import { E_EffectMgr_State, type EffectMgr } from "./Effect/EffectMgr";
 import { E_EntiyMgr_State, EntityMgr } from "./Entity/EntityMgr";
 
 /** Longest screen recording of a level on the tt runtime, in seconds. */
 const RECORD_SECONDS = 300;
 /** Shown when a level layout cannot be loaded, before the way back home. */
 export const LEVEL_LOAD_FAIL_TEXT = "关卡加载失败";
+
+/** What a level run drives and charges. */
+export interface FightMgrDeps {
+  economy: GameDataMgr;
+  effects: EffectMgr;
+  events: EventCenter;
+  /** The level's advertisement pacing, reset at each start. */
+  levelAds: LevelAdPacing;
+  player: PlayerInfoMgr;
+  resources: ResourcesMgr;
+}
 
 /**
  * The level run: one play of one level, from the choice of the level until its layout is thrown
@@ -65,18 +69,20 @@ export class FightMgr {
     ],
   });
 
+  constructor(private readonly deps: FightMgrDeps) {}
+
   // ---- starting a level
 
   /** Starts chapter level `level` of the selected chapter. */
   fight_start(level: number): void {
     PlayerInfo.IsSmallGamePlay = false;
-    const progress = levelMgr();
+    const progress = this.deps.player.level;
     progress.join_fight(level);
     progress.fight_start(level);
-    const economy = gameDataMgr();
+    const economy = this.deps.economy;
     this.m_entry_payment = economy.takeEntryPayment(level);
     economy.resetTishiUI();
-    levelAds().resetLevelAdLogic(level);
+    this.deps.levelAds.resetLevelAdLogic(level);
     const prefix = this.isLanxi() ? this.m_prefab_level_path : this.m_prefab_level_path_n;
     this.m_prefab_load_path = prefix + PlayerInfo.level.data;
     gameClient().changeScene(E_SceneType.Fight);
@@ -84,9 +90,9 @@ export class FightMgr {
 
   /** Starts an interlude level from its layout path ("tt/" and a name); the caller set its id. */
   fight_start_by_litte_game(path: string): void {
-    levelAds().resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
+    this.deps.levelAds.resetLevelAdLogic(PlayerInfo.smallLanxiLevel);
     // The chapter level's payment led here: it stands for the interlude that opens in its place.
-    this.m_entry_payment = gameDataMgr().takeEntryPayment(PlayerInfo.smallLanxiLevel);
+    this.m_entry_payment = this.deps.economy.takeEntryPayment(PlayerInfo.smallLanxiLevel);
     this.m_prefab_load_path = path;
     PlayerInfo.IsSmallGamePlay = true;
     this.m_small_game_start = gameClock().second();
@@ -105,7 +111,7 @@ export class FightMgr {
    */
   load_prefab_by_path(path: string, done: () => void): void {
     consoleLog("加载关卡:", path);
-    const res = resourcesMgr();
+    const res = this.deps.resources;
     const key = "load_fight_level_prefab" + path;
     res.loadPrefab(
       path,
@@ -123,7 +129,7 @@ export class FightMgr {
         });
       },
       (completed: number, total: number) =>
-        eventCenter().emit(E_EventType.ui_loading_pre, key, completed, total, "加载关卡数据中..."),
+        this.deps.events.emit(E_EventType.ui_loading_pre, key, completed, total, "加载关卡数据中..."),
     );
   }
 
@@ -137,7 +143,8 @@ export class FightMgr {
     node?.destroy();
     const payment = this.m_entry_payment;
     this.m_entry_payment = null;
-    if (payment && !gameDataMgr().refundEntry(payment)) consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
+    if (payment && !this.deps.economy.refundEntry(payment))
+      consoleLog.error("关卡加载失败, 体力未能退还:", payment.cost);
     done();
     gameClient().changeScene(E_SceneType.Home, () => Tips(LEVEL_LOAD_FAIL_TEXT), false);
   }
@@ -182,7 +189,7 @@ export class FightMgr {
     this.m_run_ended = true;
     this.stateMachine.changeState(E_Fight_State.Over);
     // A lost run leaves every level as it was: only a win passes the level and opens the next.
-    if (win) levelMgr().pass();
+    if (win) this.deps.player.level.pass();
     reportTwice(plt.report, "gt_end_play", {
       ectype_name: this.ectypeName(),
       ectype_id: PlayerInfo.level.cur,
@@ -212,7 +219,7 @@ export class FightMgr {
   }
 
   next_level(): void {
-    const progress = levelMgr();
+    const progress = this.deps.player.level;
     this.fight_start(progress.next_level());
   }
 
@@ -227,7 +234,7 @@ export class FightMgr {
   // ---- analytics
 
   private isLanxi(): boolean {
-    return levelMgr().isLanxi;
+    return this.deps.player.level.isLanxi;
   }
 
   private ectypeName(): string {
@@ -238,7 +245,7 @@ export class FightMgr {
   /** Seconds of play: of the interlude itself while one is played, else since the level started. */
   private playSeconds(): number {
     if (PlayerInfo.IsSmallGamePlay) return Math.max(0, gameClock().second() - this.m_small_game_start);
-    return levelMgr().get_level_time();
+    return this.deps.player.level.get_level_time();
   }
 
   // ---- states
@@ -251,8 +258,8 @@ export class FightMgr {
       if (parent) parent.addChild(model.node);
       else consoleLog.error("FightMgr 没有关卡父节点");
     }
-    effectMgr().stateMachine.changeState(E_EffectMgr_State.Init);
-    eventCenter().emit(E_EventType.fight_init);
+    this.deps.effects.stateMachine.changeState(E_EffectMgr_State.Init);
+    this.deps.events.emit(E_EventType.fight_init);
     this.stateMachine.changeState(E_Fight_State.Click_Start);
     reportTwice(plt.report, "gt_start_play", { ectype_name: this.ectypeName(), ectype_id: PlayerInfo.level.cur });
     if (CCTT) plt.recorder.start({ duration: RECORD_SECONDS });
@@ -260,7 +267,7 @@ export class FightMgr {
 
   on_state_onEnter_Click_Start(): void {
     this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Click_Start);
-    eventCenter().emit(E_EventType.fight_click_start);
+    this.deps.events.emit(E_EventType.fight_click_start);
   }
 
   on_state_onEnter_Run(): void {
@@ -268,12 +275,12 @@ export class FightMgr {
     const machine = this.EntityMgr?.stateMachine;
     machine?.changeState(E_EntiyMgr_State.Reset);
     machine?.changeState(E_EntiyMgr_State.Run);
-    effectMgr().stateMachine.changeState(E_EffectMgr_State.Run);
+    this.deps.effects.stateMachine.changeState(E_EffectMgr_State.Run);
   }
 
   on_state_onUpdate_Run(): void {
     this.EntityMgr?.stateMachine.onUpdate();
-    effectMgr().stateMachine.onUpdate();
+    this.deps.effects.stateMachine.onUpdate();
   }
 
   on_state_onEnter_Over(): void {
@@ -283,7 +290,7 @@ export class FightMgr {
 
   on_state_onEnter_Exit(): void {
     this.EntityMgr?.stateMachine.changeState(E_EntiyMgr_State.Exit);
-    effectMgr().stateMachine.changeState(E_EffectMgr_State.Exit);
+    this.deps.effects.stateMachine.changeState(E_EffectMgr_State.Exit);
     this.EntityMgr = null;
     this.stateMachine.changeState(E_Fight_State.None);
   }

@@ -1,7 +1,7 @@
-import { guideFlags, uiMgr } from "../Main/services";
 import { isEnglish } from "../Platform/index";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { Maps } from "../Tool/Maps";
-import { E_UI_State } from "../UI/UIMgr";
+import { E_UI_State, type UIMgr } from "../UI/UIMgr";
 import { E_Guide_Condition_Type } from "./E_Guide_Condition_Type";
 import { E_Guide_Emit_Event } from "./E_Guide_Emit_Event";
 import { E_Guide_Running_State } from "./E_Guide_Running_State";
@@ -43,8 +43,14 @@ export class GuideMgr {
   /** The overlay is open bare, holding the input for a step that may start. */
   private holding = false;
 
+  /** `ui` opens the overlay; `player` holds the tutorial flags. */
+  constructor(
+    private readonly ui: UIMgr,
+    private readonly player: PlayerInfoMgr,
+  ) {}
+
   private isComplete(condition: E_Guide_Condition_Type): boolean {
-    return guideFlags().has(condition);
+    return this.player.guide.has(condition);
   }
 
   onUpdate(): void {
@@ -60,7 +66,7 @@ export class GuideMgr {
    * done. The English build's tutorial ends with its sign-in, which completes all it teaches.
    */
   private finished(): boolean {
-    const flags = guideFlags();
+    const flags = this.player.guide;
     if (!flags.check_all_complete()) return false;
     return isEnglish || CONDITIONS.every((c) => flags.has(c));
   }
@@ -87,7 +93,7 @@ export class GuideMgr {
   /** Opens the overlay bare, unless a step runs or it is open (or opening) already. */
   private hold(): void {
     if (this.run_entity) return;
-    const ui = uiMgr();
+    const ui = this.ui;
     this.holding = true;
     // Asked for again once gone: a scene change closes every screen without a tick between.
     const state = ui.getUIState(UI_GUIDE);
@@ -103,7 +109,7 @@ export class GuideMgr {
   private release(): void {
     if (!this.holding || this.run_entity) return;
     this.holding = false;
-    const ui = uiMgr();
+    const ui = this.ui;
     const state = ui.getUIState(UI_GUIDE);
     if (state === E_UI_State.Show || state === E_UI_State.Load) ui.CloseUI(UI_GUIDE);
   }
@@ -127,7 +133,7 @@ export class GuideMgr {
     if (this.run_entity === step && step.state === E_Guide_Running_State.Runing) {
       this.run_entity = null;
       step.stateMackine.changeState(E_Guide_Running_State.No);
-      const ui = uiMgr();
+      const ui = this.ui;
       ui.CloseUI(UI_BLOCK_INPUT);
       ui.CloseUI(UI_GUIDE);
     }

@@ -5,7 +5,7 @@ import { GameDataMgr } from "../economy/GameDataMgr";
 import { EffectMgr } from "../Fight/Effect/EffectMgr";
 import { FightMgr } from "../Fight/FightMgr";
 import { GuideMgr } from "../Guide/GuideMgr";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { type InstanceEntries, InstanceMgr } from "../Instance/InstanceMgr";
 import type { Registry } from "../Instance/Registry";
 import { LevelAdPacing } from "../Platform/LevelAdPacing";
 import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
@@ -23,31 +23,10 @@ import { PoolMgr } from "./PoolMgr";
 import { ResourcesMgr } from "./ResourcesMgr";
 
 /**
- * The managers, in the order they are made: a later one may reach an earlier one from its
- * constructor, never the other way round.
- */
-const MANAGERS = [
-  ["AnimationMgr", AnimationMgr],
-  ["PoolMgr", PoolMgr],
-  ["ResourcesMgr", ResourcesMgr],
-  ["SceneConfig", SceneConfig],
-  ["EventCenter", EventCenter],
-  ["SceneHelper", SceneHelper],
-  ["AudioMgr", AudioMgr],
-  ["FightMgr", FightMgr],
-  ["EffectMgr", EffectMgr],
-  ["ConfigMgr", ConfigMgr],
-  ["UIMgr", UIMgr],
-  ["PlayerInfoMgr", PlayerInfoMgr],
-  ["GuideMgr", GuideMgr],
-  ["GameDataMgr", GameDataMgr],
-] as const satisfies readonly (readonly [string, new () => object])[];
-
-/**
  * The running game, made once at boot (`Game.boot`): it owns the registry of the run, the run's
- * records (the player record, the level's advertisement pacing, the screens'
- * advertisement state, the page's loading look and the blurred backdrops' texture) and makes every manager, in dependency order, once the platform
- * layer is up. The entry component (`GameClient`, the scene's persistent root) holds it for the
+ * records (the player record, the level's advertisement pacing, the screens' advertisement
+ * state, the page's loading look and the blurred backdrops' texture) and makes every manager, in
+ * dependency order, once the platform layer is up. The entry component (`GameClient`, the scene's persistent root) holds it for the
  * whole run. A record a world reaches before the game boots (a unit test, a scene run on its
  * own) is made on first use in the registry, and the game takes it over.
  */
@@ -75,11 +54,35 @@ export class Game {
   }
 
   /**
-   * Makes every manager not yet entered, in order, and enters it in the registry (one entered
-   * before, a test's stand-in, stays). From here on every manager exists for the run.
+   * Makes every manager not yet entered, in dependency order, handing each the managers and
+   * records it uses, and enters it in the registry (one entered before, a test's stand-in, stays
+   * and is handed on). From here on every manager exists for the run.
    */
   buildManagers(): void {
-    for (const [name, cls] of MANAGERS) if (!this.registry.get(name)) this.registry.set<object>(name, cls);
+    const animations = this.made("AnimationMgr", () => new AnimationMgr());
+    const resources = this.made("ResourcesMgr", () => new ResourcesMgr());
+    const pool = this.made("PoolMgr", () => new PoolMgr(animations, resources));
+    const scenes = this.made("SceneConfig", () => new SceneConfig());
+    const events = this.made("EventCenter", () => new EventCenter());
+    const audio = this.made("AudioMgr", () => new AudioMgr(resources));
+    const ui = this.made("UIMgr", () => new UIMgr(resources));
+    this.made("SceneHelper", () => new SceneHelper({ audio, events, resources, scenes, ui }));
+    const effects = this.made("EffectMgr", () => new EffectMgr(pool));
+    this.made("ConfigMgr", () => new ConfigMgr(resources));
+    const player = this.made("PlayerInfoMgr", () => new PlayerInfoMgr());
+    this.made("GuideMgr", () => new GuideMgr(ui, player));
+    const economy = this.made("GameDataMgr", () => new GameDataMgr(player));
+    const levelAds = this.levelAds;
+    this.made("FightMgr", () => new FightMgr({ economy, effects, events, levelAds, player, resources }));
+  }
+
+  /** The manager entered under `name`, else the one `make` makes, entered now. */
+  private made<N extends keyof InstanceEntries>(name: N, make: () => InstanceEntries[N]): InstanceEntries[N] {
+    const held = this.registry.get(name) as InstanceEntries[N] | undefined;
+    if (held) return held;
+    const made = make();
+    this.registry.regist(name, made);
+    return made;
   }
 }
 

@@ -1,7 +1,8 @@
 import { instantiate, isValid, type Node } from "../../engine/index";
+import type { AnimationMgr } from "../Animation/AnimationMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
-import { animationMgr, resourcesMgr } from "./services";
+import type { ResourcesMgr } from "./ResourcesMgr";
 
 /** Named pools; nothing in the game uses it. */
 export enum E_PoolType {
@@ -20,6 +21,11 @@ export class PoolMgr {
   /** A pool holding more than this many nodes destroys what it is given (so it keeps at most one more). */
   pool_length = 20;
 
+  constructor(
+    private readonly animations: AnimationMgr,
+    private readonly resources: ResourcesMgr,
+  ) {}
+
   /** The pool's last node when it is still valid (taken out); a dead one is dropped and logged. */
   private take(name: string): Node | null {
     const pool = this.nodePools.get(name);
@@ -37,7 +43,7 @@ export class PoolMgr {
       callback(spare);
       return;
     }
-    resourcesMgr().loadPrefab(name, callback);
+    this.resources.loadPrefab(name, callback);
   }
 
   /**
@@ -47,7 +53,7 @@ export class PoolMgr {
   get(name: string): Node | null {
     const spare = this.take(name);
     if (spare) return spare;
-    const prefab = resourcesMgr().getPrefabSync(name);
+    const prefab = this.resources.getPrefabSync(name);
     if (!prefab) {
       consoleLog.error("PoolMgr 预制体未加载 name:", name);
       return null;
@@ -67,7 +73,7 @@ export class PoolMgr {
       pool = [];
       this.nodePools.set(name, pool);
     }
-    animationMgr().stop(node);
+    this.animations.stop(node);
     if (pool.length > this.pool_length) {
       node.destroy();
       return;
@@ -87,7 +93,7 @@ export class PoolMgr {
 
   /** Loads the prefabs and puts every node made into its pool. */
   loadPrefabs(names: string[], callback?: () => void): void {
-    resourcesMgr().loadPrefabs(names, (nodes) => {
+    this.resources.loadPrefabs(names, (nodes) => {
       for (const name of Object.keys(nodes)) {
         const node = nodes[name];
         if (node) this.put(name, node);

@@ -12,9 +12,9 @@ import { GAME_SETTINGS } from "./gameSettings";
 import { PageLoading } from "./PageLoading";
 
 /*
- * The one way the game reaches its managers. They live in the registry of the running game, made
- * at boot (`Game`, beside this file), so the module that hands them out sits with it in Main; the
- * screens, the level run, the tutorial and the effects all ask here. Each getter answers the
+ * The one way the components reach the managers. They live in the registry of the running game,
+ * made at boot (`Game`, beside this file), which hands each manager the others it uses as it makes
+ * it; the screens, the scene components, the tutorial steps and the effects ask here. Each getter answers the
  * registered class itself (every owner types its registry entry next to its class), so the
  * compiler checks each use against the real manager. In a running game every manager exists: a
  * missing one is a fault of how the world was built, logged and thrown by `InstanceMgr.need`.
@@ -29,7 +29,6 @@ import { PageLoading } from "./PageLoading";
 
 export const gameClient = () => InstanceMgr.need("GameClient");
 export const sceneHelper = () => InstanceMgr.need("SceneHelper");
-export const sceneConfig = () => InstanceMgr.need("SceneConfig");
 export const fightScene = () => InstanceMgr.get("FightScene");
 export const homeScene = () => InstanceMgr.get("HomeScene");
 export const fightMgr = () => InstanceMgr.need("FightMgr");

@@ -1,15 +1,17 @@
 import { director } from "../../engine/index";
+import type { AudioMgr } from "../Audio/AudioMgr";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
-import { audioMgr, eventCenter, resourcesMgr, sceneConfig, uiMgr } from "../Main/services";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import { hasHostRuntime } from "../Platform/host/HostGlobals";
 import { plt } from "../Platform/PlatformMgr";
 import { CCBROWSER } from "../Platform/RuntimeFlags";
 import { ShaderBase } from "../Shader/ShaderBase";
 import { consoleLog } from "../Tool/consoleLog";
-import { E_EventType } from "../Tool/EventCenter";
+import { E_EventType, type EventCenter } from "../Tool/EventCenter";
 import { Maps } from "../Tool/Maps";
 import { QuoteCount } from "../Tool/QuoteCount";
-import type { SceneTable, SlowLoad } from "./SceneConfig";
+import type { UIMgr } from "../UI/UIMgr";
+import type { SceneConfig, SceneTable, SlowLoad } from "./SceneConfig";
 
 /** The scenes, by their scene names; `Editor` names no scene. */
 export enum E_SceneType {
@@ -19,6 +21,15 @@ export enum E_SceneType {
 }
 
 type Done = () => void;
+
+/** What the scene switches load through and report to. */
+export interface SceneHelperDeps {
+  audio: AudioMgr;
+  events: EventCenter;
+  resources: ResourcesMgr;
+  scenes: SceneConfig;
+  ui: UIMgr;
+}
 
 /**
  * Preloads and switches the Home and Fight scenes and loads what each needs before it runs. Every
@@ -36,6 +47,8 @@ export class SceneHelper {
   m_inSceneCount = new Maps<string, number>();
   isLog = true;
 
+  constructor(private readonly deps: SceneHelperDeps) {}
+
   private log(...args: unknown[]): void {
     if (this.isLog) consoleLog("SceneHelper", ...args);
   }
@@ -43,7 +56,7 @@ export class SceneHelper {
   /** A progress reporter for one item, and the answer that closes its record however the load ended. */
   private progress(key: string, tip: string): { onProgress: (done: number, total: number) => void; end: () => void } {
     let last: [number, number] | null = null;
-    const events = eventCenter();
+    const events = this.deps.events;
     return {
       onProgress: (done, total) => {
         last = [done, total];
@@ -106,7 +119,7 @@ export class SceneHelper {
   }
 
   private table(type: E_SceneType): SceneTable | null {
-    return sceneConfig().getTable(type);
+    return this.deps.scenes.getTable(type);
   }
 
   /** Loads every entry of the scene's lists at once and answers when each has answered. */
@@ -140,7 +153,7 @@ export class SceneHelper {
   /** Opens the scene's screens and answers at once; the first entries also start the slow loading. */
   loadSceneFinish(callback: Done): void {
     const type = this.m_curSceneType;
-    const ui = uiMgr();
+    const ui = this.deps.ui;
     for (const name of this.table(type)?.openUI ?? []) ui.OpenUI(name);
     this.setSceneBanner(type === E_SceneType.Fight);
     if (this.getInSceneCount(E_SceneType.Home) <= 1 && this.getInSceneCount(E_SceneType.Fight) <= 1) {
@@ -167,7 +180,7 @@ export class SceneHelper {
 
   /** Works through the shared queue one entry at a time, emptying it. */
   beforeRes(callback: Done): void {
-    const queue: SlowLoad | undefined = sceneConfig().beforeRes;
+    const queue: SlowLoad | undefined = this.deps.scenes.beforeRes;
     if (!queue) {
       callback();
       return;
@@ -175,7 +188,7 @@ export class SceneHelper {
     const next = () => this.beforeRes(callback);
     const ui = queue.UIPrefab.shift();
     if (ui !== undefined) {
-      uiMgr().loadPrefab(ui, next);
+      this.deps.ui.loadPrefab(ui, next);
       return;
     }
     const particle = queue.particle.shift();
@@ -185,7 +198,7 @@ export class SceneHelper {
     }
     const clip = queue.audio.shift();
     if (clip !== undefined) {
-      audioMgr().loadClip(clip, next);
+      this.deps.audio.loadClip(clip, next);
       return;
     }
     callback();
@@ -231,13 +244,13 @@ export class SceneHelper {
 
   preloadprefab(path: string, callback: Done): void {
     this.preloadItem(path, "preloadprefab", "加载预制体资源中...", callback, (onProgress, answer) =>
-      resourcesMgr().loadPrefab(path, answer, onProgress, false, false),
+      this.deps.resources.loadPrefab(path, answer, onProgress, false, false),
     );
   }
 
   preloadUIPrefab(name: string, callback: Done): void {
     this.preloadItem(name, "preloadUIPrefab", "加载预制体UI中...", callback, (onProgress, answer) =>
-      uiMgr().loadPrefab(
+      this.deps.ui.loadPrefab(
         name,
         (node) => {
           // Only the cached layout is wanted.
@@ -251,13 +264,13 @@ export class SceneHelper {
 
   preloadAudio(name: string, callback: Done): void {
     this.preloadItem(name, "preloadAudio", "加载音频中...", callback, (onProgress, answer) =>
-      audioMgr().loadClip(name, answer, onProgress),
+      this.deps.audio.loadClip(name, answer, onProgress),
     );
   }
 
   preloadSpriteFrame(path: string, callback: Done): void {
     this.preloadItem(path, "preloadSpriteFrame", "加载贴图中...", callback, (onProgress, answer) =>
-      resourcesMgr().loadSpriteFrame(path, answer, onProgress),
+      this.deps.resources.loadSpriteFrame(path, answer, onProgress),
     );
   }
 

@@ -1,6 +1,6 @@
 import { type Node, View, view } from "../../engine/index";
 import { LoadFailScreen } from "../Main/LoadFailScreen";
-import { resourcesMgr } from "../Main/services";
+import type { ResourcesMgr } from "../Main/ResourcesMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { Maps } from "../Tool/Maps";
 import { Sizes } from "../Tool/Sizes";
@@ -80,7 +80,7 @@ export class UIMgr {
   /** The error screen shown for a core screen of this scene, which goes when its name is forgotten. */
   private failScreen: Node | null = null;
 
-  constructor() {
+  constructor(private readonly resources: ResourcesMgr) {
     // A window that changes size (a turned phone, a resized desktop) resizes every screen with it.
     view.on(View.EVENT_RESIZE, () => this.fitScreens());
   }
@@ -166,7 +166,7 @@ export class UIMgr {
     callback?: ((node: Node | null) => void) | null,
     onProgress?: ((completed: number, total: number) => void) | null,
   ): void {
-    resourcesMgr().loadPrefab(`ui/${name}`, callback, onProgress);
+    this.resources.loadPrefab(`ui/${name}`, callback, onProgress);
   }
 
   OpenUI(name: string, callback?: OpenUICallback | null): void {

@@ -1,8 +1,9 @@
-import { countSetting, playerInfoMgr } from "../Main/services";
+import { countSetting } from "../Main/services";
 import { Platform_Cache_Base } from "../Platform/cache/Platform_Cache_Base";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { hasSmallGame, plt } from "../Platform/PlatformMgr";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
+import type { PlayerInfoMgr } from "../player/PlayerInfoMgr";
 import { consoleLog } from "../Tool/consoleLog";
 import { GameClock } from "./GameClock";
 
@@ -112,6 +113,9 @@ export class GameDataMgr {
   private readonly repaired = new Set<string>();
   /** The last entry payment, until a level start takes it. */
   private entryPaid: EntryPayment | null = null;
+
+  /** `player` is the progress the entry rules and the chapter unlock read. */
+  constructor(private readonly player: PlayerInfoMgr) {}
 
   // ---- clock
 
@@ -370,12 +374,12 @@ export class GameDataMgr {
   // ---- chapter n
 
   private isLanxi(): boolean {
-    return playerInfoMgr().level.isLanxi;
+    return this.player.level.isLanxi;
   }
 
   /** Chapter n is offered once the main chapter has been played far enough. */
   isCanClickNChapter(): boolean {
-    const reached = playerInfoMgr().level.getLanxiMaxPassLevel();
+    const reached = this.player.level.getLanxiMaxPassLevel();
     return reached >= countSetting("unLockNewYearLevel");
   }
 
@@ -396,7 +400,7 @@ export class GameDataMgr {
   isUnlockNChapterLevel(level: number): boolean {
     if (level === 1) return true;
     if (level >= 8) {
-      const below = playerInfoMgr().level.getNAllState()[level - 7];
+      const below = this.player.level.getNAllState()[level - 7];
       if (below === E_LevelState.Pass || below === E_LevelState.Current) return true;
     }
     return plt.cache.has(N_LEVEL_VIDEO_KEY + level);

@@ -9,13 +9,12 @@ import { director, Node, preloadComponentModules, Scene } from "../../../src/eng
 import "../../../src/game/gameComponents";
 import { AudioMgr } from "../../../src/game/Audio/AudioMgr";
 import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
-import { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
-import { FightMgr } from "../../../src/game/Fight/FightMgr";
+import type { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
+import type { FightMgr } from "../../../src/game/Fight/FightMgr";
 import { FightScene } from "../../../src/game/Fight/FightScene";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
 import { Game } from "../../../src/game/Main/Game";
 import { GAME_SETTINGS } from "../../../src/game/Main/gameSettings";
-import { PoolMgr } from "../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../src/game/Main/ResourcesMgr";
 import { PlatformHooks } from "../../../src/game/Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../../../src/game/Platform/PlatformMgr";
@@ -23,7 +22,7 @@ import { type RuntimeFlagValues, runtimeFlags, setRuntimeFlags } from "../../../
 import { PlayerGuideMgr } from "../../../src/game/player/PlayerGuideMgr";
 import { E_LevelState, PlayerInfo } from "../../../src/game/player/PlayerInfo";
 import { PlayerInfoMgr } from "../../../src/game/player/PlayerInfoMgr";
-import { E_EventType, EventCenter } from "../../../src/game/Tool/EventCenter";
+import { E_EventType, type EventCenter } from "../../../src/game/Tool/EventCenter";
 import { UI_Sign_Rceive } from "../../../src/game/UI/UI_Sign_Rceive";
 import type { UIBase } from "../../../src/game/UI/UIBase";
 import { UIMgr } from "../../../src/game/UI/UIMgr";
@@ -228,7 +227,8 @@ function bootProgress(base: TestGame, game: Game): ProgressGame {
     CloseUI() {},
   });
   const player = registry.set("PlayerInfoMgr", PlayerInfoMgr);
-  const economy = registry.set("GameDataMgr", GameDataMgr);
+  const economy = new GameDataMgr(player);
+  registry.regist("GameDataMgr", economy);
   player.init();
   return { ...base, game, player, economy, popups };
 }
@@ -277,8 +277,9 @@ function mountScreens({ registry }: Game): { ui: UIMgr; scene: Scene } {
   const root = new Node("UI_Root");
   root.setPosition(375, 667);
   scene.addChild(root);
-  registry.regist("ResourcesMgr", new ResourcesMgr());
-  const ui = new UIMgr();
+  const resources = new ResourcesMgr();
+  registry.regist("ResourcesMgr", resources);
+  const ui = new UIMgr(resources);
   registry.regist("UIMgr", ui);
   ui.SetRoot(root);
   return { ui, scene };
@@ -362,12 +363,13 @@ async function fightRun(options: TestGameOptions): Promise<FightGame> {
   );
   const { registry } = base.game;
   inputManager.setMultiTouch(false);
-  const res = registry.set("ResourcesMgr", ResourcesMgr);
-  registry.set("PoolMgr", PoolMgr);
-  const events = registry.set("EventCenter", EventCenter);
-  const effects = registry.set("EffectMgr", EffectMgr);
-  const fight = registry.set("FightMgr", FightMgr);
+  // The fakes first: the real managers are handed them as they are made.
   const fakes = fightFakes(base.game);
+  base.game.buildManagers();
+  const res = registry.get("ResourcesMgr") as ResourcesMgr;
+  const events = registry.get("EventCenter") as EventCenter;
+  const effects = registry.get("EffectMgr") as EffectMgr;
+  const fight = registry.get("FightMgr") as FightMgr;
   for (const name of EFFECTS) res.loadPrefab("effect/" + name, null, null, false, false);
   await settle(20);
 

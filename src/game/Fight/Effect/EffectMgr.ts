@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/index";
-import { fightScene, poolMgr } from "../../Main/services";
+import type { PoolMgr } from "../../Main/PoolMgr";
+import { fightScene } from "../../Main/services";
 import { consoleLog } from "../../Tool/consoleLog";
 import { Maps } from "../../Tool/Maps";
 import { StateMackine } from "../../Tool/StateMackine";
@@ -47,6 +48,9 @@ export class EffectMgr {
     ],
   });
 
+  /** `pool` holds the effects' spare nodes. */
+  constructor(private readonly pool: PoolMgr) {}
+
   /** Layout path of an effect type below "prefabs/". */
   static get_effect_path(type: E_Effect_Type): string {
     return "effect/" + E_Effect_Type[type];
@@ -58,7 +62,7 @@ export class EffectMgr {
    */
   get<T extends E_Effect_Type>(type: T, position: PointLike, parent?: Node | null): EffectOf<T> | null {
     const path = EffectMgr.get_effect_path(type);
-    const node = poolMgr().get(path);
+    const node = this.pool.get(path);
     // The table gives the class of each type, so the component found is the type's own effect.
     const effect = (node?.getComponent(EFFECT_CLASSES[type] as (typeof EFFECT_CLASSES)[T]) ??
       null) as EffectOf<T> | null;
@@ -83,7 +87,7 @@ export class EffectMgr {
       effect.node.destroy();
       return;
     }
-    poolMgr().put(EffectMgr.get_effect_path(effect.type), effect.node);
+    this.pool.put(EffectMgr.get_effect_path(effect.type), effect.node);
   }
 
   /** Whether the effect is one of the live effects (not yet ended). */

@@ -20,8 +20,9 @@ beforeEach(() => {
   backend = new TestAudioBackend();
   backend.durations.set("mem:audios/bg.wav", 100);
   audioEngine.setBackend(backend);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  audio = new AudioMgr();
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  audio = new AudioMgr(resources);
 });
 afterEach(() => {
   audioEngine.setBackend(null);

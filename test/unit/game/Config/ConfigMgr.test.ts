@@ -22,8 +22,9 @@ let fetcher: MemoryFetcher;
 let config: ConfigMgr;
 beforeEach(() => {
   fetcher = testGame().fetcher;
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  config = new ConfigMgr();
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  config = new ConfigMgr(resources);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -18,8 +18,9 @@ beforeAll(async () => {
   await buildAll(root);
   testGame({ files: new NodeFileFetcher(root) });
   log = vi.spyOn(console, "log").mockImplementation(() => {});
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  config = new ConfigMgr();
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  config = new ConfigMgr(resources);
   // A whole content build, which a busy machine can take well over the default for.
 }, 180_000);
 afterAll(() => {

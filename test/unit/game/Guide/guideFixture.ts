@@ -2,11 +2,13 @@ import { Node, sys } from "../../../../src/engine/index";
 import { E_Guide_Condition_Type } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { GuideBase } from "../../../../src/game/Guide/GuideBase";
 import { E_GuideMask_Hold_Type } from "../../../../src/game/Guide/GuideMask";
+import { GuideMgr } from "../../../../src/game/Guide/GuideMgr";
 import type { GuideOverlayData } from "../../../../src/game/Guide/GuideOverlayData";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import type { PlayerInfoMgr } from "../../../../src/game/player/PlayerInfoMgr";
 import type { Vec2s } from "../../../../src/game/Tool/Vec2s";
 import { UI_Guide } from "../../../../src/game/UI/UI_Guide";
-import { E_UI_State } from "../../../../src/game/UI/UIMgr";
+import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
 import { shockSwitch } from "../../support/testGame";
 import { box } from "../components/kit";
 
@@ -28,9 +30,10 @@ export interface FakeGuideWorld {
 
 /**
  * A screen manager whose "UI_Guide" is a bare overlay recording what it is handed, tutorial flags
- * in memory (conditions 1 to 9 open), and a fresh store.
+ * in memory (conditions 1 to 9 open), a fresh store, and the tutorial scheduler over them; given
+ * `screens`, the scheduler and the game open the real screens instead.
  */
-export function fakeGuideWorld(): FakeGuideWorld {
+export function fakeGuideWorld(screens?: UIMgr): FakeGuideWorld {
   sys.localStorage.clear();
   const overlayNode = new Node("UI_Guide");
   let pending: (() => void) | null = null;
@@ -51,7 +54,7 @@ export function fakeGuideWorld(): FakeGuideWorld {
   const overlay = overlayNode.addComponent(UI_Guide);
   const shown = new Set<string>();
   overlay.set_property = (data: GuideOverlayData, center) => world.overlays.push({ data, center: center as Vec2s });
-  InstanceMgr.regist("UIMgr", {
+  const ui = {
     OpenUI(name: string, cb?: ((ui: unknown) => void) | null) {
       world.log.push(`open:${name}`);
       shown.add(name);
@@ -66,8 +69,8 @@ export function fakeGuideWorld(): FakeGuideWorld {
     },
     getUIState: (name: string) => (shown.has(name) ? E_UI_State.Show : E_UI_State.Hide),
     get_ui_level: () => world.levels,
-  });
-  InstanceMgr.regist("PlayerInfoMgr", {
+  };
+  const player = {
     shock: shockSwitch,
     guide: {
       has: (c: number) => world.flags[c] === true,
@@ -79,7 +82,12 @@ export function fakeGuideWorld(): FakeGuideWorld {
       },
       check_all_complete: () => Object.values(world.flags).every(Boolean),
     },
-  });
+  };
+  const shownOn = screens ?? (ui as unknown as UIMgr);
+  InstanceMgr.regist("UIMgr", shownOn);
+  InstanceMgr.regist("PlayerInfoMgr", player);
+  // The scheduler of the run, handed these fakes.
+  InstanceMgr.regist("GuideMgr", new GuideMgr(shownOn, player as unknown as PlayerInfoMgr));
   return world;
 }
 

@@ -108,19 +108,19 @@ describe("GameClient start-up", () => {
     const client = await boot();
     expect(InstanceMgr.names().slice(0, 15)).toEqual([
       "AnimationMgr",
-      "PoolMgr",
       "ResourcesMgr",
+      "PoolMgr",
       "SceneConfig",
       "EventCenter",
-      "SceneHelper",
       "AudioMgr",
-      "FightMgr",
+      "UIMgr",
+      "SceneHelper",
       "EffectMgr",
       "ConfigMgr",
-      "UIMgr",
       "PlayerInfoMgr",
       "GuideMgr",
       "GameDataMgr",
+      "FightMgr",
       "GameClient",
     ]);
     expect(director.isPersistRootNode(client.node)).toBe(true);

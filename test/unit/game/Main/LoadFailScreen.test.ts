@@ -88,8 +88,9 @@ describe("a core file that fails to load", () => {
   ])(
     "%s: the error screen shows exactly for the core one, and its retry opens it for its opener",
     async (_c, name, core) => {
-      InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-      const ui = new UIMgr();
+      const resources = new ResourcesMgr();
+      InstanceMgr.regist("ResourcesMgr", resources);
+      const ui = new UIMgr(resources);
       InstanceMgr.regist("UIMgr", ui);
       const root = new Node("UI_Root");
       director.getScene()?.addChild(root);
@@ -108,8 +109,15 @@ describe("a core file that fails to load", () => {
 
   it("a scene: the scene that runs stays current, and the retry switches once the file is there", async () => {
     expectErrors();
-    InstanceMgr.regist("SceneConfig", new SceneConfig());
-    const helper = new SceneHelper();
+    const scenes = new SceneConfig();
+    InstanceMgr.regist("SceneConfig", scenes);
+    const helper = new SceneHelper({
+      audio: InstanceMgr.need("AudioMgr"),
+      events: InstanceMgr.need("EventCenter"),
+      resources: InstanceMgr.need("ResourcesMgr"),
+      scenes,
+      ui: InstanceMgr.need("UIMgr"),
+    });
     helper.isLog = false;
     const ran = vi.fn();
     helper.preLoadScene(E_SceneType.Fight, () => helper.changeScene(ran));

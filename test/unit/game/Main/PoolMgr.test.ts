@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../src/engine/core/scene/index";
+import { AnimationMgr } from "../../../../src/game/Animation/AnimationMgr";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { PoolMgr } from "../../../../src/game/Main/PoolMgr";
 import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
@@ -10,9 +11,10 @@ import { settle } from "../appFixture";
 let pool: PoolMgr;
 beforeEach(async () => {
   testGame({ files: { "prefabs/effect/Fly.json": JSON.stringify({ name: "Fly" }) } });
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  pool = new PoolMgr();
-  InstanceMgr.get("ResourcesMgr")?.loadPrefab("effect/Fly", null, null, false, false);
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  pool = new PoolMgr(new AnimationMgr(), resources);
+  resources.loadPrefab("effect/Fly", null, null, false, false);
   await settle();
 });
 afterEach(() => vi.restoreAllMocks());

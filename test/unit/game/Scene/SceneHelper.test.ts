@@ -30,11 +30,13 @@ beforeEach(() => {
   reports = [];
   events.on("ui_loading_pre", (...args) => reports.push(args), {});
   InstanceMgr.regist("EventCenter", events);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  InstanceMgr.regist("UIMgr", new UIMgr());
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  const ui = new UIMgr(resources);
+  InstanceMgr.regist("UIMgr", ui);
   config = new SceneConfig();
   InstanceMgr.regist("SceneConfig", config);
-  helper = new SceneHelper();
+  helper = new SceneHelper({ audio: InstanceMgr.need("AudioMgr"), events, resources, scenes: config, ui });
   helper.isLog = false;
 });
 afterEach(() => vi.restoreAllMocks());

@@ -46,8 +46,9 @@ beforeEach(() => {
   director.runScene(scene);
   const root = new Node("UI_Root");
   scene.addChild(root);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  ui = new UIMgr();
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  ui = new UIMgr(resources);
   InstanceMgr.regist("UIMgr", ui);
   ui.SetRoot(root);
   PlayerInfo.level.cur = 1;

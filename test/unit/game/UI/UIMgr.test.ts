@@ -47,8 +47,9 @@ beforeEach(() => {
   director.runScene(scene);
   root = new Node("UI_Root");
   scene.addChild(root);
-  InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
-  ui = new UIMgr();
+  const resources = new ResourcesMgr();
+  InstanceMgr.regist("ResourcesMgr", resources);
+  ui = new UIMgr(resources);
   InstanceMgr.regist("UIMgr", ui);
   ui.SetRoot(root);
 });

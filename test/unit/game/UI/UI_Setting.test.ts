@@ -75,11 +75,12 @@ describe("UI_Setting", () => {
 
   it("switches the music and the sound effects of the audio manager, as the speakers hear them", async () => {
     const world = testGame({ world: "dialogs", files: { "audios/bg.wav": "RIFF", "audios/print.wav": "RIFF" } });
-    InstanceMgr.regist("ResourcesMgr", new ResourcesMgr());
+    const resources = new ResourcesMgr();
+    InstanceMgr.regist("ResourcesMgr", resources);
     const backend = new TestAudioBackend();
     backend.durations.set("mem:audios/bg.wav", 100);
     audioEngine.setBackend(backend);
-    const audio = new AudioMgr();
+    const audio = new AudioMgr(resources);
     InstanceMgr.regist("AudioMgr", audio);
     audio.init();
     audio.playMusic("bg");

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Label, type Node, NodeEventType, sys } from "../../../../src/engine/index";
 import { E_Guide_Condition_Type as C } from "../../../../src/game/Guide/E_Guide_Condition_Type";
 import { E_Guide_Running_State as S } from "../../../../src/game/Guide/GuideBase";
-import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { guideMgr } from "../../../../src/game/Main/services";
 import type { HollowOut } from "../../../../src/game/Shader/HollowOut";
 import type { UI_Guide } from "../../../../src/game/UI/UI_Guide";
@@ -19,8 +18,7 @@ let scene: Node;
 beforeEach(() => {
   ({ ui, scene } = testGame({ world: "screens" }));
   // The tutorial's progress faked around the real screen manager.
-  fakeGuideWorld();
-  InstanceMgr.regist("UIMgr", ui);
+  fakeGuideWorld(ui);
 });
 afterEach(() => vi.restoreAllMocks());
 
