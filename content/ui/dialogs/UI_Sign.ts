@@ -3,14 +3,15 @@ import { component, compRef, handler, type LayoutNode, ref } from "../../../tool
 import { at, button, DIALOG_UI_LEVEL, dialog, INK, picture, popping, rewardSlot, spriteOf, text } from "../dialogKit";
 import { COND, GUIDE_EVENT, guideGroup, stepAt } from "../guideSteps";
 
+// The first row sits just under the title bar, the rest of the panel below it.
 const DAY_PLACES: { x: number; y: number; wide?: boolean }[] = [
-  { x: -231, y: 170 },
-  { x: -77, y: 170 },
-  { x: 77, y: 170 },
-  { x: 231, y: 170 },
-  { x: -231, y: -30 },
-  { x: -77, y: -30 },
-  { x: 154, y: -30, wide: true },
+  { x: -231, y: 225 },
+  { x: -77, y: 225 },
+  { x: 77, y: 225 },
+  { x: 231, y: 225 },
+  { x: -231, y: 25 },
+  { x: -77, y: 25 },
+  { x: 154, y: 25, wide: true },
 ];
 
 const DAY_W = 140;
@@ -30,6 +31,8 @@ function signDay(day: number): LayoutNode {
     position: at(place.x, place.y),
     size: { width: w, height: DAY_H },
     components: [
+      // Today's card claims as the double button does; the day's item turns it on only then.
+      component("ButtonCC", { clickEvents: [handler("", "UI_Sign", "click_receive_rewardTwo")] }),
       component("UI_Sign_Item", {
         m_node_ok: ref(`${path}/ok`),
         day_label: compRef(`${path}/day/number`, "Label"),
@@ -37,6 +40,7 @@ function signDay(day: number): LayoutNode {
         grayNodes: [compRef(`${path}/card`, "ShaderGray")],
         receiveItems: slots.map((s) => compRef(`${path}/${s.name}`, "UI_Sign_Receive_Item")),
         m_btn_buqian: ref(`${path}/makeUp`),
+        m_btn_today: compRef(path, "ButtonCC"),
       }),
     ],
     children: [
@@ -101,14 +105,14 @@ export const sign: LayoutNode = dialog({
     m_node_receive: ref("content/plain"),
     m_items: [1, 2, 3, 4, 5, 6, 7].map((d) => compRef(`content/days/day${d}`, "UI_Sign_Item")),
   }),
-  panel: { picture: "imgs/ui/panel", width: 690, height: 920 },
+  panel: { picture: "imgs/ui/panel", width: 690, height: 820 },
   title: "七日签到",
   closeButton: true,
   backgroundCloses: true,
   children: [
     { name: "days", size: { width: 650, height: 420 }, children: [1, 2, 3, 4, 5, 6, 7].map(signDay) },
-    text("hint", "每天登录领取好礼，第七天大奖", at(0, -170), { size: 28, color: INK.soft, width: 600 }),
-    button("double", at(0, -265), {
+    text("hint", "每天登录领取好礼，第七天大奖", at(0, -115), { size: 28, color: INK.soft, width: 600 }),
+    button("double", at(0, -210), {
       screen: "UI_Sign",
       method: "click_receive_rewardTwo",
       picture: "imgs/ui/btn_video",
@@ -157,7 +161,7 @@ export const sign: LayoutNode = dialog({
     ]),
     {
       name: "plain",
-      position: at(0, -375),
+      position: at(0, -320),
       size: { width: 260, height: 70 },
       children: [
         {
