@@ -112,6 +112,8 @@ describe("chapter n's level-complete screen", () => {
     const { page } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: inChapterN });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+    // Home's own screen loads with its first opening: wait for its start button, not just the scene.
+    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await tap(page, `${HOME}/start`);
     expect(
