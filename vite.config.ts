@@ -48,7 +48,11 @@ const UNUSED: [string, string[]][] = [
  * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
  * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`); of the Canvas renderer's helpers
  * only the text's pattern transform stays (`tools/canvasPatterns.mjs`). Features the engine never
- * asks for keep only functions that say so if called (`UNUSED`). The dev server serves PixiJS
+ * asks for keep only functions that say so if called (`UNUSED`). PixiJS's graphics (path
+ * building and triangulation) stay out too, as the engine paints its paths on a canvas: the WebGL
+ * renderer still names the graphics adaptor among its defaults (a stand-in that says so if made,
+ * which needs the graphics pipe the engine never registers) and text styles read the graphics'
+ * default fill and stroke, which alone are kept of their module. The dev server serves PixiJS
  * whole.
  */
 function pixiParts(): Plugin {
@@ -56,6 +60,8 @@ function pixiParts(): Plugin {
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
   const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
   const canvasHelpers = /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]canvas[\\/]utils[\\/]canvasUtils\.mjs$/;
+  const graphicsAdaptor = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]gl[\\/]GlGraphicsAdaptor\.mjs$/;
+  const graphicsContext = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]shared[\\/]GraphicsContext\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
     apply: "build",
@@ -70,6 +76,30 @@ function pixiParts(): Plugin {
             ? `export ${name} { constructor() { ${fail(name.slice(6))} } }`
             : `export function ${name}() { ${fail(name)} }`;
         return { code: names.map(stub).join("\n"), map: null };
+      }
+      if (graphicsAdaptor.test(id))
+        return {
+          code: `export class GlGraphicsAdaptor {
+  static extension = { type: ["webgl-pipes-adaptor"], name: "graphics" };
+  constructor() { throw new Error("graphics (scene/graphics/gl/GlGraphicsAdaptor.mjs) are not part of this build"); }
+}`,
+          map: null,
+        };
+      if (graphicsContext.test(id)) {
+        const defaults =
+          /^_GraphicsContext\.defaultFillStyle = \{[\s\S]*?^\};\n(?:[^\n]*\n)*?^_GraphicsContext\.defaultStrokeStyle = \{[\s\S]*?^\};$/m.exec(
+            code,
+          );
+        if (!defaults) throw new Error(`${id}: the graphics' default fill and stroke were not found`);
+        return {
+          code: `import { Texture } from "../../../rendering/renderers/shared/texture/Texture.mjs";
+class _GraphicsContext {
+  constructor() { throw new Error("graphics (scene/graphics/shared/GraphicsContext.mjs) are not part of this build"); }
+}
+${defaults[0]}
+export { _GraphicsContext as GraphicsContext };`,
+          map: null,
+        };
       }
       if (canvasHelpers.test(id))
         return { code: readFileSync(join(root, "tools", "canvasPatterns.mjs"), "utf8"), map: null };

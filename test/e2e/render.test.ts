@@ -74,6 +74,20 @@ async function buildChecks(page: Page): Promise<void> {
     g.fillColor = new e.Color(0, 200, 0);
     g.circle(0, 0, 60);
     g.fill();
+    // A fill and then a stroke paint one path; a curve bends through its control point's pull.
+    const outlined = cell("outlined", -250, 325, 100, 50).addComponent(e.Graphics);
+    outlined.fillColor = new e.Color(0, 200, 0);
+    outlined.strokeColor = new e.Color(255, 0, 0);
+    outlined.lineWidth = 8;
+    outlined.roundRect(-40, -20, 80, 40, 8);
+    outlined.fill();
+    outlined.stroke();
+    const curve = cell("curve", 150, 600, 90, 60).addComponent(e.Graphics);
+    curve.strokeColor = new e.Color(255, 0, 0);
+    curve.lineWidth = 8;
+    curve.moveTo(-40, -20);
+    curve.quadraticCurveTo(0, 60, 40, -20);
+    curve.stroke();
     const label = cell("label", 0, -300, 180, 80).addComponent(e.Label);
     label.fontSize = 64;
     label.lineHeight = 80;
@@ -196,6 +210,10 @@ const checks: [string, string, number, number, Rgb][] = [
   ["a tiled sprite repeats its picture (2nd tile, left)", "tiled", 0.3125, 0.5, [255, 0, 0]],
   ["graphics fill their paths", "graphics", 0.5, 0.5, [0, 200, 0]],
   ["graphics leave the rest", "graphics", 0.05, 0.05, BACKGROUND],
+  ["a fill and a stroke after it paint one path (inside)", "outlined", 0.5, 0.5, [0, 200, 0]],
+  ["a fill and a stroke after it paint one path (edge)", "outlined", 0.1, 0.5, [255, 0, 0]],
+  ["a curve runs through the middle of its bend", "curve", 0.5, 1 / 6, [255, 0, 0]],
+  ["a curve leaves the inside of its bend", "curve", 0.5, 0.5, BACKGROUND],
   ["a hollow-out material cuts its hole", "hollow", 0.5, 0.5, BACKGROUND],
   ["a hollow-out material keeps the rest", "hollow", 0.9, 0.5, [255, 255, 255]],
   ["a render texture shows what its camera saw", "shot", 0.5, 0.5, [255, 0, 0]],
@@ -301,6 +319,35 @@ describe("drawing", () => {
     const [tint, order] = await pixelsAt(page, centres);
     expect(near(tint!, [255, 0, 0]), `saw ${tint}`).toBe(true);
     expect(near(order!, [0, 0, 255]), `saw ${order}`).toBe(true);
+  });
+
+  it("draws a motion trail in its colour at its head, fading toward its tail", async () => {
+    await page.evaluate(() => {
+      const e = window.__test!.engine;
+      const canvas = e.director.getScene()!.getChildByName("Canvas")!;
+      const trail = new e.Node("trail");
+      trail.setPosition(0, 330);
+      trail.setContentSize(160, 40);
+      canvas.addChild(trail);
+      const head = new e.Node("head");
+      head.setPosition(-70, 0);
+      trail.addChild(head);
+      const streak = head.addComponent(e.MotionStreak);
+      Object.assign(streak, { fadeTime: 0.5, minSeg: 1, stroke: 16 });
+      streak.color = new e.Color(255, 224, 102);
+    });
+    for (let x = -70; x <= 70; x += 10)
+      await page.evaluate((to) => {
+        window.__test!.engine.director.getScene()!.getChildByPath("Canvas/trail/head")!.setPosition(to, 0);
+        window.__test!.advance(1);
+      }, x);
+    const r = (await page.evaluate(() => window.__test!.rect("Canvas/trail")))!;
+    const at = (fx: number, fy = 0.5): [number, number] => [r.x + fx * r.width, r.y + fy * r.height];
+    const [head, tail, beside] = await pixelsAt(page, [at(0.85), at(0.15), at(0.85, 0)]);
+    expect(near(head!, [255, 224, 102], 40), `head ${head}`).toBe(true);
+    expect(near(tail!, BACKGROUND, 20) || near(tail!, head!, 20), `tail ${tail} against head ${head}`).toBe(false);
+    expect(tail![1]).toBeLessThan(head![1]);
+    expect(near(beside!, BACKGROUND), `beside ${beside}`).toBe(true);
   });
 
   it("moves a drawn sprite and its holder's child at once, and draws a move and a resize of one frame together", async () => {

@@ -1,7 +1,8 @@
-import { type Container, Graphics, Container as PixiContainer, Sprite } from "pixi.js";
+import { type Container, Container as PixiContainer, Sprite, Texture } from "pixi.js";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
 import { Mask, MaskType } from "../core/components/Mask";
 import type { Component } from "../core/scene/Component";
+import { CanvasPicture } from "./CanvasPicture";
 import type { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import type { PixiRenderer } from "./PixiRenderer";
@@ -14,7 +15,8 @@ interface MaskState {
   key: string;
   clip?: ReturnType<typeof ScissorClip.markers>;
   host?: Container;
-  shape?: Graphics | Sprite;
+  shape?: Sprite;
+  picture?: CanvasPicture;
 }
 
 /**
@@ -22,7 +24,9 @@ interface MaskState {
  * rotation other than quarter turns, no skew, checked every frame since an ancestor may turn) is
  * clipped with the GPU scissor: no stencil pass, no extra draw, and batching across the clip
  * boundary is only broken once on each side. Everything else (an ellipse, an inverted mask, a
- * sprite stencil, a turned rectangle) becomes a PixiJS mask on a container holding the children.
+ * sprite stencil, a turned rectangle) becomes a PixiJS alpha mask on a container holding the
+ * children: a sprite of the stencil picture, of plain white for a rectangle, or of an ellipse
+ * painted on a canvas at the mask's size.
  */
 export class MaskPainter implements Painter {
   readonly everyFrame = true;
@@ -63,21 +67,24 @@ export class MaskPainter implements Painter {
     }
     state.host = new PixiContainer();
     state.host.label = "masked";
-    let shape: Graphics | Sprite;
+    let texture: Texture | null = Texture.WHITE;
     if (component.type === MaskType.IMAGE_STENCIL && frame) {
-      const texture = renderer.textures.frameTexture(frame, component);
-      const sprite = new Sprite(texture ?? undefined);
-      sprite.position.set(r.x, r.y);
-      sprite.width = r.width;
-      sprite.height = r.height;
-      shape = sprite;
+      texture = renderer.textures.frameTexture(frame, component);
       // Drawn again (and this state rebuilt) when the picture arrives.
       if (!texture) state.key = "";
     } else if (component.type === MaskType.ELLIPSE) {
-      shape = new Graphics().ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2).fill(0xffffff);
-    } else {
-      shape = new Graphics().rect(r.x, r.y, r.width, r.height).fill(0xffffff);
+      state.picture = new CanvasPicture();
+      state.picture.draw(r.width, r.height, (context) => {
+        context.ellipse(r.width / 2, r.height / 2, r.width / 2, r.height / 2, 0, 0, Math.PI * 2);
+        context.fillStyle = "#fff";
+        context.fill();
+      });
+      texture = state.picture.texture;
     }
+    const shape = new Sprite(texture ?? undefined);
+    shape.position.set(r.x, r.y);
+    shape.width = r.width;
+    shape.height = r.height;
     state.shape = shape;
     state.host.setMask({ mask: shape, inverse: component.inverted });
     view.setEffects([shape], [], state.host);
@@ -99,7 +106,9 @@ export class MaskPainter implements Painter {
       state.host.destroy();
     }
     state.shape?.destroy();
+    state.picture?.destroy();
     state.clip = undefined;
+    state.picture = undefined;
     state.host = undefined;
     state.shape = undefined;
     state.mode = "";

@@ -1,9 +1,10 @@
 import type { BlurFilter, ColorMatrixFilter, Container, Filter } from "pixi.js";
-import { Graphics } from "pixi.js";
+import { Sprite } from "pixi.js";
 import type { Material } from "../core/assets/Material";
 import { logger } from "../core/platform/Logger";
 import { Component } from "../core/scene/Component";
 import type { Node } from "../core/scene/Node";
+import { CanvasPicture } from "./CanvasPicture";
 import type { MaterialFilters } from "./MaterialFilters";
 import type { NodeView } from "./NodeView";
 
@@ -46,7 +47,10 @@ interface Applied {
   version: number;
   width: number;
   filter?: Filter;
-  hole?: Graphics;
+  hole?: Sprite;
+  picture?: CanvasPicture;
+  /** The hole's painted size and rounding, "w,h,round": a hole that only moves is not painted again. */
+  painted?: string;
   /** The material and version this picture last asked the filters for. */
   asked?: { material: Material; version: number };
 }
@@ -59,8 +63,9 @@ interface Applied {
  * - "hollow-out": the picture with one hole cut out (an inverted mask), a rectangle with rounded
  *   corners or a circle. Properties, every length a fraction of the node's width and the centre
  *   measured from the node's anchor point (y up): "shape" (0 rectangle, 1 circle), "centerX",
- *   "centerY", "width", "height", "round", "radius". The soft edge ("feather") is not drawn: the
- *   hole's edge is sharp.
+ *   "centerY", "width", "height", "round", "radius". The hole is painted on a canvas at one pixel
+ *   per unit of the node and used as an inverted alpha mask. The soft edge ("feather") is not
+ *   drawn: the hole's edge is sharp.
  * Any other effect draws plainly. Effects are rebuilt only when the material's version moves.
  * The gray and blur filters come in their own module (`MaterialFilters`), loaded on their first
  * use: until it is in, such a picture draws plainly and is redrawn with its effect on arrival.
@@ -72,7 +77,7 @@ export class MaterialEffects {
    * Puts the material's effect on `target`. Answers the hole of a hollow-out material, which the
    * caller must keep beside `target` in one container (the hole is drawn in the node's space).
    */
-  apply(target: Container, material: Material | null, view: NodeView): Graphics | null {
+  apply(target: Container, material: Material | null, view: NodeView): Sprite | null {
     const effect = material?.effectName ?? "";
     const version = material?.version ?? 0;
     let state = this.applied.get(target);
@@ -112,21 +117,36 @@ export class MaterialEffects {
       if (!state.filter) target.filters = [filter];
       state.filter = filter;
     } else if (effect === "hollow-out") {
-      const hole = state.hole ?? new Graphics();
-      hole.clear();
+      const picture = state.picture ?? new CanvasPicture();
+      const hole = state.hole ?? new Sprite(picture.texture);
       const cx = prop("centerX") * width;
       const cy = -prop("centerY") * width;
+      let hw: number;
+      let hh: number;
+      let round: number;
       if (prop("shape") === 1) {
-        const r = prop("radius") * width;
-        hole.circle(cx, cy, Math.max(0, r)).fill(0xffffff);
+        hw = hh = 2 * Math.max(0, prop("radius") * width);
+        round = hw / 2;
       } else {
-        const hw = Math.max(0, prop("width") * width);
-        const hh = Math.max(0, prop("height") * width);
-        const round = Math.max(0, Math.min(prop("round") * width, hw / 2, hh / 2));
-        hole.roundRect(cx - hw / 2, cy - hh / 2, hw, hh, round).fill(0xffffff);
+        hw = Math.max(0, prop("width") * width);
+        hh = Math.max(0, prop("height") * width);
+        round = Math.max(0, Math.min(prop("round") * width, hw / 2, hh / 2));
       }
+      const painted = `${hw},${hh},${round}`;
+      if (state.painted !== painted) {
+        state.painted = painted;
+        picture.draw(hw, hh, (context) => {
+          context.roundRect(0, 0, hw, hh, round);
+          context.fillStyle = "#fff";
+          context.fill();
+        });
+      }
+      hole.position.set(cx - hw / 2, cy - hh / 2);
+      hole.width = hw;
+      hole.height = hh;
       if (!state.hole) {
         state.hole = hole;
+        state.picture = picture;
         target.setMask({ mask: hole, inverse: true });
       }
       return hole;
@@ -149,6 +169,7 @@ export class MaterialEffects {
     if (state.hole) {
       target.setMask({ mask: null });
       state.hole.destroy();
+      state.picture?.destroy();
     }
   }
 }

@@ -1,33 +1,57 @@
-import { type Container, Graphics } from "pixi.js";
+import { BufferImageSource, type Container, MeshSimple, Texture } from "pixi.js";
 import { MotionStreak } from "../core/components/MotionStreak";
 import type { Component } from "../core/scene/Component";
 import type { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 
+/** Texels of the fade ramp: texel i is white at opacity i / (RAMP - 1). */
+const RAMP = 256;
+let ramp: Texture | null = null;
+
+/** A strip of white fading from clear to opaque; a vertex picks its opacity by where it samples it. */
+function fadeRamp(): Texture {
+  if (!ramp) {
+    const pixels = new Uint8Array(RAMP * 4).fill(255);
+    for (let i = 0; i < RAMP; i++) pixels[i * 4 + 3] = Math.round((i * 255) / (RAMP - 1));
+    ramp = new Texture({
+      source: new BufferImageSource({ resource: pixels, width: RAMP, height: 1, scaleMode: "linear" }),
+    });
+  }
+  return ramp;
+}
+
 /**
- * Draws a `MotionStreak`'s strip in its colour, each triangle faded by the mean age-alpha of its
- * corners, so the trail thins out towards its oldest point.
+ * Draws a `MotionStreak`'s strip as one mesh in its colour, each vertex as opaque as its point's
+ * age-alpha, so the trail thins out towards its oldest point. The opacity rides on the vertex's
+ * place in a fade ramp texture (the mesh has no vertex colours).
  */
 export class MotionStreakPainter implements Painter {
   create(): Container {
-    return new Graphics();
+    return new MeshSimple({ texture: fadeRamp(), vertices: new Float32Array(8), uvs: new Float32Array(8) });
   }
 
   update(component: Component, display: Container | null, _view: NodeView): undefined {
-    if (!(component instanceof MotionStreak) || !(display instanceof Graphics)) return;
-    display.visible = component.enabledInHierarchy;
-    display.clear();
+    if (!(component instanceof MotionStreak) || !(display instanceof MeshSimple)) return;
     const strip = component.getStrip();
-    const c = component.color;
-    const color = (c.r << 16) | (c.g << 8) | c.b;
     const { positions: p, alphas, indices } = strip;
-    for (let t = 0; t + 2 < indices.length; t += 3) {
-      const [a, b, d] = [indices[t]!, indices[t + 1]!, indices[t + 2]!];
-      const alpha = (((alphas[a] ?? 0) + (alphas[b] ?? 0) + (alphas[d] ?? 0)) / 3) * (c.a / 255);
-      if (alpha <= 0) continue;
-      display
-        .poly([p[a * 2]!, -p[a * 2 + 1]!, p[b * 2]!, -p[b * 2 + 1]!, p[d * 2]!, -p[d * 2 + 1]!])
-        .fill({ color, alpha });
+    display.visible = component.enabledInHierarchy && indices.length > 0;
+    if (!display.visible) return;
+    const c = component.color;
+    display.tint = (c.r << 16) | (c.g << 8) | c.b;
+    display.alpha = c.a / 255;
+    const count = alphas.length;
+    const positions = new Float32Array(count * 2);
+    const uvs = new Float32Array(count * 2);
+    for (let i = 0; i < count; i++) {
+      positions[i * 2] = p[i * 2]!;
+      positions[i * 2 + 1] = -p[i * 2 + 1]!;
+      // The middle of texel (alpha × (RAMP - 1)), so the ramp's linear filtering gives alpha itself.
+      const alpha = Math.max(0, Math.min(1, alphas[i]!));
+      uvs[i * 2] = (alpha * (RAMP - 1) + 0.5) / RAMP;
+      uvs[i * 2 + 1] = 0.5;
     }
+    display.geometry.positions = positions;
+    display.geometry.uvs = uvs;
+    display.geometry.indices = new Uint32Array(indices);
   }
 }

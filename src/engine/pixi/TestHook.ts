@@ -6,6 +6,7 @@ import { EditBox } from "../core/components/EditBox";
 import { Graphics } from "../core/components/Graphics";
 import { Label } from "../core/components/Label";
 import { Mask, MaskType } from "../core/components/Mask";
+import { MotionStreak } from "../core/components/MotionStreak";
 import { ParticleSystem } from "../core/components/ParticleSystem";
 import { RenderTexture } from "../core/components/RenderTexture";
 import { Sprite } from "../core/components/Sprite";
@@ -33,6 +34,7 @@ const testEngine = {
   Mask,
   MaskType,
   Material,
+  MotionStreak,
   Node,
   ParticleSystem,
   RenderTexture,

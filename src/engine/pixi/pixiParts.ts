@@ -8,8 +8,6 @@ import {
   extensions,
   FilterPipe,
   FilterSystem,
-  GraphicsContextSystem,
-  GraphicsPipe,
   ImageSource,
   StencilMask,
 } from "pixi.js";
@@ -17,7 +15,8 @@ import {
 /**
  * The parts of PixiJS the engine draws with, registered one by one: the WebGL renderer's own
  * systems and pipes come with it; on top of them masks (stencil, alpha, colour), the picture
- * sources it uploads (images, canvases, pixel buffers), filters, canvas-drawn text and graphics.
+ * sources it uploads (images, canvases, pixel buffers), filters and canvas-drawn text. Paths
+ * (graphics, mask shapes) are painted on a canvas by the engine itself (`CanvasPicture`).
  * PixiJS's pointer events, accessibility and DOM layers, video sources, sprite-sheet loading and
  * the Canvas and WebGPU renderers stay out: the engine has its own input and loader. The build
  * leaves out PixiJS's own registration modules for these parts (see `vite.config.ts`), so a part
@@ -36,7 +35,5 @@ export function registerPixiParts(): void {
     FilterPipe,
     CanvasTextSystem,
     CanvasTextPipe,
-    GraphicsPipe,
-    GraphicsContextSystem,
   );
 }
