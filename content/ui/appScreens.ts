@@ -100,8 +100,10 @@ const tips: LayoutNode = {
   ],
   children: [
     {
+      // Low on the screen, below the tallest dialog's panel (the level-complete one ends 470 below
+      // the middle), so a toast never covers the title or rows of the dialog that raised it.
       name: "box",
-      position: { x: 0, y: 120 },
+      position: { x: 0, y: -560 },
       size: { width: 560, height: 110 },
       children: [
         {

@@ -139,6 +139,68 @@ describe("dialogs", () => {
     );
   });
 
+  describe("toasts", () => {
+    const TOAST = screen("UI_Tips", "box/background");
+    let page: Page;
+    beforeAll(async () => {
+      page = await inLevel(true, PHONE);
+      await pastTutorial(page);
+    });
+
+    /** Where the toast shows, once it is up: on the screen and clear of the dialog's panel. */
+    async function toastFaults(dialog: string): Promise<string[]> {
+      expect(await runUntil(page, (p) => window.__test!.isActive(p), TOAST)).toBe(true);
+      await page.evaluate(() => window.__test!.advance(5));
+      const [toast, panel, c] = await page.evaluate(
+        ([t, p]) => [window.__test!.rect(t), window.__test!.rect(p), window.__test!.canvas()] as const,
+        [TOAST, `${dialog}/content/panel`],
+      );
+      const faults: string[] = [];
+      if (!toast || !panel) return [`no toast ${JSON.stringify(toast)} or panel ${JSON.stringify(panel)}`];
+      if (overlaps(toast, panel)) faults.push(`covers the panel: ${JSON.stringify({ toast, panel })}`);
+      if (!inside(toast, { x: 0, y: 0, width: c.width, height: c.height })) faults.push("leaves the screen");
+      return faults;
+    }
+
+    async function closeAll(name: string): Promise<void> {
+      await page.evaluate(() => window.__test!.advance(200));
+      await page.evaluate((n) => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.CloseUI(n), name);
+      await page.evaluate(() => window.__test!.advance(30));
+    }
+
+    it("shows a toast raised by a tap below the dialog's panel", async () => {
+      onTestFailed(({ task }) => saveScreenshot(page, task.name));
+      const links = await open(page, "UI_ShareLink");
+      const c = await page.evaluate(() => window.__test!.canvas());
+      const go = await page.evaluate((p) => window.__test!.rect(p), `${links}/content/links/group/go`);
+      // The toast's screen loads on first use, and a toast asked for while it loads is dropped.
+      for (let taps = 0; taps < 3; taps++) {
+        await page.touchscreen.tap(c.x + go!.x + go!.width / 2, c.y + go!.y + go!.height / 2);
+        await page.evaluate(() => window.__test!.advance(2));
+        await page.evaluate(() => window.__test!.settle());
+        if (await page.evaluate((p) => window.__test!.isActive(p), TOAST)) break;
+        await page.evaluate(() => window.__test!.advance(10));
+      }
+      expect(await text(page, screen("UI_Tips", "box/text"))).toBe("暂未开放");
+      await page.screenshot({ path: join(shots, "toast-UI_ShareLink.png") });
+      expect(await toastFaults(links)).toEqual([]);
+      await closeAll("UI_ShareLink");
+    });
+
+    // The rest raise theirs on a failed video or a share only a native shell reports.
+    it.each(["UI_Tishi", "UI_Tishi_suipian", "UI_Fight_libao", "UI_Tip_Unlock", "UI_Sign", "UI_ShareWechat"])(
+      "keeps a toast over %s clear of its panel",
+      async (name) => {
+        onTestFailed(({ task }) => saveScreenshot(page, task.name));
+        const path = await open(page, name);
+        await page.evaluate(() => (globalThis as Inspected).InstanceMgr?.entries.UIMgr.OpenUI("UI_Tips"));
+        expect(await toastFaults(path)).toEqual([]);
+        await page.screenshot({ path: join(shots, `toast-${name}.png`) });
+        await closeAll(name);
+      },
+    );
+  });
+
   it("claims today's sign-in doubled and shows the amounts in the reward popup", async () => {
     const page = await inLevel();
     await pastTutorial(page);

@@ -19,7 +19,11 @@ const atLevel3 = {
 };
 
 interface Inspected {
-  entries: { GameClient: { stateMachine: { state: number } }; GameDataMgr: { getCurrentTili(): number } };
+  entries: {
+    GameClient: { stateMachine: { state: number } };
+    GameDataMgr: { getCurrentTili(): number };
+    UIMgr: { OpenUI(name: string): void };
+  };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 
@@ -108,7 +112,7 @@ describe("chapter n's level-complete screen", () => {
     game_player_current_Tili_key: "100",
   };
 
-  it("keeps the way home's words inside the panel, clear of its edge", async () => {
+  it("keeps the way home's words inside the panel, clear of its edge, and a toast below the panel", async () => {
     const { page } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: inChapterN });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
@@ -134,5 +138,12 @@ describe("chapter n's level-complete screen", () => {
       panel!.x + panel!.width - margin,
     );
     expect(label!.text.x).toBeGreaterThanOrEqual(panel!.x + margin);
+
+    // A toast here (a share's) shows below the panel.
+    await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.UIMgr.OpenUI("UI_Tips"));
+    const toast = screen("UI_Tips", "box/background");
+    expect(await runUntil(page, active, toast)).toBe(true);
+    const box = await page.evaluate((p) => window.__test!.rect(p), toast);
+    expect(box!.y, "the toast's top").toBeGreaterThanOrEqual(panel!.y + panel!.height);
   });
 });
