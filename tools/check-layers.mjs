@@ -22,7 +22,7 @@ import { tool } from "./tool.mjs";
  */
 const KIT_FLOOR = "Tool|Platform|Animation|Audio";
 /** The registry itself, not its start-up list (which names every manager). */
-const REGISTRY = "Instance\\/(?:InstanceMgr|Registry)$";
+const REGISTRY = "Instance\\/(?:InstanceMgr|Registry|RunRoot)$";
 /** A shared enum in a file of its own (held to import nothing) is vocabulary, not a layer. */
 const SHARED_ENUM = ".*\\/E_[^/]+$";
 const ABOVE_KIT = new RegExp(`^src\\/game\\/(?!(?:components|${KIT_FLOOR})\\/|${REGISTRY}|${SHARED_ENUM})`);

@@ -1,5 +1,6 @@
 import { consoleLog } from "../Tool/consoleLog";
-import { Registry } from "./Registry";
+import type { Registry } from "./Registry";
+import { RunRoot } from "./RunRoot";
 
 /**
  * The entry names and their types, so `InstanceMgr.get("UIMgr")` is typed. Each owner declares its
@@ -12,39 +13,37 @@ export interface InstanceEntries {}
 
 /**
  * The registry of the running game (`Registry`, owned by `Game`) under the name the game, its
- * tools and its tests reach it by. Before a game runs (a unit test, a scene run on its own) it
- * forwards to a registry of its own, which the game takes over when it boots.
+ * tools and its tests reach it by. It keeps nothing itself: every call forwards to the registry
+ * the scene's persistent root carries (`RunRoot`), which the game takes over when it boots.
  */
 export class InstanceMgr {
-  private static running = new Registry();
-
-  /** The registry every call forwards to. */
+  /** The registry every call forwards to: the running game's. */
   static registry(): Registry {
-    return InstanceMgr.running;
+    return RunRoot.find().registry;
   }
 
   /** Name → entry of the running registry. */
   static get entries(): Record<string, unknown> {
-    return InstanceMgr.running.entries;
+    return InstanceMgr.registry().entries;
   }
 
   static regist(name: string, obj: object): void {
-    InstanceMgr.running.regist(name, obj);
+    InstanceMgr.registry().regist(name, obj);
   }
 
   static getData<T extends object>(name: string, cls: new () => T): T {
-    return InstanceMgr.running.getData(name, cls);
+    return InstanceMgr.registry().getData(name, cls);
   }
 
   static set<T extends object>(name: string, cls: new () => T): T {
-    return InstanceMgr.running.set(name, cls);
+    return InstanceMgr.registry().set(name, cls);
   }
 
   /** The entry of that name; absent when it was never entered. */
   static get<N extends keyof InstanceEntries>(name: N): InstanceEntries[N] | undefined;
   static get<T>(name: string): T | undefined;
   static get(name: string): unknown {
-    return InstanceMgr.running.get(name);
+    return InstanceMgr.registry().get(name);
   }
 
   /**
@@ -52,7 +51,7 @@ export class InstanceMgr {
    * one is a fault of how the world was built: it is logged and thrown here, the one place.
    */
   static need<N extends keyof InstanceEntries>(name: N): InstanceEntries[N] {
-    const held = InstanceMgr.running.get(name);
+    const held = InstanceMgr.registry().get(name);
     if (held) return held as InstanceEntries[N];
     consoleLog.error("管理器缺失:", name);
     throw new Error(`missing manager ${name}`);
@@ -60,11 +59,11 @@ export class InstanceMgr {
 
   /** The entered names, in the order they were first entered. */
   static names(): string[] {
-    return InstanceMgr.running.names();
+    return InstanceMgr.registry().names();
   }
 
   /** Forgets every entry and every made instance, the run's records among them: a fresh run (a test's start). */
   static reset(): void {
-    InstanceMgr.running = new Registry();
+    RunRoot.reset();
   }
 }

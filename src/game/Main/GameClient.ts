@@ -3,6 +3,7 @@ import { CompoentCC } from "../components/CompoentCC";
 import { E_Fight_State } from "../Fight/E_Fight_State";
 import { E_Guide_Condition_Type } from "../Guide/E_Guide_Condition_Type";
 import { InstanceMgr } from "../Instance/InstanceMgr";
+import { RunRoot } from "../Instance/RunRoot";
 import { publishGlobal } from "../Platform/host/HostGlobals";
 import { PlatformHooks } from "../Platform/PlatformHooks";
 import { E_Release_Platform, plt } from "../Platform/PlatformMgr";
@@ -139,6 +140,8 @@ export class GameClient extends CompoentCC {
     this.game.start(this.run_type, this.is_daduan_game);
     InstanceMgr.regist("GameClient", this);
     director.addPersistRootNode(this.node);
+    // From here on the run is found through this node.
+    RunRoot.adopt(this.node);
     director.setFrameRate(45);
     inputManager.setMultiTouch(false);
     // The platform layer's calls back into the game: the toast screen and the music around videos.

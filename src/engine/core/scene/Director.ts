@@ -300,6 +300,11 @@ export class Director extends EventEmitter {
     node._persist = false;
   }
 
+  /** The persist roots, in the order they were kept. */
+  persistRootNodes(): IterableIterator<Node> {
+    return this._persistRoots.values();
+  }
+
   isPersistRootNode(node: Node): boolean {
     return this._persistRoots.get(node.uuid) === node;
   }

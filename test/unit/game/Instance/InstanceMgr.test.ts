@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { director, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { RunRoot } from "../../../../src/game/Instance/RunRoot";
 import { expectErrors } from "../../support/logGuard";
 
 describe("InstanceMgr", () => {
@@ -39,5 +41,27 @@ describe("InstanceMgr", () => {
     const ui = {};
     InstanceMgr.regist("UIMgr", ui);
     expect(InstanceMgr.need("UIMgr")).toBe(ui);
+  });
+
+  it("forwards to the run the persistent root carries, across scenes, onto the entry node, until the engine resets", () => {
+    director.reset();
+    const ui = {};
+    // Before any scene: the run stands on a bare persistent node of its own.
+    InstanceMgr.regist("UIMgr", ui);
+    director.runScene(new Scene("first"));
+    director.runScene(new Scene("second"));
+    expect(InstanceMgr.get("UIMgr")).toBe(ui);
+    const entry = new Node("GameClient");
+    director.getScene()?.addChild(entry);
+    director.addPersistRootNode(entry);
+    const registry = InstanceMgr.registry();
+    RunRoot.adopt(entry);
+    director.runScene(new Scene("third"));
+    const carriers = [...director.persistRootNodes()].filter((node) => node.isValid && node.getComponent(RunRoot));
+    expect(carriers).toEqual([entry]);
+    expect(InstanceMgr.registry()).toBe(registry);
+    expect(InstanceMgr.get("UIMgr")).toBe(ui);
+    director.reset();
+    expect(InstanceMgr.get("UIMgr")).toBeUndefined();
   });
 });

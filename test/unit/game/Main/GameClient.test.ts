@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { director } from "../../../../src/engine/core/scene/index";
 import { logger, MemoryStorage, sys } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { RunRoot } from "../../../../src/game/Instance/RunRoot";
 import { E_GameState, type GameClient } from "../../../../src/game/Main/GameClient";
 import "../../../../src/game/Scene/HomeScene";
 import "../../../../src/game/Fight/FightScene";
@@ -124,6 +125,10 @@ describe("GameClient start-up", () => {
       "GameClient",
     ]);
     expect(director.isPersistRootNode(client.node)).toBe(true);
+    // The run is found through the entry component's node, and through no other.
+    const roots = [...director.persistRootNodes()].filter((node) => node.isValid && node.getComponent(RunRoot));
+    expect(roots).toEqual([client.node]);
+    expect(InstanceMgr.registry()).toBe(client.game.registry);
   });
 
   it("puts a new player straight into level 1 through every start-up step, once", async () => {

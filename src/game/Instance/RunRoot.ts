@@ -1,0 +1,45 @@
+import { Component, director, Node } from "../../engine/index";
+import { Registry } from "./Registry";
+
+/**
+ * What the scene's persistent root carries for the whole run: the run's registry, which holds the
+ * running `Game`, its managers and its records. The entry component's node carries it once that
+ * component loads (`adopt`); until then (a scene run on its own, a unit test, the page before its
+ * first scene) a bare persistent node of its own does, made on first use. Every lookup of the
+ * running game starts here, so the run lives as long as its root and a fresh engine is a fresh run.
+ */
+export class RunRoot extends Component {
+  registry = new Registry();
+
+  /** The run's root among the director's persistent roots, made on a node of its own when there is none. */
+  static find(): RunRoot {
+    for (const node of director.persistRootNodes()) {
+      const root = node.isValid ? node.getComponent(RunRoot) : null;
+      if (root) return root;
+    }
+    const node = new Node("RunRoot");
+    director.addPersistRootNode(node);
+    return node.addComponent(RunRoot);
+  }
+
+  /**
+   * Moves the run onto `node`, a persistent root of the running scene: its registry goes with it and
+   * the bare node it stood on goes. The run stays the same run.
+   */
+  static adopt(node: Node): void {
+    const held = RunRoot.find();
+    if (held.node === node) return;
+    node.addComponent(RunRoot).registry = held.registry;
+    director.removePersistRootNode(held.node);
+    held.node.destroy();
+  }
+
+  /** Ends the run: its root goes, and the next lookup makes a fresh one (a test's start). */
+  static reset(): void {
+    for (const node of [...director.persistRootNodes()]) {
+      if (!node.isValid || !node.getComponent(RunRoot)) continue;
+      director.removePersistRootNode(node);
+      node.destroy();
+    }
+  }
+}
