@@ -2,16 +2,18 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
+import { onPage } from "./support/screens";
 
 const browser = useBrowser();
 
 const PICTURE = "Canvas/Viewport/Picture";
 const VIEWPORT = "Canvas/Viewport";
 
+/** The node's rectangle on the page, where the clicks and the screenshot's pixels are. */
 async function rect(page: Page, path: string): Promise<ScreenRect> {
   const r = await page.evaluate((p) => window.__test!.rect(p), path);
   if (!r) throw new Error(`no node ${path}`);
-  return r;
+  return { ...r, ...(await onPage(page, r.x, r.y)) };
 }
 
 const centre = (r: ScreenRect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];

@@ -4,9 +4,9 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it, onTestFailed } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
-import { runUntil } from "./support/play";
+import { runUntil, tap } from "./support/play";
 import { guideFlags, returningPlayer } from "./support/save";
-import { inside, overlaps, screen } from "./support/screens";
+import { inside, middleOnPage, overlaps, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -69,13 +69,6 @@ async function showsPictures(page: Page): Promise<void> {
   await page.evaluate(() => window.__test!.settle());
 }
 
-async function click(page: Page, path: string): Promise<void> {
-  const r: ScreenRect | null = await page.evaluate((p) => window.__test!.rect(p), path);
-  if (!r) throw new Error(`no node ${path}`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await page.evaluate(() => window.__test!.advance(2));
-}
-
 const HUD = screen("UI_Fight");
 
 /** A page past the tutorial whose first level has had its narration card tapped away. */
@@ -83,7 +76,7 @@ async function levelStarted(): Promise<Page> {
   const page = await inLevel();
   await pastTutorial(page);
   expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HUD}/alert/block_event/card/jixu`)).toBe(true);
-  await click(page, `${HUD}/alert/block_event`);
+  await tap(page, `${HUD}/alert/block_event`);
   return page;
 }
 
@@ -207,7 +200,7 @@ describe("dialogs", () => {
     const sign = await open(page, "UI_Sign");
     // Day 1 gives 15 energy; doubled, 30. The browser has no video, so the grant comes at once.
     expect(await text(page, `${sign}/content/days/day1/slot0/count`)).toBe("x15");
-    await click(page, `${sign}/content/double`);
+    await tap(page, `${sign}/content/double`);
     const popup = screen("UI_Sign_Rceive");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await showsPictures(page);
@@ -215,7 +208,7 @@ describe("dialogs", () => {
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/slots/slot0`), popup)).toBe(false);
     expect(await text(page, `${popup}/content/slots/slot2/count`)).toBe("x30");
     await page.screenshot({ path: join(shots, "UI_Sign_Rceive.png") });
-    await click(page, `${popup}/content/ok`);
+    await tap(page, `${popup}/content/ok`);
     await page.evaluate(() => window.__test!.advance(20));
     // Back on the sign-in screen, day 1 is marked claimed and the claim buttons are spent.
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/content/days/day1/ok`), sign)).toBe(true);
@@ -228,8 +221,8 @@ describe("dialogs", () => {
     const sign = await open(page, "UI_Sign");
     const rect = (path: string) => page.evaluate((p) => window.__test!.rect(p), `${sign}/content/${path}`);
     const touch = async (path: string) => {
-      const [c, r] = [await page.evaluate(() => window.__test!.canvas()), await rect(path)];
-      await page.touchscreen.tap(c.x + r!.x + r!.width / 2, c.y + r!.y + r!.height / 2);
+      const at = await middleOnPage(page, (await rect(path))!);
+      await page.touchscreen.tap(at.x, at.y);
       await page.evaluate(() => window.__test!.advance(30));
     };
     const [title, day1] = [await rect("title"), await rect("days/day1")];
@@ -246,7 +239,7 @@ describe("dialogs", () => {
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await page.evaluate(() => window.__test!.advance(45));
     expect(await text(page, `${popup}/content/slots/slot2/count`), "claimed as the double button does").toBe("x30");
-    await click(page, `${popup}/content/ok`);
+    await tap(page, `${popup}/content/ok`);
     await page.evaluate(() => window.__test!.advance(20));
     expect(await claimed()).toBe(true);
     const energy = () => page.evaluate(() => localStorage.getItem("game_player_current_Tili_key"));
@@ -277,12 +270,12 @@ describe("dialogs", () => {
     expect(await text(page, `${day2}/slot0/count`)).toBe("x4");
     expect(overlaps(button!, amount!), "the make-up button covers the amount").toBe(false);
     expect(inside(amount!, card!), "the amount shows on its day").toBe(true);
-    await click(page, `${day2}/makeUp`);
+    await tap(page, `${day2}/makeUp`);
     const popup = screen("UI_Sign_Rceive");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await page.evaluate(() => window.__test!.advance(45));
     expect(await text(page, `${popup}/content/slots/slot0/count`)).toBe("x4");
-    await click(page, `${popup}/content/ok`);
+    await tap(page, `${popup}/content/ok`);
     await page.evaluate(() => window.__test!.advance(20));
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/ok`), day2)).toBe(true);
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/makeUp`), day2)).toBe(false);
@@ -294,14 +287,14 @@ describe("dialogs", () => {
     const hud = screen("UI_Fight");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), `${hud}/alert/block_event/card/jixu`)).toBe(true);
     await showsPictures(page);
-    await click(page, `${hud}/alert/block_event`);
+    await tap(page, `${hud}/alert/block_event`);
     await page.evaluate(() => window.__test!.advance(90));
     const picture = "Canvas/Entity_parent/1/center/sp_center";
     const before = await page.evaluate((p) => window.__test!.rect(p), picture);
 
     const hint = await open(page, "UI_Tishi");
     expect(await text(page, `${hint}/content/count/count`)).toBe("x2");
-    await click(page, `${hint}/content/answer`);
+    await tap(page, `${hint}/content/answer`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), hint)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
     await showsPictures(page);
@@ -332,13 +325,13 @@ describe("dialogs", () => {
     ]).toEqual(["重玩", "首页"]);
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: join(shots, "UI_Over.png") });
-    await click(page, `${over}/content/again`);
+    await tap(page, `${over}/content/again`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), over)).toBe(true);
     // Replay: the run is back in Run (3), on the same level.
     expect(await runState()).toBe(3);
 
     await lose();
-    await click(page, `${over}/content/home`);
+    await tap(page, `${over}/content/home`);
     await waitForScene(page, "Home");
   });
 
@@ -351,7 +344,7 @@ describe("dialogs", () => {
       entries.UIMgr.getUIBase("UI_Fight")?.onOpenUICallback();
     });
     await showsPictures(page);
-    await click(page, `${HUD}/bottom_left/fast_level/tip`);
+    await tap(page, `${HUD}/bottom_left/fast_level/tip`);
     const popup = screen("UI_Fight_Tip");
     expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
     await showsPictures(page);
@@ -359,9 +352,9 @@ describe("dialogs", () => {
     expect(await text(page, `${popup}/content/text`)).toBe("点击画面中的物品作答");
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: join(shots, "UI_Fight_Tip_from_hud.png") });
-    await click(page, `${popup}/content/ok`);
+    await tap(page, `${popup}/content/ok`);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), popup)).toBe(true);
-    await click(page, `${HUD}/bottom_left/fast_level/setting`);
+    await tap(page, `${HUD}/bottom_left/fast_level/setting`);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), screen("UI_Setting"))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
+import { middleOnPage, onPage } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -26,11 +27,12 @@ describe("text input", () => {
     });
     await waitForScene(page, "Input");
     const r = (await page.evaluate(() => window.__test!.rect("Box")))!;
-    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    const middle = await middleOnPage(page, r);
+    await page.mouse.click(middle.x, middle.y);
     const field = page.locator("input");
     await expect.poll(() => field.count()).toBe(1);
     const box = await field.boundingBox();
-    expect(box!.x).toBeCloseTo(r.x, 0);
+    expect(box!.x).toBeCloseTo((await onPage(page, r.x, r.y)).x, 0);
     expect(box!.width).toBeCloseTo(r.width, 0);
     await page.keyboard.type("12a345");
     expect(await field.inputValue()).toBe("1234");

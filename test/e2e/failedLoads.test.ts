@@ -64,8 +64,7 @@ describe.each(FILES)("a %s file (%s) answered badly", (_, file) => {
     expect(settled, "neither the home screen nor the error screen").toBe(true);
     await page.unroute(`**/assets/${file}`);
     if (await page.evaluate((p) => window.__test!.isActive(p), RETRY)) {
-      const rect = await page.evaluate((p) => window.__test!.rect(p), RETRY);
-      await page.mouse.click(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+      await tap(page, RETRY);
       expect(await homeOrError(page)).toBe(true);
       expect(await page.evaluate((p) => window.__test!.isActive(p), RETRY), "the retry loaded it").toBe(false);
     }

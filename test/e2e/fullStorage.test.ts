@@ -4,6 +4,7 @@ import { type OpenedPage, openPage, useBrowser } from "./support/browser";
 import { finishLevel, PASS, showLevelCard } from "./support/level";
 import { leaveToHome, startOpenLevel } from "./support/monkey";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
+import { middleOnPage } from "./support/screens";
 
 /** What the game says, once a run, when it cannot store progress. */
 const TOLD = "存储空间不足，游戏进度无法保存";
@@ -88,7 +89,8 @@ async function playAndClaim(page: Page, level?: number): Promise<number[]> {
     );
     if (claim) {
       const before = await holdings(page);
-      await page.mouse.click(claim.rect.x + claim.rect.width / 2, claim.rect.y + claim.rect.height / 2);
+      const at = await middleOnPage(page, claim.rect);
+      await page.mouse.click(at.x, at.y);
       await page.evaluate(() => window.__test!.advance(60, "last"));
       if (claim.path.includes("/bottom2/")) return (await holdings(page)).map((n, i) => n - before[i]!);
       continue;

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { onPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -94,11 +94,11 @@ describe("home screen start price", () => {
   async function dragRight(page: Page): Promise<void> {
     const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/list`);
     expect(r).not.toBeNull();
-    const y = r!.y + r!.height / 2;
-    await page.mouse.move(r!.x + 20, y);
+    const from = await onPage(page, r!.x + 20, r!.y + r!.height / 2);
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(r!.x + 20 + step * 34, y);
+      await page.mouse.move(from.x + step * 34, from.y);
       await page.evaluate(() => window.__test!.advance(1));
     }
     await page.mouse.up();
@@ -243,8 +243,7 @@ describe("home screen's +20", () => {
     const before = await energy();
     // A finger 19 px below the button's middle: 8 px off its 21-px picture, within a fingertip's reach.
     // It stays down for a tenth of a second, as a real tap does, while the button shrinks under it.
-    const c = await page.evaluate(() => window.__test!.canvas());
-    const at = { x: c.x + look!.x + look!.width / 2, y: c.y + plus!.y + plus!.height / 2 + 19 };
+    const at = await onPage(page, look!.x + look!.width / 2, plus!.y + plus!.height / 2 + 19);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
     await page.evaluate(() => window.__test!.advance(6));

@@ -4,7 +4,7 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, shortLastLines, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { onPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -42,8 +42,8 @@ type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
 const rectOf = (page: Page, path: string): Promise<ScreenRect | null> =>
   page.evaluate((p) => window.__test!.rect(p), path);
 
-/** A point of the picture at least `gap` pixels away from every open target. */
-async function emptySpot(page: Page, gap = 40): Promise<[number, number]> {
+/** The page point of a spot of the picture at least `gap` pixels away from every open target. */
+async function emptySpot(page: Page, gap = 40): Promise<{ x: number; y: number }> {
   const targets = await Promise.all((await page.evaluate(openTargets)).map((p) => rectOf(page, p)));
   const picture = await rectOf(page, "Canvas/Entity_parent/2/center");
   expect(picture).not.toBeNull();
@@ -54,7 +54,7 @@ async function emptySpot(page: Page, gap = 40): Promise<[number, number]> {
       const clear = targets.every(
         (r) => !r || px < r.x - gap || px > r.x + r.width + gap || py < r.y - gap || py > r.y + r.height + gap,
       );
-      if (clear) return [px, py];
+      if (clear) return onPage(page, px, py);
     }
   }
   throw new Error("no empty spot in the picture");
@@ -81,7 +81,7 @@ describe("a second level from the home screen", () => {
     await tap(page, `${HUD}/alert/block_event`);
     await page.evaluate(() => window.__test!.advance(90));
 
-    const [x, y] = await emptySpot(page);
+    const { x, y } = await emptySpot(page);
     const jumping = () =>
       page.evaluate((p) => {
         const root = (globalThis as Page_).InstanceMgr?.entries.GameClient.node.parent as unknown as {

@@ -4,7 +4,7 @@ import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support
 import { leaveToHome, untilTarget } from "./support/monkey";
 import { active, openTargets, runUntil } from "./support/play";
 import { ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
-import { screen } from "./support/screens";
+import { middleOnPage, screen } from "./support/screens";
 
 const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
@@ -40,7 +40,8 @@ async function burst(page: Page, path: string, times: number): Promise<void> {
   // Screens pop in before their buttons answer.
   await page.evaluate(() => window.__test!.advance(60));
   const r = await page.evaluate((p) => window.__test!.rect(p), path);
-  for (let i = 0; i < times && r; i++) await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  const at = r && (await middleOnPage(page, r));
+  for (let i = 0; i < times && at; i++) await page.mouse.click(at.x, at.y);
   await page.evaluate(() => window.__test!.advance(45));
 }
 

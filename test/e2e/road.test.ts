@@ -9,6 +9,7 @@ import {
   holePath,
   OVERLAY,
   openTargets,
+  type PageNode,
   runUntil,
   shot,
   stepAt,
@@ -24,20 +25,15 @@ const PASS = screen("UI_Pass");
 const HOME = screen("UI_Index");
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
-interface RoadNode {
-  name: string;
-  parent: RoadNode | null;
-  activeInHierarchy: boolean;
-}
 interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number } };
-    GuideMgr: { run_entity: { node_hold: RoadNode[] } | null };
+    GuideMgr: { run_entity: { node_hold: PageNode[] } | null };
     FightMgr: {
       m_prefab_load_path: string;
       stateMachine: { state: number };
       EntityMgr: {
-        get_running_entity(): { click_entity: { node: RoadNode; stateMachine: { state: string } }[] } | null;
+        get_running_entity(): { click_entity: { node: PageNode; stateMachine: { state: string } }[] } | null;
         get_all_entites(): unknown[];
         get_running_index(): number | null;
       } | null;

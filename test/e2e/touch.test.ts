@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { active, openTargets, runUntil, shot } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { middleOnPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -65,20 +65,20 @@ function readCarousel(page: Page): Promise<Carousel> {
 
 /** The page point at the middle of the node at `path`. */
 async function middle(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const [c, r] = await page.evaluate((p) => [window.__test!.canvas(), window.__test!.rect(p)] as const, path);
+  const r = await page.evaluate((p) => window.__test!.rect(p), path);
   expect(r, path).not.toBeNull();
-  return { x: c.x + r!.x + r!.width / 2, y: c.y + r!.y + r!.height / 2 };
+  return middleOnPage(page, r!);
 }
 
 /**
  * The page point nearest `near` (canvas pixels; the viewport's middle by default) from which a
- * pinch's fingers (up to 90 pixels either side on a horizontal line) touch nothing of the picture
- * that takes taps itself: no target, no fragment button.
+ * touch, with a pinch's fingers up to `reach` pixels either side of it on a horizontal line, keeps
+ * `margin` pixels off everything in the picture that takes taps itself: no target, no fragment button.
  */
 async function clearPoint(
   page: Page,
   viewport: string,
-  near?: { x: number; y: number },
+  { near, reach = 90, margin = 12 }: { near?: { x: number; y: number }; reach?: number; margin?: number } = {},
 ): Promise<{ x: number; y: number }> {
   const [c, box, listeners] = await page.evaluate(
     (p) => [window.__test!.canvas(), window.__test!.rect(p)!, window.__test!.targets()] as const,
@@ -86,14 +86,21 @@ async function clearPoint(
   );
   const own = listeners.filter((t) => t.path !== viewport).map((t) => t.rect);
   const free = (x: number, y: number) =>
-    own.every((r) => y < r.y - 12 || y > r.y + r.height + 12 || x + 90 < r.x - 12 || x - 90 > r.x + r.width + 12);
+    own.every(
+      (r) =>
+        y < r.y - margin ||
+        y > r.y + r.height + margin ||
+        x + reach < r.x - margin ||
+        x - reach > r.x + r.width + margin,
+    );
   const goal = near ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const inset = Math.max(reach, 20);
   const points: [number, number][] = [];
   for (let y = box.y + 20; y < box.y + box.height - 20; y += 8)
-    for (let x = box.x + 90; x <= box.x + box.width - 90; x += 8) points.push([x, y]);
+    for (let x = box.x + inset; x <= box.x + box.width - inset; x += 8) points.push([x, y]);
   points.sort((a, b) => Math.hypot(a[0] - goal.x, a[1] - goal.y) - Math.hypot(b[0] - goal.x, b[1] - goal.y));
   const found = points.find(([x, y]) => free(x, y));
-  if (!found) throw new Error("no clear line across the picture");
+  if (!found) throw new Error("no clear spot in the picture");
   return { x: c.x + found[0], y: c.y + found[1] };
 }
 
@@ -270,11 +277,9 @@ describe.each(DEVICES)("touch on the $device", (device) => {
     // Zoomed in a little about the open target, so the picture can move every way and the
     // target stays in the window.
     const open = await page.evaluate((p) => window.__test!.rect(p), (await page.evaluate(openTargets))[0] ?? "");
-    const centre = await clearPoint(
-      page,
-      viewport,
-      open ? { x: open.x + open.width / 2, y: open.y + open.height / 2 } : undefined,
-    );
+    const centre = await clearPoint(page, viewport, {
+      near: open ? { x: open.x + open.width / 2, y: open.y + open.height / 2 } : undefined,
+    });
     if (device.touch) await pinch(page, cdp, centre, 40, 90, 5);
     else {
       await page.mouse.move(centre.x, centre.y);
@@ -295,8 +300,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
         const inside = async () => {
           for (const target of await page.evaluate(openTargets)) {
             const r = await page.evaluate((p) => window.__test!.rect(p), target);
-            if (r && inner(r, 10))
-              return { point: { x: c.x + r.x + r.width / 2, y: c.y + r.y + r.height / 2 }, target };
+            if (r && inner(r, 10)) return { point: await middleOnPage(page, r), target };
           }
           return null;
         };
@@ -316,19 +320,8 @@ describe.each(DEVICES)("touch on the $device", (device) => {
         }
         throw new Error("no open target inside the window");
       }
-      const taking = (await page.evaluate(() => window.__test!.targets()))
-        .filter((t) => t.path !== viewport)
-        .map((t) => t.rect);
-      for (let fy = 0.3; fy < 0.8; fy += 0.04) {
-        for (let fx = 0.2; fx < 0.8; fx += 0.04) {
-          const [x, y] = [box!.x + box!.width * fx, box!.y + box!.height * fy];
-          const clear = taking.every(
-            (r) => x < r.x - 70 || x > r.x + r.width + 70 || y < r.y - 70 || y > r.y + r.height + 70,
-          );
-          if (clear) return { point: { x: c.x + x, y: c.y + y }, target: "" };
-        }
-      }
-      throw new Error("no empty spot in the window");
+      // A single touch, far from anything that takes taps.
+      return { point: await clearPoint(page, viewport, { reach: 0, margin: 70 }), target: "" };
     };
     const steps = (dx: number, dy: number, n: number) =>
       Array.from({ length: n }, (_, i) => ({ x: (dx * (i + 1)) / n, y: (dy * (i + 1)) / n }));

@@ -10,6 +10,7 @@ import {
   holePath,
   OVERLAY,
   openTargets,
+  type PageNode,
   runUntil,
   shot,
   stepAt,
@@ -17,7 +18,7 @@ import {
   tap,
 } from "./support/play";
 import { guideFlags } from "./support/save";
-import { clickCanvas, overlaps, SCREENS, screen } from "./support/screens";
+import { clickCanvas, middleOnPage, onPage, overlaps, SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -26,14 +27,10 @@ const HUD = screen("UI_Fight");
 const PHONE = { width: 390, height: 844, touch: true } as const;
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
-interface GuideNode {
-  name: string;
-  parent: GuideNode | null;
-}
 interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number } };
-    GuideMgr: { run_entity: { node_hold: GuideNode[] } | null };
+    GuideMgr: { run_entity: { node_hold: PageNode[] } | null };
   };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
@@ -118,7 +115,10 @@ describe("taps on the narration card from its first frame", () => {
     // A tap at the card's middle on every frame, with a frame's time between, until the card goes.
     for (let frame = 0; frame < 120 && (await page.evaluate(active, card)); frame++) {
       const rect = await page.evaluate((p) => window.__test!.rect(p), card);
-      if (rect) await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      if (rect) {
+        const at = await middleOnPage(page, rect);
+        await page.touchscreen.tap(at.x, at.y);
+      }
       await page.evaluate(() => window.__test!.advance(1));
       await page.waitForTimeout(16);
     }
@@ -206,14 +206,16 @@ describe("the round hole on the first level's man", () => {
       [lit.x + lit.radius + 6, lit.y],
       [lit.x, lit.y - lit.radius - 6],
     ] as const) {
-      await page.touchscreen.tap(x, y);
+      const at = await onPage(page, x, y);
+      await page.touchscreen.tap(at.x, at.y);
       await page.evaluate(() => window.__test!.advance(30));
       expect(await page.evaluate(openTargets), `a touch in the dark at ${x}, ${y}`).toEqual([
         expect.stringMatching(/1-2$/),
       ]);
     }
     // Within the lit edge, over his hair.
-    await page.touchscreen.tap(lit.x, lit.y - lit.radius + 4);
+    const hair = await onPage(page, lit.x, lit.y - lit.radius + 4);
+    await page.touchscreen.tap(hair.x, hair.y);
     await page.evaluate(() => window.__test!.advance(30));
     expect(await page.evaluate(openTargets)).toEqual([]);
     expect(await followStep(page, "UI_Fight/bottom/btn_tip", "round-4-hint")).toBe("一定能找到真相的！");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { holePath, openTargets } from "./play";
-import { screen } from "./screens";
+import { middleOnPage, onPage, screen } from "./screens";
 
 const HUD = screen("UI_Fight");
 const HOME = screen("UI_Index");
@@ -30,7 +30,10 @@ export async function finishLevel(
     const card = targets.find((t) => t === `${HUD}/alert/block_event` || t.endsWith("UI_Guid_Tip/panel/close"));
     const path = card ?? ((await page.evaluate(holePath)) || (await page.evaluate(openTargets))[0]);
     const rect = path ? await page.evaluate((p) => window.__test!.rect(p), path) : null;
-    if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    if (rect) {
+      const at = await middleOnPage(page, rect);
+      await page.mouse.click(at.x, at.y);
+    }
     await wait(page);
     await between();
   }
@@ -46,10 +49,12 @@ export async function showLevelCard(page: Page, level: number): Promise<boolean>
   for (let strokes = 0; strokes < 6; strokes++) {
     const now = await shown();
     if (now === level) return true;
+    // Across the cards' row, in canvas pixels.
     const [from, to] = now > level ? [100, 300] : [300, 100];
-    await page.mouse.move(from, 420);
+    const start = await onPage(page, from, 420);
+    await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    for (let k = 1; k <= 4; k++) await page.mouse.move(from + ((to - from) * k) / 4, 420);
+    for (let k = 1; k <= 4; k++) await page.mouse.move(start.x + ((to - from) * k) / 4, start.y);
     await page.mouse.up();
     await page.evaluate(() => window.__test!.advance(40));
   }

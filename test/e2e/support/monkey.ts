@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from "playwright-core";
 import { holePath, openTargets } from "./play";
 import { bootOn, checkSave, ENERGY_KEY, guideFlags, readSave, returningPlayer, type Save } from "./save";
-import { screen } from "./screens";
+import { middleOnPage, onPage, screen } from "./screens";
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
 export function seeded(seed: number): () => number {
@@ -378,7 +378,9 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
   const px = a * view.width;
   const py = b * view.height;
   const pick = <T>(list: T[]): T | undefined => list[Math.floor(c * list.length)];
-  const middle = (t: Target) => [t.rect.x + t.rect.width * (0.3 + 0.4 * a), t.rect.y + t.rect.height * (0.3 + 0.4 * b)];
+  /** A page point inside the target, off its middle by the step's numbers. */
+  const within = (t: Target) =>
+    onPage(page, t.rect.x + t.rect.width * (0.3 + 0.4 * a), t.rect.y + t.rect.height * (0.3 + 0.4 * b));
   if (kind < 0.2) {
     await page.mouse.click(px, py);
     return `tap ${px.toFixed(0)},${py.toFixed(0)}`;
@@ -386,8 +388,8 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
   if (kind < 0.5) {
     const t = pick(targets);
     if (!t) return "no target";
-    const [x, y] = middle(t);
-    await page.mouse.click(x!, y!);
+    const { x, y } = await within(t);
+    await page.mouse.click(x, y);
     return `tap ${t.path}`;
   }
   if (kind < 0.6) {
@@ -396,17 +398,18 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
     const path = pick(goals);
     const rect = path ? await page.evaluate((p) => window.__test!.rect(p), path) : null;
     if (!path || !rect) return "no goal";
-    await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    const at = await middleOnPage(page, rect);
+    await page.mouse.click(at.x, at.y);
     return `goal ${path}`;
   }
   if (kind < 0.65) {
     // Several taps inside one frame, on a target when there is one.
     const t = pick(targets);
-    const [x, y] = t ? middle(t) : [px, py];
+    const { x, y } = t ? await within(t) : { x: px, y: py };
     const times = 2 + Math.floor(d * 4);
     // Each tap's loads answer before the next tap, as they would inside one frame on any network.
     for (let i = 0; i < times; i++) {
-      await page.mouse.click(x!, y!);
+      await page.mouse.click(x, y);
       await player.quiet();
     }
     return `${times} taps in a frame on ${t?.path ?? `${px.toFixed(0)},${py.toFixed(0)}`}`;
@@ -451,8 +454,8 @@ async function gesture(player: Player, r: number[], targets: Target[]): Promise<
     const ways = targets.filter((t) => WAYS_OUT.includes(t.path.split("/").pop() ?? ""));
     const t = pick(ways);
     if (!t) return "no way out";
-    const [x, y] = middle(t);
-    await page.mouse.click(x!, y!);
+    const { x, y } = await within(t);
+    await page.mouse.click(x, y);
     return `leave by ${t.path}`;
   }
   if (kind < 0.995) {
@@ -590,7 +593,10 @@ export async function leaveToHome(page: Page, limit = 60): Promise<number> {
     const way = goal
       ? await page.evaluate((p) => ({ path: p, rect: window.__test!.rect(p)! }), goal)
       : WAYS_OUT.map(named).find(Boolean);
-    if (way?.rect) await page.mouse.click(way.rect.x + way.rect.width / 2, way.rect.y + way.rect.height / 2);
+    if (way?.rect) {
+      const at = await middleOnPage(page, way.rect);
+      await page.mouse.click(at.x, at.y);
+    }
     await advance(page, 40);
     await page.waitForTimeout(20);
   }
@@ -622,7 +628,8 @@ export async function startOpenLevel(page: Page): Promise<boolean> {
     }
     const start = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/start`);
     if (!start) return false;
-    await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
+    const at = await middleOnPage(page, start);
+    await page.mouse.click(at.x, at.y);
     for (let frames = 0; frames < 600; frames += 10) {
       if (await running()) return true;
       await advance(page, 10);

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { overlayFaults, screen } from "./screens";
+import { middleOnPage, overlayFaults, screen } from "./screens";
 
 /** Where the browser tests save the pictures they take on purpose. */
 const SHOTS = join(import.meta.dirname, "..", "..", "..", "test-results");
@@ -36,17 +36,20 @@ export async function runUntil(page: Page, test: (arg: string) => boolean, arg =
 
 /** Taps the middle of the node at `path` (its rectangle read through the test hook). */
 export async function tap(page: Page, path: string): Promise<void> {
-  // The hook measures in canvas pixels; in a wide window the canvas stands off the page's left edge.
-  const [canvas, rect] = await page.evaluate((p) => [window.__test!.canvas(), window.__test!.rect(p)] as const, path);
+  const rect = await page.evaluate((p) => window.__test!.rect(p), path);
   expect(rect, path).not.toBeNull();
-  if (rect) await page.mouse.click(canvas.x + rect.x + rect.width / 2, canvas.y + rect.y + rect.height / 2);
+  if (rect) {
+    const at = await middleOnPage(page, rect);
+    await page.mouse.click(at.x, at.y);
+  }
   await page.evaluate(() => window.__test!.advance(2, "last"));
 }
 
 /** In the page: whether the node at `path` is active in the running scene. */
 export const active = (path: string) => window.__test!.isActive(path);
 
-interface PageNode {
+/** What the browser tests read of a node of the page's scene: enough to spell its path. */
+export interface PageNode {
   name: string;
   parent: PageNode | null;
 }

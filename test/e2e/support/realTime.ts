@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { middleOnPage } from "./screens";
 
 /**
  * How the real-time browser tests open the game: at a phone's size, with the game on its own
@@ -27,5 +28,8 @@ export async function clickStill(page: Page, path: string): Promise<void> {
   }
   const rect = await page.evaluate((p) => window.__test!.rect(p), path);
   expect(rect, path).not.toBeNull();
-  if (rect) await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  if (rect) {
+    const at = await middleOnPage(page, rect);
+    await page.mouse.click(at.x, at.y);
+  }
 }

@@ -22,10 +22,24 @@ export function screen(name: string, below = ""): string {
   return below ? `${path}/${below}` : path;
 }
 
+/**
+ * Where a point given in canvas pixels, as the hook measures, lies on the page: in a wide window
+ * the canvas stands off the page's left edge, so a hook's rectangle is no page point by itself.
+ */
+export async function onPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate(() => window.__test!.canvas());
+  return { x: c.x + x, y: c.y + y };
+}
+
+/** The page point at the middle of a rectangle the hook measured. */
+export function middleOnPage(page: Page, r: ScreenRect): Promise<{ x: number; y: number }> {
+  return onPage(page, r.x + r.width / 2, r.y + r.height / 2);
+}
+
 /** Clicks a point of the canvas given in canvas pixels, then lets two frames run. */
 export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
-  const c = await page.evaluate(() => window.__test!.canvas());
-  await page.mouse.click(c.x + x, c.y + y);
+  const at = await onPage(page, x, y);
+  await page.mouse.click(at.x, at.y);
   await page.evaluate(() => window.__test!.advance(2));
 }
 
