@@ -136,7 +136,8 @@ export function svgDocument(width: number, height: number, inner: string): strin
 
 export type Rgb = [number, number, number];
 
-function hexRgb(hex: string): Rgb | null {
+/** The channels of a "#rgb" or "#rrggbb" colour, 0 .. 255; null for anything else. */
+export function hexRgb(hex: string): Rgb | null {
   let h = hex.trim().toLowerCase();
   if (!h.startsWith("#")) return null;
   h = h.slice(1);

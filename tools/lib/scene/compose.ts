@@ -1,4 +1,5 @@
 import type { Place } from "../../../content/art/objects";
+import { hexRgb, type Rgb } from "../icons";
 import type { Rng } from "../rng";
 
 /**
@@ -190,7 +191,8 @@ export function backWall(w: number, floorY: number, top: string, foot: string, i
 /**
  * The shell of an indoor picture: the floor line at `floorAt` of the height, which is also where
  * the composer's back lies, and the back wall over it, from the wall colour (`pal[0]`) shaded by
- * `wallShade` at the top down to `pal[1]`. `wood` is the palette's timber colour (`pal[3]`).
+ * `wallShade` at the top down to `foot` (`pal[1]` unless given). `wood` is the palette's timber
+ * colour (`pal[3]`).
  */
 export function roomShell(
   c: Composer,
@@ -198,17 +200,28 @@ export function roomShell(
   id: string,
   floorAt: number,
   wallShade: number,
+  foot = pal[1] as string,
 ): { floorY: number; wall: string; wood: string; svg: string } {
   const floorY = c.h * floorAt;
   c.horizon = floorY;
   const wall = pal[0] as string;
-  const svg = backWall(c.w, floorY, shade(wall, wallShade), pal[1] as string, id);
+  const svg = backWall(c.w, floorY, shade(wall, wallShade), foot, id);
   return { floorY, wall, wood: pal[3] as string, svg };
 }
 
+/** The channels of a scene's colour, 0 .. 255: a colour the scene cannot read is a fault in its painter. */
+export function channels(hex: string): Rgb {
+  const rgb = hexRgb(hex);
+  if (!rgb) throw new Error(`not a colour: ${hex}`);
+  return rgb;
+}
+
+/** A colour as the scenes write it, "#rrggbb", from channels already within 0 .. 255. */
+export function hexOf(rgb: readonly number[]): string {
+  return `#${rgb.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+}
+
+/** The colour lightened (or, below 0, darkened) by `amount` of full light on each channel. */
 export function shade(hex: string, amount: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  const f = (v: number) => Math.max(0, Math.min(255, Math.round(v + amount * 255)));
-  const c = (f((n >> 16) & 255) << 16) | (f((n >> 8) & 255) << 8) | f(n & 255);
-  return `#${c.toString(16).padStart(6, "0")}`;
+  return hexOf(channels(hex).map((v) => Math.max(0, Math.min(255, Math.round(v + amount * 255)))));
 }

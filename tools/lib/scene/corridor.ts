@@ -1,5 +1,5 @@
 import type { Rng } from "../rng";
-import { backWall, type Composer, type Painter, r, rect, shade } from "./compose";
+import { type Composer, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, table, wallShelf, windowFrame } from "./parts";
 import { boxProp, hookRail } from "./props";
@@ -100,9 +100,7 @@ function janitorCorner(c: Composer, x: number, foot: number): string {
 
 /** The school corridor after lessons: coats on their hooks, the trophy cabinet, the notice board, things left lying. */
 export const schoolCorridor: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.5;
-  c.horizon = floorY;
-  let svg = backWall(w, floorY, shade(pal[0] as string, -0.04), pal[1] as string, id);
+  let { floorY, svg } = roomShell(c, pal, id, 0.5, -0.04);
   svg += rect(0, floorY * 0.62, w, 14, "#8e8875") + rect(0, floorY - 40, w, 40, "#8e8875");
   svg += tiles(w, h, floorY, rng);
   // windows onto the playground, their sills taking a plant or a book

@@ -1,4 +1,4 @@
-import { backWall, type Composer, linear, type Painter, r, rect, shade } from "./compose";
+import { type Composer, linear, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { paperLantern } from "./newyear";
 import { castShadow, chair, table, wallShelf } from "./parts";
@@ -116,10 +116,8 @@ function dishCupboard(c: Composer, x: number, y: number, w: number, foot: number
 
 /** The New Year's Eve kitchen: the brick stove steaming, dumplings made on the table, garlic and chillies on the hooks, fireworks beyond the window. */
 export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.6;
-  c.horizon = floorY;
-  const wood = pal[3] as string;
-  let svg = backWall(w, floorY, shade(pal[0] as string, -0.08), pal[0] as string, id);
+  // The wall's tiles run down to the floor in its own colour.
+  let { floorY, wood, svg } = roomShell(c, pal, id, 0.6, -0.08, pal[0] as string);
   for (let y = h * 0.36; y < floorY; y += 50)
     for (let x = (y / 50) % 2 ? -25 : 0; x < w; x += 50) svg += rect(x + 2, y + 2, 46, 46, pal[1] as string, ' rx="3"');
   svg += rect(0, floorY, w, h - floorY, pal[2] as string);

@@ -1,4 +1,4 @@
-import { type Composer, type Mood, r, rect, type SceneLight } from "./compose";
+import { type Composer, channels, hexOf, type Mood, r, rect, type SceneLight } from "./compose";
 
 /**
  * The scene's key light at (lx, ly) in the given mood: a glow from it and darker edges over the
@@ -136,9 +136,7 @@ export function formOf(
 
 /** A colour at half its light: the shade of a ground's own colour. */
 function dusky(tone: string): string {
-  const n = Number.parseInt(tone.slice(1), 16);
-  const half = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => Math.round(v * 0.5));
-  return `#${half.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+  return hexOf(channels(tone).map((v) => Math.round(v * 0.5)));
 }
 
 /** The colour and opacity a gradient has at `t` along its line (held at its end stops). */
@@ -180,8 +178,7 @@ export function formedColour(
         const vy = l.y2 - l.y1;
         const t = ((x - l.x1) * vx + (y - l.y1) * vy) / (vx * vx + vy * vy || 1);
         const [colour, alpha] = stopAt(l.stops, t);
-        const m = Number.parseInt(colour.slice(1), 16);
-        const o = [(m >> 16) & 255, (m >> 8) & 255, m & 255];
+        const o = channels(colour);
         c = c.map((v, k) => v + ((o[k] as number) - v) * alpha);
       }
       for (let k = 0; k < 3; k++) sum[k] = (sum[k] as number) + (c[k] as number);

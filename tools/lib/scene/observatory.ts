@@ -1,4 +1,4 @@
-import { backWall, type Painter, r, rect, shade } from "./compose";
+import { type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { chair, planks, shelfUnit, table, wallShelf } from "./parts";
 import { basketProp, boxProp, crateProp } from "./props";
@@ -21,9 +21,7 @@ function starChart(x: number, y: number, w: number, h: number, seed: number): st
 
 /** The town's small observatory at night: the dome open on the stars, the great telescope, charts and desks. */
 export const observatory: Painter = (w, h, rng, pal, acc, id, c) => {
-  const floorY = h * 0.58;
-  c.horizon = floorY;
-  let svg = backWall(w, floorY, pal[0] as string, pal[1] as string, id);
+  let { floorY, svg } = roomShell(c, pal, id, 0.58, 0);
   // the dome's ribs and its open slit with the stars
   for (let k = 1; k < 6; k++)
     svg += `<path d="M${r((w * k) / 6)} ${r(floorY)} Q${r(w / 2)} ${r(-h * 0.1)} ${r(w / 2)} 0" stroke="${shade(pal[0] as string, 0.08)}" stroke-width="10" fill="none"/>`;

@@ -1,6 +1,6 @@
 import { sceneSymbol, svgDocument, symbolId } from "../icons";
 import type { Placed } from "../scatter";
-import type { DrawnBackdrop, FrontProp, Mood, SceneLight } from "./compose";
+import { channels, type DrawnBackdrop, type FrontProp, type Mood, type SceneLight } from "./compose";
 import { type FormLine, formOf } from "./light";
 
 /**
@@ -19,8 +19,7 @@ const f = (n: number) => n.toFixed(1);
 
 /** A filter mixing a thing's colours part of the way towards the colour around it. */
 function blendFilter(id: string, tone: string, k: number): string {
-  const n = Number.parseInt(tone.slice(1), 16);
-  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => ((v / 255) * k).toFixed(3));
+  const [r, g, b] = channels(tone).map((v) => ((v / 255) * k).toFixed(3));
   const m = (1 - k).toFixed(3);
   return `<filter id="${id}" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="${m} 0 0 0 ${r} 0 ${m} 0 0 ${g} 0 0 ${m} 0 ${b} 0 0 0 1 0"/></filter>`;
 }
