@@ -6,7 +6,7 @@ import {
   type Node,
   registerComponent,
   type ScrollView,
-  type Sprite,
+  Sprite,
   Vec2,
   view,
 } from "../../engine/index";
@@ -186,9 +186,22 @@ export class UI_Fight extends UIBase {
 
   protected override update(dt: number): void {
     super.update(dt);
-    this.loadingFor = imageLoads.loading > 0 ? this.loadingFor + dt : 0;
+    this.loadingFor = this.levelPictureLoading() ? this.loadingFor + dt : 0;
     const shown = this.loadingFor >= LOADING_SIGN_DELAY;
     if (this.loadingSign && this.loadingSign.active !== shown) this.loadingSign.active = shown;
+  }
+
+  /**
+   * Whether a picture the level itself draws is on its way: a HUD icon or a screen's picture
+   * loading meanwhile is no reason to say the level's picture is coming.
+   */
+  private levelPictureLoading(): boolean {
+    // On most frames nothing loads: the level's pictures are gathered only while something does.
+    if (imageLoads.loading() === 0) return false;
+    const level = entityMgr()?.node;
+    if (!level) return false;
+    const own = new Set(level.getComponentsInChildren(Sprite).map((s) => s.spriteFrame?.texture));
+    return imageLoads.loading((texture) => own.has(texture)) > 0;
   }
 
   protected override onDisable(): void {

@@ -65,12 +65,13 @@ export class ImageLoads {
   }
 
   /**
-   * Pictures on their way: an attempt under way, or the pause before the next. One given up on, or
-   * no longer asked for once its pause ended, does not count.
+   * Pictures on their way, of those `of` picks (every one without it): an attempt under way, or the
+   * pause before the next. One given up on, or no longer asked for once its pause ended, does not
+   * count.
    */
-  get loading(): number {
+  loading(of?: (texture: Texture) => boolean): number {
     let count = 0;
-    for (const a of this.attempts.values()) if (a.busy) count += 1;
+    for (const [texture, a] of this.attempts) if (a.busy && (!of || of(texture))) count += 1;
     return count;
   }
 

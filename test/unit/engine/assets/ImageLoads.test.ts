@@ -32,9 +32,9 @@ describe("image attempts", () => {
     }
     expect(seen).toEqual([0.5, 1, 2, 4]);
     expect(failed).not.toHaveBeenCalled();
-    expect(loads.loading, "still coming").toBe(1);
+    expect(loads.loading(), "still coming").toBe(1);
     loads.failed(texture);
-    expect(loads.loading, "given up").toBe(0);
+    expect(loads.loading(), "given up").toBe(0);
     expect(pauses).toEqual([]);
     expect(failed).toHaveBeenCalledExactlyOnceWith(texture);
     expect(loads.hasFailed(texture)).toBe(true);
@@ -66,6 +66,8 @@ describe("image attempts", () => {
     expect(loads.hasFailed(texture)).toBe(false);
     expect(loads.retryFailed()).toBe(0);
     // The other picture is still on its way; the one that arrived is not.
-    expect(loads.loading).toBe(1);
+    expect(loads.loading()).toBe(1);
+    expect(loads.loading((t) => t === texture)).toBe(0);
+    expect(loads.loading((t) => t === other)).toBe(1);
   });
 });

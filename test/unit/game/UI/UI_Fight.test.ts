@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { director, Label, Node, Scene, Sprite, SpriteFrame, view } from "../../../../src/engine/index";
+import {
+  director,
+  imageLoads,
+  Label,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  Texture,
+  view,
+} from "../../../../src/engine/index";
 import { E_EntityStep_State, E_EntityStep_Type, type EntityStep } from "../../../../src/game/Fight/Entity/EntityStep";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
@@ -67,6 +77,8 @@ function step(type: E_EntityStep_Type, targets: number, state = E_EntityStep_Sta
 }
 
 let hud: UI_Fight;
+/** The level's own node, under which its picture stands. */
+let level: Node;
 let pool: FakePool;
 let steps: ScreenStep[];
 let running: ScreenStep | null;
@@ -83,7 +95,7 @@ beforeEach(() => {
   opened.length = 0;
   InstanceMgr.regist("PoolMgr", pool);
   InstanceMgr.regist("UIMgr", { ButEnabled: true, OpenUI: (name: string) => opened.push(name), CloseUI() {} });
-  const level = new Node("level");
+  level = new Node("level");
   scene.addChild(level);
   InstanceMgr.regist("FightMgr", {
     stateMachine: { state: 0, changeState: vi.fn() },
@@ -297,6 +309,38 @@ describe("UI_Fight title and timers", () => {
     answers.get("thumb/lanxi/pangbai/旁白图_LV5")?.(current);
     answers.get("thumb/lanxi/pangbai/旁白图_LV4")?.(frame(640, 400));
     expect(hud.m_level_Icon.spriteFrame).toBe(current);
+  });
+});
+
+describe("UI_Fight loading sign", () => {
+  /** A sprite under `parent` showing a picture of its own, forgotten by the image record after the test. */
+  function picture(parent: Node, url: string): Texture {
+    const node = new Node(url);
+    parent.addChild(node);
+    const texture = Texture.create(url, 4, 4);
+    node.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(texture);
+    onTestFinished(() => imageLoads.forget(texture));
+    return texture;
+  }
+
+  it("tells of the level's own picture once it is half a second late, never of a HUD icon's", () => {
+    const sign = new Node("loading");
+    hud.node.addChild(sign);
+    sign.active = false;
+    hud.loadingSign = sign;
+    const icon = picture(hud.node, "imgs/ui/icon.png");
+    const scenePicture = picture(level, "levels/main/3/center.webp");
+    imageLoads.begin(icon, () => {});
+    for (let i = 0; i < 10; i++) director.tick(0.1);
+    expect(sign.active, "an icon on its way").toBe(false);
+    imageLoads.begin(scenePicture, () => {});
+    for (let i = 0; i < 4; i++) director.tick(0.1);
+    expect(sign.active, "a quick load").toBe(false);
+    for (let i = 0; i < 2; i++) director.tick(0.1);
+    expect(sign.active, "the level's picture on its way").toBe(true);
+    imageLoads.succeeded(scenePicture);
+    director.tick(0.1);
+    expect(sign.active, "the picture came").toBe(false);
   });
 });
 
