@@ -1,7 +1,8 @@
+import { readFileSync } from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { svgDocument } from "../../../tools/lib/icons";
-import { type PaintPlan, paintPicture } from "../../../tools/lib/scene/paint";
+import { cacheKey, type PaintPlan, paintPicture } from "../../../tools/lib/scene/paint";
 
 const SIZE = 64;
 const SCALE = 2;
@@ -66,6 +67,19 @@ describe("the painter", () => {
     const leftSky = await pixels(await paintPicture(plan(3, 0.3, [{ x0: 0, y0: 0, x1: 48, y1: SIZE / 2 }]), SCALE));
     expect(change(sharpOne.data, leftSky.data, 0, 2, 8, 14)).toBeGreaterThan(20);
     expect(change(sharpOne.data, leftSky.data, 52, 2, SIZE, 14)).toBeLessThan(2);
+  });
+
+  // A change to any code the painting runs leaves every kept picture stale.
+  it.each([
+    ["the painter", "/scene/paint.ts"],
+    ["the grain's random source", "/lib/rng.ts"],
+  ])("keys its kept pictures on the plan and on %s", (_, source) => {
+    const read = (file: string) => readFileSync(file, "utf8");
+    const key = cacheKey(plan(0), SCALE, read);
+    expect(cacheKey(plan(0), SCALE, read)).toBe(key);
+    expect(cacheKey(plan(1), SCALE, read)).not.toBe(key);
+    const edited = (file: string) => (file.endsWith(source) ? `${read(file)}\n// edited\n` : read(file));
+    expect(cacheKey(plan(0), SCALE, edited)).not.toBe(key);
   });
 
   it("refuses a picture it cannot fit within its budget", async () => {

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { renderAsync } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { Rng } from "../rng";
@@ -130,10 +130,26 @@ const RESVG_VERSION = (createRequire(import.meta.url)("@resvg/resvg-js/package.j
 /** Where painted pictures are kept between builds: rendering and encoding are the slow steps. */
 const CACHE = join(import.meta.dirname, "..", "..", "..", "node_modules", ".cache", "lanxi-pictures");
 
-/** Everything that decides the painted bytes: a change to any of it (this file included) paints anew. */
-function cacheKey(plan: PaintPlan, scale: number): string {
+/** Reads a source file for the cache key. */
+type ReadSource = (file: string) => string;
+
+/**
+ * This file and every local module it takes code from (the grain's random source among them), as
+ * far down as they go: their code decides the painted bytes. Type-only imports run nothing.
+ */
+function paintingSources(read: ReadSource, file = import.meta.filename, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const [, path] of read(file).matchAll(/^import (?!type )[^;]*? from "(\.[^"]+)";/gm)) {
+    paintingSources(read, join(dirname(file), `${path}.ts`), seen);
+  }
+  return seen;
+}
+
+/** Everything that decides the painted bytes: a change to any of it (the painting code included) paints anew. */
+export function cacheKey(plan: PaintPlan, scale: number, read: ReadSource = (f) => readFileSync(f, "utf8")): string {
   const hash = createHash("sha256");
-  hash.update(readFileSync(import.meta.filename));
+  for (const file of paintingSources(read)) hash.update(read(file));
   hash.update(`${RESVG_VERSION} ${sharp.versions.sharp} ${sharp.versions.webp}\n`);
   hash.update(JSON.stringify({ ...plan, scale }));
   return hash.digest("hex").slice(0, 32);
