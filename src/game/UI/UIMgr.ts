@@ -140,7 +140,7 @@ export class UIMgr {
   /** The layer node of that number under the screen root, created when missing. */
   GetParent(layer: number): Node | null {
     if (!this.uiRoot?.isValid) {
-      consoleLog("UIMgr 没有设置根节点");
+      consoleLog.error("UIMgr 没有设置根节点");
       return null;
     }
     return Tool.InsertChild(this.uiRoot, layer);

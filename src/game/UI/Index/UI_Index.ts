@@ -234,7 +234,7 @@ export class UI_Index extends UIBase {
     this.maxLevel = PlayerInfo.level.maxLevel;
     const list = this.ListCC;
     if (!list) {
-      consoleLog("UI_Index 没有 ListCC");
+      consoleLog.error("UI_Index 没有 ListCC");
       return;
     }
     list.clearContent();

@@ -7,7 +7,7 @@ import { openUI, screenOnDemand } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
-import { expectWarns } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 
@@ -179,6 +179,16 @@ describe("UIMgr.OpenUI", () => {
     expect(ui.getUIBase("A")?.node.active).toBe(false);
     ui.OpenUI("A");
     expect(states("A")).toEqual(["Show"]);
+  });
+
+  it("places nothing while the scene has given it no screen root, and says so as an error", async () => {
+    const errors = expectErrors();
+    expectWarns();
+    root.destroy();
+    ui.OpenUI("A");
+    await settle();
+    expect(errors).toContainEqual(["UIMgr 没有设置根节点"]);
+    expect([states("A"), ui.getUIBase("A")]).toEqual([["LoadError"], null]);
   });
 
   it("draws a higher display level above a lower one opened later", async () => {

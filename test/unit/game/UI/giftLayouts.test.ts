@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Label, Node } from "../../../../src/engine/index";
 import type { UI_Index } from "../../../../src/game/UI/Index/UI_Index";
 import type { UI_daojishi } from "../../../../src/game/UI/UI_daojishi";
@@ -38,6 +38,8 @@ beforeEach(() => {
   game = testGame({ world: "shipped" });
   ui = game.ui;
 });
+// A claim opens the reward popup, whose screen loads a moment later: it lands in the test that asked.
+afterEach(() => settle(20));
 
 describe("the shipped HUD's gift button", () => {
   const button = (hud: UI_Fight) => (hud.libao_daojishi_ctrl as UI_daojishi | null)?.node;

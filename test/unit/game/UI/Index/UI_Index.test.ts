@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label, Node, Scene } from "../../../../../src/engine/index";
+import { List_ItemCC } from "../../../../../src/game/components/List/List_ItemCC";
+import { ListCC } from "../../../../../src/game/components/List/ListCC";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { plt } from "../../../../../src/game/Platform/PlatformMgr";
 import { E_LevelState, PlayerInfo } from "../../../../../src/game/player/PlayerInfo";
 import { CHAPTER_KEY, getSecDes, UI_Index } from "../../../../../src/game/UI/Index/UI_Index";
+import { UI_Index_Item } from "../../../../../src/game/UI/Index/UI_Index_Item";
 import { UI_Tip_Unlock } from "../../../../../src/game/UI/UI_Tip_Unlock";
 import { UI_Tips } from "../../../../../src/game/UI/UI_Tips";
 import type { UIBase } from "../../../../../src/game/UI/UIBase";
@@ -20,8 +23,25 @@ let started: number[];
 /** Energy is kept as the moment it is full again, so it is set through a change. */
 const setTili = (v: number) => game.economy.changeTili(v - game.economy.getCurrentTili());
 
+/** The level cards' list, laying each card out as it is added rather than a batch a frame later. */
+class InstantList extends ListCC {
+  override add(...args: unknown[]): void {
+    const card = new Node("card");
+    card.addComponent(UI_Index_Item);
+    this.content?.addChild(card);
+    this.on_add?.(card.addComponent(List_ItemCC), ...args);
+  }
+}
+
 /** The home screen shown in a running scene, with the entry component's test switches. */
-function showHome(settings: { DEV?: boolean; startInLevel?: number } = {}): UI_Index {
+function showHome({
+  list: withList = true,
+  ...settings
+}: {
+  DEV?: boolean;
+  startInLevel?: number;
+  list?: boolean;
+} = {}): UI_Index {
   InstanceMgr.regist("GameClient", { ...CLIENT, DEV: false, startInLevel: 0, ...settings });
   const scene = new Scene("t");
   director.runScene(scene);
@@ -30,6 +50,11 @@ function showHome(settings: { DEV?: boolean; startInLevel?: number } = {}): UI_I
   const cost = new Node("cost");
   node.addChild(cost);
   home.costTiliLabel = cost.addComponent(Label);
+  if (withList) {
+    const list = new Node("list");
+    node.addChild(list);
+    home.ListCC = list.addComponent(InstantList);
+  }
   scene.addChild(node);
   return home;
 }
@@ -120,6 +145,15 @@ describe("UI_Index entry rules", () => {
     home.gotoLevel(2);
     expect(game.economy.getCurrentTili()).toBe(75);
     expect(started).toEqual([2, 2]);
+  });
+
+  it("a home screen without its list of level cards says so as an error, and still enters a level", () => {
+    const errors = expectErrors();
+    const home = showHome({ list: false });
+    expect(errors).toContainEqual(["UI_Index 没有 ListCC"]);
+    setTili(60);
+    home.gotoLevel(1);
+    expect(started).toEqual([1]);
   });
 
   it("enters the test level by itself on every showing when the test switch is on", () => {
