@@ -134,6 +134,44 @@ describe("taps on the narration card from its first frame", () => {
 });
 
 describe("a relaunch right after the first level's people are found", () => {
+  it("points at the hint screen's answer button without hiding the caption of the button under it", async () => {
+    const { page } = await openPage(browser(), PHONE);
+    await waitForScene(page, "Fight");
+    expect(await runUntil(page, stepShownAt, stepAt("alert/block_event/card"))).toBe(true);
+    await tap(page, `${HUD}/alert/block_event/card`);
+    await followStep(page, "UI_Fight/question/lb_question", "hint-screen-1-title");
+    await followStep(page, "1-1", "hint-screen-2-woman");
+    await followStep(page, "1-2", "hint-screen-3-man");
+    await followStep(page, "UI_Fight/bottom/btn_tip", "hint-screen-4-hint");
+    await closeZoomTip(page);
+    await tap(page, `${HUD}/bottom/btn_tip`);
+    const hint = screen("UI_Tishi");
+    expect(await runUntil(page, stepShownAt, stepAt("UI_Tishi/content/answer"), 600)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(90));
+    await page.evaluate(() => window.__test!.settle());
+    // The drawn hand, without the clear margin beyond its tip, over any text of the hint screen.
+    const covered = await page.evaluate(
+      ([overlay, screenPath]) => {
+        const t = window.__test!;
+        const f = t.rect(`${overlay}/finger`);
+        if (!f) return ["no finger"];
+        const hand = { x: f.x, y: f.y + f.height / 10, width: f.width, height: (f.height * 8) / 10 };
+        return t
+          .shownLabels(screenPath)
+          .filter(({ text }) => {
+            const w = Math.min(text.x + text.width, hand.x + hand.width) - Math.max(text.x, hand.x);
+            const h = Math.min(text.y + text.height, hand.y + hand.height) - Math.max(text.y, hand.y);
+            return w > 1 && h > 1;
+          })
+          .map((l) => l.path);
+      },
+      [OVERLAY, hint] as [string, string],
+    );
+    expect(covered).toEqual([]);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${hint}/content/more/caption`)).toBe("+2");
+    await followStep(page, "UI_Tishi/content/answer", "hint-screen-5-answer");
+  });
+
   it("points at the hint button and opens the zoom tip once the level starts again", async () => {
     const first = await openPage(browser(), PHONE);
     const { page } = first;

@@ -46,6 +46,10 @@ const SCREEN_MARGIN = 8;
 const FINGER = { left: 36, right: 84, below: 126, above: 14 };
 /** How far outside its target's box the finger's anchor sits: the drawn tip, this far beyond it, touches the edge. */
 const FINGER_TOUCH = 4;
+/** Steps the finger's tip may slide each way from the middle of its target's edge. */
+const FINGER_SLIDES = 4;
+/** How far inside its target's ends the slid tip stays, so it still plainly points at the target. */
+const FINGER_END_INSET = 24;
 
 /** A box in this node's space: from its lower left corner. */
 interface Box {
@@ -312,10 +316,11 @@ export class UI_Guide extends UIBase {
 
   /**
    * Points the finger at the hole's target from outside it and its texts, so it hides none of
-   * them: its tip at the middle of the target's lower edge with the hand below, or turned over at
-   * the upper edge with the hand above; the first that stays on the screen and covers no text of
-   * the screens beneath wins, else the first that stays on the screen. A target with room on
-   * neither side keeps the step's own place.
+   * them: its tip on the target's lower edge with the hand below, or turned over on the upper edge
+   * with the hand above, at the edge's middle first, then slid step by step towards either end
+   * (a caption right under the middle, as on a button stacked below, stays in sight); the first
+   * that stays on the screen and covers no text of the screens beneath wins, else the first that
+   * stays on the screen. A target with room on neither side keeps the step's own place.
    */
   private placeFinger(): void {
     const finger = this.m_node_finger;
@@ -330,15 +335,22 @@ export class UI_Guide extends UIBase {
     const w = this.node.width / 2;
     const h = this.node.height / 2;
     const cx = target.x + target.width / 2;
-    const clampX = (left: number, right: number) =>
-      Math.min(w - right - SCREEN_MARGIN, Math.max(-w + left + SCREEN_MARGIN, cx));
-    const places = [
-      { angle: 0, x: clampX(FINGER.left, FINGER.right), y: target.y - FINGER_TOUCH },
-      { angle: 180, x: clampX(FINGER.right, FINGER.left), y: target.y + target.height + FINGER_TOUCH },
-    ].filter((p) => {
-      const box = this.fingerBoxAt(p.x, p.y, p.angle);
-      return box.y >= -h + SCREEN_MARGIN && box.y + box.height <= h - SCREEN_MARGIN;
-    });
+    const clampX = (x: number, left: number, right: number) =>
+      Math.min(w - right - SCREEN_MARGIN, Math.max(-w + left + SCREEN_MARGIN, x));
+    // Where along the edge the tip may touch: the middle, then each way out to near the end.
+    const reach = Math.max(0, target.width / 2 - FINGER_END_INSET);
+    const along = [cx];
+    for (let k = 1; k <= FINGER_SLIDES; k++)
+      along.push(cx + (reach * k) / FINGER_SLIDES, cx - (reach * k) / FINGER_SLIDES);
+    const places = along
+      .flatMap((x) => [
+        { angle: 0, x: clampX(x, FINGER.left, FINGER.right), y: target.y - FINGER_TOUCH },
+        { angle: 180, x: clampX(x, FINGER.right, FINGER.left), y: target.y + target.height + FINGER_TOUCH },
+      ])
+      .filter((p) => {
+        const box = this.fingerBoxAt(p.x, p.y, p.angle);
+        return box.y >= -h + SCREEN_MARGIN && box.y + box.height <= h - SCREEN_MARGIN;
+      });
     const texts = this.textsBelow();
     const place =
       places.find((p) => !texts.some((t) => crosses(this.fingerBoxAt(p.x, p.y, p.angle, true), t))) ?? places[0];

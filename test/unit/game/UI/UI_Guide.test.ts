@@ -252,6 +252,25 @@ describe("UI_Guide dialog", () => {
     expect(overlay.m_node_finger?.angle).toBe(angle);
   });
 
+  it("slides the finger along its target's edge off a caption under the middle, with texts above too", () => {
+    // A wide button with a text just above it and a lower button's caption right under its middle.
+    const screen = box(root, "screen", 375, 667, 750, 1334);
+    const above = box(screen, "clue", 0, 110, 500, 80).addComponent(Label);
+    above.string = "找一找玩具熊";
+    const caption = box(screen, "caption", 26, -110, 145, 40).addComponent(Label);
+    caption.string = "+2";
+    start([[H.Rect, 375, 667, 340, 120]], { mainDec: "x" });
+    const finger = overlay.m_node_finger!;
+    const at = finger.getWorldPosition();
+    // Still on the lower edge, pointing up at the target, its hand (120 wide, 36 left of the tip) clear of the caption.
+    expect([finger.angle, at.y]).toEqual([0, 667 - 60 - 4]);
+    expect(at.x).toBeGreaterThan(375 - 170);
+    expect(at.x).toBeLessThan(375 + 170);
+    const hand = { left: at.x - 36, right: at.x + 84 };
+    const text = { left: 375 + 26 - caption.node.width / 2, right: 375 + 26 + caption.node.width / 2 };
+    expect(hand.right <= text.left || hand.left >= text.right, JSON.stringify({ hand, text })).toBe(true);
+  });
+
   it.each([
     ["over its hole", [375, 900], [375, 900], [], "above"],
     ["over its hole, a text of the screen beneath just above", [375, 900], [375, 900], [[375, 1060]], "below"],
