@@ -9,14 +9,14 @@ import {
   FilterPipe,
   FilterSystem,
   ImageSource,
-  StencilMask,
 } from "pixi.js";
 
 /**
  * The parts of PixiJS the engine draws with, registered one by one: the WebGL renderer's own
- * systems and pipes come with it; on top of them masks (stencil, alpha, colour), the picture
- * sources it uploads (images, canvases, pixel buffers), filters and canvas-drawn text. Paths
- * (graphics, mask shapes) are painted on a canvas by the engine itself (`CanvasPicture`).
+ * systems and pipes come with it; on top of them masks (alpha, colour), the picture sources it
+ * uploads (images, canvases, pixel buffers), filters and canvas-drawn text. Paths (graphics, mask
+ * shapes) are painted on a canvas by the engine itself (`CanvasPicture`), so every mask is a
+ * sprite and no stencil mask is needed.
  * PixiJS's pointer events, accessibility and DOM layers, video sources, sprite-sheet loading and
  * the Canvas and WebGPU renderers stay out: the engine has its own input and loader. The build
  * leaves out PixiJS's own registration modules for these parts (see `vite.config.ts`), so a part
@@ -27,7 +27,6 @@ export function registerPixiParts(): void {
   extensions.add(
     AlphaMask,
     ColorMask,
-    StencilMask,
     ImageSource,
     CanvasSource,
     BufferImageSource,
