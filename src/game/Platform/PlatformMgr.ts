@@ -28,7 +28,6 @@ import {
 } from "./RuntimeFlags";
 import { Platform_Recorder_Base } from "./recorder/Platform_Recorder_Base";
 import { Platform_Report_Base } from "./report/Platform_Report_Base";
-import "./SDK/ByteAdMgr";
 import { Platform_Share_Base } from "./share/Platform_Share_Base";
 import { Platform_Subpack_Base } from "./subpack/Platform_Subpack_Base";
 import { Platform_System_Base } from "./system/Platform_System_Base";

@@ -35,7 +35,7 @@ import {
 } from "../Main/services";
 import { Platform_Config } from "../Platform/Platform_Config";
 import { plt } from "../Platform/PlatformMgr";
-import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
+import { nativeBridge } from "../Platform/SDK/nativeBridge";
 import { E_LevelState, PlayerInfo } from "../player/PlayerInfo";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType, type EventCallback, listening } from "../Tool/EventCenter";
@@ -444,7 +444,7 @@ export class UI_Fight extends UIBase {
     this.unschedule(this.showPrompt);
     this.typing = Array.from(text);
     this.schedule(this.typeNext, TYPE_INTERVAL, this.typing.length - 1, TYPE_INTERVAL);
-    if (ByteAdMgr.getInatance().isPlayVedio) return;
+    if (nativeBridge()?.isPlayVedio) return;
     audioMgr().playSound("print_txt_per", true);
     this.typingSound = true;
     this.scheduleOnce(this.typingEnd, Math.max(0, TYPE_INTERVAL * (this.typing.length - 3)));

@@ -1,7 +1,7 @@
 import { InstanceMgr } from "../Instance/InstanceMgr";
 import { gameDataMgr } from "../Main/services";
 import { plt } from "../Platform/PlatformMgr";
-import { ByteAdMgr } from "../Platform/SDK/ByteAdMgr";
+import { nativeBridge } from "../Platform/SDK/nativeBridge";
 import { consoleLog } from "../Tool/consoleLog";
 
 /** Seconds of the latest game time seen, with their fraction; kept with the save. */
@@ -48,7 +48,7 @@ export class GameClock {
 
   /** The source's own seconds: server time when the iOS shell reports one, else the device clock. */
   sourceSec(): number {
-    const server = ByteAdMgr.getInatance().getServerTime();
+    const server = nativeBridge()?.getServerTime() ?? 0;
     return server > 0 ? server : Date.now() / 1000;
   }
 

@@ -2,13 +2,16 @@ import { consoleLog } from "../../Tool/consoleLog";
 import { enginePort } from "../host/EnginePort";
 import { publishGlobal } from "../host/HostGlobals";
 import { PlatformSettings } from "../PlatformSettings";
+import { setNativeBridge } from "./nativeBridge";
 
 const IOS_CLASS = "AdManagerIOS";
 
 /**
  * The one object through which the game calls the native Android or iOS shell, and through which the
- * shell calls back (it is published under the global name `ByteAdMgr`). Outside a native build every
- * call does nothing and every query answers false or 0.
+ * shell calls back (it is published under the global name `ByteAdMgr`). It comes with the native
+ * hosts' layer, loaded at boot on those hosts only (and with the screens that call it); the code on
+ * the way to the first level reaches it through `nativeBridge()`. Outside a native build every call
+ * does nothing and every query answers false or 0.
  *
  * The shell's callbacks are outside input: a video counts as watched only on a strict `true`, each
  * callback runs at most once per setting (it is cleared before it runs), and the server time is taken
@@ -176,3 +179,4 @@ export class ByteAdMgr {
 }
 
 publishGlobal("ByteAdMgr", ByteAdMgr.getInatance());
+setNativeBridge(ByteAdMgr.getInatance());

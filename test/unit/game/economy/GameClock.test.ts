@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GAME_CLOCK_KEY } from "../../../../src/game/economy/GameClock";
+import { GAME_CLOCK_KEY, gameClock } from "../../../../src/game/economy/GameClock";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { loadHostLayers } from "../../../../src/game/Platform/hostLayer";
+import { E_Release_Platform } from "../../../../src/game/Platform/RuntimeFlags";
 import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Maps } from "../../../../src/game/Tool/Maps";
 import { advance, type ProgressGame, pass, relaunch, setClock, store, stored, testGame } from "../../support/testGame";
@@ -216,6 +218,16 @@ describe("the game clock", () => {
     pass(2);
     game.economy.getCurrentSec();
     expect(Number(stored(GAME_CLOCK_KEY))).toBeCloseTo(start + 61, 3);
+  });
+});
+
+describe("the clock's source on the iOS shell", () => {
+  it("is the shell's server time once the native hosts' layer is in", async () => {
+    const game = testGame({ host: E_Release_Platform.IOS, clock: new Date(2024, 2, 1, 10, 0, 0) });
+    const shell = game.host!.shell!;
+    shell.serverTime = 1_800_000_000;
+    await loadHostLayers(["ios"]);
+    expect(gameClock().sourceSec()).toBe(1_800_000_000);
   });
 });
 
