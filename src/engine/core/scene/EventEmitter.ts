@@ -60,16 +60,7 @@ export class EventEmitter {
   }
 
   emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners?.get(type);
-    if (!list || list.length === 0) return;
-    for (const e of [...list]) {
-      if (e.removed) continue;
-      if (e.once) {
-        e.removed = true;
-        this._compact(type);
-      }
-      (e.cb as (...a: unknown[]) => unknown).apply(e.target, args);
-    }
+    this._call(type, args, null);
   }
 
   /** Drops every listener of every type. */
@@ -81,6 +72,14 @@ export class EventEmitter {
 
   /** Calls this emitter's listeners of `type` with `event`, honouring an immediate stop. */
   protected _invokeEvent(type: string, event: { propagationImmediateStopped: boolean }): void {
+    this._call(type, [event], event);
+  }
+
+  /**
+   * Calls the listeners of `type` present now with `args`, a once-listener going before it runs;
+   * stops after the listener that stops `event`'s immediate propagation.
+   */
+  private _call(type: string, args: unknown[], event: { propagationImmediateStopped: boolean } | null): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     for (const e of [...list]) {
@@ -89,8 +88,8 @@ export class EventEmitter {
         e.removed = true;
         this._compact(type);
       }
-      (e.cb as (a: unknown) => unknown).call(e.target, event);
-      if (event.propagationImmediateStopped) return;
+      (e.cb as (...a: unknown[]) => unknown).apply(e.target, args);
+      if (event?.propagationImmediateStopped) return;
     }
   }
 
