@@ -31,20 +31,28 @@ const tili = (page: Page) =>
   page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
 const shown = (page: Page, below: string) => page.evaluate(active, `${PASS}/content/${below}`);
 
+/**
+ * From the home screen: starts the level its card shows, plays it through, and waits while the
+ * level-complete screen's claim area comes, 3 s after the screen, fading in over 1 s.
+ */
+async function playToLevelComplete(page: Page): Promise<void> {
+  await waitForScene(page, "Home");
+  expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+  // Home's own screen loads with its first opening: wait for its start button, not just the scene.
+  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  await page.evaluate(() => window.__test!.advance(60));
+  await tap(page, `${HOME}/start`);
+  expect(
+    await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
+  ).toBe(true);
+  expect(await finishLevel(page)).toBe(true);
+  await page.evaluate(() => window.__test!.advance(230));
+}
+
 describe("level-complete screen", () => {
   it("leads from the reward's receive button to its claims, the video claim paying once, and opens the links", async () => {
     const { page } = await openPage(browser(), { width: 390, height: 844, storage: atLevel3 });
-    await waitForScene(page, "Home");
-    expect(await runUntil(page, active, HOME)).toBe(true);
-    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-    await page.evaluate(() => window.__test!.advance(60));
-    await tap(page, `${HOME}/start`);
-    expect(
-      await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
-    ).toBe(true);
-    expect(await finishLevel(page)).toBe(true);
-    // The claim area comes 3 s after the screen, and fades in over 1 s.
-    await page.evaluate(() => window.__test!.advance(230));
+    await playToLevelComplete(page);
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "level-complete/receive");
     expect(await page.evaluate((p) => window.__test!.text(p), `${PASS}/content/bottom1/lingqu/preview/count`)).toBe(
@@ -114,17 +122,7 @@ describe("chapter n's level-complete screen", () => {
 
   it("keeps the way home's words inside the panel, clear of its edge, and a toast below the panel", async () => {
     const { page } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: inChapterN });
-    await waitForScene(page, "Home");
-    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-    // Home's own screen loads with its first opening: wait for its start button, not just the scene.
-    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
-    await page.evaluate(() => window.__test!.advance(60));
-    await tap(page, `${HOME}/start`);
-    expect(
-      await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
-    ).toBe(true);
-    expect(await finishLevel(page)).toBe(true);
-    await page.evaluate(() => window.__test!.advance(230));
+    await playToLevelComplete(page);
     const more = `${PASS}/content/bottom2/row/n_more`;
     if (!(await page.evaluate(active, more))) await tap(page, `${PASS}/content/bottom1/lingqu/btn_lingqu`);
     expect(await page.evaluate(active, more)).toBe(true);

@@ -48,21 +48,23 @@ describe("shipped scenes", () => {
   });
 });
 
+/** A gray teapot at x, standing (or hanging) on `on`, turned `rot` degrees. */
+const thing = (x: number, on: Placed["on"], rot = 0): Placed => ({
+  icon: "teapot",
+  x,
+  y: 1000,
+  w: 100,
+  h: 100,
+  rot,
+  role: "decoy",
+  grounded: on !== "sky",
+  on,
+  tone: "#888888",
+  blend: 0,
+  depth: 1043,
+});
+
 describe("cast shadows", () => {
-  const thing = (x: number, on: Placed["on"]): Placed => ({
-    icon: "teapot",
-    x,
-    y: 1000,
-    w: 100,
-    h: 100,
-    rot: 0,
-    role: "decoy",
-    grounded: on !== "sky",
-    on,
-    tone: "#888888",
-    blend: 0,
-    depth: 1043,
-  });
   const light = { x: 750, y: 200, mood: "day" as const, pools: [] };
   const lean = (svg: string) => Number(/skewX\((-?[\d.]+)\)/.exec(svg)?.[1]);
 
@@ -86,20 +88,6 @@ describe("cast shadows", () => {
 });
 
 describe("light and shade on a thing", () => {
-  const thing = (x: number, on: Placed["on"], rot = 0): Placed => ({
-    icon: "teapot",
-    x,
-    y: 1000,
-    w: 100,
-    h: 100,
-    rot,
-    role: "decoy",
-    grounded: on !== "sky",
-    on,
-    tone: "#888888",
-    blend: 0,
-    depth: 1043,
-  });
   const light = (pools: SceneLight["pools"] = []): SceneLight => ({ x: 750, y: 1000, mood: "day", pools });
   /** Where along x the gradient lights the thing most, in the picture: the side facing the light. */
   const litSide = (p: Placed, l: SceneLight) => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../../src/engine/core/components/index";
-import { director, Node, Scene } from "../../../../src/engine/core/scene/index";
+import { director, Node } from "../../../../src/engine/core/scene/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
-import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { adInfo } from "../../../../src/game/Main/services";
 import { E_Platform_Banner_Type } from "../../../../src/game/Platform/Platform_Config";
 import { plt } from "../../../../src/game/Platform/PlatformMgr";
@@ -11,7 +10,7 @@ import { PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { Tips } from "../../../../src/game/UI/Tips";
 import { UIBase } from "../../../../src/game/UI/UIBase";
 import "../../../../src/game/UI/UI_Tips";
-import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
+import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
 import { testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 
@@ -39,18 +38,10 @@ const tick = (seconds: number) => {
   for (let t = 0; t < seconds - 1e-9; t += 0.05) director.tick(0.05);
 };
 beforeEach(() => {
-  testGame({
+  ({ ui } = testGame({
     files: { "prefabs/ui/UI_Tips.json": TIPS, "prefabs/ui/Delayed.json": DELAYED, "prefabs/ui/Parked.json": PARKED },
-  });
-  const scene = new Scene("t");
-  director.runScene(scene);
-  const root = new Node("UI_Root");
-  scene.addChild(root);
-  const resources = new ResourcesMgr();
-  InstanceMgr.regist("ResourcesMgr", resources);
-  ui = new UIMgr(resources);
-  InstanceMgr.regist("UIMgr", ui);
-  ui.SetRoot(root);
+    world: "screens",
+  }));
   PlayerInfo.level.cur = 1;
 });
 afterEach(() => vi.restoreAllMocks());

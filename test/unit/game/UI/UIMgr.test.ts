@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, NodeEventType, registerComponent, Scene } from "../../../../src/engine/core/scene/index";
-import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
+import { director, type Node, NodeEventType, registerComponent } from "../../../../src/engine/core/scene/index";
 import { LoadFailScreen } from "../../../../src/game/Main/LoadFailScreen";
-import { ResourcesMgr } from "../../../../src/game/Main/ResourcesMgr";
 import { openUI, screenOnDemand } from "../../../../src/game/Main/services";
 import { UIBase } from "../../../../src/game/UI/UIBase";
-import { E_UI_State, UIMgr } from "../../../../src/game/UI/UIMgr";
+import { E_UI_State, type UIMgr } from "../../../../src/game/UI/UIMgr";
 import type { MemoryFetcher } from "../../engine/assets/MemoryFetcher";
 import { expectErrors, expectWarns } from "../../support/logGuard";
 import { testGame } from "../../support/testGame";
@@ -29,7 +27,7 @@ let fetcher: MemoryFetcher;
 let ui: UIMgr;
 let root: Node;
 beforeEach(() => {
-  fetcher = testGame({
+  const game = testGame({
     files: {
       "prefabs/ui/A.json": screen("A", 1),
       "prefabs/ui/B.json": screen("B", 1),
@@ -42,16 +40,10 @@ beforeEach(() => {
       // A layout under a class's name that carries another screen: the class form answers null.
       "prefabs/ui/Mislaid.json": screen("Mislaid", 1),
     },
-  }).fetcher;
-  const scene = new Scene("t");
-  director.runScene(scene);
-  root = new Node("UI_Root");
-  scene.addChild(root);
-  const resources = new ResourcesMgr();
-  InstanceMgr.regist("ResourcesMgr", resources);
-  ui = new UIMgr(resources);
-  InstanceMgr.regist("UIMgr", ui);
-  ui.SetRoot(root);
+    world: "screens",
+  });
+  ({ ui, fetcher } = game);
+  root = game.scene.getChildByName("UI_Root") as Node;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -145,6 +145,20 @@ describe("UI_Guide touch test", () => {
     expect(step.state).toBe(S.Ok);
   });
 
+  /**
+   * A round hole's step on a figure in a picture at half size, the hole grown in: the figure shows
+   * 30 × 75 around (300, 400), and the lit circle runs through its corners.
+   */
+  function roundHoleOnScaledPicture() {
+    const picture = box(root, "picture", 300, 400, 0, 0);
+    picture.setScale(0.5, 0.5);
+    const figure = box(picture, "figure", 0, 0, 60, 150);
+    const step = guideStep(root, C.Fight, 0, { hold_type: [H.Circle], node_hold: [figure] });
+    guideMgr().onUpdate();
+    frames(40, 1 / 45);
+    return { picture, step };
+  }
+
   it.each([
     ["on the top of the figure", true, 300, 437],
     ["just inside the lit edge", true, 340, 400],
@@ -152,13 +166,7 @@ describe("UI_Guide touch test", () => {
   ])(
     "a round hole on a scaled picture is lit round the figure as it shows, and a touch %s completes: %s",
     (_w, done, x, y) => {
-      const picture = box(root, "picture", 300, 400, 0, 0);
-      picture.setScale(0.5, 0.5);
-      // Shows 30 × 75 around (300, 400): the lit circle runs through its corners.
-      const figure = box(picture, "figure", 0, 0, 60, 150);
-      const step = guideStep(root, C.Fight, 0, { hold_type: [H.Circle], node_hold: [figure] });
-      guideMgr().onUpdate();
-      frames(40, 1 / 45);
+      const { step } = roundHoleOnScaledPicture();
       expect((overlay.rectMask as HollowOut).radius).toBeCloseTo(Math.hypot(30, 75) / 2, 6);
       tap(1, x, y);
       expect(step.state === S.Ok).toBe(done);
@@ -166,12 +174,7 @@ describe("UI_Guide touch test", () => {
   );
 
   it("a round hole's hold is the circle as lit, on the screen, and follows its target as it moves", async () => {
-    const picture = box(root, "picture", 300, 400, 0, 0);
-    picture.setScale(0.5, 0.5);
-    const figure = box(picture, "figure", 0, 0, 60, 150);
-    const step = guideStep(root, C.Fight, 0, { hold_type: [H.Circle], node_hold: [figure] });
-    guideMgr().onUpdate();
-    frames(40, 1 / 45);
+    const { picture, step } = roundHoleOnScaledPicture();
     await Promise.resolve();
     const hold = overlay.m_values?.hold[0] as Circles;
     const radius = Math.hypot(30, 75) / 2;
