@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { finishLevel, PASS } from "./support/level";
+import { untilTarget } from "./support/monkey";
 import { active, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
@@ -38,13 +39,16 @@ const shown = (page: Page, below: string) => page.evaluate(active, `${PASS}/cont
 async function playToLevelComplete(page: Page): Promise<void> {
   await waitForScene(page, "Home");
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-  // Home's own screen loads with its first opening: wait for its start button, not just the scene.
-  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  // Home's own screen loads with its first opening: wait until its start button takes taps, not
+  // just until it shows.
+  expect(await untilTarget(page, `${HOME}/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(60));
   await tap(page, `${HOME}/start`);
-  expect(
-    await runUntil(page, () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8),
-  ).toBe(true);
+  // The game runs every scene in one state: the level runs once the Fight scene does.
+  const inLevel = () =>
+    window.__test!.sceneName() === "Fight" &&
+    (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
+  expect(await runUntil(page, inLevel), "the level runs").toBe(true);
   expect(await finishLevel(page)).toBe(true);
   await page.evaluate(() => window.__test!.advance(230));
 }
