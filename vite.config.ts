@@ -28,7 +28,8 @@ function phoneHint(): Plugin {
  * string, an SVG arc), as the engine draws graphics from its own commands; the measuring of tagged
  * text, which a label never carries, the trimming of text to its drawn pixels and its wrapping,
  * which a label never asks for (the engine lays its lines out itself); gradient and pattern fills, as the engine fills with colours (PixiJS only asks
- * whether a fill is one, which none then is).
+ * whether a fill is one, which none then is); the upload of compressed textures (an uploader,
+ * marked so), which the engine's loader never makes.
  */
 const UNUSED: [string, string[]][] = [
   ["scene/graphics/shared/svg/SVGParser.mjs", ["SVGParser"]],
@@ -39,6 +40,45 @@ const UNUSED: [string, string[]][] = [
   ["scene/graphics/shared/fill/FillPattern.mjs", ["class FillPattern"]],
   ["utils/canvas/getCanvasBoundingBox.mjs", ["getCanvasBoundingBox"]],
   ["scene/text/canvas/utils/wordWrap.mjs", ["wordWrap"]],
+  [
+    "rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs",
+    ["uploader glUploadCompressedTextureResource"],
+  ],
+];
+
+/**
+ * Parts the WebGL renderer makes or names at its start that the engine never calls, each with the
+ * file's class name, its registration and the methods that say so if called: the graphics adaptor
+ * (the engine paints its paths on a canvas and registers no graphics pipe), the stencil mask pipe
+ * (every mask is a sprite, drawn as an alpha mask), and the reading of pictures and pixels back
+ * and the making of a texture from a subtree (the engine draws into its render textures with its
+ * cameras).
+ */
+const STAND_INS: [string, string, string, string[]][] = [
+  [
+    "scene/graphics/gl/GlGraphicsAdaptor.mjs",
+    "GlGraphicsAdaptor",
+    `{ type: ["webgl-pipes-adaptor"], name: "graphics" }`,
+    ["contextChange", "execute"],
+  ],
+  [
+    "rendering/mask/stencil/StencilMaskPipe.mjs",
+    "StencilMaskPipe",
+    `{ type: ["webgl-pipes", "webgpu-pipes"], name: "stencilMask" }`,
+    ["push", "pop", "execute"],
+  ],
+  [
+    "rendering/renderers/shared/extract/ExtractSystem.mjs",
+    "ExtractSystem",
+    `{ type: ["webgl-system", "webgpu-system", "canvas-system"], name: "extract" }`,
+    ["image", "base64", "canvas", "pixels", "texture", "download", "log"],
+  ],
+  [
+    "rendering/renderers/shared/extract/GenerateTextureSystem.mjs",
+    "GenerateTextureSystem",
+    `{ type: ["webgl-system", "webgpu-system", "canvas-system"], name: "textureGenerator" }`,
+    ["generateTexture"],
+  ],
 ];
 
 /**
@@ -48,19 +88,17 @@ const UNUSED: [string, string[]][] = [
  * (`src/engine/pixi/pixiParts.ts`). Its WebGPU shader sources keep only the resource layout
  * the WebGL renderer reads of them (`tools/wgslLayouts.mjs`); of the Canvas renderer's helpers
  * only the text's pattern transform stays (`tools/canvasPatterns.mjs`). Features the engine never
- * asks for keep only functions that say so if called (`UNUSED`). PixiJS's graphics (path
- * building and triangulation) stay out too, as the engine paints its paths on a canvas: the WebGL
- * renderer still names the graphics adaptor among its defaults (a stand-in that says so if made,
- * which needs the graphics pipe the engine never registers) and text styles read the graphics'
- * default fill and stroke, which alone are kept of their module. The dev server serves PixiJS
- * whole.
+ * asks for keep only functions that say so if called (`UNUSED`), and the renderer's parts it
+ * never calls only their registration (`STAND_INS`). PixiJS's graphics (path building and
+ * triangulation) stay out too, as the engine paints its paths on a canvas: text styles read the
+ * graphics' default fill and stroke, which alone are kept of their module. The dev server serves
+ * PixiJS whole.
  */
 function pixiParts(): Plugin {
   const left =
     /[\\/]pixi\.js[\\/]lib[\\/](rendering|spritesheet|filters|scene[\\/]text|scene[\\/]graphics)[\\/]init\.mjs$/;
   const wgsl = /[\\/]pixi\.js[\\/]lib[\\/].*\.wgsl\.mjs$/;
   const canvasHelpers = /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]canvas[\\/]utils[\\/]canvasUtils\.mjs$/;
-  const graphicsAdaptor = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]gl[\\/]GlGraphicsAdaptor\.mjs$/;
   const graphicsContext = /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]shared[\\/]GraphicsContext\.mjs$/;
   return {
     name: "lanxi-pixi-parts",
@@ -74,17 +112,21 @@ function pixiParts(): Plugin {
         const stub = (name: string) =>
           name.startsWith("class ")
             ? `export ${name} { constructor() { ${fail(name.slice(6))} } }`
-            : `export function ${name}() { ${fail(name)} }`;
+            : name.startsWith("uploader ")
+              ? `export const ${name.slice(9)} = { upload() { ${fail(name.slice(9))} } };`
+              : `export function ${name}() { ${fail(name)} }`;
         return { code: names.map(stub).join("\n"), map: null };
       }
-      if (graphicsAdaptor.test(id))
+      const standIn = STAND_INS.find(([file]) => id.replaceAll("\\", "/").endsWith(`/pixi.js/lib/${file}`));
+      if (standIn) {
+        const [file, name, extension, methods] = standIn;
+        const fail = (method: string) =>
+          `${method}() { throw new Error("${name}.${method} (${file}) is not part of this build"); }`;
         return {
-          code: `export class GlGraphicsAdaptor {
-  static extension = { type: ["webgl-pipes-adaptor"], name: "graphics" };
-  constructor() { throw new Error("graphics (scene/graphics/gl/GlGraphicsAdaptor.mjs) are not part of this build"); }
-}`,
+          code: `export class ${name} {\n  static extension = ${extension};\n  ${methods.map(fail).join("\n  ")}\n}`,
           map: null,
         };
+      }
       if (graphicsContext.test(id)) {
         const defaults =
           /^_GraphicsContext\.defaultFillStyle = \{[\s\S]*?^\};\n(?:[^\n]*\n)*?^_GraphicsContext\.defaultStrokeStyle = \{[\s\S]*?^\};$/m.exec(
