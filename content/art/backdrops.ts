@@ -1,4 +1,5 @@
 import type { Backdrop } from "../levels/types";
+import type { Ground } from "./objects";
 
 /** Colours and clutter of one kind of scene. The generator draws the shapes; these pick the look. */
 export interface BackdropRecipe {
@@ -18,6 +19,8 @@ export interface BackdropRecipe {
   season?: "winter" | "summer";
   /** Things never drawn here, though a family or a target's look-alikes would bring them. */
   never?: string[];
+  /** The open ground the scene stands on, which decides what may lie loose on it: a room's floor if not given. */
+  ground?: Ground;
 }
 
 const towerTop: Omit<BackdropRecipe, "mirror"> = {
@@ -53,6 +56,7 @@ const towerTop: Omit<BackdropRecipe, "mirror"> = {
 };
 
 const station: Omit<BackdropRecipe, "mirror"> = {
+  ground: "land",
   season: "winter",
   families: [
     "vehicle",
@@ -448,6 +452,7 @@ const roomRecipe: BackdropRecipe = {
 
 /** Grandmother's garden after the rain: what grows, creeps and flies there, her tools and baskets. */
 const gardenRecipe: Omit<BackdropRecipe, "mirror"> = {
+  ground: "land",
   season: "summer",
   never: [
     "squid",
@@ -485,7 +490,6 @@ const gardenRecipe: Omit<BackdropRecipe, "mirror"> = {
     "bone",
     "owl",
     "bat",
-    "rainbow",
     "parrot",
     "swan",
     "flamingo",
@@ -728,6 +732,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   templeFair: {
+    ground: "land",
     season: "winter",
     families: ["toy", "dish", "music"],
     palette: ["#f2a97e", "#e8896b", "#b59a86", "#8e5a4a"],
@@ -1176,6 +1181,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   newYearStreet: {
+    ground: "land",
     season: "winter",
     families: [],
     palette: ["#8fa6c4", "#a9a59c", "#8e8a82", "#6d6a64"],
@@ -1268,6 +1274,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   homecoming: {
+    ground: "shore",
     families: ["seacreature", "nautical", "music", "pet", "toy", "fruit", "bakery"],
     palette: ["#8ecae6", "#d8cbb5", "#9aa3ab", "#6d747b"],
     accents: ["#e76f51", "#f4a261", "#2a9d8f", "#e9c46a", "#457b9d"],
@@ -1406,6 +1413,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   stationLeft: { ...station, mirror: false },
   stationRight: { ...station, mirror: false },
   fireworksQuay: {
+    ground: "shore",
     season: "winter",
     families: ["toy", "nightsky", "nautical", "boat", "dish", "bakery", "pet", "household", "clothes"],
     palette: ["#0b1030", "#2a2456", "#16284a", "#3a3f55"],
@@ -1470,6 +1478,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   lanternFair: {
+    ground: "land",
     season: "winter",
     families: ["dish", "bakery", "toy", "paper", "nightsky", "household"],
     palette: ["#0f1535", "#25305e", "#1e3a5f", "#4a3b4f"],
@@ -1530,6 +1539,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   dockyard: {
+    ground: "shore",
     season: "summer",
     families: ["nautical", "tool", "boat", "seacreature", "bird"],
     palette: ["#b9ccd6", "#6d8fa3", "#b8a88a", "#7a6a55"],
@@ -1543,8 +1553,29 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...keeperThings, "world-map", "scroll", "ledger", "envelope", "telescope", "hourglass-done", "candle"],
   },
   tidePath: {
+    ground: "shore",
     season: "summer",
-    families: ["seacreature", "nautical", "bird", "shoes", "clothes", "toy", "plant", "ball"],
+    families: ["seacreature", "nautical", "bird", "plant"],
+    // A path the sea has just left: stones, shells and weed, no garden flowers.
+    never: [
+      "tulip",
+      "rose",
+      "sunflower",
+      "blossom",
+      "hibiscus",
+      "hyacinth",
+      "lotus",
+      "white-flower",
+      "wilted-flower",
+      "cherry-blossom",
+      "cactus",
+      "sheaf-of-rice",
+      "four-leaf-clover",
+      "shamrock",
+      "maple-leaf",
+      "nest-with-eggs",
+      "empty-nest",
+    ],
     palette: ["#c98aa0", "#6d7fa6", "#b5a48c", "#8a8579"],
     accents: ["#a47148", "#6f6a60", "#e6d3c3", "#5f7f99", "#3c5a48"],
     decoys: [
@@ -1571,6 +1602,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   island: {
+    ground: "shore",
     season: "summer",
     families: ["plant", "fruit", "bug", "bird", "wild", "daysky", "tree", "vegetable"],
     never: ["squid", "octopus", "penguin", "panda", "koala", "sloth", "monkey"],
@@ -1585,6 +1617,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...keeperThings, "teapot", "hot-beverage", "candle", "scroll", "old-key", "axe", "wood", "fire"],
   },
   lighthouseDoor: {
+    ground: "shore",
     season: "summer",
     families: ["nautical", "seacreature", "bird"],
     palette: ["#9fd3f0", "#3f8fb8", "#cdbf9f", "#6f7478"],
@@ -1594,12 +1627,14 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   lanternRoomLeft: { ...towerTop, mirror: false },
   lanternRoomRight: { ...towerTop, mirror: true },
   lighthouseNight: {
+    ground: "shore",
     families: ["nautical", "nightsky", "tool", "paper", "tableware"],
     palette: ["#0f1535", "#25305e", "#1e3a5f", "#3a3f55"],
     accents: ["#ffd166", "#f4a259", "#8d99ae", "#ef476f", "#5c6b8a"],
     decoys: [...keeperThings, "crescent-moon", "star", "glowing-star", "owl", "bat", "candle", "matches", "fire"],
   },
   lighthouseDinner: {
+    ground: "shore",
     season: "summer",
     never: ["squid", "octopus", "crab", "shrimp", "lobster", "blowfish", "tropical-fish", "dolphin", "shark", "whale"],
     families: ["dish", "tableware", "fruit", "bakery", "vegetable", "pet", "bird", "plant", "toy", "music"],
@@ -1943,6 +1978,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...schoolThings, "fire-extinguisher", "potted-plant", "wastebasket"],
   },
   street: {
+    ground: "land",
     ...streetRecipe,
     shuffleAccents: false,
     mirror: false,
@@ -2051,6 +2087,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   frontYard: { ...gardenRecipe, mirror: false },
   backYard: { ...gardenRecipe, mirror: false },
   shore: {
+    ground: "shore",
     season: "summer",
     families: ["seacreature", "boat", "nautical", "bird", "tool"],
     never: [
@@ -2099,6 +2136,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   night: {
+    ground: "land",
     families: ["wild", "nightsky", "bird", "pet", "vehicle", "street", "toy", "dish", "household", "tool", "tree"],
     palette: ["#141b3d", "#27325e", "#3b3f5c", "#2b2d42"],
     accents: ["#ffd166", "#f4a259", "#8d99ae", "#ef476f", "#5c6b8a"],
@@ -2130,6 +2168,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   market: {
+    ground: "land",
     mirror: false,
     families: ["dish", "bakery", "fruit", "toy", "tableware", "seacreature"],
     never: [
@@ -2194,6 +2233,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   temple: {
+    ground: "land",
     season: "summer",
     mirror: false,
     families: ["bird", "daysky", "clothes", "household", "plant", "paper"],
@@ -2295,6 +2335,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
 
   snow: {
+    ground: "land",
     season: "winter",
     mirror: false,
     never: [

@@ -13,11 +13,23 @@ export type Place = "shelf" | "floor" | "wall" | "sky" | "sea" | "road";
 /** Size classes, from a coin to a person; `objectSides` gives each its side in a scene's units. */
 export type SizeClass = "xs" | "s" | "m" | "l" | "xl";
 
+/**
+ * The open ground a scene stands on, from the most sheltered to the most open: a room's floor,
+ * land out of doors, or a shore by the sea. Each accepts what lies on the ones before it.
+ */
+export type Ground = "room" | "land" | "shore";
+
 export interface ObjectGroup {
   family: string;
   size: SizeClass;
   places: Place[];
   icons: string[];
+  /**
+   * The least open ground a thing of this group lies on of its own accord, with nothing to stand
+   * on: a dog or a pair of shoes on any floor, a flower or a fox out of doors, a crab on a shore.
+   * A group without one is kept on furniture and in containers and never strewn over open ground.
+   */
+  ground?: Ground;
 }
 
 /** Side of each class relative to a medium thing, the same in every scene. */
@@ -223,7 +235,13 @@ export const objectGroups: ObjectGroup[] = [
       "safety-pin",
     ],
   },
-  { family: "tool", size: "l", places: F, icons: ["ladder", "oil-drum", "wood", "brick", "fire-extinguisher"] },
+  {
+    family: "tool",
+    size: "l",
+    places: F,
+    ground: "room",
+    icons: ["ladder", "oil-drum", "wood", "brick", "fire-extinguisher"],
+  },
   // paper and study
   {
     family: "paper",
@@ -389,6 +407,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "shoes",
     size: "s",
     places: SF,
+    ground: "room",
     icons: [
       "hiking-boot",
       "running-shoe",
@@ -414,19 +433,11 @@ export const objectGroups: ObjectGroup[] = [
       "lotion-bottle",
       "razor",
       "roll-of-paper",
-      "basket",
-      "bucket",
-      "wastebasket",
-      "broom",
-      "umbrella",
-      "closed-umbrella",
-      "potted-plant",
       "bouquet",
       "wrapped-gift",
       "ribbon",
       "bell",
       "bellhop-bell",
-      "amphora",
       "funeral-urn",
       "nesting-dolls",
       "japanese-dolls",
@@ -441,9 +452,17 @@ export const objectGroups: ObjectGroup[] = [
     ],
   },
   {
+    family: "household",
+    size: "s",
+    places: SF,
+    ground: "room",
+    icons: ["basket", "bucket", "wastebasket", "broom", "umbrella", "closed-umbrella", "potted-plant", "amphora"],
+  },
+  {
     family: "furniture",
     size: "l",
     places: F,
+    ground: "room",
     icons: ["chair", "couch-and-lamp", "bed", "bathtub", "toilet", "door", "luggage", "file-cabinet", "seat"],
   },
   // play, music, sport
@@ -485,6 +504,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "ball",
     size: "s",
     places: SF,
+    ground: "room",
     icons: [
       "soccer-ball",
       "basketball",
@@ -562,6 +582,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "pet",
     size: "m",
     places: ["floor", "road"],
+    ground: "room",
     icons: [
       "cat",
       "black-cat",
@@ -584,6 +605,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "wild",
     size: "m",
     places: F,
+    ground: "land",
     icons: [
       "chipmunk",
       "hedgehog",
@@ -609,6 +631,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "bug",
     size: "xs",
     places: ["floor", "shelf", "wall"],
+    ground: "room",
     icons: [
       "snail",
       "lady-beetle",
@@ -630,6 +653,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "beast",
     size: "xl",
     places: F,
+    ground: "land",
     icons: [
       "horse",
       "cow",
@@ -702,23 +726,16 @@ export const objectGroups: ObjectGroup[] = [
   {
     family: "seacreature",
     size: "s",
+    places: ["sea", "shelf", "floor"],
+    ground: "shore",
+    icons: ["fish", "octopus", "squid", "shrimp", "lobster", "crab", "oyster", "spiral-shell", "coral"],
+  },
+  {
+    family: "seacreature",
+    size: "s",
     places: ["sea", "floor"],
-    icons: [
-      "fish",
-      "tropical-fish",
-      "blowfish",
-      "octopus",
-      "squid",
-      "jellyfish",
-      "shrimp",
-      "lobster",
-      "crab",
-      "oyster",
-      "spiral-shell",
-      "coral",
-      "seal",
-      "turtle",
-    ],
+    ground: "shore",
+    icons: ["tropical-fish", "blowfish", "jellyfish", "seal", "turtle"],
   },
   { family: "seacreature", size: "l", places: ["sea"], icons: ["shark", "whale", "spouting-whale", "dolphin"] },
   {
@@ -726,8 +743,6 @@ export const objectGroups: ObjectGroup[] = [
     size: "s",
     places: SF,
     icons: [
-      "anchor",
-      "ring-buoy",
       "fishing-pole",
       "diving-mask",
       "triangular-flag",
@@ -738,6 +753,7 @@ export const objectGroups: ObjectGroup[] = [
       "trident-emblem",
     ],
   },
+  { family: "nautical", size: "s", places: SF, ground: "shore", icons: ["anchor", "ring-buoy"] },
   {
     family: "boat",
     size: "l",
@@ -749,6 +765,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "plant",
     size: "s",
     places: F,
+    ground: "land",
     icons: [
       "tulip",
       "rose",
@@ -780,12 +797,14 @@ export const objectGroups: ObjectGroup[] = [
     family: "tree",
     size: "xl",
     places: F,
+    ground: "land",
     icons: ["deciduous-tree", "evergreen-tree", "palm-tree", "christmas-tree", "tanabata-tree"],
   },
   {
     family: "vehicle",
     size: "xl",
     places: ["road", "floor"],
+    ground: "land",
     icons: [
       "automobile",
       "taxi",
@@ -812,6 +831,7 @@ export const objectGroups: ObjectGroup[] = [
     family: "street",
     size: "l",
     places: F,
+    ground: "land",
     icons: [
       "postbox",
       "closed-mailbox-with-raised-flag",

@@ -95,7 +95,18 @@ export function drawBackdrop(kind: Backdrop, w: number, h: number, rng: Rng, id:
   const accents = recipe.shuffleAccents ? rng.shuffle(recipe.accents) : recipe.accents;
   const c = new Composer(w, h, h / 2);
   const svg = painters[kind](w, h, rng, recipe.palette, accents, id, c);
-  if (!mirrored) return { svg, surfaces: c.surfaces, front: c.front, light: c.light, key: c.key, horizon: c.horizon };
+  const ground = recipe.ground ?? "room";
+  if (!mirrored)
+    return {
+      svg,
+      surfaces: c.surfaces,
+      front: c.front,
+      light: c.light,
+      key: c.key,
+      horizon: c.horizon,
+      ground,
+      paints: c.paints,
+    };
   const flip = (inner: string) => `<g transform="translate(${w} 0) scale(-1 1)">${inner}</g>`;
   return {
     svg: flip(svg),
@@ -108,5 +119,7 @@ export function drawBackdrop(kind: Backdrop, w: number, h: number, rng: Rng, id:
     light: flip(c.light),
     key: { ...c.key, x: w - c.key.x, pools: c.key.pools.map((p) => ({ ...p, x: w - p.x })) },
     horizon: c.horizon,
+    ground,
+    paints: c.paints,
   };
 }

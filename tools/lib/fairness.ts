@@ -1,8 +1,18 @@
 import { statSync } from "node:fs";
 import { join } from "node:path";
+import { backdropRecipes } from "../../content/art/backdrops";
+import { seasonOf } from "../../content/art/objects";
 import { contrast, meanColour, mix, type Rgb } from "./icons";
 import { type ComponentRecord, type LayoutNode, resolvePath } from "./layout";
-import { type CompiledLevel, FIT_PHONES, MIN_TARGET_CSS, PHONE_WIDTH, ROOT_SIZE, viewportOn } from "./level";
+import {
+  type CompiledLevel,
+  type CompiledScene,
+  FIT_PHONES,
+  MIN_TARGET_CSS,
+  PHONE_WIDTH,
+  ROOT_SIZE,
+  viewportOn,
+} from "./level";
 import type { ManifestEntry } from "./output";
 import {
   type Box,
@@ -88,11 +98,21 @@ function reach(w: number, h: number, deg: number): [number, number] {
  *   fills averaged by area, after any blending) lies at least 25 CIE76 ΔE from the colour of
  *   the ground it stands on, and nothing else touches it;
  * - a target is the only thing in its picture that answers it: nothing else is drawn with its
- *   icon, and when its question says its word, nothing else there is called so or alike;
+ *   icon, and when its question says its word, nothing else there is called so or alike, nor
+ *   painted so into its backdrop;
+ * - a backdrop paints nothing its recipe keeps out (never drawn there, or of another season);
  * - its titles and written hints name only things its pictures draw;
  * - a level ships at most 400 KB of pictures, and its scene holds as many things as its difficulty asks.
  * Answers each problem as "file: where: what".
  */
+/** What a scene's backdrop paints that its recipe keeps out of it: a thing never drawn there, or of another season. */
+export function strayPaints(scene: Pick<CompiledScene, "kind" | "painted">): string[] {
+  const recipe = backdropRecipes[scene.kind];
+  return scene.painted
+    .filter((i) => recipe.never?.includes(i) || (seasonOf[i] && seasonOf[i] !== recipe.season))
+    .map((i) => `its backdrop paints ${i}, which is never drawn in a ${scene.kind} scene`);
+}
+
 export function checkFairness(
   levels: CompiledLevel[],
   hud: LayoutNode,
@@ -124,8 +144,9 @@ export function checkFairness(
       const vy = rootY + (viewport.position?.y ?? 0);
       const drawn = scene.placed.filter((p) => p.role !== "spot");
       things += drawn.length;
-      for (const [key, what] of wordClashes(level.plan, scene.placed))
+      for (const [key, what] of wordClashes(level.plan, scene.placed, scene.painted))
         say(`${scene.view}/sp_${scene.view}/${key}`, what);
+      for (const what of strayPaints(scene)) say(scene.view, what);
       for (const t of drawn.filter((p): p is Placed & { key: string } => p.role === "target" && !!p.key)) {
         const where = `${scene.view}/sp_${scene.view}/${t.key}`;
         const node = resolvePath(layout, where);
@@ -175,6 +196,7 @@ export function checkFairness(
     for (const [where, what] of undrawnWords(
       level.plan,
       level.scenes.flatMap((s) => s.placed),
+      level.scenes.flatMap((s) => s.painted),
     ))
       say(where, what);
     const [least, most] = DENSITY[level.plan.difficulty] ?? [0, Infinity];

@@ -101,6 +101,10 @@ export interface CompiledScene {
   covered: Map<string, number>;
   /** The light the scene is drawn in, which models every thing in it. */
   light: SceneLight;
+  /** The kind of place it is. */
+  kind: Backdrop;
+  /** What its backdrop paints, by icon name: judged like its things, though none can be tapped. */
+  painted: string[];
 }
 
 export interface CompiledLevel {
@@ -279,7 +283,8 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       decoys: scenePool(
         kind,
         own.map((t) => t.icon),
-        new Set([...allIcons, ...iconsAnsweringWords(plan, view)]),
+        // Nothing loose repeats what the backdrop paints (a second rainbow, another moon).
+        new Set([...allIcons, ...iconsAnsweringWords(plan, view), ...drawn.paints]),
         plan.decoys ?? [],
         rng,
       ),
@@ -290,6 +295,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
         ...(chapterLayout ? hiddenAtRest(viewSize.width, picW, picH) : []),
       ],
       minTarget: MIN_TARGET_ICON,
+      ground: drawn.ground,
       rng,
     });
     const picturePath = picturePathOf(chapter, plan.key, view);
@@ -315,6 +321,8 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       front: drawn.front,
       covered: result.covered,
       light: drawn.key,
+      kind,
+      painted: drawn.paints,
     });
 
     const picName = `sp_${view}`;

@@ -1,5 +1,12 @@
 import { backdropRecipes } from "../../content/art/backdrops";
-import { objectGroups, objectSides, type Place, type SizeClass, seasonOf } from "../../content/art/objects";
+import {
+  type Ground,
+  objectGroups,
+  objectSides,
+  type Place,
+  type SizeClass,
+  seasonOf,
+} from "../../content/art/objects";
 import { outfits } from "../../content/art/people";
 import type { Backdrop } from "../../content/levels/types";
 import type { FrontProp, Surface } from "./backdrop";
@@ -75,22 +82,61 @@ export interface ObjectInfo {
   family: string;
   size: SizeClass | "person" | "child";
   places: Place[];
+  /** The least open ground it lies on by itself; none: it is never strewn over open ground. */
+  ground?: Ground;
 }
+
+const GROUNDS: readonly Ground[] = ["room", "land", "shore"];
 
 const catalogue = new Map<string, ObjectInfo>();
 for (const g of objectGroups) {
   for (const icon of g.icons) {
     const known = catalogue.get(icon);
-    if (known) known.places = [...new Set([...known.places, ...g.places])];
-    else catalogue.set(icon, { family: g.family, size: g.size, places: [...g.places] });
+    if (!known) catalogue.set(icon, { family: g.family, size: g.size, places: [...g.places], ground: g.ground });
+    else {
+      known.places = [...new Set([...known.places, ...g.places])];
+      // A thing of two groups lies wherever either lets it: a turtle is a pet on a room's floor.
+      if (g.ground && (!known.ground || GROUNDS.indexOf(g.ground) < GROUNDS.indexOf(known.ground)))
+        known.ground = g.ground;
+    }
   }
 }
 for (const [name, o] of Object.entries(outfits))
-  catalogue.set(name, { family: "people", size: o.small ? "child" : "person", places: ["floor"] });
+  catalogue.set(name, { family: "people", size: o.small ? "child" : "person", places: ["floor"], ground: "room" });
 
-/** The catalogue's entry for an icon; a thing it does not list is a medium thing for shelves and floors. */
+/**
+ * The catalogue's entry for an icon; a thing it does not list is a medium thing for shelves, and
+ * for the ground out of doors.
+ */
 export function objectInfo(icon: string): ObjectInfo {
-  return catalogue.get(icon) ?? { family: icon, size: "m", places: ["shelf", "floor"] };
+  return catalogue.get(icon) ?? { family: icon, size: "m", places: ["shelf", "floor"], ground: "land" };
+}
+
+/** Open ground: a floor, a road or the grass that no painter keeps for some families. */
+function isOpenGround(s: Surface): boolean {
+  return (s.place === "floor" || s.place === "road") && !s.only && !s.hangs && !s.inside;
+}
+
+/**
+ * How a thing lies on the open ground of a scene on `ground`: `free`ly, as what lies on such ground
+ * by itself (a cat on a floor, a shell on a shore); `set` down by someone, as a thing kept on
+ * furniture, which stands there only with its own kind, against the wall or at a piece of
+ * furniture's foot (a stack of books, a crate's worth of apples); or not at all, as a creature or
+ * a plant out of its place (a crab on a kitchen floor, a sunflower on floorboards).
+ */
+export function lyingOn(icon: string, ground: Ground): "free" | "set" | null {
+  const lies = objectInfo(icon).ground;
+  if (!lies) return "set";
+  return GROUNDS.indexOf(lies) <= GROUNDS.indexOf(ground) ? "free" : null;
+}
+
+/** Whether a thing may be put on this place of a scene on `ground`. */
+export function belongsOn(s: Surface, icon: string, ground: Ground): boolean {
+  return (
+    objectInfo(icon).places.includes(s.place) &&
+    hangsOn(s, icon) &&
+    (!isOpenGround(s) || lyingOn(icon, ground) !== null)
+  );
 }
 
 /** Every icon of the catalogue's families, in catalogue order, that the emoji set draws. */
@@ -168,6 +214,8 @@ export interface ScatterInput {
   avoid: Box[];
   /** Least side a target's box may have. */
   minTarget: number;
+  /** The open ground the scene stands on; a room's floor when not given. */
+  ground?: Ground;
   rng: Rng;
 }
 
@@ -179,6 +227,18 @@ export interface ScatterResult {
 }
 
 const MARGIN = 30;
+/** Least share of a picture's things that are the only one of their icon. */
+const DISTINCT = 0.9;
+/**
+ * How often a thing for open ground joins one of its kind already there rather than lying apart:
+ * what lies there by itself, and what was set down there.
+ */
+const GATHER = 0.7;
+const SET_GATHER = 0.85;
+/** The share of open ground's room that things set down there may take: the wall's foot and furniture's. */
+const SET_ROOM = 0.6;
+/** The band at the back of open ground, against the wall, where things are set down: share of its depth. */
+const WALL_FOOT = 0.08;
 
 /** What is drawn over a thing: nearer things and the props standing in front of it. */
 export function coversOver(t: Placed, placed: readonly Placed[], props: readonly FrontProp[]): Box[] {
@@ -225,6 +285,7 @@ function capacity(s: Surface, side: number): number {
  */
 export function scatter(input: ScatterInput): ScatterResult {
   const { width: W, height: H, surfaces, rng, difficulty: d } = input;
+  const lay = input.ground ?? "room";
   const unit = UNIT[d] ?? 120;
   const easy = d <= 2;
   const placed: Placed[] = [];
@@ -247,9 +308,15 @@ export function scatter(input: ScatterInput): ScatterResult {
 
   const coversOf = (t: Placed): Box[] => coversOver(t, placed, input.front);
 
-  const candidate = (icon: string, role: Placed["role"], s: Surface): Placed | null => {
+  /** A thing on `s`, at a random spot of it or with its foot at `at`. */
+  const candidate = (
+    icon: string,
+    role: Placed["role"],
+    s: Surface,
+    at?: { x: number; foot: number },
+  ): Placed | null => {
     const info = objectInfo(icon);
-    const t = rng.next();
+    const t = at ? Math.max(0, Math.min(1, s.y1 > s.y0 ? (at.foot - s.y0) / (s.y1 - s.y0) : 0)) : rng.next();
     let y = s.y0 + (s.y1 - s.y0) * t;
     const scale = s.scale0 + (s.scale1 - s.scale0) * t;
     let { w, h } = sizeOf(icon, unit, scale);
@@ -262,7 +329,8 @@ export function scatter(input: ScatterInput): ScatterResult {
     const x0 = Math.max(s.x0, MARGIN) + w / 2;
     const x1 = Math.min(s.x1, W - MARGIN) - w / 2;
     if (x1 < x0) return null;
-    const x = rng.range(x0, x1);
+    const x = at ? at.x : rng.range(x0, x1);
+    if (x < x0 || x > x1) return null;
     // Things stand on shelves and on the floor: the point drawn is the foot of the thing; what
     // hangs from hooks or a line hangs by its top.
     if (s.hangs) y += (h * INK) / 2;
@@ -294,12 +362,13 @@ export function scatter(input: ScatterInput): ScatterResult {
   };
 
   const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
-    const places = objectInfo(icon).places;
-    let list = surfaces.filter((s) => places.includes(s.place) && hangsOn(s, icon));
-    if (list.length === 0)
-      list = surfaces.filter((s) => (s.place === "floor" || s.place === "shelf") && hangsOn(s, icon));
+    let list = surfaces.filter((s) => belongsOn(s, icon, lay));
+    // Something with no place of its kind here is put on the furniture, or the floor if there is none.
+    if (list.length === 0) list = surfaces.filter((s) => s.place === "shelf" && hangsOn(s, icon));
+    if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" && hangsOn(s, icon));
     const side = sizeOf(icon, unit, 1).w;
-    const weights = list.map((s) => capacity(s, side));
+    const set = lyingOn(icon, lay) === "set";
+    const weights = list.map((s) => capacity(s, side) * (set && isOpenGround(s) ? SET_ROOM : 1));
     return { list, weights, total: weights.reduce((a, b) => a + b, 0) };
   };
 
@@ -322,6 +391,49 @@ export function scatter(input: ScatterInput): ScatterResult {
     solid.every((s) => overlapArea({ x0: b.x0 - pad, y0: b.y0 - pad, x1: b.x1 + pad, y1: b.y1 + pad }, s) === 0);
   const offHud = (b: Box) => input.avoid.every((a) => overlapArea(a, b) === 0);
 
+  // What lies on open ground gathers with its own kind (a clutch of shells, a bed of flowers, shoes
+  // by the door) rather than spreading evenly over it.
+  const lying: { p: Placed; s: Surface }[] = [];
+  const besideKin = (icon: string, role: Placed["role"], s: Surface, gather: number): Placed | null => {
+    const family = objectInfo(icon).family;
+    const kin = lying.filter((k) => k.s === s && objectInfo(k.p.icon).family === family);
+    if (kin.length === 0 || rng.next() > gather) return null;
+    const k = rng.pick(kin).p;
+    // A clutch, not a row: a little before or behind the one it joins.
+    const foot = k.y + (k.h * INK) / 2 + rng.range(-0.6, 0.6) * k.h;
+    const p = candidate(icon, role, s, { x: k.x, foot: Math.max(s.y0, Math.min(s.y1, foot)) });
+    if (!p) return null;
+    p.x = k.x + rng.pick([-1, 1]) * ((k.w + p.w) / 2) * rng.range(0.5, 0.95);
+    return p.x - p.w / 2 < Math.max(s.x0, MARGIN) || p.x + p.w / 2 > Math.min(s.x1, W - MARGIN) ? null : p;
+  };
+
+  /**
+   * Where a thing is set down on open ground: at the foot of a piece of furniture, a crate or a
+   * rock standing on it, or indoors against the wall at its back; out of doors, with nothing to
+   * set it by, nowhere.
+   */
+  const setDownAt = (s: Surface): { x: number; foot: number } | null => {
+    const feet = input.front.filter((f) => f.base > s.y0 && f.base < s.y1 && f.boxes.length > 0);
+    if (feet.length === 0 && lay !== "room") return null;
+    if (feet.length > 0 && (lay !== "room" || rng.next() < 0.5)) {
+      const f = rng.pick(feet);
+      const b = rng.pick(f.boxes);
+      return { x: rng.range(b.x0, b.x1), foot: Math.min(s.y1, f.base + rng.range(4, 40)) };
+    }
+    return { x: rng.range(s.x0, s.x1), foot: s.y0 + (s.y1 - s.y0) * rng.range(0, WALL_FOOT) };
+  };
+  /** A thing on `s` as its kind stands there; `gathered` when it joins its kind on open ground. */
+  const standOn = (icon: string, role: Placed["role"], s: Surface): { p: Placed | null; gathered: boolean } => {
+    if (!isOpenGround(s)) return { p: candidate(icon, role, s), gathered: false };
+    // An easy scene's target must first stand out from its ground, wherever on it that is.
+    const set = lyingOn(icon, lay) === "set" && !(easy && role === "target");
+    const kin = besideKin(icon, role, s, set ? SET_GATHER : GATHER);
+    if (kin) return { p: kin, gathered: true };
+    if (!set) return { p: candidate(icon, role, s), gathered: false };
+    const at = setDownAt(s);
+    return { p: at ? candidate(icon, role, s, at) : null, gathered: false };
+  };
+
   // Targets: apart from each other, off the bars, against a contrasting ground when the scene is
   // easy; in harder scenes some tuck behind a front prop and the rest prefer a ground like them.
   // From difficulty 3 a share of the targets (a third at least) stands partly hidden: inside a
@@ -332,7 +444,15 @@ export function scatter(input: ScatterInput): ScatterResult {
   );
   // Where each target to tuck away stands, for setting a thing in front of it if nothing hides it.
   const surfaceOf = new Map<Placed, Surface>();
-  for (const [ti, t] of input.targets.entries()) {
+  // A target asked to stand on a named place goes first, so no other target has taken its room;
+  // in an easy scene, then the one with the fewest grounds it stands out from.
+  const clearGrounds = (icon: string) =>
+    surfaces.filter((s) => !s.inside && contrast(meanColour(icon), s.tone) >= CLEAR_CONTRAST + 5).length;
+  const need = new Map(input.targets.map((t) => [t, easy ? clearGrounds(t.icon) : 0]));
+  const order = [...input.targets.entries()].sort(
+    ([, a], [, b]) => Number(!!b.at) - Number(!!a.at) || (need.get(a) ?? 0) - (need.get(b) ?? 0),
+  );
+  for (const [ti, t] of order) {
     // How unlike each ground the target looks: easy scenes keep it apart, hard ones seek it out.
     const looks = easy || d >= 4;
     const colour = looks ? meanColour(t.icon) : null;
@@ -352,7 +472,9 @@ export function scatter(input: ScatterInput): ScatterResult {
       const own = choice.list;
       const grounds = (s: Surface) =>
         s.place === "floor" || s.place === "road" || (!isFigure(t.icon) && s.place === "shelf");
-      const wide = surfaces.filter((s) => grounds(s) && !s.inside && hangsOn(s, t.icon));
+      const wide = surfaces.filter(
+        (s) => grounds(s) && !s.inside && hangsOn(s, t.icon) && (!isOpenGround(s) || lyingOn(t.icon, lay) !== null),
+      );
       const wider = { list: wide, weights: wide.map((s) => capacity(s, unit)), total: 0 };
       const most = Math.max(...own.map((s) => ground.get(s) ?? 0));
       choice = [clearOf(choice), clearOf(wider)].find((c) => c.list.length > 0) ?? {
@@ -367,6 +489,16 @@ export function scatter(input: ScatterInput): ScatterResult {
     for (let attempt = 0; attempt < 600; attempt++) {
       // A target with no room where its kind belongs stands on the floor or the furniture.
       if (attempt === 300 && !best && !easy && !t.at) choice = surfacesFor("");
+      // Last, it stands on whatever furniture or ground has room (an easy scene's on a ground it
+      // stands out from, if it can): the level needs it drawn.
+      if (attempt === 450 && !best && !t.at) {
+        const places = ["floor", "shelf", ...(easy ? ["road"] : [])];
+        let any = surfaces.filter((s) => places.includes(s.place) && !(easy && s.inside) && hangsOn(s, t.icon));
+        const seen = any.filter((s) => (ground.get(s) ?? 0) >= CLEAR_CONTRAST);
+        if (easy && seen.length > 0) any = seen;
+        choice = { list: any, weights: any.map((s) => capacity(s, unit)), total: 0 };
+        choice.total = choice.weights.reduce((a, b) => a + b, 0);
+      }
       // One to tuck away that found no hiding place where its kind stands goes into a basket,
       // a box or a drawer, if it is a thing that stands on furniture.
       if (attempt === 200 && tuck && !t.at && (!best || best.score > (TUCK - TUCK_LEAST) * 100)) {
@@ -375,7 +507,7 @@ export function scatter(input: ScatterInput): ScatterResult {
         if (holds.list.length > 0 && (own.includes("shelf") || own.includes("floor"))) choice = holds;
       }
       const s = pick(choice);
-      const p = candidate(t.icon, "target", s);
+      const { p } = standOn(t.icon, "target", s);
       if (!p) continue;
       p.key = t.key;
       const b = boxOf(p);
@@ -393,6 +525,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (tuck) surfaceOf.set(best.p, best.s);
     placed.push(best.p);
     targets.push(best.p);
+    if (isOpenGround(best.s)) lying.push({ p: best.p, s: best.s });
     solid.push(boxOf(best.p));
   }
   for (const key of input.spots) {
@@ -442,17 +575,17 @@ export function scatter(input: ScatterInput): ScatterResult {
   let count = 0;
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
-  const pool = input.decoys.filter(
-    (i) =>
-      (findIcon(i) || isFigure(i)) && surfaces.some((s) => objectInfo(i).places.includes(s.place) && hangsOn(s, i)),
-  );
+  const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
   /** Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it did. */
   const tryAdd = (p: Placed, spread: boolean): boolean => {
     const b = boxOf(p);
     if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
+    // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
+    if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
+      return false;
     // No third of the picture, top to bottom, takes most of the things.
     const band = Math.min(2, Math.floor((p.y / H) * 3));
-    if (spread && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) return false;
+    if (count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) return false;
     if (!apart(b)) return false;
     const fair = targets.every((t, i) => {
       const tb = targetBoxes[i] as Box;
@@ -489,7 +622,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (!s || coveredShare(targetBoxes[i] as Box, targetCovers[i] as Box[]) >= TUCK_LEAST) return;
     const family = objectInfo(t.icon).family;
     const fits = pool
-      .filter((icon) => objectInfo(icon).places.includes(s.place) && hangsOn(s, icon))
+      .filter((icon) => belongsOn(s, icon, lay))
       .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
     for (let attempt = 0; attempt < 60 && fits.length > 0; attempt++) {
       const p = candidate(fits[attempt % Math.min(fits.length, 12)] as string, "decoy", s);
@@ -514,8 +647,12 @@ export function scatter(input: ScatterInput): ScatterResult {
       if ((used.get(icon) ?? 0) > round) continue;
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {
-        const p = candidate(icon, "decoy", pick(choice));
-        if (p && tryAdd(p, true)) break;
+        const s = pick(choice);
+        const { p, gathered } = standOn(icon, "decoy", s);
+        if (p && tryAdd(p, !gathered)) {
+          if (isOpenGround(s)) lying.push({ p, s });
+          break;
+        }
       }
     }
   }

@@ -32,10 +32,11 @@ function spokenWord(plan: LevelPlan, key: string, icon: string): string | null {
 /**
  * What in one picture answers a target meant to be the only answer: another thing drawn with the
  * same icon, or, when the question says the target's word, a thing whose name is that word or one
- * the confusable table pairs with it. Targets of the same question are spared the names: tapping
- * either finds one of them. Answers each as [target key, what].
+ * the confusable table pairs with it; the same of what its backdrop paints (`painted`), which a
+ * player taps as readily. Targets of the same question are spared the names: tapping either finds
+ * one of them. Answers each as [target key, what].
  */
-export function wordClashes(plan: LevelPlan, placed: Placed[]): [string, string][] {
+export function wordClashes(plan: LevelPlan, placed: Placed[], painted: readonly string[] = []): [string, string][] {
   const drawn = placed.filter((p) => p.role !== "spot");
   const out: [string, string][] = [];
   for (const t of drawn) {
@@ -52,6 +53,12 @@ export function wordClashes(plan: LevelPlan, placed: Placed[]): [string, string]
       const sameQuestion = p.role === "target" && p.key?.split("-")[0] === question;
       if (word && name && !sameQuestion && namesAlike(word, name))
         out.push([t.key, `its word "${word}" also fits ${p.icon} ("${name}") in its picture`]);
+    }
+    for (const icon of painted) {
+      const name = iconNames[icon];
+      if (icon === t.icon) out.push([t.key, `its picture's backdrop paints another ${icon}`]);
+      else if (word && name && namesAlike(word, name))
+        out.push([t.key, `its word "${word}" also fits the ${icon} ("${name}") its backdrop paints`]);
     }
   }
   return out;
@@ -118,7 +125,10 @@ function namesOf(icon: string): string[] {
  * targets of later questions, still unfound then. A target of an earlier question that had to be
  * found whole is found by then. Answers each as [where, what].
  */
-export function titleClashes(plan: LevelPlan, scenes: { view: string; placed: Placed[] }[]): [string, string][] {
+export function titleClashes(
+  plan: LevelPlan,
+  scenes: { view: string; placed: Placed[]; painted?: readonly string[] }[],
+): [string, string][] {
   const out: [string, string][] = [];
   const spent = (p: Placed, qi: number) => {
     const at = Number(p.key?.split("-")[0]) - 1;
@@ -139,6 +149,17 @@ export function titleClashes(plan: LevelPlan, scenes: { view: string; placed: Pl
           out.push([
             `questions[${qi}].title`,
             `its word "${word}" also fits ${p.icon} ("${name}") in the ${scene.view} picture`,
+          ]);
+      }
+      // A backdrop is the setting a title may speak of ("哪块石头能踩？" on a path of stones), but
+      // what the title asks for must not be painted there.
+      const asked = namedThings(askedPart(q.title)).map((word) => ({ word, heldOnly: false }));
+      for (const icon of scene.painted ?? []) {
+        const [word, name] = titleAnswer(asked, icon) ?? [];
+        if (word)
+          out.push([
+            `questions[${qi}].title`,
+            `its word "${word}" also fits the ${icon} ("${name}") the ${scene.view} picture's backdrop paints`,
           ]);
       }
     }
@@ -196,11 +217,12 @@ function askedPart(title: string): string {
 
 /**
  * Words in a level's written hints, and in what its titles ask for, that name a thing none of its
- * pictures draws, by that name or one named alike; a person's held thing counts as drawn.
+ * pictures draws, by that name or one named alike; a person's held thing and what a backdrop
+ * paints count as drawn.
  * Answers each as [where, what].
  */
-export function undrawnWords(plan: LevelPlan, placed: Placed[]): [string, string][] {
-  const drawn = new Set<string>();
+export function undrawnWords(plan: LevelPlan, placed: Placed[], painted: readonly string[] = []): [string, string][] {
+  const drawn = new Set<string>(painted);
   for (const p of placed) {
     drawn.add(p.icon);
     const held = outfits[p.icon]?.holds;

@@ -14,7 +14,7 @@ export const level: LevelPlan = {
     { type: "Img", title: "礁石上的东西", targets: ["ring-buoy", "anchor", "fishing-pole"] },
     { type: "Text", title: "飞过的海鸟", targets: ["bird", "eagle", "dove"] },
     { type: "Default", title: "是谁先到了灯塔？", targets: ["black-cat"], hints: ["它比岚溪还快"] },
-    { type: "Img", title: FIND, targets: ["flashlight", "rock", "spiral-shell"] },
+    { type: "Img", title: FIND, targets: ["flashlight", "crab", "spiral-shell"] },
     { type: "Default", title: "门后面的楼梯在哪？", targets: ["ladder"], hints: ["一架梯子"] },
   ],
 };

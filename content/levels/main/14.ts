@@ -12,7 +12,7 @@ export const level: LevelPlan = {
   decoys: ["star", "glowing-star"],
   questions: [
     { type: "Default", title: "天文台的科学家在哪？", targets: ["man-scientist"], hints: ["穿白大褂的叔叔"] },
-    { type: "Img", title: FIND, targets: ["telescope", "ringed-planet", "comet"] },
+    { type: "Img", title: FIND, targets: ["crescent-moon", "ringed-planet", "comet"] },
     { type: "Text", title: WORDS, targets: ["owl", "bat", "milky-way"] },
     { type: "Default", title: "北斗星在哪个方向？找到指南针", targets: ["compass"], hints: ["指着北方"] },
     {

@@ -14,7 +14,7 @@ export const level: LevelPlan = {
     { type: "Default", title: "船坞的看门人在哪？", targets: ["man-mechanic"], hints: ["他穿着工作服"] },
     { type: "Text", title: WORDS, targets: ["oil-drum", "chains", "toolbox"] },
     { type: "Default", title: "墙上刻着的船名在哪？找到旗子", targets: ["triangular-flag"], hints: ["一面小红旗"] },
-    { type: "Img", title: FIND, targets: ["ring-buoy", "wood", "rock"] },
+    { type: "Img", title: FIND, targets: ["ring-buoy", "anchor", "axe"] },
     { type: "Default", title: "爷爷的旧船在哪？", targets: ["canoe"], hints: ["一条旧木船"] },
   ],
 };

@@ -11,8 +11,8 @@ export const level: LevelPlan = {
   story: ["fireworks", "sparkler", "firecracker"],
   decoys: ["sparkles", "star"],
   questions: [
-    { type: "Default", title: "最大的那朵烟花在哪？", targets: ["fireworks"], hints: ["五颜六色"] },
-    { type: "Img", title: FIND, targets: ["sparkler", "firecracker", "red-paper-lantern"] },
+    { type: "Default", title: "天上的烟花在哪？", targets: ["fireworks"], hints: ["五颜六色"] },
+    { type: "Img", title: FIND, targets: ["sparkler", "firecracker", "red-envelope"] },
     { type: "Text", title: WORDS, targets: ["owl", "crescent-moon", "sailboat"] },
     { type: "Default", title: "谁被吓跑了？", targets: ["dog"], hints: ["一只小狗"] },
     { type: "Img", title: "找到任意三样", targets: ["balloon", "kite", "ribbon", "confetti-ball"], count: 3 },

@@ -11,7 +11,7 @@ export const level: LevelPlan = {
   story: ["red-paper-lantern", "moon-cake", "full-moon"],
   questions: [
     { type: "Default", title: "今晚的月亮在哪？", targets: ["full-moon"], hints: ["圆圆的月亮"] },
-    { type: "Img", title: "各式花灯", targets: ["red-paper-lantern", "jack-o-lantern", "diya-lamp"] },
+    { type: "Img", title: "各式花灯", targets: ["jack-o-lantern", "diya-lamp"] },
     { type: "Text", title: WORDS, targets: ["rabbit", "dragon", "fish"] },
     { type: "Default", title: "汤圆在哪？", targets: ["bowl-with-spoon"], hints: ["一碗热汤圆"] },
     { type: "Img", title: "找到任意两样", targets: ["scroll", "pencil", "memo"], count: 2 },

@@ -148,6 +148,32 @@ describe("fair words", () => {
     expect(check(level).join("\n")).toMatch(problem);
   });
 
+  it.each([
+    ["a drawing of a target's icon", "5", "bicycle", /2-1: its picture's backdrop paints another bicycle/],
+    [
+      "a thing called by a word chip's word",
+      "5",
+      "soft-ice-cream",
+      /3-1: its word "冰淇淋" also fits the soft-ice-cream/,
+    ],
+    ["what a title asks for", "20", "hut", /questions\[1\]\.title: its word "小木屋" also fits the hut/],
+    ["a thing its recipe keeps out", "19", "sunflower", /its backdrop paints sunflower, which is never drawn/],
+  ])("reports a backdrop that paints %s", (_what, levelKey, icon, problem) => {
+    const level = main(levelKey);
+    expect(check(level)).toEqual([]);
+    level.scenes[0]?.painted.push(icon);
+    expect(check(level).join("\n")).toMatch(problem);
+  });
+
+  it("lets a title speak of the setting its backdrop paints, and a hint name it", () => {
+    // "哪块石头能踩？找到浮标" asks for the buoy among the path's painted stones.
+    const level = main("19");
+    expect(level.scenes[0]?.painted).toContain("rock");
+    level.plan = structuredClone(level.plan);
+    (level.plan.questions[3] as QuestionPlan).hints = ["石头旁边"];
+    expect(check(level)).toEqual([]);
+  });
+
   it("spares a picture chip's look-alike of a confusable name", () => {
     const level = main("5");
     plant(level, "2-2", "umbrella");

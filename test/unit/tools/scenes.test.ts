@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Ground } from "../../../content/art/objects";
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
@@ -167,6 +168,59 @@ describe("what a scene holds", () => {
     const where = (p: Placed) => `${objectInfo(p.icon).family} ${p.y + (p.h * 0.86) / 2 <= 1000 ? "tray" : "lane"}`;
     // The bucket, the ball and the teapot belong to neither and find no room.
     expect([...new Set(placed.map(where))].sort()).toEqual(["pet lane", "seacreature tray"]);
+  });
+
+  describe("on open ground", () => {
+    const strays = ["crab", "spiral-shell", "sunflower", "fox"];
+    const kept = ["red-apple", "pear", "banana", "teapot", "cup-with-straw", "hammer", "wrench", "books", "scissors"];
+    /** A shelf along the back wall, a floor before it, a crate standing on the floor. */
+    function fill(ground: Ground) {
+      const c = new Composer(1500, 2000, 800);
+      c.shelf(100, 1400, 700, "#8d6e63");
+      c.floor(60, 860, 1440, 1940, "#c9b48f");
+      c.prop("", 600, 1300, 800, 1420);
+      const { placed } = scatter({
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: c.front,
+        targets: [],
+        spots: [],
+        decoys: [...strays, ...kept, "cat", "running-shoe"],
+        difficulty: 5,
+        avoid: [],
+        minTarget: 90,
+        ground,
+        rng: new Rng(ground),
+      });
+      return placed.filter((p) => p.on === "floor");
+    }
+    const foot = (p: Placed) => p.y + (p.h * 0.86) / 2;
+
+    it("keeps what belongs elsewhere off a room's floor, and sets kept things down by the wall, the crate or their kind", () => {
+      const floor = fill("room");
+      expect(floor.filter((p) => strays.includes(p.icon)).map((p) => p.icon)).toEqual([]);
+      const set = floor.filter((p) => kept.includes(p.icon));
+      expect(set.length).toBeGreaterThan(0);
+      const byKin = (p: Placed) =>
+        set.some(
+          (q) =>
+            q !== p &&
+            objectInfo(q.icon).family === objectInfo(p.icon).family &&
+            Math.abs(q.x - p.x) <= (q.w + p.w) / 2 &&
+            Math.abs(foot(q) - foot(p)) <= Math.max(q.h, p.h) * 0.7,
+        );
+      const loose = set.filter(
+        (p) => !(foot(p) <= 860 + 1080 * 0.08 + 1) && !(foot(p) >= 1420 && foot(p) <= 1461) && !byKin(p),
+      );
+      expect(loose.map((p) => `${p.icon} at ${Math.round(p.x)},${Math.round(foot(p))}`)).toEqual([]);
+    });
+
+    it("lets shells and crabs lie on a shore", () => {
+      const floor = fill("shore");
+      expect(floor.some((p) => objectInfo(p.icon).family === "seacreature")).toBe(true);
+      expect(floor.some((p) => p.icon === "sunflower" || p.icon === "fox")).toBe(true);
+    });
   });
 
   it("stands a target on the place its level names, and refuses a place the scene lacks", () => {

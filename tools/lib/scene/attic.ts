@@ -160,6 +160,7 @@ function suitcases(c: Composer, x: number, foot: number, s: number): string {
  * a crate and a basket of what nobody has looked at for years, cobwebs in the corners.
  */
 export const seaChestAttic: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("books", "mirror", "luggage", "spider-web");
   const floorY = h * 0.56;
   c.horizon = floorY;
   const [plaster, boards, floor, wood] = pal as [string, string, string, string];

@@ -41,22 +41,6 @@ function clockWall(x0: number, x1: number, y0: number, y1: number, rng: Rng): st
   return out;
 }
 
-/** A tall case clock standing against the wall, its pendulum behind a glass door. */
-function caseClock(x: number, foot: number, w: number, h: number, wood: string, rng: Rng): string {
-  const y = foot - h;
-  return (
-    castShadow(x, y, w, h) +
-    rect(x, y + w * 0.4, w, h - w * 0.4, wood, ' rx="8"') +
-    `<path d="M${r(x - 10)} ${r(y + w * 0.45)} Q${r(x + w / 2)} ${r(y - w * 0.2)} ${r(x + w + 10)} ${r(y + w * 0.45)} Z" fill="${shade(wood, 0.08)}"/>` +
-    clockFace(x + w / 2, y + w * 0.62, w * 0.34, shade(wood, 0.2), rng) +
-    rect(x + w * 0.22, y + w * 1.15, w * 0.56, h * 0.5, "#1d1410", ' rx="6"') +
-    rect(x + w * 0.48, y + w * 1.2, 6, h * 0.36, "#c9a227") +
-    `<circle cx="${r(x + w * 0.5 + 3)}" cy="${r(y + w * 1.2 + h * 0.36)}" r="${r(w * 0.12)}" fill="#c9a227"/>` +
-    rect(x + w * 0.22, y + w * 1.15, w * 0.56, h * 0.5, "#ffffff", ' rx="6" opacity="0.08"') +
-    rect(x - 8, foot - 30, w + 16, 30, shade(wood, -0.12), ' rx="4"')
-  );
-}
-
 /**
  * A glass counter: a wooden base, a display shelf behind the glass (what lies there shows
  * through it, dimmed), a top that takes things.
@@ -101,7 +85,7 @@ function pegboard(c: Composer, x: number, y: number, w: number, h: number): stri
   return out;
 }
 
-/** The watchmaker's shop: a wall of clocks, a case clock, the glass counter and the workbench under its lamp. */
+/** The watchmaker's shop: a wall of clocks, the glass counter and the workbench under its lamp. */
 export const clockshop: Painter = (w, h, rng, pal, acc, id, c) => {
   let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.5, -0.08);
   for (let x = 0; x < w; x += 90) svg += rect(x, floorY * 0.68, 6, floorY * 0.32, shade(wall, -0.12));
@@ -111,7 +95,6 @@ export const clockshop: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += rect(0, floorY - 20, w, 24, shade(wood, -0.05));
   svg += clockWall(w * 0.16, w * 0.98, h * 0.02, h * 0.21, rng);
   c.area("wall", w * 0.17, h * 0.03, w * 0.62, h * 0.2, wall);
-  svg += caseClock(w * 0.03, floorY + 10, w * 0.11, h * 0.42, wood, rng);
   svg += wallShelf(c, w * 0.66, h * 0.24, w * 0.3, wood, wall);
   svg += wallShelf(c, w * 0.17, h * 0.25, w * 0.26, wood, wall);
   svg += pegboard(c, w * 0.56, h * 0.3, w * 0.4, h * 0.14);

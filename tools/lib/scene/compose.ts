@@ -1,4 +1,4 @@
-import type { Place } from "../../../content/art/objects";
+import type { Ground, Place } from "../../../content/art/objects";
 import { hexRgb, type Rgb } from "../icons";
 import type { Rng } from "../rng";
 
@@ -53,6 +53,10 @@ export interface DrawnBackdrop {
   key: SceneLight;
   /** Row where the floor or the ground meets the back: what lies above it is far. */
   horizon: number;
+  /** The open ground the scene stands on (its recipe's), which decides what may lie loose there. */
+  ground: Ground;
+  /** What the painter drew into the backdrop itself, by icon name (see `Composer.draws`). */
+  paints: string[];
 }
 
 /**
@@ -91,6 +95,7 @@ export class Composer {
   front: FrontProp[] = [];
   light = "";
   key: SceneLight;
+  paints: string[] = [];
   constructor(
     readonly w: number,
     readonly h: number,
@@ -98,6 +103,15 @@ export class Composer {
     public horizon: number,
   ) {
     this.key = { x: w / 2, y: 0, mood: "day", pools: [] };
+  }
+
+  /**
+   * Says what the backdrop itself shows, by the icon a player would take it for (a wall of clocks,
+   * a heap of boulders, the moon): the checks of what a picture holds and of the words it answers
+   * judge these as they judge the things placed in it, though nobody can tap one.
+   */
+  draws(...icons: string[]): void {
+    for (const icon of icons) if (!this.paints.includes(icon)) this.paints.push(icon);
   }
 
   /** A lamp or a window that glows: light added over the scene around (x, y). */

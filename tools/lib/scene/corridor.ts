@@ -100,6 +100,7 @@ function janitorCorner(c: Composer, x: number, foot: number): string {
 
 /** The school corridor after lessons: coats on their hooks, the trophy cabinet, the notice board, things left lying. */
 export const schoolCorridor: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("bucket");
   let { floorY, svg } = roomShell(c, pal, id, 0.5, -0.04);
   svg += rect(0, floorY * 0.62, w, 14, "#8e8875") + rect(0, floorY - 40, w, 40, "#8e8875");
   svg += tiles(w, h, floorY, rng);

@@ -116,6 +116,7 @@ function dishCupboard(c: Composer, x: number, y: number, w: number, foot: number
 
 /** The New Year's Eve kitchen: the brick stove steaming, dumplings made on the table, garlic and chillies on the hooks, fireworks beyond the window. */
 export const newYearKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("fireworks", "red-paper-lantern");
   // The wall's tiles run down to the floor in its own colour.
   let { floorY, wood, svg } = roomShell(c, pal, id, 0.6, -0.08, pal[0] as string);
   for (let y = h * 0.36; y < floorY; y += 50)

@@ -164,6 +164,7 @@ function gateSide(w: number, y: number, rng: Rng): string {
 
 /** The front garden: grandmother's house with its tool rails, raised beds, the potting bench, puddles on the path. */
 export const frontYard: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("rainbow", "red-apple");
   const skyH = h * 0.27;
   const foot = h * 0.5;
   c.horizon = foot;
@@ -185,7 +186,7 @@ export const frontYard: Painter = (w, h, rng, pal, acc, id, c) => {
   c.floor(w * 0.5, h * 0.84, w * 0.96, h * 0.96, pal[2] as string);
   c.floor(w * 0.04, h * 0.84, w * 0.4, h * 0.9, pal[2] as string);
   crateProp(c, w * 0.62, h * 0.8, 0.78, "#a0744b");
-  basketProp(c, w * 0.06, h * 0.95, 0.85, "#c9955a");
+  crateProp(c, w * 0.06, h * 0.95, 0.85, "#a47148");
   bushProp(c, w * 0.88, h * 0.998, 0.9, "#4f8a5a");
   lighting(c, id, w * 1.3, -100, "#fff8d8", 0.3, 0.26, "day");
   return svg;
@@ -254,6 +255,7 @@ function flowerBorder(c: Composer, x: number, foot: number, w: number, acc: stri
 
 /** The back garden: the shed, two trees with the dug-up tin between them, the washing line, a birdbath and the flower border. */
 export const backYard: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("rainbow");
   const skyH = h * 0.27;
   const foot = h * 0.5;
   c.horizon = foot;

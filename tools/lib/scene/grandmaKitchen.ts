@@ -214,6 +214,7 @@ function flourSack(c: Composer, x: number, foot: number, s: number): void {
  * and the floured work table in the middle with baskets of vegetables under it.
  */
 export const grandmaKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("hot-pepper", "ear-of-corn");
   const floorY = h * 0.5;
   c.horizon = floorY;
   const [plaster, tile, floorTile, wood] = pal as [string, string, string, string];

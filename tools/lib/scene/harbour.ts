@@ -4,19 +4,9 @@ import { lighting } from "./light";
 import { castShadow, outdoorSky, planks, shelfUnit, table, wallShelf } from "./parts";
 import { basketProp, boxProp, cloudCover, crateProp, rockProp } from "./props";
 
-/** The hull of a wooden boat seen from the side, bow to the right, standing on its keel at `keel`. */
-function hull(x: number, keel: number, w: number, h: number, paint: string, name: boolean): string {
-  const top = keel - h;
-  let out = `<path d="M${r(x)} ${r(top)} L${r(x + w)} ${r(top - h * 0.12)} Q${r(x + w * 0.92)} ${r(keel)} ${r(x + w * 0.7)} ${r(keel)} L${r(x + w * 0.1)} ${r(keel)} Q${r(x)} ${r(keel - h * 0.3)} ${r(x)} ${r(top)} Z" fill="${paint}"/>`;
-  for (let k = 1; k < 5; k++)
-    out += `<path d="M${r(x + 6)} ${r(top + (h * k) / 5)} L${r(x + w * (0.97 - k * 0.03))} ${r(top - h * 0.12 + (h * k) / 5)}" stroke="#000" stroke-width="4" opacity="0.15"/>`;
-  out += `<path d="M${r(x)} ${r(top)} L${r(x + w)} ${r(top - h * 0.12)}" stroke="#f4f1ea" stroke-width="18"/>`;
-  if (name) out += rect(x + w * 0.62, top + h * 0.12, w * 0.22, h * 0.14, "#f4f1ea", ' rx="6" opacity="0.9"');
-  return out;
-}
-
-/** The old boatyard: a hull on its slipway, an open shed of tools, barrels and timber by the water. */
-export const dockyard: Painter = (w, h, rng, pal, acc, id, c) => {
+/** The old boatyard: its slipway empty on its trestles, an open shed of tools, barrels and timber by the water. */
+export const dockyard: Painter = (w, h, rng, pal, _acc, id, c) => {
+  c.draws("wood");
   const ground = h * 0.46;
   c.horizon = ground;
   let svg = outdoorSky(w, ground, pal[0] as string, "#e3e8ea", id, rng);
@@ -39,12 +29,10 @@ export const dockyard: Painter = (w, h, rng, pal, acc, id, c) => {
   svg += wallShelf(c, sx + sw * 0.52, sy + 240, sw * 0.4, "#8d6e63", "#3e2a1c", 0.8);
   c.area("wall", sx + sw * 0.55, sy + 120, sx + sw * 0.9, sy + 220, "#3e2a1c");
   c.pool(sx + sw * 0.7, sy + 70, 220, "#ffe0a0", 0.4);
-  // the slipway down to the water, the hull on it on its trestles
+  // the slipway down to the water, its trestles standing empty
   svg += rect(0, ground, w, h - ground, pal[2] as string);
   svg += planks(w * 0.5, ground - 10, w * 0.5, h * 0.08, "#9c7b5a", rng);
-  svg += hull(w * 0.5, ground + h * 0.02, w * 0.46, h * 0.14, acc[0] as string, true);
   for (const tx of [w * 0.56, w * 0.86]) svg += rect(tx, ground - h * 0.02, 24, h * 0.04, "#5d4037");
-  c.shelf(w * 0.54, w * 0.92, ground + h * 0.02 - h * 0.14, shade(acc[0] as string, 0.1), 0.8);
   // timber, sawhorses, coils of rope, barrels on the yard
   for (let k = 0; k < 4; k++)
     svg += rect(w * 0.05, ground + h * 0.1 + k * 18, w * 0.36, 16, shade("#b08a5a", k * -0.04), ' rx="6"');
@@ -131,6 +119,7 @@ function steppingStones(w: number, h: number, from: number, to: number, rng: Rng
 
 /** The path the ebb uncovers before dawn: wet sand, tide pools, stepping stones to the island. */
 export const tidePath: Painter = (w, h, rng, pal, _acc, id, c) => {
+  c.draws("hut", "star", "rock");
   const horizon = h * 0.3;
   c.horizon = horizon + 40;
   let svg = `<defs>${linear(`${id}-sky`, [

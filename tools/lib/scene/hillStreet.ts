@@ -165,6 +165,7 @@ function bands(
  * the left, the bus stop for the harbour and the railing over the drop on the right.
  */
 export const hillStreet: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("bus-stop", "bucket");
   const [sea, shore] = [h * 0.2, h * 0.3];
   const far = h * 0.34;
   c.horizon = far;

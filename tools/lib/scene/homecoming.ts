@@ -84,6 +84,7 @@ function barrel(c: Composer, x: number, foot: number, s: number): void {
 
 /** The harbour the day grandfather comes home: the boat at the quay, the lighthouse far off, the band on its stand and the whole town out. */
 export const homecoming: Painter = (w, h, rng: Rng, pal, acc, id, c) => {
+  c.draws("triangular-flag", "ship");
   const sea = h * 0.2;
   const quay = h * 0.36;
   c.horizon = quay;

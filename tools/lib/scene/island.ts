@@ -14,6 +14,7 @@ function fruitTree(cx: number, base: number, s: number, leaf: string, fruit: str
 
 /** The island: a meadow of wild flowers, fruit trees, and the hut deep among the trees. */
 export const island: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("red-apple", "tangerine");
   const horizon = h * 0.28;
   c.horizon = horizon + 60;
   let svg = outdoorSky(w, horizon + 40, pal[0] as string, "#f3fbff", id, rng, false);
@@ -24,13 +25,6 @@ export const island: Painter = (w, h, rng, pal, acc, id, c) => {
   // the woods behind, the hut among them
   for (let i = 0; i < 9; i++)
     svg += tree(rng.range(0, w), horizon + 70, rng.range(0.8, 1.1), shade(pal[3] as string, -0.1), rng);
-  const hx = w * 0.6;
-  const hy = horizon + 110;
-  svg += castShadow(hx, hy - 160, 300, 160) + rect(hx, hy - 160, 300, 160, "#8d5b3a");
-  for (let k = 0; k < 5; k++) svg += rect(hx, hy - 160 + k * 32, 300, 6, "#6d4328");
-  svg += `<polygon points="${r(hx - 30)},${r(hy - 160)} ${r(hx + 150)},${r(hy - 260)} ${r(hx + 330)},${r(hy - 160)}" fill="#6b4a2e"/>`;
-  svg += rect(hx + 200, hy - 110, 60, 110, "#4e342e") + rect(hx + 40, hy - 120, 80, 60, "#ffe8a3");
-  c.shelf(hx + 30, hx + 130, hy - 60, "#8d5b3a", 0.76);
   svg += `<defs>${linear(`${id}-grass`, [
     [0, pal[2] as string],
     [1, shade(pal[3] as string, -0.04)],
@@ -55,6 +49,7 @@ export const island: Painter = (w, h, rng, pal, acc, id, c) => {
 
 /** Inside the hut: log walls, the stove with its fire, the old keeper's chair, shelves and a window on the trees. */
 export const hut: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("fire");
   const floorY = h * 0.54;
   c.horizon = floorY;
   const logs = pal[0] as string;

@@ -87,6 +87,7 @@ function readingLamp(c: Composer, x: number, top: number): string {
 
 /** The town library on a rainy day: walls of books, tall windows streaming with rain, reading tables under their lamps. */
 export const library: Painter = (w, h, rng, pal, _acc, id, c) => {
+  c.draws("books");
   const floorY = h * 0.52;
   c.horizon = floorY;
   const wood = pal[3] as string;

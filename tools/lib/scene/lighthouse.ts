@@ -1,4 +1,4 @@
-import { Rng } from "../rng";
+import type { Rng } from "../rng";
 import { linear, type Painter, r, rect, roomShell, shade } from "./compose";
 import { lighting } from "./light";
 import { castShadow, chair, outdoorSky, planks, table, wallShelf } from "./parts";
@@ -67,6 +67,7 @@ function sea(w: number, y0: number, y1: number, col: string, id: string): string
 
 /** At the foot of the lighthouse on its rock: the old door with its padlock, steps, crates and nets. */
 export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("rock");
   const seaTop = h * 0.26;
   const ground = h * 0.5;
   c.horizon = ground;
@@ -86,7 +87,6 @@ export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
     `<path d="M${r(dx)} ${r(ground + 50)} V${r(dy + w * 0.08)} A${r(w * 0.08)} ${r(w * 0.08)} 0 0 1 ${r(dx + w * 0.16)} ${r(dy + w * 0.08)} V${r(ground + 50)} Z" fill="#6d4c41" stroke="#4e342e" stroke-width="14"/>` +
     rect(dx + w * 0.077, dy + 20, 8, ground + 30 - dy, "#4e342e");
   for (let k = 0; k < 4; k++) svg += rect(dx + 8, dy + 80 + k * 70, w * 0.16 - 16, 8, "#4e342e", ' opacity="0.6"');
-  svg += `<circle cx="${r(dx + w * 0.13)}" cy="${r(ground - h * 0.06)}" r="22" fill="none" stroke="#8d8d8d" stroke-width="10"/>${rect(dx + w * 0.13 - 26, ground - h * 0.06, 52, 44, "#b8860b", ' rx="6"')}`;
   svg +=
     rect(tx - 70, h * 0.14, 140, 180, "#37474f", ' rx="70"') +
     rect(tx - 56, h * 0.14 + 16, 112, 150, "#bcd7e6", ' rx="56"');
@@ -115,11 +115,11 @@ export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
 };
 
 /**
- * The mural painted on both walls of the tower top: the same sea, ship, stars and moon, drawn
- * from one seed; `changed` alters a few of its parts, which is how the two walls differ.
+ * The mural painted on both walls of the tower top: the same sea and ship, drawn from one seed;
+ * `changed` alters a few of its parts, which is how the two walls differ. The sky over them is
+ * left bare: the stars and the moon asked for on the walls are the only ones there.
  */
 function mural(x: number, y: number, w: number, h: number, changed: boolean): string {
-  const rng = new Rng("tower-mural");
   let out =
     rect(x, y, w, h, "#e9dfc7", ' rx="12"') + rect(x, y, w, h, "none", ' rx="12" stroke="#8d6e63" stroke-width="10"');
   out += rect(x + 16, y + h * 0.62, w - 32, h * 0.34, changed ? "#3f7fa6" : "#2f6b8f", ' rx="8"');
@@ -132,15 +132,6 @@ function mural(x: number, y: number, w: number, h: number, changed: boolean): st
   out += `<path d="M${r(sx + 6)} ${r(sy - h * 0.28)} L${r(sx + w * 0.16)} ${r(sy - 16)} L${r(sx + 6)} ${r(sy - 16)} Z" fill="#f4f1ea"/>`;
   out += `<path d="M${r(sx - 6)} ${r(sy - h * 0.24)} L${r(sx - w * 0.13)} ${r(sy - 16)} L${r(sx - 6)} ${r(sy - 16)} Z" fill="${changed ? "#e8c872" : "#f4f1ea"}"/>`;
   out += `<path d="M${r(sx - 4)} ${r(sy - h * 0.3)} l ${changed ? -40 : 40} 14 l ${changed ? 40 : -40} 14 Z" fill="#c8443a"/>`;
-  for (let k = 0; k < 9; k++) {
-    const px = x + rng.range(30, w - 30);
-    const py = y + rng.range(30, h * 0.4);
-    if (changed && k === 4) continue;
-    const s = rng.range(8, 16);
-    out += `<path d="M${r(px)} ${r(py - s)} L${r(px + s * 0.3)} ${r(py - s * 0.3)} L${r(px + s)} ${r(py)} L${r(px + s * 0.3)} ${r(py + s * 0.3)} L${r(px)} ${r(py + s)} L${r(px - s * 0.3)} ${r(py + s * 0.3)} L${r(px - s)} ${r(py)} L${r(px - s * 0.3)} ${r(py - s * 0.3)} Z" fill="#c9a227"/>`;
-  }
-  const mx = x + w * (changed ? 0.2 : 0.8);
-  out += `<circle cx="${r(mx)}" cy="${r(y + h * 0.14)}" r="30" fill="#c9a227"/><circle cx="${r(mx + 14)}" cy="${r(y + h * 0.12)}" r="26" fill="#e9dfc7"/>`;
   return out;
 }
 
@@ -152,6 +143,7 @@ function mural(x: number, y: number, w: number, h: number, changed: boolean): st
  */
 function lanternRoomWall(changed: boolean): Painter {
   return (w, h, rng, pal, _acc, id, c) => {
+    c.draws("sailboat");
     let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.6, -0.1);
     // curved stone courses of the round wall
     for (let y = 40; y < floorY; y += 70)
@@ -191,6 +183,7 @@ export const lanternRoomRight = lanternRoomWall(true);
 
 /** Night on the lighthouse rock: the lamp burning again, its beam over the bay and the town's lights. */
 export const lighthouseNight: Painter = (w, h, rng, pal, _acc, id, c) => {
+  c.draws("rock");
   const seaTop = h * 0.3;
   const ground = h * 0.54;
   c.horizon = ground;

@@ -226,6 +226,7 @@ function openSuitcase(c: Composer, x: number, foot: number, sw: number, col: str
  * stacked, open, their things spilling onto the dust-sheeted armchair and the low table.
  */
 export const movingIn: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("mirror", "light-bulb", "package", "ladder");
   const floorY = h * 0.5;
   c.horizon = floorY;
   const [paper, dado, boards, wood] = pal as [string, string, string, string];

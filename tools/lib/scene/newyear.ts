@@ -29,6 +29,7 @@ export function couplets(x0: number, x1: number, y: number, h: number): string {
 
 /** New Year's Eve at home: the family sitting up round the table of sweets, the lighthouse blinking beyond the window. */
 export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("red-paper-lantern");
   let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.52, -0.1);
   svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);
   svg += rect(0, floorY - 18, w, 22, shade(wood, -0.1));
@@ -79,6 +80,7 @@ export const newYearEve: Painter = (w, h, rng, pal, acc, id, c) => {
  * pool of `radius` and strength `glow`.
  */
 export function lanternRow(c: Composer, y: number, sag: number, s: number, rng: Rng, radius = 110, glow = 0.4): string {
+  c.draws("red-paper-lantern");
   const row = lanternString(-20, c.w + 20, y, sag, s, rng);
   for (const [lx, ly] of row.at) c.pool(lx, ly, radius, "#ff9a6b", glow);
   return row.svg;
@@ -147,8 +149,6 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
     svg += table(c, sx, top, sw, "#8d6e63", h * 0.07, pal[3] as string, "#b91c1c");
     c.pool(sx + sw / 2, top - h * 0.08, 240, "#ffd98a", 0.45);
   }
-  svg += `<circle cx="${r(w * 0.78)}" cy="${r(h * 0.07)}" r="70" fill="#fff6d5"/>`;
-  c.pool(w * 0.78, h * 0.07, 200, "#fff6d5", 0.35);
   c.floor(w * 0.03, ground + 60, w * 0.97, h * 0.98, pal[3] as string);
   crateProp(c, w * 0.04, h * 0.99, 1.0, "#6d4c41");
   basketProp(c, w * 0.44, h * 0.9, 1.0, "#a47148");
@@ -156,18 +156,6 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.2, 0.45, "night");
   return svg;
 };
-
-/** A burst of fireworks: rays of dots out from (x, y). */
-function burst(x: number, y: number, radius: number, colour: string, rng: Rng): string {
-  let out = `<circle cx="${r(x)}" cy="${r(y)}" r="${r(radius * 0.5)}" fill="${colour}" opacity="0.12"/>`;
-  const rays = 18;
-  for (let k = 0; k < rays; k++) {
-    const a = (k / rays) * Math.PI * 2 + rng.range(-0.05, 0.05);
-    for (let d = 0.3; d <= 1; d += 0.18)
-      out += `<circle cx="${r(x + Math.cos(a) * radius * d)}" cy="${r(y + Math.sin(a) * radius * d)}" r="${r(3 + d * 4)}" fill="${colour}" opacity="${r(1.1 - d * 0.6)}"/>`;
-  }
-  return out;
-}
 
 /** The first night of the year on the quay: fireworks over the harbour, boats at their moorings, the town out to watch. */
 export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
@@ -182,7 +170,6 @@ export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
     const bx = rng.range(w * 0.1, w * 0.9);
     const by = rng.range(h * 0.05, seaTop - h * 0.06);
     const col = acc[k % acc.length] as string;
-    svg += burst(bx, by, rng.range(90, 160), col, rng);
     c.pool(bx, by, 260, col, 0.3);
   }
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, seaTop - h * 0.04, pal[0] as string);

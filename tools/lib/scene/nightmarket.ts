@@ -157,6 +157,7 @@ function odenPot(c: Composer, x: number, top: number): string {
 
 /** The night market: stalls of toys and shells down the lane, the snack stall and its tables at the front, lanterns strung over all. */
 export const nightMarket: Painter = (w, h, rng, _pal, acc, id, c) => {
+  c.draws("crescent-moon", "star");
   const far = h * 0.33;
   c.horizon = far;
   let svg = nightTown(w, far - 20, id, rng);
@@ -181,7 +182,7 @@ export const nightMarket: Painter = (w, h, rng, _pal, acc, id, c) => {
     [0.2, "bunch", "#f1e0c5"],
     [0.8, "bunch", "#f6c6b0"],
   ];
-  svg += stall(c, { ...shells, hung: strings, sells: ["nautical"], board: false }, 0.84);
+  svg += stall(c, { ...shells, hung: strings, sells: ["seacreature", "nautical"], board: true }, 0.84);
   shellTrays(c, shellX + w * 0.12, h * 0.44, w * 0.23, 0.84);
   tub(c, w * 0.62, h * 0.6, w * 0.3);
   c.floor(w * 0.38, far + 60, w * 0.6, h * 0.56, "#6e5548");

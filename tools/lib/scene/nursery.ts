@@ -48,6 +48,7 @@ function playTent(c: Composer, x: number, foot: number, w: number, h: number, cl
 
 /** The children's room: the cot under its mobile, a play tent, the toy shelves and the little table on the play mat. */
 export const nursery: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("triangular-flag", "crescent-moon", "star", "tent");
   let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.54, -0.04);
   for (let k = 0; k < 7; k++)
     svg += `<circle cx="${r(w * (0.08 + k * 0.14))}" cy="${r(h * (0.36 + (k % 2) * 0.05))}" r="14" fill="#ffffff" opacity="0.6"/>`;

@@ -21,6 +21,7 @@ function starChart(x: number, y: number, w: number, h: number, seed: number): st
 
 /** The town's small observatory at night: the dome open on the stars, the great telescope, charts and desks. */
 export const observatory: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("telescope", "star");
   let { floorY, svg } = roomShell(c, pal, id, 0.58, 0);
   // the dome's ribs and its open slit with the stars
   for (let k = 1; k < 6; k++)

@@ -100,6 +100,7 @@ function stormLantern(c: Composer, x: number, top: number): string {
 
 /** The kitchen at midnight before the voyage: one lamp over the table, the moon on the sea, coats on their pegs, a rucksack and a sea chest being packed. */
 export const nightKitchen: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("full-moon");
   let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.56, -0.1);
   for (let x = 0; x < w; x += 60) svg += rect(x, 0, 4, floorY, shade(wall, -0.05));
   svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);

@@ -4,6 +4,7 @@ import { cloud } from "./parts";
 
 /** A basket of woven strips standing on the floor in front of what lies behind it. */
 export function basketProp(c: Composer, x: number, base: number, s: number, col = "#c9955a"): void {
+  c.draws("basket");
   const w = 170 * s;
   const h = 110 * s;
   let svg = `<ellipse cx="${r(x + w / 2)}" cy="${r(base)}" rx="${r(w * 0.6)}" ry="${r(14 * s)}" fill="#000" opacity="0.2"/>`;
@@ -31,6 +32,7 @@ export function boxProp(c: Composer, x: number, base: number, s: number, col = "
 
 /** A potted plant with broad leaves standing in the foreground. */
 export function plantProp(c: Composer, x: number, base: number, s: number, leaf = "#4f9a50", pot = "#c0643f"): void {
+  c.draws("potted-plant");
   let svg = `<ellipse cx="${r(x)}" cy="${r(base)}" rx="${r(70 * s)}" ry="${r(14 * s)}" fill="#000" opacity="0.22"/>`;
   svg += `<path d="M${r(x - 58 * s)} ${r(base - 110 * s)} L${r(x + 58 * s)} ${r(base - 110 * s)} L${r(x + 44 * s)} ${r(base)} L${r(x - 44 * s)} ${r(base)} Z" fill="${pot}"/>`;
   svg += `<path d="M${r(x + 10 * s)} ${r(base - 110 * s)} L${r(x + 58 * s)} ${r(base - 110 * s)} L${r(x + 44 * s)} ${r(base)} L${r(x + 6 * s)} ${r(base)} Z" fill="#000" opacity="0.14"/>`;
@@ -68,6 +70,7 @@ export function bushProp(c: Composer, x: number, base: number, s: number, leaf: 
 
 /** A grey boulder half-buried in sand or snow. */
 export function rockProp(c: Composer, x: number, base: number, s: number, col = "#8d8d8d"): void {
+  c.draws("rock");
   const svg =
     `<ellipse cx="${r(x)}" cy="${r(base)}" rx="${r(140 * s)}" ry="${r(18 * s)}" fill="#000" opacity="0.2"/>` +
     `<path d="M${r(x - 130 * s)} ${r(base)} Q${r(x - 120 * s)} ${r(base - 120 * s)} ${r(x - 20 * s)} ${r(base - 140 * s)} Q${r(x + 110 * s)} ${r(base - 130 * s)} ${r(x + 135 * s)} ${r(base)} Z" fill="${col}"/>` +
@@ -92,6 +95,7 @@ export function crateProp(c: Composer, x: number, base: number, s: number, wood 
 
 /** Clouds drifting in front of the sky between y0 and y1: a bird or a kite may fly behind one. */
 export function cloudCover(c: Composer, rng: Rng, y0: number, y1: number, count = 2): void {
+  c.draws("cloud");
   for (let i = 0; i < count; i++) {
     const s = rng.range(0.9, 1.3);
     const cx = c.w * ((i + 0.5) / count) + rng.range(-c.w * 0.12, c.w * 0.12);

@@ -145,6 +145,7 @@ function terrazzo(w: number, h: number, floorY: number, stone: string, rng: Rng)
  * coats on the pegs, the science cabinet and three rows of desks running towards the pupils' cubbies.
  */
 export const firstDay: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("sailboat");
   const floorY = h * 0.46;
   c.horizon = floorY;
   const [upper, dado, stone, wood] = pal as [string, string, string, string];

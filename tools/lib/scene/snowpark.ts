@@ -153,6 +153,7 @@ function falling(w: number, h: number, rng: Rng): string {
 
 /** The ice and snow park: the ice slide, the frozen pond, the warming hut and its fire, a snowman half built. */
 export const snowPark: Painter = (w, h, rng, pal, _acc, id, c) => {
+  c.draws("snowman", "evergreen-tree");
   const horizon = h * 0.22;
   c.horizon = horizon + 60;
   let svg = winterSky(w, horizon, id, rng);

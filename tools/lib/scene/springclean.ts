@@ -120,6 +120,7 @@ function sheetedChair(c: Composer, x: number, foot: number, w: number, cloth: st
 
 /** Grandparents' living room turned out for the New Year clean: the window bared, the wardrobe open, everything being sorted. */
 export const newYearRoom: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("mantelpiece-clock", "tear-off-calendar", "ladder");
   let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.56, -0.06);
   svg +=
     rect(0, floorY * 0.7, w, 14, shade(wood, 0.12)) + rect(0, floorY * 0.7 + 14, w, floorY * 0.3, shade(wall, -0.08));

@@ -56,6 +56,7 @@ function desk(c: Composer, x: number, top: number, w: number, h: number, wood: s
  */
 function study(evening: boolean): Painter {
   return (w, h, rng, pal, acc, id, c) => {
+    c.draws("world-map", "books");
     let { floorY, wall, wood, svg } = roomShell(c, pal, id, 0.52, -0.06);
     svg += rect(0, floorY * 0.7, w, floorY * 0.3, shade(wood, -0.05)) + rect(0, floorY * 0.7, w, 12, shade(wood, 0.1));
     svg += planks(0, floorY, w, h - floorY, pal[2] as string, rng);

@@ -56,13 +56,11 @@ function templeFront(c: Composer, x0: number, x1: number, top: number, foot: num
   return out;
 }
 
-/** An olive tree, silvery leaves on a twisted trunk, olives among them. */
+/** An olive tree, silvery leaves on a twisted trunk. */
 function oliveTree(x: number, foot: number, s: number, rng: Rng): string {
   let out = `<path d="M${r(x - 20 * s)} ${r(foot)} q${r(-30 * s)} ${r(-120 * s)} ${r(10 * s)} ${r(-220 * s)} q${r(30 * s)} ${r(-60 * s)} ${r(-10 * s)} ${r(-120 * s)} l${r(40 * s)} 0 q${r(10 * s)} ${r(80 * s)} ${r(30 * s)} ${r(120 * s)} q${r(20 * s)} ${r(110 * s)} ${r(10 * s)} ${r(220 * s)} Z" fill="#7a5c45"/>`;
   for (let k = 0; k < 9; k++)
     out += `<ellipse cx="${r(x + rng.range(-150, 150) * s)}" cy="${r(foot - 330 * s + rng.range(-90, 60) * s)}" rx="${r(rng.range(60, 100) * s)}" ry="${r(rng.range(40, 60) * s)}" fill="${shade("#7d8f5a", rng.range(-0.06, 0.06))}"/>`;
-  for (let k = 0; k < 10; k++)
-    out += `<circle cx="${r(x + rng.range(-140, 140) * s)}" cy="${r(foot - 330 * s + rng.range(-70, 50) * s)}" r="${r(6 * s)}" fill="#3d4a2a"/>`;
   return out;
 }
 

@@ -4,6 +4,7 @@ import { building, chair, table } from "./parts";
 import { bushProp, crateProp } from "./props";
 
 export const night: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("full-moon");
   const ground = h * 0.5;
   c.horizon = ground;
   let svg = `<defs>${linear(`${id}-sky`, [

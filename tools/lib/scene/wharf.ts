@@ -153,6 +153,7 @@ function netHeap(c: Composer, x: number, foot: number, s: number, tone: string):
  * a net drying on its rail, crab pots and fish boxes, and a strip of pebbles and rocks at the water.
  */
 export const fishermansWharf: Painter = (w, h, rng, pal, acc, id, c) => {
+  c.draws("ship");
   const far = h * 0.24;
   const shore = h * 0.6;
   c.horizon = far + 40;
