@@ -625,6 +625,7 @@ export const objectGroups: ObjectGroup[] = [
       "snake",
       "owl",
       "parrot",
+      "peacock",
     ],
   },
   {
@@ -688,7 +689,6 @@ export const objectGroups: ObjectGroup[] = [
       "owl",
       "parrot",
       "swan",
-      "peacock",
       "butterfly",
       "honeybee",
       "kite",
