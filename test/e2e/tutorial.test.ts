@@ -255,7 +255,8 @@ describe("the round hole on the first level's man", () => {
     const hair = await onPage(page, lit.x, lit.y - lit.radius + 4);
     await page.touchscreen.tap(hair.x, hair.y);
     await page.evaluate(() => window.__test!.advance(30));
-    expect(await page.evaluate(openTargets)).toEqual([]);
+    // He is found; the next question may already be open, as soon as he has flown to his chip.
+    expect(await page.evaluate(openTargets)).not.toContainEqual(expect.stringMatching(/1-2$/));
     expect(await followStep(page, "UI_Fight/bottom/btn_tip", "round-4-hint")).toBe("一定能找到真相的！");
     expect(errors.filter((e) => !e.startsWith("Failed to load resource") && !e.includes(".json"))).toEqual([]);
   });
