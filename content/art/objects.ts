@@ -853,6 +853,9 @@ export const objectGroups: ObjectGroup[] = [
   },
 ];
 
+/** Kinds a picture shows one of at most, whichever it is: a sky has one moon. */
+export const onlyOne: readonly (readonly string[])[] = [["crescent-moon", "full-moon", "first-quarter-moon"]];
+
 /**
  * Things of one season: drawn only in a scene of that season (or one that lists them among its
  * own things), so no snowman stands on a summer island and no swimsuit lies on a school desk.

@@ -3,6 +3,7 @@ import {
   type Ground,
   objectGroups,
   objectSides,
+  onlyOne,
   type Place,
   type SizeClass,
   seasonOf,
@@ -175,7 +176,12 @@ export function scenePool(
     like.push(...kin.filter(allowed).slice(0, 2));
   }
   const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
-  return [...new Set([...like, ...extra, ...rest])].filter(allowed);
+  const pool = [...new Set([...like, ...extra, ...rest])].filter(allowed);
+  // Of a kind a picture shows once, a target is the one; else the first the pool comes to.
+  return pool.filter((i) => {
+    const kind = onlyOne.find((k) => k.includes(i));
+    return !kind || (!own.some((t) => kind.includes(t)) && pool.find((j) => kind.includes(j)) === i);
+  });
 }
 
 /** Side of a medium thing at the front of the picture, by difficulty: harder scenes hold smaller things. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Ground } from "../../../content/art/objects";
+import { type Ground, onlyOne } from "../../../content/art/objects";
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
@@ -140,6 +140,13 @@ describe("what a scene holds", () => {
   ] as const)("keeps out of the %s what does not belong there", (kind, strays) => {
     const pool = scenePool(kind, ["fish", "t-shirt", "star"], new Set(), [], new Rng(kind));
     expect(pool.filter((i) => (strays as readonly string[]).includes(i))).toEqual([]);
+  });
+
+  it("draws one moon in a sky at most, and none beside a moon asked for", () => {
+    const moons = (own: string[]) =>
+      scenePool("lanternFair", own, new Set(own), [], new Rng("moon")).filter((i) => onlyOne[0]?.includes(i));
+    expect(moons([])).toHaveLength(1);
+    expect(moons(["full-moon"])).toEqual([]);
   });
 
   it("draws a thing of a season where the scene is in it", () => {
