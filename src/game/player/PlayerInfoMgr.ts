@@ -31,6 +31,7 @@ export class PlayerInfoMgr {
 
   constructor() {
     onStoreChangedElsewhere((key) => {
+      plt.writes.changed();
       if (key === null || PROGRESS_PREFIXES.some((prefix) => key.startsWith(prefix))) this.reload();
     });
   }

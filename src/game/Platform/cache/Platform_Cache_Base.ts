@@ -42,6 +42,7 @@ export class Platform_Cache_Base {
       if (storage.getItem(key) === before) return;
       if (before === null) storage.removeItem(key);
       else storage.setItem(key, before);
+      this.writes.changed();
     } catch (err) {
       consoleLog.warn("恢复缓存失败:", key, err);
     }
@@ -78,7 +79,10 @@ export class Platform_Cache_Base {
     consoleLog("cache.set.key=", key);
     this.journalKey(key);
     try {
-      if (this.storage().setItem(key, value) !== false) return true;
+      if (this.storage().setItem(key, value) !== false) {
+        this.writes.changed();
+        return true;
+      }
       this.writes.writeFailed(key);
     } catch (err) {
       this.writes.writeFailed(key, err);
@@ -103,6 +107,7 @@ export class Platform_Cache_Base {
     this.journalKey(key);
     try {
       this.storage().removeItem(key);
+      this.writes.changed();
     } catch (err) {
       consoleLog.error("删除缓存失败:", key, err);
     }

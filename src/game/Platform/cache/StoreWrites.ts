@@ -17,6 +17,11 @@ type PutBack = (key: string, before: string | null) => void;
 export class StoreWrites {
   /** Failed writes in this run, over every store object. */
   failed = 0;
+  /**
+   * Moves on every change of the store: a write or delete that held, a key put back, a change
+   * another page made. A screen showing stored values reads them again only when it has moved.
+   */
+  revision = 0;
 
   /**
    * While a group of writes runs: every key it wrote or deleted, with the raw text it held before
@@ -53,6 +58,11 @@ export class StoreWrites {
   /** Notes the text `key` held before the running group first changed it. */
   noteBefore(key: string, before: string | null, putBack: PutBack): void {
     if (this.wantsBefore(key)) this.journal?.set(key, { putBack, before });
+  }
+
+  /** Counts a change of the store. */
+  changed(): void {
+    this.revision += 1;
   }
 
   /** Counts a failed write; the first one of the run tells the player. */

@@ -108,6 +108,9 @@ export class UI_Index extends UIBase {
   private built = 0;
   private maxLevel = 0;
 
+  /** The store's revision the stored counts, badges and price were last read at (-1: read them next frame). */
+  private storeRevision = -1;
+
   /** The chapter buttons' intro is due: it starts once the loading screen has gone, where it is seen. */
   private introDue = false;
 
@@ -119,6 +122,7 @@ export class UI_Index extends UIBase {
 
   protected override onEnable(): void {
     // The home screen keeps a banner that shows: the base's opening step is not run here.
+    this.storeRevision = -1;
     this.dismissAlert();
     if (isEnglish) for (const node of this.englishHiddenNodes) if (node) node.active = false;
     this.setText(this.gainTiliLabel, `+${Platform_Config.GainTiliByWatch}`);
@@ -317,6 +321,18 @@ export class UI_Index extends UIBase {
     const gift = economy.getxianshiJiangliDaojishi();
     this.show(this.libaoNode, gift > 0);
     if (gift > 0) this.setText(this.libaoTimeLabel, getSecDes(gift));
+    if (plt.writes.revision !== this.storeRevision) this.refreshStored();
+  }
+
+  /**
+   * What the screen shows of the store alone: the hint and fragment counts, the sign-in and share
+   * badges and the start button's price. They change only with the store (a grant, an entry paid or
+   * given back, a claim, another page's change), so they are read when its revision moves, not
+   * every frame; the countdowns above follow the clock and are read every frame.
+   */
+  private refreshStored(): void {
+    this.storeRevision = plt.writes.revision;
+    const economy = gameDataMgr();
     const progress = playerInfoMgr();
     const shareBtn = this.shareRedTintNode?.parent;
     if (shareBtn) shareBtn.active = setting("is_support_weixin");
@@ -331,7 +347,7 @@ export class UI_Index extends UIBase {
   /**
    * The cost label says what the start button will charge for the centred level. That turns on the
    * chapter and on whether the level's entry has been paid before as well as on the centred card,
-   * so it is worked out again on every frame and every title refresh, not only when the card moves.
+   * so it is worked out again on every title refresh and whenever the store changes.
    */
   private refreshCost(): void {
     const economy = gameDataMgr();

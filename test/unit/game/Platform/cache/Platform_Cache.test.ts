@@ -73,6 +73,22 @@ describe.each(HOSTS)("the store on %s", (_host, start) => {
     expect(plt.cache.get("new")).toBe("4");
   });
 
+  it("moves its revision with every change that holds, a key put back included, and never with a read", () => {
+    start();
+    const start0 = plt.writes.revision;
+    const moved = () => plt.writes.revision - start0;
+    plt.cache.get("k");
+    plt.cache.getNumber("k", 0);
+    plt.cache.setNumber("k", Number.NaN);
+    expect(moved()).toBe(0);
+    plt.cache.set("k", "1");
+    new Platform_Cache_Base(plt.writes).delete("k");
+    expect(moved()).toBe(2);
+    // The refused group's write, then its key put back.
+    plt.writes.allOrNothing(() => plt.cache.set("k", "2") && false);
+    expect([moved(), plt.cache.has("k")]).toEqual([4, false]);
+  });
+
   it("shares one key space with a store object of the base class (the economy's)", () => {
     start();
     const own = new Platform_Cache_Base(plt.writes);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label, Node, Scene } from "../../../../../src/engine/index";
+import { director, Label, Node, Scene, sys } from "../../../../../src/engine/index";
 import { List_ItemCC } from "../../../../../src/game/components/List/List_ItemCC";
 import { ListCC } from "../../../../../src/game/components/List/ListCC";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
@@ -206,6 +206,72 @@ describe("UI_Index start button price", () => {
     home.clickStartGame();
     expect(game.economy.getCurrentTili()).toBe(before - 5);
     expect(started).toEqual([1, 1]);
+  });
+});
+
+describe("UI_Index stored values", () => {
+  const frame = () => director.tick(1 / 45);
+  /** Keys of what the screen shows of the store alone: the entry price's flags, the hint and fragment counts. */
+  const STORED = /^(costTiliByEnterLevel_key|GameTishiCount|GameSuipianCount)/;
+
+  /** The home screen with the counts, the badges and the price it keeps up. */
+  function showCounters() {
+    const home = showHome();
+    const label = (name: string) => new Node(name).addComponent(Label);
+    home.tishiLabel = label("tishi");
+    home.suipianLabel = label("suipian");
+    const badge = (button: string) => {
+      const dot = new Node("red");
+      new Node(button).addChild(dot);
+      return dot;
+    };
+    home.qiandaoTintNode = badge("sign");
+    home.shareRedTintNode = badge("share");
+    const shown = () => ({
+      tishi: home.tishiLabel?.string,
+      suipian: home.suipianLabel?.string,
+      price: home.costTiliLabel?.string,
+      sign: home.qiandaoTintNode?.active,
+      share: home.shareRedTintNode?.active,
+    });
+    return { home, shown };
+  }
+
+  it("reads them once while the store stands still, not every frame", () => {
+    const { shown } = showCounters();
+    frame();
+    frame();
+    const first = shown();
+    const reads = vi.spyOn(sys.localStorage, "getItem");
+    const sign = vi.spyOn(game.player.sign, "IsSignDay");
+    for (let i = 0; i < 10; i++) frame();
+    expect(reads.mock.calls.map(([key]) => key).filter((key) => STORED.test(key))).toEqual([]);
+    expect(sign).not.toHaveBeenCalled();
+    expect(shown()).toEqual(first);
+  });
+
+  it.each([
+    [
+      "a sign-in claim",
+      () => game.economy.grant({ tishi: 1 }, () => game.player.sign.useSignDay(1)),
+      { tishi: "x3", sign: false },
+    ],
+    [
+      "today's share reward",
+      () => game.economy.grant({ suipian: 2 }, () => game.player.share.isCanGetTodayShareReward()),
+      { suipian: "x2", share: false },
+    ],
+    ["the centred level's entry paid", () => game.economy.costTiliByEnterLevel(1), { price: "-5" }],
+    ["a write from elsewhere in the game", () => plt.cache.setNumber("GameSuipianCount", 7), { suipian: "x7" }],
+  ])("shows %s on the next frame", (_what, change, after) => {
+    setTili(100);
+    const { shown } = showCounters();
+    frame();
+    const before = shown();
+    expect(before).toEqual({ tishi: "x2", suipian: "x0", price: "-20", sign: true, share: true });
+    change();
+    frame();
+    expect(shown()).toEqual({ ...before, ...after });
   });
 });
 
