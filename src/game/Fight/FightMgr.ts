@@ -225,7 +225,7 @@ export class FightMgr {
 
   camera_follow_by(dx: number, dy: number): void {
     if (dx === 0 && dy === 0) return;
-    const camera = fightScene()?.Camera?.node;
+    const camera = fightScene().Camera?.node;
     if (!camera) return;
     if (dx !== 0) camera.x += dx;
     if (dy !== 0) camera.y += dy;
@@ -254,7 +254,7 @@ export class FightMgr {
     this.m_run_ended = false;
     const model = this.EntityMgr;
     if (model && !model.node.parent) {
-      const parent = fightScene()?.Entity_parent;
+      const parent = fightScene().Entity_parent;
       if (parent) parent.addChild(model.node);
       else consoleLog.error("FightMgr 没有关卡父节点");
     }

@@ -328,7 +328,7 @@ export class GameClient extends CompoentCC {
       if (!helper.has(E_SceneType.Home)) return;
       const ui = uiMgr();
       for (const name of this.open_ui) ui.OpenUI(name);
-      homeScene()?.onStart();
+      homeScene().onStart();
     });
   }
 

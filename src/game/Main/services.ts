@@ -1,11 +1,12 @@
 import { type ComponentClass, getComponentClass, getComponentName } from "../../engine/index";
 import type { EntityMgr } from "../Fight/Entity/EntityMgr";
-import { InstanceMgr } from "../Instance/InstanceMgr";
+import { type InstanceEntries, InstanceMgr } from "../Instance/InstanceMgr";
 import { plt } from "../Platform/index";
 import { LevelAdPacing } from "../Platform/LevelAdPacing";
 import type { AdVideoServices } from "../Platform/video/playAdVideo";
 import { PlayerRecord } from "../player/PlayerRecord";
 import { BlurBackdrop } from "../Shader/BlurBackdrop";
+import { consoleLog } from "../Tool/consoleLog";
 import type { UIBase } from "../UI/UIBase";
 import { ADInfo } from "./ADInfo";
 import { GAME_SETTINGS } from "./gameSettings";
@@ -18,8 +19,8 @@ import { PageLoading } from "./PageLoading";
  * registered class itself (every owner types its registry entry next to its class), so the
  * compiler checks each use against the real manager. In a running game every manager exists: a
  * missing one is a fault of how the world was built, logged and thrown by `InstanceMgr.need`.
- * The scene components (`FightScene`, `HomeScene`) and the entry component live only while their
- * scene does, and answer undefined otherwise.
+ * The scene components (`FightScene`, `HomeScene`) live only while their scene does: their getters
+ * answer for certain inside it, and log and throw when asked for from another.
  *
  * The managers' modules import this one, so it imports only their types: a value import back
  * would close a cycle. The component kit (and the sound manager it stands on) lies below this
@@ -29,8 +30,10 @@ import { PageLoading } from "./PageLoading";
 
 export const gameClient = () => InstanceMgr.need("GameClient");
 export const sceneHelper = () => InstanceMgr.need("SceneHelper");
-export const fightScene = () => InstanceMgr.get("FightScene");
-export const homeScene = () => InstanceMgr.get("HomeScene");
+/** The Fight scene's root component: for code that runs only inside a level. */
+export const fightScene = () => sceneRoot("FightScene");
+/** The Home scene's root component: for code that runs only on the home screen. */
+export const homeScene = () => sceneRoot("HomeScene");
 export const fightMgr = () => InstanceMgr.need("FightMgr");
 export const uiMgr = () => InstanceMgr.need("UIMgr");
 export const playerInfoMgr = () => InstanceMgr.need("PlayerInfoMgr");
@@ -75,15 +78,33 @@ export const levelMgr = () => playerInfoMgr().level;
 /** The player's tutorial flags. */
 export const guideFlags = () => playerInfoMgr().guide;
 
+/**
+ * The root component of the scene running now. Code that runs only inside that scene asks for it;
+ * asked for in another scene (the entry stands for a scene already left, or none was entered yet),
+ * it is a fault of the caller, logged and thrown here.
+ */
+function sceneRoot<N extends "FightScene" | "HomeScene">(name: N): InstanceEntries[N] {
+  const root = InstanceMgr.get(name);
+  if (root?.isValid) return root;
+  consoleLog.error("场景缺失:", name);
+  throw new Error(`missing scene ${name}`);
+}
+
 /** The level model the level run has loaded, if any. */
 export function levelModel(): EntityMgr | null {
   return fightMgr().EntityMgr;
 }
 
-/** The loaded level model while its node lives. */
-export function entityMgr(): EntityMgr | null {
+/**
+ * The level being played: the loaded level model while its node lives. For code that runs only
+ * inside a level (its HUD, its level-complete screen); asked for between levels it is a fault of
+ * the caller, logged and thrown here.
+ */
+export function entityMgr(): EntityMgr {
   const model = levelModel();
-  return model?.node?.isValid ? model : null;
+  if (model?.node?.isValid) return model;
+  consoleLog.error("关卡缺失");
+  throw new Error("no level loaded");
 }
 
 /** Whether the main chapter is the selected one (true when no progress is loaded). */

@@ -26,6 +26,7 @@ import {
   eventCenter,
   fightMgr,
   gameDataMgr,
+  levelModel,
   openUI,
   playerInfoMgr,
   poolMgr,
@@ -198,8 +199,10 @@ export class UI_Fight extends UIBase {
   private levelPictureLoading(): boolean {
     // On most frames nothing loads: the level's pictures are gathered only while something does.
     if (imageLoads.loading() === 0) return false;
-    const level = entityMgr()?.node;
-    if (!level) return false;
+    // Asked every frame: a frame without a level (one that failed to load, or gone before the HUD)
+    // has none of its pictures loading.
+    const level = levelModel()?.node;
+    if (!level?.isValid) return false;
     const own = new Set(level.getComponentsInChildren(Sprite).map((s) => s.spriteFrame?.texture));
     return imageLoads.loading((texture) => own.has(texture)) > 0;
   }
@@ -267,9 +270,9 @@ export class UI_Fight extends UIBase {
   event_fight_click_start(): void {
     setButEnabled(true);
     const model = entityMgr();
-    model?.loadLocalTxt?.();
+    model.loadLocalTxt();
     for (const node of this.m_nodes_block) if (node) node.active = false;
-    const narration = model?.tip_start ?? "";
+    const narration = model.tip_start;
     if (narration) {
       this.setText(this.m_lab_block_event, narration);
       this.m_block_event_SwitchNodeCC?.set_index(0);
@@ -282,7 +285,7 @@ export class UI_Fight extends UIBase {
 
   event_fight_refresh_title(): void {
     if (!this.isStartGame) return;
-    const step = entityMgr()?.get_running_entity();
+    const step = entityMgr().get_running_entity();
     if (step) {
       const style = step.type === E_EntityStep_Type.Default ? QuestionTitleStyle.center : QuestionTitleStyle.default;
       const lb = this.m_lb_question;
@@ -297,7 +300,7 @@ export class UI_Fight extends UIBase {
   }
 
   event_fight_refresh_title_item(clear: boolean, found: unknown): void {
-    const step = entityMgr()?.get_running_entity();
+    const step = entityMgr().get_running_entity();
     if (!step) return;
     if (clear) {
       const pool = poolMgr();
@@ -361,7 +364,7 @@ export class UI_Fight extends UIBase {
 
   /** Places a dot for every question of the level and gives each its question's state. */
   refresh_title_item(): void {
-    const steps: EntityStep[] = entityMgr()?.get_all_entites() ?? [];
+    const steps: EntityStep[] = entityMgr().get_all_entites();
     const count = steps.length;
     steps.forEach((step, i) => {
       let dot = this.m_question_items[i];
@@ -466,8 +469,7 @@ export class UI_Fight extends UIBase {
     }
     for (const node of this.m_nodes_block) if (node) node.active = true;
     if (this.m_node_block_event) this.m_node_block_event.active = false;
-    const model = entityMgr();
-    if (model) model.node.active = true;
+    entityMgr().node.active = true;
     fightMgr().stateMachine.changeState(E_Fight_State.Run);
   }
 
@@ -523,7 +525,7 @@ export class UI_Fight extends UIBase {
    */
   _click_skip_use(_event?: unknown, index?: string): void {
     const model = entityMgr();
-    const step = index ? model?.get_all_entites()[Number(index)] : model?.get_running_entity();
+    const step = index ? model.get_all_entites()[Number(index)] : model.get_running_entity();
     if (!step?.pass) return;
     setButEnabled(false);
     step.pass(() => setButEnabled(true));

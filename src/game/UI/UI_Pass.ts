@@ -147,7 +147,7 @@ export class UI_Pass extends UIBase {
     }
     audioMgr().playSound("pass");
     this.layoutNextButton(level, isLanxi);
-    this.setText(this.m_lb_dec, entityMgr()?.pass_tip ?? "");
+    this.setText(this.m_lb_dec, entityMgr().pass_tip);
     this.loadPicture(narrationPicturePath(isLanxi, level));
     const share = playerInfoMgr().share;
     if (this.shareBubble) {

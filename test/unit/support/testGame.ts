@@ -10,6 +10,7 @@ import "../../../src/game/gameComponents";
 import { AudioMgr } from "../../../src/game/Audio/AudioMgr";
 import { GameDataMgr } from "../../../src/game/economy/GameDataMgr";
 import type { EffectMgr } from "../../../src/game/Fight/Effect/EffectMgr";
+import { EntityMgr } from "../../../src/game/Fight/Entity/EntityMgr";
 import type { FightMgr } from "../../../src/game/Fight/FightMgr";
 import { FightScene } from "../../../src/game/Fight/FightScene";
 import { InstanceMgr } from "../../../src/game/Instance/InstanceMgr";
@@ -432,6 +433,16 @@ function completeGame<T>(game: T): T {
   const audio = InstanceMgr.get("AudioMgr");
   if (audio instanceof AudioMgr && audio.init()) audio.m_isPalyerSound = audio.m_isPalyerMusic = false;
   return game;
+}
+
+/**
+ * Hands the level run (real or faked) a bare level model, as if a level were being played: for the
+ * screens that run only inside one (the HUD, the level-complete screen).
+ */
+export function inLevel(): EntityMgr {
+  const model = new Node("level").addComponent(EntityMgr);
+  (InstanceMgr.need("FightMgr") as { EntityMgr: EntityMgr | null }).EntityMgr = model;
+  return model;
 }
 
 /** A new run of the running progress world over the same store: fresh managers, nothing in memory kept. */

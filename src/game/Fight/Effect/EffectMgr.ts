@@ -73,7 +73,7 @@ export class EffectMgr {
     }
     this.add_effect(effect);
     effect.set_position(position);
-    const into = parent ?? fightScene()?.Effect_parent ?? null;
+    const into = parent ?? fightScene().Effect_parent;
     if (into) into.addChild(node);
     else consoleLog.error("EffectMgr 没有特效父节点:", path);
     effect.stateMachine.changeState(E_Effect_State.Init);

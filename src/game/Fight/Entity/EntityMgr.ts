@@ -220,9 +220,9 @@ export class EntityMgr extends CompoentCC {
       this.setRunningGates(true);
     };
     const scene = fightScene();
-    const layer = scene?.Effect_parent ?? null;
+    const layer = scene.Effect_parent;
     const point = layer
-      ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene?.Camera ?? undefined)
+      ? Vec2s.conver_touch_point(layer, touch, new Vec2s(), scene.Camera ?? undefined)
       : new Vec2s(touch.getUILocation());
     const cross = effectMgr().get(E_Effect_Type.Effect_Click_XX, point);
     if (cross) cross.play_anim(reopen);

@@ -5,7 +5,7 @@ import { plt } from "../../../../src/game/Platform/PlatformMgr";
 import { runtimeFlags, setRuntimeFlags } from "../../../../src/game/Platform/RuntimeFlags";
 import { E_LevelState, PlayerInfo } from "../../../../src/game/player/PlayerInfo";
 import { TILI_BEISHU_KEY, TISHI_BEISHU_KEY, UI_Pass } from "../../../../src/game/UI/UI_Pass";
-import { type DialogGame, type ProgressGame, testGame } from "../../support/testGame";
+import { type DialogGame, inLevel, type ProgressGame, testGame } from "../../support/testGame";
 import { resetPlatform } from "../Platform/fakes/hosts";
 
 let game: ProgressGame;
@@ -49,6 +49,7 @@ beforeEach(() => {
     change_home: vi.fn(),
     isGameOver: () => true,
   });
+  inLevel();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -135,6 +136,7 @@ describe("UI_Pass claim row", () => {
   function doubled(): UI_Pass {
     world = testGame({ world: "dialogs" });
     game = world;
+    inLevel();
     setRuntimeFlags({ ...flags, CCBROWSER: false });
     plt.cache.setNumber(TISHI_BEISHU_KEY, 1);
     setTili(50);

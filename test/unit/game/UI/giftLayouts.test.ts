@@ -6,7 +6,7 @@ import type { UI_Fight } from "../../../../src/game/UI/UI_Fight";
 import type { UI_Fight_libao } from "../../../../src/game/UI/UI_Fight_libao";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
 import { expectWarns } from "../../support/logGuard";
-import { advance, type ShippedGame, testGame } from "../../support/testGame";
+import { advance, inLevel, type ShippedGame, testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 import { frames } from "../components/kit";
 
@@ -42,6 +42,7 @@ beforeEach(() => {
 afterEach(() => settle(20));
 
 describe("the shipped HUD's gift button", () => {
+  beforeEach(() => inLevel());
   const button = (hud: UI_Fight) => (hud.libao_daojishi_ctrl as UI_daojishi | null)?.node;
 
   it("shows with the in-level pack's countdown on low energy and goes when the time is up", async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { UIMgr } from "../../../../src/game/UI/UIMgr";
-import { testGame } from "../../support/testGame";
+import { inLevel, testGame } from "../../support/testGame";
 import { settle } from "../appFixture";
 import { frames } from "../components/kit";
 
@@ -8,6 +8,8 @@ let ui: UIMgr;
 
 beforeEach(() => {
   ({ ui } = testGame({ world: "shipped" }));
+  // The level-complete screen among them shows over a level.
+  inLevel();
 });
 
 describe("the shipped screens' pop-in", () => {
