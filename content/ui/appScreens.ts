@@ -27,6 +27,7 @@ const loading: LayoutNode = {
       m_lb_pre: compRef("bar/percent", "Label"),
       m_sp_pre: compRef("bar/fill", "Sprite"),
       m_lb_tip: compRef("tip", "Label"),
+      m_sp_picture: compRef("picture", "Sprite"),
     }),
     component("BlockInputEvents"),
   ],
@@ -40,8 +41,10 @@ const loading: LayoutNode = {
     {
       name: "picture",
       position: { x: 0, y: 170 },
-      size: { width: 600, height: 420 },
-      components: [component("Sprite", { spriteFrame: sprite("thumb/lanxi/pangbai/旁白图_LV1") })],
+      // The narration pictures' own shape (640 × 400).
+      size: { width: 608, height: 380 },
+      active: false,
+      components: [component("Sprite", { sizeMode: "custom" })],
     },
     {
       name: "title",

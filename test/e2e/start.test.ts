@@ -1,11 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
-import { framesUntil } from "./support/play";
+import { framesUntil, runUntil, shot, tap } from "./support/play";
+import { guideFlags } from "./support/save";
 import { screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const LOADING = screen("UI_Loading");
+const HOME = screen("UI_Index");
+
+/** In the page: the name of the picture the node's sprite shows, or null when the node shows none. */
+function pictureShown(path: string): string | null {
+  const t = window.__test!;
+  if (!t.isActive(path)) return null;
+  type Shown = { opacity: number; parent: Shown | null; getComponent(type: string): unknown };
+  const node = t.engine.director.getScene()?.getChildByPath(path) as unknown as Shown | null;
+  for (let n = node; n; n = n.parent) if (n.opacity === 0) return null;
+  const sprite = node?.getComponent("Sprite") as { spriteFrame: { name: string } | null } | null;
+  return sprite?.spriteFrame ? sprite.spriteFrame.name : "";
+}
 
 interface Inspected {
   entries: {
@@ -40,5 +53,33 @@ describe("start of a run", () => {
     expect(await pixelsAt(page, [[10, 10]])).toEqual([[0x27, 0x30, 0x48]]);
     const frames = await framesUntil(page, (p) => !window.__test!.isActive(p), LOADING);
     expect(frames).toBeGreaterThanOrEqual(95);
+  });
+
+  it("shows on the loading screen the picture of the level being entered, and none on the way home", async () => {
+    const { page } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      touch: true,
+      storage: {
+        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+        finishPlayHomeMenuAnimation: "1",
+        game_player_current_Tili_key: "100",
+      },
+    });
+    const picture = `${LOADING}/picture`;
+    expect(await framesUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBeGreaterThanOrEqual(0);
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "loading/home");
+    expect(await page.evaluate(pictureShown, picture), "no level's picture on the way home").toBeNull();
+    expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(60));
+
+    await tap(page, `${HOME}/start`);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBe(true);
+    await page.evaluate(() => window.__test!.settle());
+    await page.evaluate(() => window.__test!.advance(2));
+    await shot(page, "loading/level-3");
+    expect(await page.evaluate(pictureShown, picture)).toBe("旁白图_LV3");
   });
 });

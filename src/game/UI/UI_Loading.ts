@@ -1,9 +1,11 @@
 import { type Label, registerComponent, type Sprite } from "../../engine/index";
-import { eventCenter, gameClient } from "../Main/services";
+import { eventCenter, gameClient, levelMgr, resourcesMgr } from "../Main/services";
 import { PlayerInfo } from "../player/PlayerInfo";
+import { E_SceneType } from "../Scene/SceneHelper";
 import { consoleLog } from "../Tool/consoleLog";
 import { E_EventType } from "../Tool/EventCenter";
 import { Maps } from "../Tool/Maps";
+import { narrationPicturePath } from "./narrationPicturePath";
 import { UIBase } from "./UIBase";
 
 /** State of one progress record. */
@@ -38,14 +40,19 @@ export class UI_Loading extends UIBase {
   /** The progress bar: a filled sprite. */
   m_sp_pre: Sprite | null = null;
   m_lb_tip: Label | null = null;
+  /** The picture of the level being entered; hidden on the way home, into an interlude, and until it is in. */
+  m_sp_picture: Sprite | null = null;
   m_map_pre = new Maps<string, LoadPreRecord>();
   m_simulation_complet = 0;
   m_simulation_total = 100;
   m_simulation_speed = 1;
+  private pendingPicture: string | null = null;
 
   protected override onEnable(): void {
     super.onEnable();
-    if (gameClient().fast_loading) this.m_simulation_speed = 100;
+    const client = gameClient();
+    if (client.fast_loading) this.m_simulation_speed = 100;
+    this.showPicture(client.join_scene_type === E_SceneType.Fight && !PlayerInfo.IsSmallGamePlay);
     this.reset();
     this._onEventPre(SIMULATION, 0, this.m_simulation_total, SIMULATION_TIP);
     eventCenter().on(E_EventType.ui_loading_pre, this._onEventPre, this);
@@ -55,6 +62,22 @@ export class UI_Loading extends UIBase {
     super.onDisable();
     eventCenter().off(E_EventType.ui_loading_pre, this._onEventPre, this);
     this.reset();
+  }
+
+  /** The narration picture of the level about to be played, once it is in; else the plain look. */
+  private showPicture(toLevel: boolean): void {
+    const sprite = this.m_sp_picture;
+    if (!sprite) return;
+    sprite.node.active = false;
+    const path = toLevel ? narrationPicturePath(levelMgr().isLanxi, PlayerInfo.level.cur) : null;
+    this.pendingPicture = path;
+    if (!path) return;
+    resourcesMgr().loadSpriteFrame(path, (frame) => {
+      // A late answer for an earlier scene change is dropped.
+      if (!frame || !this.isValid || this.pendingPicture !== path) return;
+      sprite.spriteFrame = frame;
+      sprite.node.active = true;
+    });
   }
 
   _onEventPre(key: string, complet: number, total: number, tip?: string): void {
