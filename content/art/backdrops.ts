@@ -58,6 +58,8 @@ const towerTop: Omit<BackdropRecipe, "mirror"> = {
 const station: Omit<BackdropRecipe, "mirror"> = {
   ground: "land",
   season: "winter",
+  // a town's station by night: buses, taxis and cars, no farm or track machines
+  never: ["tractor", "racing-car"],
   families: [
     "vehicle",
     "clothes",
@@ -1617,6 +1619,16 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "pirate-flag",
       "triangular-flag",
       "trident-emblem",
+      "moai",
+      "fire",
+      "umbrella-on-ground",
+      "mouse",
+      "rat",
+      // the pools the tide leaves are too small for the great fish
+      "shark",
+      "whale",
+      "spouting-whale",
+      "dolphin",
     ],
     palette: ["#c98aa0", "#6d7fa6", "#b5a48c", "#8a8579"],
     accents: ["#a47148", "#6f6a60", "#e6d3c3", "#5f7f99", "#3c5a48"],
@@ -1648,6 +1660,14 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "womans-sandal",
       "knot",
       "feather",
+      "sunglasses",
+      "goggles",
+      "billed-cap",
+      "womans-hat",
+      "squid",
+      "sun-behind-cloud",
+      "coconut",
+      "snail",
     ],
   },
   island: {
