@@ -36,6 +36,9 @@ export function seenColour(p: Placed, light: SceneLight): Rgb {
   return formedColour(mix(meanColour(p.icon), p.tone, p.blend), formOf(p, light), p.w, p.h);
 }
 
+/** Least contrast (CIE76 ΔE) a harder scene's target shows from its ground: any less and it is lost in it. */
+const LOST_CONTRAST = 10;
+
 /** Bytes of pictures one level may ship. */
 export const PICTURE_BUDGET = 400 * 1024;
 /** Things in a level's scene (both pictures of a two-picture level together), by difficulty. */
@@ -96,7 +99,8 @@ function reach(w: number, h: number, deg: number): [number, number] {
  *   phones a chapter level is made for (its picture covers a viewport between the bars);
  * - in easy levels (difficulty 1 and 2) every target stands clearly out: its colour (its icon's
  *   fills averaged by area, after any blending) lies at least 25 CIE76 ΔE from the colour of
- *   the ground it stands on, and nothing else touches it;
+ *   the ground it stands on, and nothing else touches it; in harder levels it lies at least
+ *   10 ΔE from it, never lost in a ground of its own colour;
  * - a target is the only thing in its picture that answers it: nothing else is drawn with its
  *   icon, and when its question says its word, nothing else there is called so or alike, nor
  *   painted so into its backdrop;
@@ -183,8 +187,10 @@ export function checkFairness(
           if (x > view.width / 2 + 0.5 || y > view.height / 2 + 0.5)
             say(where, `target is cut off at the default view on a ${phone[0]} × ${phone[1]} phone`);
         }
+        const seen = contrast(seenColour(t, scene.light), t.tone);
+        if (level.plan.difficulty > 2 && seen < LOST_CONTRAST)
+          say(where, `target is lost in its ground, ${seen.toFixed(1)} ΔE from it, under ${LOST_CONTRAST}`);
         if (level.plan.difficulty <= 2) {
-          const seen = contrast(seenColour(t, scene.light), t.tone);
           if (seen < CLEAR_CONTRAST)
             say(where, `target stands out from its ground by ${seen.toFixed(1)} ΔE, under ${CLEAR_CONTRAST}`);
           const touching = drawn.find((p) => p !== t && overlapArea(boxOf(p), box) > 0);

@@ -203,6 +203,11 @@ export const TUCK_LEAST = 0.1;
 const BOUNCE = 0.07;
 /** Contrast a target of an easy scene keeps with its surroundings (CIE76 ΔE). */
 export const CLEAR_CONTRAST = 25;
+/**
+ * Contrast a harder scene's target keeps with its ground before it takes on the ground's colour,
+ * so that, blended and shaded, it still shows apart from it.
+ */
+const LEAST_APART = 18;
 
 export interface ScatterInput {
   width: number;
@@ -520,8 +525,11 @@ export function scatter(input: ScatterInput): ScatterResult {
       if (!inside(b) || !offHud(b) || !clear(b, 30)) continue;
       const share = coveredShare(b, coversOf(p));
       if (easy ? share > 0 : share > COVER_AIM) continue;
-      // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it.
-      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 : (ground.get(s) ?? 0);
+      // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it,
+      // though never so like it that the target is lost in it.
+      const like = ground.get(s) ?? 0;
+      const lost = colour !== null && like < LEAST_APART;
+      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 + (lost ? 8 : 0) : lost ? 100 - like : like;
       if (!best || score < best.score) best = { p, score, s };
       // A target to tuck away looks on until it finds a few spots that really hide some of it.
       if (easy || ((!tuck || share >= TUCK_LEAST) && ++found >= 6)) break;

@@ -105,6 +105,19 @@ describe("the fairness check", () => {
     spoil(level);
     expect(check(level, bytes).join("\n")).toMatch(problem);
   });
+
+  it("reports a hard scene's target lost in a ground of its own colour", () => {
+    const level = compileLevel(levels.main[18] as (typeof levels.main)[number], "main");
+    expect(check(level)).toEqual([]);
+    const scene = level.scenes[0];
+    const t = scene?.placed.find((p) => p.key === "2-1");
+    if (!scene || !t) throw new Error("no target 2-1");
+    for (let round = 0; round < 4; round++) {
+      const [r, g, b] = seenColour(t, scene.light).map(Math.round) as [number, number, number];
+      t.tone = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+    }
+    expect(check(level).join("\n")).toMatch(/2-1: target is lost in its ground, \d\.\d ΔE from it, under 10/);
+  });
 });
 
 describe("fair words", () => {
