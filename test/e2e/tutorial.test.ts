@@ -535,21 +535,14 @@ describe("a relaunch on the way through the home tutorial", () => {
     "UI_Sign/content/close",
   ];
 
-  it("opens on the home screen after each step, with the start step waiting there", async () => {
-    // A player back from level 1 and its reward: the game opens in level 1 until the home tutorial begins.
+  it("opens on the home screen before the first step and after each step, with the start step waiting there", async () => {
+    // A player back from level 1 and its reward, the home tutorial not begun: the game opens at
+    // home, not on level 1's narration card again.
     const { page, errors } = await openPage(browser(), {
       storage: { "PlayerInfo.guide": guideFlags(2, 3, 8, 9), "PlayerInfo.level.allState-lanxi": reached(2) },
     });
-    await waitForScene(page, "Fight");
-    expect(await runUntil(page, running)).toBe(true);
-    await page.evaluate(() =>
-      (
-        globalThis as typeof globalThis & {
-          InstanceMgr?: { entries: { GameClient: { changeScene(s: string): void } } };
-        }
-      ).InstanceMgr?.entries.GameClient.changeScene("Home"),
-    );
     await waitForScene(page, "Home");
+    expect(await runUntil(page, running)).toBe(true);
     // What the store holds after each step is what a relaunch at that moment starts from.
     const saves: Record<string, string>[] = [];
     for (const [k, step] of stretch.entries()) {

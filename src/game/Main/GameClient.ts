@@ -161,9 +161,13 @@ export class GameClient extends CompoentCC {
     this.game.levelAds.ShowInterAdFromLevel = this.show_inter_level;
     const player = playerInfoMgr();
     // A player who has begun the home screen's tutorial starts there too: its start step opens
-    // whenever that screen shows, whereas level 1 would never lead back to it.
+    // whenever that screen shows, whereas level 1 would never lead back to it. So does one whom
+    // level 1's closing steps have already sent home (its reward claimed, the way home taken):
+    // level 1 again would only be played over, the home tutorial still to come.
     const guide = player.guide;
-    const home = guide.has(E_Guide_Condition_Type.Fight) && guide.has(E_Guide_Condition_Type.Home);
+    const home =
+      guide.has(E_Guide_Condition_Type.Fight) &&
+      (guide.has(E_Guide_Condition_Type.Home) || guide.has(E_Guide_Condition_Type.Pass));
     if (guide.has_new_user() || home) this.changeScene(E_SceneType.Home, null, true);
     else fightMgr().fight_start(1);
     const audio = audioMgr();

@@ -250,6 +250,7 @@ describe("GameClient first-run decision", () => {
     ["the first level done", { 3: true }, "Fight"],
     ["the home tutorial begun", { 3: true, 5: true }, "Home"],
     ["the home tutorial begun but not the first level", { 5: true }, "Fight"],
+    ["the first level passed and its way home taken", { 2: true, 3: true, 8: true, 9: true }, "Home"],
   ])("a player with %s starts in the %s scene", async (_what, flags, scene) => {
     returning = false;
     plt.cache.set("PlayerInfo.guide", JSON.stringify(flags));
