@@ -29,6 +29,9 @@ import { fitCanvas } from "./ScreenMapping";
 import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
 
+/** The most pictures one draw call batches (see `start`). */
+const PICTURES_PER_BATCH = 4;
+
 export interface RuntimeOptions {
   /**
    * Test mode: the loop stays still and `window.__test` drives frames. Only a test build (the dev
@@ -133,6 +136,11 @@ export class BrowserRuntime {
         import.meta.env.MODE !== "production" && (options.test === true || options.observe === true),
       manageImports: false,
     });
+    // PixiJS batches up to 16 pictures per draw call and finds each pixel's picture through a chain
+    // of branches in its shader (the gray look's too). A browser without a GPU draws WebGL on the
+    // CPU, where every pixel pays for the whole chain: a screen of a few full-size layers took about
+    // twice as long as with four. Four a batch costs a few more draw calls and keeps each pixel cheap.
+    renderer.limits.maxBatchableTextures = Math.min(renderer.limits.maxBatchableTextures, PICTURES_PER_BATCH);
     renderer.canvas.style.display = "block";
     renderer.canvas.style.position = "absolute";
     renderer.canvas.style.top = "0";
