@@ -6,7 +6,7 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, tap } from "./support/play";
 import { guideFlags, returningPlayer } from "./support/save";
-import { inside, middleOnPage, overlaps, screen } from "./support/screens";
+import { inside, overlaps, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -215,37 +215,14 @@ describe("dialogs", () => {
     await page.screenshot({ path: join(shots, "UI_Sign_claimed.png") });
   });
 
-  it("lays today's card just under the title and claims it with a tap on the card, once, and no other day's card", async () => {
+  it("lays today's card just under the title", async () => {
     const page = await inLevel(false, PHONE);
     await pastTutorial(page);
     const sign = await open(page, "UI_Sign");
     const rect = (path: string) => page.evaluate((p) => window.__test!.rect(p), `${sign}/content/${path}`);
-    const touch = async (path: string) => {
-      const at = await middleOnPage(page, (await rect(path))!);
-      await page.touchscreen.tap(at.x, at.y);
-      await page.evaluate(() => window.__test!.advance(30));
-    };
     const [title, day1] = [await rect("title"), await rect("days/day1")];
     await page.screenshot({ path: join(shots, "UI_Sign_today.png") });
     expect(day1!.y - (title!.y + title!.height), "the band between the title and the days").toBeLessThan(32);
-
-    const popup = screen("UI_Sign_Rceive");
-    const popupShown = () => page.evaluate((p) => window.__test!.isActive(p), popup);
-    const claimed = () => page.evaluate((p) => window.__test!.isActive(`${p}/content/days/day1/ok`), sign);
-    // A fresh player's today is day 1; day 2 is still to come.
-    await touch("days/day2");
-    expect([await popupShown(), await claimed()]).toEqual([false, false]);
-    await touch("days/day1");
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), popup)).toBe(true);
-    await page.evaluate(() => window.__test!.advance(45));
-    expect(await text(page, `${popup}/content/slots/slot2/count`), "claimed as the double button does").toBe("x30");
-    await tap(page, `${popup}/content/ok`);
-    await page.evaluate(() => window.__test!.advance(20));
-    expect(await claimed()).toBe(true);
-    const energy = () => page.evaluate(() => localStorage.getItem("game_player_current_Tili_key"));
-    const before = await energy();
-    await touch("days/day1");
-    expect([await popupShown(), await energy()], "a second tap claims nothing").toEqual([false, before]);
   });
 
   it("shows a missed day's amount beside its make-up button, and makes the day up with a tap on the button", async () => {

@@ -31,8 +31,6 @@ function signDay(day: number): LayoutNode {
     position: at(place.x, place.y),
     size: { width: w, height: DAY_H },
     components: [
-      // Today's card claims as the double button does; the day's item turns it on only then.
-      component("ButtonCC", { clickEvents: [handler("", "UI_Sign", "click_receive_rewardTwo")] }),
       component("UI_Sign_Item", {
         m_node_ok: ref(`${path}/ok`),
         day_label: compRef(`${path}/day/number`, "Label"),
@@ -40,7 +38,6 @@ function signDay(day: number): LayoutNode {
         grayNodes: [compRef(`${path}/card`, "ShaderGray")],
         receiveItems: slots.map((s) => compRef(`${path}/${s.name}`, "UI_Sign_Receive_Item")),
         m_btn_buqian: ref(`${path}/makeUp`),
-        m_btn_today: compRef(path, "ButtonCC"),
       }),
     ],
     children: [

@@ -1,6 +1,5 @@
 import { type Label, type Node, registerComponent } from "../../engine/index";
 import type { SheetRow } from "../Config/ConfigMgr";
-import type { ButtonCC } from "../components/ButtonCC";
 import { CompoentCC } from "../components/CompoentCC";
 import { adServices } from "../Main/services";
 import { isEnglish } from "../Platform/RuntimeFlags";
@@ -28,18 +27,10 @@ export class UI_Sign_Item extends CompoentCC {
   grayNodes: (ShaderGray | null)[] = [];
   receiveItems: (UI_Sign_Receive_Item | null)[] = [];
   m_btn_buqian: Node | null = null;
-  /** The card's own button: on only while the day is today and still to claim. */
-  m_btn_today: ButtonCC | null = null;
 
   reward: SheetRow | null = null;
   dijitian = 0;
   currentDay = 0;
-
-  protected override onLoad(): void {
-    super.onLoad();
-    // Off until the screen has said which day is today.
-    if (this.m_btn_today) this.m_btn_today.enabled = false;
-  }
 
   refresh_lb(day: number, reward: SheetRow | null, makeUp: boolean, claimed: boolean, currentDay: number): void {
     this.reward = reward;
@@ -51,7 +42,6 @@ export class UI_Sign_Item extends CompoentCC {
     if (this.m_btn_buqian) this.m_btn_buqian.active = makeUp;
     if (this.m_node_ok) this.m_node_ok.active = claimed;
     if (this.m_node_mask) this.m_node_mask.active = day !== currentDay;
-    if (this.m_btn_today) this.m_btn_today.enabled = day === currentDay && !claimed;
     const g = signGains(reward);
     this.refreshGainDes(g.tishi, g.suipian, g.tili);
   }
