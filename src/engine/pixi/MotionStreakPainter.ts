@@ -54,4 +54,9 @@ export class MotionStreakPainter implements Painter {
     display.geometry.uvs = uvs;
     display.geometry.indices = new Uint32Array(indices);
   }
+
+  destroy(_component: Component, display: Container | null): void {
+    // A mesh lets go of its geometry without freeing it, which would leave its buffers on the GPU.
+    if (display instanceof MeshSimple) display.geometry.destroy(true);
+  }
 }
