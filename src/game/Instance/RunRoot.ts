@@ -24,11 +24,12 @@ export class RunRoot extends Component {
 
   /**
    * Moves the run onto `node`, a persistent root of the running scene: its registry goes with it and
-   * the bare node it stood on goes. The run stays the same run.
+   * the bare node it stood on goes. The run stays the same run. A node the director does not keep
+   * would take the run down with its scene, so the run stays where it stands.
    */
   static adopt(node: Node): void {
     const held = RunRoot.find();
-    if (held.node === node) return;
+    if (held.node === node || !director.isPersistRootNode(node)) return;
     node.addComponent(RunRoot).registry = held.registry;
     director.removePersistRootNode(held.node);
     held.node.destroy();

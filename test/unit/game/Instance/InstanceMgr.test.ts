@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { RunRoot } from "../../../../src/game/Instance/RunRoot";
-import { expectErrors } from "../../support/logGuard";
+import { expectErrors, expectWarns } from "../../support/logGuard";
 
 describe("InstanceMgr", () => {
   it("constructs a manager once however often it is set", () => {
@@ -63,5 +63,23 @@ describe("InstanceMgr", () => {
     expect(InstanceMgr.get("UIMgr")).toBe(ui);
     director.reset();
     expect(InstanceMgr.get("UIMgr")).toBeUndefined();
+  });
+
+  it("keeps the run where it stands when the entry node could not be kept across scenes", () => {
+    director.reset();
+    const warns = expectWarns();
+    const ui = {};
+    InstanceMgr.regist("UIMgr", ui);
+    director.runScene(new Scene("first"));
+    // Nested, so the director refuses to keep it: it goes with its scene.
+    const holder = new Node("holder");
+    const entry = new Node("GameClient");
+    director.getScene()?.addChild(holder);
+    holder.addChild(entry);
+    director.addPersistRootNode(entry);
+    RunRoot.adopt(entry);
+    director.runScene(new Scene("second"));
+    expect(InstanceMgr.get("UIMgr")).toBe(ui);
+    expect(warns.length).toBe(1);
   });
 });
