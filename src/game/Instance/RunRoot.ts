@@ -11,10 +11,15 @@ import { Registry } from "./Registry";
 export class RunRoot extends Component {
   registry = new Registry();
 
-  /** The run's root among the director's persistent roots, made on a node of its own when there is none. */
+  /**
+   * The run's root among the director's persistent roots, made on a node of its own when there is
+   * none. A root being torn down still carries the run while the director keeps it, so the scene's
+   * own teardown (an engine reset) reaches the run it belonged to; the director lets go of it on the
+   * next scene change or reset, and the lookup after makes a fresh run.
+   */
   static find(): RunRoot {
     for (const node of director.persistRootNodes()) {
-      const root = node.isValid ? node.getComponent(RunRoot) : null;
+      const root = node.getComponent(RunRoot);
       if (root) return root;
     }
     const node = new Node("RunRoot");
@@ -38,7 +43,7 @@ export class RunRoot extends Component {
   /** Ends the run: its root goes, and the next lookup makes a fresh one (a test's start). */
   static reset(): void {
     for (const node of [...director.persistRootNodes()]) {
-      if (!node.isValid || !node.getComponent(RunRoot)) continue;
+      if (!node.getComponent(RunRoot)) continue;
       director.removePersistRootNode(node);
       node.destroy();
     }

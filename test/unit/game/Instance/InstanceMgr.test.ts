@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../../../../src/engine/index";
+import { Component, director, Node, registerComponent, Scene } from "../../../../src/engine/index";
 import { InstanceMgr } from "../../../../src/game/Instance/InstanceMgr";
 import { RunRoot } from "../../../../src/game/Instance/RunRoot";
 import { expectErrors, expectWarns } from "../../support/logGuard";
@@ -81,5 +81,25 @@ describe("InstanceMgr", () => {
     director.runScene(new Scene("second"));
     expect(InstanceMgr.get("UIMgr")).toBe(ui);
     expect(warns.length).toBe(1);
+  });
+
+  it("answers the run's managers to the scene's teardown as the engine resets, and a fresh run after", () => {
+    director.reset();
+    const ui = {};
+    InstanceMgr.regist("UIMgr", ui);
+    director.runScene(new Scene("level"));
+    let seen: unknown = "never asked";
+    class AsksOnDestroy extends Component {
+      protected override onDestroy(): void {
+        seen = InstanceMgr.get("UIMgr");
+      }
+    }
+    registerComponent("InstanceMgrTestAsksOnDestroy", AsksOnDestroy);
+    const asker = new Node("asker");
+    director.getScene()?.addChild(asker);
+    asker.addComponent(AsksOnDestroy);
+    director.reset();
+    expect(seen).toBe(ui);
+    expect(InstanceMgr.get("UIMgr")).toBeUndefined();
   });
 });
