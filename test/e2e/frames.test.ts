@@ -86,9 +86,9 @@ describe("frames and memory", () => {
       const w = window as unknown as { __draws: number };
       const out: [boolean, number][] = [];
       for (let i = 0; i < 60; i++) {
-        const [version, draws] = [e.Node.sceneVersion, w.__draws];
+        const [version, draws] = [e.director.book.sceneVersion, w.__draws];
         window.__test!.advance(1);
-        out.push([e.Node.sceneVersion !== version, w.__draws - draws]);
+        out.push([e.director.book.sceneVersion !== version, w.__draws - draws]);
       }
       return out;
     });

@@ -2,7 +2,8 @@ import { type Container, Container as PixiContainer, type Texture as PixiTexture
 import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
 import type { ComponentClass } from "../core/scene/componentRegistry";
-import { type ChangeTaker, Node } from "../core/scene/Node";
+import { director } from "../core/scene/Director";
+import type { ChangeTaker, Node } from "../core/scene/Node";
 import { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import { TextureStore } from "./TextureStore";
@@ -55,6 +56,8 @@ export class PixiRenderer implements ChangeTaker {
   private worldToScreen: WorldToScreen = { scale: 1, offsetX: 0, offsetY: 0 };
   private frameHeight = 0;
   private root: Node | null = null;
+  /** The run's node bookkeeping, where the changed nodes are listed. */
+  private readonly book = director.book;
 
   constructor(
     readonly renderer: Renderer,
@@ -62,7 +65,7 @@ export class PixiRenderer implements ChangeTaker {
   ) {
     this.stage.label = "stage";
     this.textures = new TextureStore();
-    Node._setChangeTaker(this);
+    this.book.setChangeTaker(this);
   }
 
   /**
@@ -143,20 +146,21 @@ export class PixiRenderer implements ChangeTaker {
       }
       return;
     }
-    const listed = Node._isChangeTaker(this);
+    const book = this.book;
+    const listed = book.isChangeTaker(this);
     if (!this.stageDirty) {
-      if (Node.sceneVersion === this.syncedSceneVersion) return;
-      this.syncedSceneVersion = Node.sceneVersion;
+      if (book.sceneVersion === this.syncedSceneVersion) return;
+      this.syncedSceneVersion = book.sceneVersion;
       this.drawPending = true;
       if (listed) {
         this.syncChanged(root);
         return;
       }
     }
-    this.syncedSceneVersion = Node.sceneVersion;
+    this.syncedSceneVersion = book.sceneVersion;
     this.drawPending = true;
     // Whole walks see everything: what was listed meanwhile is up to date after it.
-    if (listed) Node._takeChanged();
+    if (listed) book.takeChanged();
     if (this.stageDirty) {
       const w = this.worldToScreen;
       this.stage.position.set(w.offsetX, this.frameHeight - w.offsetY);
@@ -185,7 +189,7 @@ export class PixiRenderer implements ChangeTaker {
    * dropped unless they came back under the root elsewhere (moved, not removed).
    */
   private syncChanged(root: Node): void {
-    const changed = Node._takeChanged();
+    const changed = this.book.takeChanged();
     this.frame += 1;
     for (let i = 0; i < changed.length; i++) {
       const node = changed[i]!;
@@ -522,7 +526,7 @@ export class PixiRenderer implements ChangeTaker {
 
   /** Releases every PixiJS object the renderer made. */
   destroy(): void {
-    if (Node._isChangeTaker(this)) Node._setChangeTaker(null);
+    if (this.book.isChangeTaker(this)) this.book.setChangeTaker(null);
     for (const view of this.views.values()) {
       for (const visual of view.visuals) this.dropVisual(visual, view);
       view.container.destroy({ children: false });

@@ -1,4 +1,5 @@
 import { logger } from "../platform/Logger";
+import { director } from "../scene/Director";
 import type { Node } from "../scene/Node";
 import { Node as NodeClass } from "../scene/Node";
 import { LayoutAsset } from "./LayoutAsset";
@@ -13,7 +14,7 @@ function watchInstances(): void {
   hookInstalled = true;
   // The hook also runs for `removeFromParent(true)`, which keeps the node (pools do it); only a
   // destroyed root, invalid once `destroy()` has returned, lets go of its prefab.
-  NodeClass.addCleanupHook((node) => {
+  director.book.addCleanupHook((node) => {
     const prefab = instances.get(node);
     if (!prefab) return;
     queueMicrotask(() => {

@@ -19,8 +19,6 @@ type PointLike = { x: number; y: number };
  * the centre of the visible area: screen = world · view scale.
  */
 export class Camera extends Component {
-  private static _cameras: Camera[] = [];
-
   zoomRatio = 1;
   depth = 0;
   cullingMask = 0xffffffff;
@@ -30,12 +28,12 @@ export class Camera extends Component {
 
   static get main(): Camera | null {
     const scene = director.getScene();
-    return Camera._cameras.find((c) => c.targetTexture === null && c.node.scene === scene) ?? null;
+    return director.book.cameras.find((c) => c.targetTexture === null && c.node.scene === scene) ?? null;
   }
 
   /** Enabled cameras, deepest (drawn last) first. */
   static get cameras(): readonly Camera[] {
-    return [...Camera._cameras].sort((a, b) => b.depth - a.depth);
+    return [...director.book.cameras].sort((a, b) => b.depth - a.depth);
   }
 
   /** The screen camera that draws `node` (the deepest whose mask holds its group), or null. */
@@ -87,11 +85,14 @@ export class Camera extends Component {
   }
 
   protected override onEnable(): void {
-    if (!Camera._cameras.includes(this)) Camera._cameras.push(this);
+    const cameras = director.book.cameras;
+    if (!cameras.includes(this)) cameras.push(this);
   }
 
   protected override onDisable(): void {
-    Camera._cameras = Camera._cameras.filter((c) => c !== this);
+    const cameras = director.book.cameras;
+    const i = cameras.indexOf(this);
+    if (i >= 0) cameras.splice(i, 1);
   }
 }
 

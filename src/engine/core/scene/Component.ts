@@ -2,7 +2,7 @@ import { logger } from "../platform/Logger";
 import type { ComponentClass, ComponentType } from "./componentRegistry";
 import { getComponentName } from "./componentRegistry";
 import { director } from "./Director";
-import { Node } from "./Node";
+import type { Node } from "./Node";
 import { REPEAT_FOREVER } from "./Scheduler";
 
 type Callback = (dt: number) => void;
@@ -128,7 +128,7 @@ export class Component {
     this._destroyed = true;
     director.getScheduler().unscheduleAllForTarget(this);
     this.node?._detachComponent(this);
-    Node._queueComponentDestroy(this);
+    director.book.queueComponentDestroy(this);
     return true;
   }
 
@@ -176,7 +176,7 @@ export class Component {
   /** @internal */
   _enable(): void {
     this._enabledInHierarchy = true;
-    Node._passesVersion += 1;
+    director.book.passesVersion += 1;
     director.getScheduler().resumeTarget(this);
     this.markRenderDirty();
     this._safely("onEnable", () => this.onEnable());
@@ -185,7 +185,7 @@ export class Component {
   /** @internal */
   _disable(): void {
     this._enabledInHierarchy = false;
-    Node._passesVersion += 1;
+    director.book.passesVersion += 1;
     director.getScheduler().pauseTarget(this);
     this.markRenderDirty();
     this._safely("onDisable", () => this.onDisable());

@@ -3,8 +3,9 @@ import { logger } from "../platform/Logger";
 import { view } from "../platform/View";
 import type { Component } from "./Component";
 import { EventEmitter } from "./EventEmitter";
-import { Node } from "./Node";
+import type { Node } from "./Node";
 import type { Scene } from "./Scene";
+import { SceneBook } from "./SceneBook";
 import { Scheduler } from "./Scheduler";
 
 /** A per-frame system. */
@@ -40,11 +41,16 @@ const MAX_DELTA = 0.1;
  * and `onLaunched` runs. A load asked while another is in flight is refused (answers false).
  *
  * Events: "before-scene-launch" and "after-scene-launch" (with the scene).
+ *
+ * The run's node bookkeeping is the director's `book` (see `SceneBook`): every node and component
+ * keeps its counters, changes, destroys and cleanup hooks there.
  */
 export class Director extends EventEmitter {
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "before-scene-launch";
   static readonly EVENT_AFTER_SCENE_LAUNCH = "after-scene-launch";
 
+  /** The bookkeeping of every node of the run. */
+  readonly book = new SceneBook();
   private _scheduler = new Scheduler();
   private _scene: Scene | null = null;
   private _frameRate = 60;
@@ -60,7 +66,7 @@ export class Director extends EventEmitter {
   private _all: Component[] = [];
   private _updates: Component[] = [];
   private _lateUpdates: Component[] = [];
-  /** What the reused passes were collected for: `Node._passesVersion` and the scene. */
+  /** What the reused passes were collected for: the book's `passesVersion` and the scene. */
   private _passesVersion = -1;
   private _passesScene: Scene | null = null;
 
@@ -133,12 +139,12 @@ export class Director extends EventEmitter {
       try {
         const scene = this._scene;
         // Kept from frame to frame until a component is enabled or disabled or the tree changes.
-        const stale = !reuse || this._passesVersion !== Node._passesVersion || this._passesScene !== scene;
+        const stale = !reuse || this._passesVersion !== this.book.passesVersion || this._passesScene !== scene;
         if (stale) {
-          if (scene) Node._collectFramePasses(scene, all, updates, lates);
+          if (scene) scene._collectFramePasses(all, updates, lates);
           else all.length = updates.length = lates.length = 0;
           if (reuse) {
-            this._passesVersion = Node._passesVersion;
+            this._passesVersion = this.book.passesVersion;
             this._passesScene = scene;
           }
           // Only a collection can bring a component that has not started: enabling one collects.
@@ -159,7 +165,7 @@ export class Director extends EventEmitter {
       } finally {
         if (reuse) this._ticking = false;
       }
-      Node._flushDestroyed();
+      this.book.flushDestroyed();
     }
     this._runSystems("render", d);
   }
@@ -212,7 +218,7 @@ export class Director extends EventEmitter {
       old._setSceneRunning(false);
       old.destroy();
     }
-    Node._flushDestroyed();
+    this.book.flushDestroyed();
     scene._setSceneRunning(true);
     onLaunched?.(null, scene);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
@@ -315,7 +321,7 @@ export class Director extends EventEmitter {
       this._scene._setSceneRunning(false);
       this._scene.destroy();
     }
-    Node._flushDestroyed();
+    this.book.flushDestroyed();
     this._scene = null;
     this._persistRoots.clear();
     this._all.length = this._updates.length = this._lateUpdates.length = 0;

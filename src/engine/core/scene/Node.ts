@@ -8,6 +8,7 @@ import { Vec3 } from "../math/Vec3";
 import { logger } from "../platform/Logger";
 import type { Component } from "./Component";
 import { type ComponentClass, type ComponentType, getComponentClass, getComponentName } from "./componentRegistry";
+import { director } from "./Director";
 import type { Event } from "./Event";
 import { EventEmitter } from "./EventEmitter";
 
@@ -26,9 +27,7 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
 } as const;
 
-type CleanupHook = (node: Node) => void;
-
-/** The renderer that takes the changed nodes (see `Node._setChangeTaker`). @internal */
+/** The renderer that takes the changed nodes (see `SceneBook.setChangeTaker`). @internal */
 export interface ChangeTaker {
   /**
    * A node that was not listed as changed just moved, turned or scaled. Answers true when the
@@ -39,6 +38,9 @@ export interface ChangeTaker {
 }
 
 type PointLike = { x: number; y: number };
+
+/** The run's node bookkeeping, kept by the director. */
+const book = director.book;
 
 let uuidCounter = 0;
 const uuidBase = Math.floor(Math.random() * 0xffffff).toString(36);
@@ -73,12 +75,13 @@ function sortByExecutionOrder(list: Component[]): Component[] {
  * `transformVersion` (position, scale, angle, size, anchor), `lookVersion` (opacity, colour,
  * activity), `childrenVersion` (children added, removed, reordered) and `renderVersion` (bumped by
  * `Component.markRenderDirty()` of its components: sprite frame, text, graphics...). Any bump also
- * bumps the static `Node.sceneVersion`, so a frame with nothing changed can be skipped whole, and
- * (while a renderer takes them) lists the node once among the changed nodes, so a renderer visits
- * only what changed instead of the whole tree. A renderer compares the counters with the ones it
- * last uploaded and keeps its own objects in a map keyed by node (never as fields on nodes or
- * components, which `instantiate` copies); the change taker may also leave its record of a node
- * in `_takerRecord`, which `instantiate` never copies, to find it without a lookup.
+ * bumps the run's `sceneVersion` (in `director.book`, the `SceneBook` every node keeps its
+ * bookkeeping in), so a frame with nothing changed can be skipped whole, and (while a renderer
+ * takes them) lists the node once among the changed nodes, so a renderer visits only what changed
+ * instead of the whole tree. A renderer compares the counters with the ones it last uploaded and
+ * keeps its own objects in a map keyed by node (never as fields on nodes or components, which
+ * `instantiate` copies); the change taker may also leave its record of a node in `_takerRecord`,
+ * which `instantiate` never copies, to find it without a lookup.
  *
  * `removeFromParent(true)` ("cleanup") runs the cleanup hooks (tweens stop) and drops the input
  * listeners of the subtree; other listeners stay, so a node can be parked in a pool and reused.
@@ -88,23 +91,6 @@ function sortByExecutionOrder(list: Component[]): Component[] {
  */
 export class Node extends EventEmitter {
   static readonly EventType = NodeEventType;
-  /** Grows on every change of any node: see the class comment. */
-  static sceneVersion = 0;
-  /** Grows on any transform or hierarchy change: world matrices cached against it. */
-  private static _transformStamp = 0;
-  /**
-   * Grows whenever the frame's component passes may change: a component enabled or disabled, a
-   * child added, removed or moved (tree pre-order). The director collects its passes again only
-   * then. @internal
-   */
-  static _passesVersion = 0;
-  /** The renderer that takes the changed nodes (`_takeChanged`); none: nothing is listed. */
-  private static _changeTaker: ChangeTaker | null = null;
-  private static _changed: Node[] = [];
-  private static _changedSpare: Node[] = [];
-  private static _cleanupHooks: CleanupHook[] = [];
-  private static _pendingDestroy: Node[] = [];
-  private static _pendingComponentDestroy: Component[] = [];
 
   name: string;
   uuid: string;
@@ -117,8 +103,8 @@ export class Node extends EventEmitter {
   renderVersion = 0;
 
   /** @internal */ _components: Component[] = [];
-  /** On the changed list (see `_takeChanged`). */
-  private _listed = false;
+  /** On the run's changed list (see `SceneBook.takeChanged`). @internal */
+  _listed = false;
   /**
    * What the change taker keeps for this node, so that it finds it without a lookup; the core
    * never reads it. @internal
@@ -154,17 +140,6 @@ export class Node extends EventEmitter {
     this.name = name;
     uuidCounter += 1;
     this.uuid = uuid ?? `${uuidBase}-${uuidCounter.toString(36)}`;
-  }
-
-  // ---------------------------------------------------------------- hooks
-
-  /** Registers a function run for every node of a subtree that is destroyed or removed with cleanup. */
-  static addCleanupHook(hook: CleanupHook): void {
-    if (!Node._cleanupHooks.includes(hook)) Node._cleanupHooks.push(hook);
-  }
-
-  static removeCleanupHook(hook: CleanupHook): void {
-    Node._cleanupHooks = Node._cleanupHooks.filter((h) => h !== hook);
   }
 
   // ---------------------------------------------------------------- hierarchy
@@ -252,7 +227,7 @@ export class Node extends EventEmitter {
     const i = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(i, 0, child);
     child._parent = this;
-    Node._transformStamp += 1;
+    book.transformStamp += 1;
     this._bump("children");
     this.emit(NodeEventType.CHILD_ADDED, child);
     child._syncActivity();
@@ -298,7 +273,7 @@ export class Node extends EventEmitter {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
-    Node._transformStamp += 1;
+    book.transformStamp += 1;
     this._bump("children");
     this.emit(NodeEventType.CHILD_REMOVED, child);
   }
@@ -314,7 +289,7 @@ export class Node extends EventEmitter {
     const i = Math.max(0, Math.min(newParent._children.length, index));
     newParent._children.splice(i, 0, this);
     this._parent = newParent;
-    Node._transformStamp += 1;
+    book.transformStamp += 1;
     newParent._bump("children");
     newParent.emit(NodeEventType.CHILD_ADDED, this);
   }
@@ -334,7 +309,7 @@ export class Node extends EventEmitter {
     });
     this._active = false;
     this._syncActivity();
-    Node._pendingDestroy.push(this);
+    book.queueDestroy(this);
     return true;
   }
 
@@ -342,24 +317,8 @@ export class Node extends EventEmitter {
     for (const c of [...this._children]) c.destroy();
   }
 
-  /** Runs the deferred part of every `destroy()` so far. Called by the director at frame end. @internal */
-  static _flushDestroyed(): void {
-    while (Node._pendingDestroy.length > 0 || Node._pendingComponentDestroy.length > 0) {
-      const nodes = Node._pendingDestroy;
-      Node._pendingDestroy = [];
-      for (const node of nodes) node._finishDestroy();
-      const comps = Node._pendingComponentDestroy;
-      Node._pendingComponentDestroy = [];
-      for (const c of comps) c._callOnDestroy();
-    }
-  }
-
-  /** @internal */
-  static _queueComponentDestroy(c: Component): void {
-    Node._pendingComponentDestroy.push(c);
-  }
-
-  private _finishDestroy(): void {
+  /** The deferred part of `destroy()`, run by the director at frame end (`SceneBook.flushDestroyed`). @internal */
+  _finishDestroy(): void {
     if (this._parent) {
       // A destroyed node detached from a still-valid parent; an invalid parent goes with it.
       if (this._parent._valid) this._parent._detachChild(this);
@@ -372,7 +331,7 @@ export class Node extends EventEmitter {
 
   private _cleanupSubtree(inputOnly: boolean): void {
     this._walk((n) => {
-      for (const hook of Node._cleanupHooks) {
+      for (const hook of book.getCleanupHooks()) {
         try {
           hook(n);
         } catch (err) {
@@ -439,11 +398,11 @@ export class Node extends EventEmitter {
    * members of it whose class has its own `update` / `lateUpdate` (the others are not visited by
    * those passes at all). The arrays are emptied first, so a caller can reuse them. @internal
    */
-  static _collectFramePasses(root: Node, all: Component[], updates: Component[], lateUpdates: Component[]): void {
+  _collectFramePasses(all: Component[], updates: Component[], lateUpdates: Component[]): void {
     all.length = 0;
     updates.length = 0;
     lateUpdates.length = 0;
-    if (Node._visitEnabled(root, all)) all.sort(byExecutionOrder);
+    if (Node._visitEnabled(this, all)) all.sort(byExecutionOrder);
     for (let i = 0; i < all.length; i++) {
       const c = all[i]!;
       if (c._hasUpdate()) updates.push(c);
@@ -822,11 +781,11 @@ export class Node extends EventEmitter {
   }
 
   private _worldMatrix(): Mat23 {
-    if (this._worldStamp !== Node._transformStamp) {
+    if (this._worldStamp !== book.transformStamp) {
       const local = this.getLocalMatrix();
       const m = this._parent ? this._parent._worldMatrix().multiply(local) : local;
       this._world.copyFrom(m);
-      this._worldStamp = Node._transformStamp;
+      this._worldStamp = book.transformStamp;
     }
     return this._world;
   }
@@ -938,7 +897,7 @@ export class Node extends EventEmitter {
   // ---------------------------------------------------------------- change tracking
 
   private _transformChanged(event: string, arg?: unknown): void {
-    Node._transformStamp += 1;
+    book.transformStamp += 1;
     this._bump("transform");
     // Most nodes move unobserved: skip the emit (and its argument list) when nobody listens.
     if (!this._listens(event)) return;
@@ -952,42 +911,15 @@ export class Node extends EventEmitter {
    * spare the node a visit (see `ChangeTaker.takeMove`).
    */
   private _moved(event: string): void {
-    Node._transformStamp += 1;
+    book.transformStamp += 1;
     this.transformVersion += 1;
-    Node.sceneVersion += 1;
-    const taker = Node._changeTaker;
+    book.sceneVersion += 1;
+    const taker = book.changeTaker;
     if (taker !== null && !this._listed && !taker.takeMove(this)) {
       this._listed = true;
-      Node._changed.push(this);
+      book.changed.push(this);
     }
     if (this._listens(event)) this.emit(event);
-  }
-
-  /**
-   * Makes `taker` the one renderer that takes the changed nodes from now on (null: none, and no
-   * node is listed any more). @internal
-   */
-  static _setChangeTaker(taker: ChangeTaker | null): void {
-    Node._changeTaker = taker;
-    for (const n of Node._changed) n._listed = false;
-    Node._changed.length = 0;
-  }
-
-  static _isChangeTaker(taker: ChangeTaker): boolean {
-    return Node._changeTaker === taker;
-  }
-
-  /**
-   * Every node whose counters moved since the last call, each once, in the order of their first
-   * change. The array is reused by the call after next. @internal
-   */
-  static _takeChanged(): readonly Node[] {
-    const taken = Node._changed;
-    Node._changed = Node._changedSpare;
-    Node._changed.length = 0;
-    Node._changedSpare = taken;
-    for (let i = 0; i < taken.length; i++) taken[i]!._listed = false;
-    return taken;
   }
 
   /** @internal */
@@ -996,12 +928,12 @@ export class Node extends EventEmitter {
     else if (kind === "look") this.lookVersion += 1;
     else if (kind === "children") {
       this.childrenVersion += 1;
-      Node._passesVersion += 1;
+      book.passesVersion += 1;
     } else this.renderVersion += 1;
-    Node.sceneVersion += 1;
-    if (!this._listed && Node._changeTaker !== null) {
+    book.sceneVersion += 1;
+    if (!this._listed && book.changeTaker !== null) {
       this._listed = true;
-      Node._changed.push(this);
+      book.changed.push(this);
     }
   }
 

@@ -1,6 +1,5 @@
 import { logger } from "../platform/Logger";
 import { director } from "../scene/Director";
-import { Node } from "../scene/Node";
 
 /** What the system needs of a tween; `Tween` implements it. */
 export interface SteppedTween {
@@ -24,7 +23,7 @@ export class TweenSystem {
     if (!this.installed) {
       this.installed = true;
       director.addSystem(this, "postUpdate");
-      Node.addCleanupHook((node) => this.stopByTarget(node));
+      director.book.addCleanupHook((node) => this.stopByTarget(node));
     }
     this.running.add(t);
   }

@@ -1,6 +1,6 @@
 import type { Container as PixiContainer, Renderer } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, registerComponent, Scene } from "../../../../src/engine/index";
+import { Component, director, Node, registerComponent, Scene } from "../../../../src/engine/index";
 import type { NodeView } from "../../../../src/engine/pixi/NodeView";
 import type { Painter } from "../../../../src/engine/pixi/Painter";
 
@@ -267,12 +267,12 @@ describe("PixiRenderer, visiting only what changed", () => {
     renderer.sync();
     for (const [what, change] of steps) {
       change(nodes);
-      Node._flushDestroyed();
+      director.book.flushDestroyed();
       renderer.sync();
       const kept = describeTree(outer(scene));
       const fresh = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
       fresh.sync();
-      Node._setChangeTaker(renderer);
+      director.book.setChangeTaker(renderer);
       expect(kept, what).toEqual(describeTree(fresh.viewOf(scene)!.outer()));
     }
     // Nothing it drew for the destroyed leaf is kept.

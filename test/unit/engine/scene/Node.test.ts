@@ -121,12 +121,12 @@ describe("node events and tracking", () => {
   it("runs cleanup hooks on removal with cleanup and destroy, not on a plain detach", () => {
     const cleaned: string[] = [];
     const hook = (node: Node) => cleaned.push(node.name);
-    Node.addCleanupHook(hook);
+    director.book.addCleanupHook(hook);
     const { root, arm: a, hand } = arm();
     hand.removeFromParent(false);
     a.removeFromParent();
     root.destroy();
-    Node.removeCleanupHook(hook);
+    director.book.removeCleanupHook(hook);
     expect(cleaned).toEqual(["arm", "root"]);
   });
 });
