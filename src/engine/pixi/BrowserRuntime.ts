@@ -1,5 +1,4 @@
 import { WebGLRenderer } from "pixi.js";
-import { Texture } from "../core/assets/Texture";
 import { Camera } from "../core/components/Camera";
 import { EditBox } from "../core/components/EditBox";
 import { Graphics } from "../core/components/Graphics";
@@ -147,7 +146,6 @@ export class BrowserRuntime {
     renderer.canvas.style.touchAction = "none";
     host.appendChild(renderer.canvas);
     const pixi = new PixiRenderer(renderer, () => director.getScene());
-    Texture.onFree = (texture) => pixi.textures.free(texture);
     EditBox.setHost(new DomEditBoxHost(renderer.canvas));
     return new BrowserRuntime(renderer, pixi, host, options);
   }

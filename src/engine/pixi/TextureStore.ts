@@ -9,7 +9,7 @@ import {
 import { imageLoads } from "../core/assets/ImageLoads";
 import { pictureDensity } from "../core/assets/pictureSize";
 import type { SpriteFrame } from "../core/assets/SpriteFrame";
-import type { Texture } from "../core/assets/Texture";
+import type { Texture, TextureCopies } from "../core/assets/Texture";
 import { RenderTexture } from "../core/components/RenderTexture";
 import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
@@ -29,7 +29,7 @@ interface Entry {
  * ends so that they ask. Frames (sub-rectangles) are cut once and reused; freeing the engine
  * texture drops its GPU copy.
  */
-export class TextureStore {
+export class TextureStore implements TextureCopies {
   private readonly entries = new Map<Texture, Entry>();
   private pending = 0;
   private readonly idle: (() => void)[] = [];
@@ -55,6 +55,7 @@ export class TextureStore {
         version: texture.version,
       };
       this.targets.set(texture, target);
+      texture.copies = this;
     }
     return target.texture;
   }
@@ -108,6 +109,7 @@ export class TextureStore {
     if (entry) return entry;
     entry = { source: null, frames: new Map(), waiting: new Set() };
     this.entries.set(texture, entry);
+    texture.copies = this;
     return entry;
   }
 

@@ -1,4 +1,9 @@
-import { NodeFileFetcher } from "../../../src/engine/core/assets/NodeFileFetcher";
+import { resources } from "../../../src/engine/core/assets/Resources";
+
+/** Reads under way in the fetcher the resources use, when it counts them (a disk reader does). */
+function readsUnderWay(): number {
+  return (resources.getFetcher() as { pending?: number }).pending ?? 0;
+}
 
 /** Lets pending loads (microtasks and the fetcher's reads) answer. */
 export async function settle(rounds = 5): Promise<void> {
@@ -9,9 +14,9 @@ export async function settle(rounds = 5): Promise<void> {
   // Reads from the built content answer late on a busy machine: wait for the disk, then let what
   // the answers started run its turns too.
   const deadline = Date.now() + 5000;
-  while (NodeFileFetcher.pending > 0 && Date.now() < deadline) {
+  while (readsUnderWay() > 0 && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 1));
-    if (NodeFileFetcher.pending === 0) await turns();
+    if (readsUnderWay() === 0) await turns();
   }
 }
 

@@ -57,6 +57,10 @@ export class ShippedFiles {
 class LayeredFetcher implements AssetFetcher {
   private readonly disk = new NodeFileFetcher(ASSETS);
   constructor(private readonly memory: MemoryFetcher) {}
+  /** Reads from the built content under way (see `settle`). */
+  get pending(): number {
+    return this.disk.pending;
+  }
   urlOf(file: string): string {
     return this.disk.urlOf(file);
   }

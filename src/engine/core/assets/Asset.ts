@@ -4,22 +4,29 @@ export interface AssetType<T extends Asset = Asset> {
   new (...args: never[]): T;
 }
 
+/** A cache of assets, told when the last reference to one of its assets goes. */
+export interface AssetCache {
+  /** Frees the asset unless the cache pins it. */
+  unreferenced(asset: Asset): void;
+}
+
 /**
  * Base of every loaded thing. Reference counting keeps shared pictures alive: an asset holds one
  * reference on each of its dependencies, an instance made from a prefab holds one on the prefab,
  * and any other holder may `addRef`. An asset is freed only when nothing references it and the
- * cache no longer pins it (`resources.release`); freeing lets go of its dependencies in turn.
+ * cache no longer pins it (`resources.release`); freeing lets go of its dependencies in turn. An
+ * asset no cache holds (one made in code) is freed when its last reference goes.
  */
 export class Asset {
   static readonly typeName: string = "Asset";
-  /** Called when the last reference goes; `resources` frees the asset unless its cache pins it. */
-  static onUnreferenced: ((asset: Asset) => void) | null = null;
 
   /** The path under `assets/` it was loaded from; empty for assets made in code. */
   path = "";
   private refs = 0;
   private freed = false;
   private readonly dependencies: Asset[] = [];
+  /** The cache that keeps this asset, which decides whether it goes with its last reference. @internal */
+  cache: AssetCache | null = null;
 
   get refCount(): number {
     return this.refs;
@@ -38,7 +45,9 @@ export class Asset {
   decRef(): this {
     if (this.refs <= 0) return this;
     this.refs -= 1;
-    if (this.refs === 0) Asset.onUnreferenced?.(this);
+    if (this.refs > 0) return this;
+    if (this.cache) this.cache.unreferenced(this);
+    else this.free();
     return this;
   }
 

@@ -6,9 +6,6 @@ import { Asset } from "./Asset";
  */
 export class AudioClip extends Asset {
   static override readonly typeName: string = "AudioClip";
-  /** Called when a clip is freed, so the backend can unload it. */
-  static onFree: ((clip: AudioClip) => void) | null = null;
-
   name = "";
   url = "";
   /** Every encoding of the sound, best first (`url` is the first); a backend takes the first it can play. */
@@ -18,7 +15,6 @@ export class AudioClip extends Asset {
   handle: unknown = null;
 
   protected override onFree(): void {
-    AudioClip.onFree?.(this);
     this.handle = null;
   }
 }

@@ -4,21 +4,26 @@ import { join } from "node:path";
 import type { AssetFetcher } from "./AssetFetcher";
 
 /**
- * Reads assets from a folder on disk (for example `public/assets`). `pending` counts the reads of
- * every instance still under way, so a test can wait for the disk instead of guessing a number of
- * event-loop turns (a busy machine answers file reads late).
+ * Reads assets from a folder on disk (for example `public/assets`). `pending` counts its reads
+ * still under way, so a test can wait for the disk instead of guessing a number of event-loop
+ * turns (a busy machine answers file reads late).
  */
 export class NodeFileFetcher implements AssetFetcher {
-  static pending = 0;
+  private reads = 0;
 
   constructor(private readonly root: string) {}
 
+  /** Reads under way. */
+  get pending(): number {
+    return this.reads;
+  }
+
   private async track<T>(read: Promise<T>): Promise<T> {
-    NodeFileFetcher.pending++;
+    this.reads++;
     try {
       return await read;
     } finally {
-      NodeFileFetcher.pending--;
+      this.reads--;
     }
   }
 

@@ -1,5 +1,5 @@
 import { logger } from "../platform/Logger";
-import { Asset, type AssetType } from "./Asset";
+import { Asset, type AssetCache, type AssetType } from "./Asset";
 import type { AssetFetcher } from "./AssetFetcher";
 import type { AssetLoader, LoadContext } from "./AssetLoader";
 import { type ManifestEntry, parseManifest } from "./AssetManifest";
@@ -51,7 +51,7 @@ function checkPath(path: unknown): string | null {
  * freed only when nothing else references it: shared textures, and those of instances still on
  * screen, stay.
  */
-export class Resources {
+export class Resources implements AssetCache {
   private fetcher: AssetFetcher = new HttpFetcher();
   private readonly loaders = new Map<string, AssetLoader>();
   private readonly cache = new Map<string, Entry>();
@@ -60,10 +60,6 @@ export class Resources {
   private manifest: Promise<Map<string, ManifestEntry>> | null = null;
   /** For each load under way, the loads it waits for: a request closing a loop is refused. */
   private readonly waits = new Map<string, Set<string>>();
-
-  constructor() {
-    Asset.onUnreferenced = (asset) => this.maybeFree(asset);
-  }
 
   /** Sets where files come from; the manifest is read again from the new place. */
   setFetcher(fetcher: AssetFetcher): void {
@@ -156,6 +152,11 @@ export class Resources {
     const entries = [...this.cache.values()];
     this.cache.clear();
     for (const e of entries) this.maybeFree(e.asset);
+  }
+
+  /** An asset this cache took in lost its last reference. @internal */
+  unreferenced(asset: Asset): void {
+    this.maybeFree(asset);
   }
 
   private maybeFree(asset: Asset): void {
@@ -276,6 +277,7 @@ export class Resources {
         asset.path = path;
         this.cache.set(key, { asset, pinned: task.pinned });
         this.keys.set(asset, key);
+        asset.cache = this;
         task.done = task.total;
         report();
         return asset;

@@ -8,7 +8,7 @@ import {
   parseLayout,
   resources,
   SpriteFrame,
-  Texture,
+  type Texture,
 } from "../../../../src/engine/core/assets/index";
 import { Color } from "../../../../src/engine/core/math/Color";
 import { Vec2 } from "../../../../src/engine/core/math/Vec2";
@@ -198,10 +198,10 @@ describe("prefab instantiation", () => {
 
   it("keeps the prefab's pictures while an instance lives, even after a release", async () => {
     const freed: Texture[] = [];
-    Texture.onFree = (t) => freed.push(t);
     const prefab = await resources.loadAsync("prefabs/ui/UI_Pass", Prefab);
     const node = instantiate(prefab);
-    const texture = panelOf(node).icon?.texture;
+    const texture = panelOf(node).icon?.texture as Texture;
+    texture.copies = { free: (t) => freed.push(t) };
     resources.release("prefabs/ui/UI_Pass");
     resources.release("imgs/icon");
     await Promise.resolve();
@@ -209,7 +209,6 @@ describe("prefab instantiation", () => {
     node.destroy();
     await Promise.resolve();
     expect(freed).toEqual([texture]);
-    Texture.onFree = null;
   });
 });
 

@@ -189,10 +189,10 @@ describe("resources.release", () => {
     fetcher.files["prefabs/b.json"] = layout(["imgs/shared"]);
     fetcher.files["imgs/shared.svg"] = svg(2, 2);
     const freed: Texture[] = [];
-    Texture.onFree = (t) => freed.push(t);
     const a = await resources.loadAsync("prefabs/a", Prefab);
     await resources.loadAsync("prefabs/b", Prefab);
     const texture = (a.findAsset("SpriteFrame", "imgs/shared") as SpriteFrame).texture as Texture;
+    texture.copies = { free: (t) => freed.push(t) };
 
     resources.release("prefabs/a");
     expect(resources.get("prefabs/a", Prefab)).toBeNull();
@@ -200,7 +200,6 @@ describe("resources.release", () => {
     resources.release("prefabs/b");
     expect(freed).toEqual([texture]);
     expect(resources.get("imgs/shared", SpriteFrame)).toBeNull();
-    Texture.onFree = null;
   });
 
   it("keeps a picture that was also asked for by itself", async () => {
