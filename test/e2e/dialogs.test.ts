@@ -6,7 +6,7 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, saveScreenshot, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, tap } from "./support/play";
 import { guideFlags, returningPlayer } from "./support/save";
-import { inside, overlaps, screen } from "./support/screens";
+import { inside, middleOnPage, overlaps, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -225,11 +225,15 @@ describe("dialogs", () => {
     expect(day1!.y - (title!.y + title!.height), "the band between the title and the days").toBeLessThan(32);
   });
 
-  it("shows a missed day's amount beside its make-up button, and makes the day up with a tap on the button", async () => {
-    // Day 3 of the cycle, with day 1 claimed and day 2 missed: days are kept as days of the month.
+  /**
+   * The sign-in panel open on day 3 of the cycle, with day 1 claimed and day 2 missed (days are
+   * kept as days of the month); answers the page and day 2's card.
+   */
+  async function missedDay2(size: { width?: number; height?: number; touch?: boolean } = {}) {
     const today = new Date().getDate();
     const [first, second] = [1, 2, 3].filter((d) => d !== today);
     const { page } = await openPage(browser(), {
+      ...size,
       storage: {
         ...returningPlayer(),
         "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14),
@@ -240,9 +244,17 @@ describe("dialogs", () => {
     const running = () => (globalThis as Inspected).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
     expect(await runUntil(page, running, "")).toBe(true);
     const sign = await open(page, "UI_Sign");
-    const day2 = `${sign}/content/days/day2`;
+    return { page, day2: `${sign}/content/days/day2` };
+  }
+
+  it("shows a missed day's amount beside its make-up button, and makes the day up with a tap on the button", async () => {
+    const { page, day2 } = await missedDay2();
     const rect = (path: string) => page.evaluate((p) => window.__test!.rect(p), path);
-    const [button, amount, card] = [await rect(`${day2}/makeUp`), await rect(`${day2}/slot0/count`), await rect(day2)];
+    const [button, amount, card] = [
+      await rect(`${day2}/makeUp/look`),
+      await rect(`${day2}/slot0/count`),
+      await rect(day2),
+    ];
     await page.screenshot({ path: join(shots, "UI_Sign_makeUp.png") });
     expect(await text(page, `${day2}/slot0/count`)).toBe("x4");
     expect(overlaps(button!, amount!), "the make-up button covers the amount").toBe(false);
@@ -257,6 +269,28 @@ describe("dialogs", () => {
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/ok`), day2)).toBe(true);
     expect(await page.evaluate((p) => window.__test!.isActive(`${p}/makeUp`), day2)).toBe(false);
   });
+
+  // Off the picture's edge by what a fingertip misses by: 8 px up into the day's own card, 4 px
+  // down into the gap before the next row's cards.
+  it.each([
+    ["above", -1, 8],
+    ["below", 1, 4],
+  ])(
+    "makes a missed day up by a finger that lands just %s the make-up button's low picture",
+    async (side, sign, off) => {
+      const { page, day2 } = await missedDay2(PHONE);
+      const look = await page.evaluate((p) => window.__test!.rect(p), `${day2}/makeUp/look`);
+      expect(look).not.toBeNull();
+      const middle = await middleOnPage(page, look!);
+      await page.touchscreen.tap(middle.x, middle.y + sign * (look!.height / 2 + off));
+      await page.evaluate(() => window.__test!.advance(2));
+      const popup = screen("UI_Sign_Rceive");
+      expect(await runUntil(page, (p) => window.__test!.isActive(p), popup, 120)).toBe(true);
+      await page.evaluate(() => window.__test!.advance(45));
+      await page.screenshot({ path: join(shots, `UI_Sign_makeUp_${side}.png`) });
+      expect(await page.evaluate((p) => window.__test!.text(`${p}/content/slots/slot0/count`), popup)).toBe("x4");
+    },
+  );
 
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();

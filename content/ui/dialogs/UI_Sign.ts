@@ -18,6 +18,10 @@ const DAY_W = 140;
 
 const DAY_H = 168;
 
+/** The make-up button's touch box: 46 px on a 390-px phone, reaching the 32-unit gap to the next row. */
+const MAKE_UP_H = 88;
+const MAKE_UP_RAISE = MAKE_UP_H / 2 - 32;
+
 function signDay(day: number): LayoutNode {
   const place = DAY_PLACES[day - 1] ?? { x: 0, y: 0 };
   const path = `content/days/day${day}`;
@@ -80,16 +84,29 @@ function signDay(day: number): LayoutNode {
         ],
       },
       // A missed day's make-up button hangs on the card's lower edge, below the day's amount, so
-      // the player sees what the video makes up for.
-      button("makeUp", at(0, -DAY_H / 2), {
-        screen: "UI_Sign_Item",
-        target: path,
-        method: "clickBuqian",
-        picture: "imgs/ui/btn_video",
-        caption: "补签",
-        w: 124,
-        h: 44,
-      }),
+      // the player sees what the video makes up for. Its picture is low: the button takes a
+      // fingertip's height around it, up into its own card (which takes no tap) and down to the
+      // next row's cards.
+      {
+        name: "makeUp",
+        position: at(0, -DAY_H / 2 + MAKE_UP_RAISE),
+        size: { width: DAY_W, height: MAKE_UP_H },
+        components: [component("ButtonCC", { clickEvents: [handler(path, "UI_Sign_Item", "clickBuqian")] })],
+        children: [
+          {
+            ...button("look", at(0, -MAKE_UP_RAISE), {
+              screen: "UI_Sign_Item",
+              method: "clickBuqian",
+              picture: "imgs/ui/btn_video",
+              caption: "补签",
+              w: 124,
+              h: 44,
+            }),
+            // Only the picture and its caption: the box around it takes the tap.
+            components: [spriteOf("imgs/ui/btn_video")],
+          },
+        ],
+      },
     ],
   };
 }
