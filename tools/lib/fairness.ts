@@ -91,6 +91,14 @@ function reach(w: number, h: number, deg: number): [number, number] {
   return [(w * c + h * s) / 2, (w * s + h * c) / 2];
 }
 
+/** What a scene's backdrop paints that its recipe keeps out of it: a thing never drawn there, or of another season. */
+export function strayPaints(scene: Pick<CompiledScene, "kind" | "painted">): string[] {
+  const recipe = backdropRecipes[scene.kind];
+  return scene.painted
+    .filter((i) => recipe.never?.includes(i) || (seasonOf[i] && seasonOf[i] !== recipe.season))
+    .map((i) => `its backdrop paints ${i}, which is never drawn in a ${scene.kind} scene`);
+}
+
 /**
  * Whether every level plays fair on a phone:
  * - every target is at least 44 CSS pixels across on a 375-pixel-wide phone at the level's most zoom;
@@ -109,14 +117,6 @@ function reach(w: number, h: number, deg: number): [number, number] {
  * - a level ships at most 400 KB of pictures, and its scene holds as many things as its difficulty asks.
  * Answers each problem as "file: where: what".
  */
-/** What a scene's backdrop paints that its recipe keeps out of it: a thing never drawn there, or of another season. */
-export function strayPaints(scene: Pick<CompiledScene, "kind" | "painted">): string[] {
-  const recipe = backdropRecipes[scene.kind];
-  return scene.painted
-    .filter((i) => recipe.never?.includes(i) || (seasonOf[i] && seasonOf[i] !== recipe.season))
-    .map((i) => `its backdrop paints ${i}, which is never drawn in a ${scene.kind} scene`);
-}
-
 export function checkFairness(
   levels: CompiledLevel[],
   hud: LayoutNode,
