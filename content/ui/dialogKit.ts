@@ -92,10 +92,10 @@ export interface ButtonOptions<K extends string = string> {
   target?: string;
 }
 
-/** A kit button: picture, `ButtonCC` calling the screen's method, an optional caption and icon. */
 /** The smallest caption a dialog's button carries, in design units. */
 const CAPTION_MIN = 26;
 
+/** A kit button: picture, `ButtonCC` calling the screen's method, an optional caption and icon. */
 export function button<K extends string>(name: string, pos: Vec2, o: ButtonOptions<K>): LayoutNode {
   const w = o.w ?? 280;
   const h = o.h ?? 100;
