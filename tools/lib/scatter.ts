@@ -177,10 +177,12 @@ export function scenePool(
   }
   const rest = rng.shuffle([...new Set([...recipe.decoys, ...extra, ...familyIcons(recipe.families)])]);
   const pool = [...new Set([...like, ...extra, ...rest])].filter(allowed);
-  // Of a kind a picture shows once, a target is the one; else the first the pool comes to.
+  // Of a kind a picture shows once, a target or what is kept out (a moon the backdrop paints) is
+  // the one; else the first the pool comes to.
+  const taken = [...own, ...exclude];
   return pool.filter((i) => {
     const kind = onlyOne.find((k) => k.includes(i));
-    return !kind || (!own.some((t) => kind.includes(t)) && pool.find((j) => kind.includes(j)) === i);
+    return !kind || (!taken.some((t) => kind.includes(t)) && pool.find((j) => kind.includes(j)) === i);
   });
 }
 

@@ -142,11 +142,13 @@ describe("what a scene holds", () => {
     expect(pool.filter((i) => (strays as readonly string[]).includes(i))).toEqual([]);
   });
 
-  it("draws one moon in a sky at most, and none beside a moon asked for", () => {
-    const moons = (own: string[]) =>
-      scenePool("lanternFair", own, new Set(own), [], new Rng("moon")).filter((i) => onlyOne[0]?.includes(i));
+  it("draws one moon in a sky at most, and none beside a moon asked for or painted", () => {
+    const moons = (own: string[], kept: string[] = own) =>
+      scenePool("lanternFair", own, new Set(kept), [], new Rng("moon")).filter((i) => onlyOne[0]?.includes(i));
     expect(moons([])).toHaveLength(1);
     expect(moons(["full-moon"])).toEqual([]);
+    // The backdrop's own moon is kept out of the pool, and so is every other.
+    expect(moons([], ["crescent-moon"])).toEqual([]);
   });
 
   it("draws a thing of a season where the scene is in it", () => {
