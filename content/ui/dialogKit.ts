@@ -131,6 +131,29 @@ export function button<K extends string>(name: string, pos: Vec2, o: ButtonOptio
   };
 }
 
+/**
+ * A kit button whose picture is lower than a fingertip: a box `touch.w` × `touch.h` units takes the
+ * tap, and the picture with its caption stands in it, `touch.lift` units below the box's middle
+ * (a box lifted into room the neighbours leave free).
+ */
+export function fingertipButton<K extends string>(
+  name: string,
+  pos: Vec2,
+  o: ButtonOptions<K>,
+  touch: { w: number; h: number; lift?: number },
+): LayoutNode {
+  const lift = touch.lift ?? 0;
+  const look = button("look", at(0, -lift), o);
+  const [sprite, press] = look.components ?? [];
+  return {
+    name,
+    position: at(pos.x, pos.y + lift),
+    size: { width: touch.w, height: touch.h },
+    components: press ? [press] : [],
+    children: [{ ...look, components: sprite ? [sprite] : [] }],
+  };
+}
+
 export interface DialogOptions {
   /** The layout's name (also its file name). */
   name: string;

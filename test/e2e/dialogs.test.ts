@@ -292,6 +292,29 @@ describe("dialogs", () => {
     },
   );
 
+  it.each([
+    ["above", -1],
+    ["below", 1],
+  ])("trades fragments for energy by a finger that lands just %s a row's low 兑换 picture", async (side, sign) => {
+    const page = await inLevel(false, PHONE);
+    await pastTutorial(page);
+    type Economy = {
+      InstanceMgr: { entries: { GameDataMgr: { changeSuipian(n: number): void; getCurrentSuipian(): number } } };
+    };
+    await page.evaluate(() => (globalThis as unknown as Economy).InstanceMgr.entries.GameDataMgr.changeSuipian(4));
+    const fragments = () =>
+      page.evaluate(() => (globalThis as unknown as Economy).InstanceMgr.entries.GameDataMgr.getCurrentSuipian());
+    const path = await open(page, "UI_Tishi_suipian");
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${path}/content/rows/row0/exchange/look`);
+    expect(look).not.toBeNull();
+    const middle = await middleOnPage(page, look!);
+    // 8 px off the picture's edge, still level with its own row: within a fingertip of it.
+    await page.touchscreen.tap(middle.x, middle.y + sign * (look!.height / 2 + 8));
+    await page.evaluate(() => window.__test!.advance(30));
+    await page.screenshot({ path: join(shots, `UI_Tishi_suipian_exchange_${side}.png`) });
+    expect(await fragments(), "the first row's two fragments paid").toBe(2);
+  });
+
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();
     await pastTutorial(page);

@@ -1,6 +1,18 @@
 // The seven-day sign-in: a card a day, the claim doubled by video or plain, and its tutorial.
 import { component, compRef, handler, type LayoutNode, ref } from "../../../tools/lib/layout";
-import { at, button, DIALOG_UI_LEVEL, dialog, INK, picture, popping, rewardSlot, spriteOf, text } from "../dialogKit";
+import {
+  at,
+  button,
+  DIALOG_UI_LEVEL,
+  dialog,
+  fingertipButton,
+  INK,
+  picture,
+  popping,
+  rewardSlot,
+  spriteOf,
+  text,
+} from "../dialogKit";
 import { COND, GUIDE_EVENT, guideGroup, stepAt } from "../guideSteps";
 
 // The first row sits just under the title bar, the rest of the panel below it.
@@ -87,26 +99,20 @@ function signDay(day: number): LayoutNode {
       // the player sees what the video makes up for. Its picture is low: the button takes a
       // fingertip's height around it, up into its own card (which takes no tap) and down to the
       // next row's cards.
-      {
-        name: "makeUp",
-        position: at(0, -DAY_H / 2 + MAKE_UP_RAISE),
-        size: { width: DAY_W, height: MAKE_UP_H },
-        components: [component("ButtonCC", { clickEvents: [handler(path, "UI_Sign_Item", "clickBuqian")] })],
-        children: [
-          {
-            ...button("look", at(0, -MAKE_UP_RAISE), {
-              screen: "UI_Sign_Item",
-              method: "clickBuqian",
-              picture: "imgs/ui/btn_video",
-              caption: "补签",
-              w: 124,
-              h: 44,
-            }),
-            // Only the picture and its caption: the box around it takes the tap.
-            components: [spriteOf("imgs/ui/btn_video")],
-          },
-        ],
-      },
+      fingertipButton(
+        "makeUp",
+        at(0, -DAY_H / 2),
+        {
+          screen: "UI_Sign_Item",
+          target: path,
+          method: "clickBuqian",
+          picture: "imgs/ui/btn_video",
+          caption: "补签",
+          w: 124,
+          h: 44,
+        },
+        { w: DAY_W, h: MAKE_UP_H, lift: MAKE_UP_RAISE },
+      ),
     ],
   };
 }
