@@ -13,6 +13,7 @@ interface Inspected {
   entries: {
     GameClient: { stateMachine: { state: number }; changeScene(type: string): void };
     GameDataMgr: { getCurrentTili(): number };
+    UIMgr: { ButEnabled: boolean };
   };
 }
 type Page_ = typeof globalThis & { InstanceMgr?: Inspected };
@@ -241,6 +242,9 @@ describe("home screen's +20", () => {
     expect(look).not.toBeNull();
     const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`);
     const before = await energy();
+    // While a screen pops in or out every button is held: tap once none is.
+    const held = () => !(globalThis as Page_).InstanceMgr!.entries.UIMgr.ButEnabled;
+    expect(await runUntil(page, () => (globalThis as Page_).InstanceMgr!.entries.UIMgr.ButEnabled)).toBe(true);
     // A finger 19 px below the button's middle: 8 px off its 21-px picture, within a fingertip's reach.
     // It stays down for a tenth of a second, as a real tap does, while the button shrinks under it.
     const at = await onPage(page, look!.x + look!.width / 2, plus!.y + plus!.height / 2 + 19);
@@ -250,7 +254,15 @@ describe("home screen's +20", () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.evaluate(() => window.__test!.advance(5));
     await shot(page, "home-plus20");
-    expect(await energy()).toBe(before + 20);
+    const after = {
+      held: await page.evaluate(held),
+      plusBefore: plus,
+      plus: await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`),
+    };
+    expect(
+      await energy(),
+      `buttons held after the tap, the button's box before and after: ${JSON.stringify(after)}`,
+    ).toBe(before + 20);
     expect(errors).toEqual([]);
   });
 });
