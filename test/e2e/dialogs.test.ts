@@ -315,6 +315,26 @@ describe("dialogs", () => {
     expect(await fragments(), "the first row's two fragments paid").toBe(2);
   });
 
+  it("switches a sound by a finger on its row's caption or just off the low switch", async () => {
+    const page = await inLevel(false, PHONE);
+    await pastTutorial(page);
+    const path = await open(page, "UI_Setting");
+    const stored = () => page.evaluate(() => localStorage.getItem("Audio_Sound"));
+    const caption = await page.evaluate((p) => window.__test!.textRect(p), `${path}/content/sound/caption`);
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${path}/content/sound/switch`);
+    expect([caption, look]).not.toContain(null);
+    const onCaption = await middleOnPage(page, caption!);
+    await page.touchscreen.tap(onCaption.x, onCaption.y);
+    await page.evaluate(() => window.__test!.advance(30));
+    expect(await stored(), "switched off by its caption").toBe("false");
+    // 5 px above the switch's picture, still within its own row.
+    const switchMiddle = await middleOnPage(page, look!);
+    await page.touchscreen.tap(switchMiddle.x, switchMiddle.y - look!.height / 2 - 5);
+    await page.evaluate(() => window.__test!.advance(30));
+    await page.screenshot({ path: join(shots, "UI_Setting_row.png") });
+    expect(await stored(), "switched back on just off the switch").toBe("true");
+  });
+
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();
     await pastTutorial(page);

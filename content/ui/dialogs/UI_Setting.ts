@@ -10,10 +10,13 @@ function settingRow(
   method: MethodOf<"UI_Setting">,
 ): LayoutNode {
   const path = `content/${name}/switch`;
+  // The switch's picture is low: the whole row, its caption included, takes the tap (rows stand
+  // one height apart, so no two share a touch).
   return {
     name,
     position: at(0, y),
     size: { width: 520, height: 90 },
+    components: [component("ButtonCC", { clickEvents: [handler("", "UI_Setting", method)], _isAnim: false })],
     children: [
       picture("icon", icon, at(-200, 0), 64, 64),
       text("caption", caption, at(-70, 0), { size: 34, width: 160, align: "left" }),
@@ -33,7 +36,6 @@ function settingRow(
             m_v2_on: { x: 30, y: 0 },
             m_v2_off: { x: -30, y: 0 },
           }),
-          component("ButtonCC", { clickEvents: [handler("", "UI_Setting", method)], _isAnim: false }),
         ],
         children: [
           text("on", "开", at(-22, 0), { size: 24, color: INK.white, width: 40 }),
