@@ -335,6 +335,27 @@ describe("dialogs", () => {
     expect(await stored(), "switched back on just off the switch").toBe("true");
   });
 
+  it("copies the group by a finger that lands just below the low 复制 picture", async () => {
+    const page = await inLevel(false, PHONE);
+    await pastTutorial(page);
+    const links = await open(page, "UI_ShareLink");
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${links}/content/links/group/go/look`);
+    expect(look).not.toBeNull();
+    const middle = await middleOnPage(page, look!);
+    // 5 px below the picture, still level with its own row. The toast's screen loads on first
+    // use, and a toast asked for while it loads is dropped: a second tap shows it.
+    const toast = screen("UI_Tips", "box/text");
+    for (let taps = 0; taps < 3; taps++) {
+      await page.touchscreen.tap(middle.x, middle.y + look!.height / 2 + 5);
+      await page.evaluate(() => window.__test!.advance(2));
+      await page.evaluate(() => window.__test!.settle());
+      if (await page.evaluate((p) => window.__test!.isActive(p), toast)) break;
+      await page.evaluate(() => window.__test!.advance(10));
+    }
+    await page.screenshot({ path: join(shots, "UI_ShareLink_copy_below.png") });
+    expect(await text(page, toast)).toBe("暂未开放");
+  });
+
   it("buys a look at the running target: one hint goes, the screen closes and the picture zooms to it", async () => {
     const page = await inLevel();
     await pastTutorial(page);

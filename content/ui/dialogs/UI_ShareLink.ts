@@ -1,6 +1,6 @@
 // The community links: the player group to copy, the official page to visit.
 import { component, compRef, type LayoutNode, type MethodOf, ref } from "../../../tools/lib/layout";
-import { at, button, DIALOG_UI_LEVEL, dialog, INK, popping, SMALL, text } from "../dialogKit";
+import { at, DIALOG_UI_LEVEL, dialog, fingertipButton, INK, popping, SMALL, text } from "../dialogKit";
 
 const linkRow = (
   name: string,
@@ -16,14 +16,13 @@ const linkRow = (
   children: [
     text("caption", caption, at(-150, 14), { size: 28, color: INK.soft, width: 240, align: "left" as const }),
     text("value", value, at(-150, -22), { size: 30, bold: true, width: 240, align: "left" as const }),
-    button("go", at(170, 0), {
-      screen: "UI_Share",
-      method,
-      picture: "imgs/ui/btn_blue",
-      caption: action,
-      w: 170,
-      h: 61,
-    }),
+    // The picture is low: the button takes its row's height (47 px on a 390-px phone) around it.
+    fingertipButton(
+      "go",
+      at(170, 0),
+      { screen: "UI_Share", method, picture: "imgs/ui/btn_blue", caption: action, w: 170, h: 61 },
+      { w: 190, h: 90 },
+    ),
   ],
 });
 
