@@ -21,9 +21,26 @@ function fadeRamp(): Texture {
 }
 
 /**
+ * `length` values on the memory of `array`: the array itself when it has that length, a view of
+ * its memory when that is long enough, else a new array with room to grow, so a moving trail
+ * allocates only while it grows past its longest.
+ */
+function sized<T extends Float32Array | Uint32Array>(
+  array: T,
+  length: number,
+  make: new (buffer: ArrayBuffer, offset: number, length: number) => T,
+): T {
+  if (array.length === length) return array;
+  const room = array.buffer.byteLength / 4;
+  const buffer = room >= length ? array.buffer : new ArrayBuffer(Math.max(length, 2 * room) * 4);
+  return new make(buffer as ArrayBuffer, 0, length);
+}
+
+/**
  * Draws a `MotionStreak`'s strip as one mesh in its colour, each vertex as opaque as its point's
  * age-alpha, so the trail thins out towards its oldest point. The opacity rides on the vertex's
- * place in a fade ramp texture (the mesh has no vertex colours).
+ * place in a fade ramp texture (the mesh has no vertex colours). The strip's arrays are rewritten
+ * in place from update to update.
  */
 export class MotionStreakPainter implements Painter {
   create(): Container {
@@ -40,8 +57,10 @@ export class MotionStreakPainter implements Painter {
     display.tint = (c.r << 16) | (c.g << 8) | c.b;
     display.alpha = c.a / 255;
     const count = alphas.length;
-    const positions = new Float32Array(count * 2);
-    const uvs = new Float32Array(count * 2);
+    const geometry = display.geometry;
+    const positions = sized(geometry.positions, count * 2, Float32Array);
+    const uvs = sized(geometry.uvs, count * 2, Float32Array);
+    const triangles = sized(geometry.indices, indices.length, Uint32Array);
     for (let i = 0; i < count; i++) {
       positions[i * 2] = p[i * 2]!;
       positions[i * 2 + 1] = -p[i * 2 + 1]!;
@@ -50,9 +69,11 @@ export class MotionStreakPainter implements Painter {
       uvs[i * 2] = (alpha * (RAMP - 1) + 0.5) / RAMP;
       uvs[i * 2 + 1] = 0.5;
     }
-    display.geometry.positions = positions;
-    display.geometry.uvs = uvs;
-    display.geometry.indices = new Uint32Array(indices);
+    for (let i = 0; i < indices.length; i++) triangles[i] = indices[i]!;
+    // The same arrays again are uploaded in place; a view of another length re-sizes the buffer.
+    geometry.positions = positions;
+    geometry.uvs = uvs;
+    geometry.indices = triangles;
   }
 
   destroy(_component: Component, display: Container | null): void {
