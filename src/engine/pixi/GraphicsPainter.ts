@@ -4,12 +4,15 @@ import type { Component } from "../core/scene/Component";
 import { CanvasPicture } from "./CanvasPicture";
 import type { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
+import type { PixiRenderer } from "./PixiRenderer";
 
 const rgba = (c: { r: number; g: number; b: number; a: number }) => `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
 
 interface Drawn {
   commands: GraphicsCommand[] | null;
   length: number;
+  /** Pixels per unit the picture was painted at. */
+  density: number;
   picture: CanvasPicture;
   /** Whether the commands paint nowhere (no shape at all). */
   empty: boolean;
@@ -70,7 +73,8 @@ function paintedBox(commands: GraphicsCommand[]): { x: number; y: number; width:
  * the picture as a sprite over the box they paint. As with PixiJS's graphics, a fill or stroke
  * right after another paints the same path, and the next drawing command starts a new one. The
  * picture is painted again only when the commands changed (the command list is replaced on clear
- * and only appended to otherwise); a new colour of the node only changes the tint.
+ * and only appended to otherwise) or the node shows at another pixel density; a new colour of the
+ * node only changes the tint.
  */
 export class GraphicsPainter implements Painter {
   private readonly drawn = new WeakMap<Component, Drawn>();
@@ -79,22 +83,24 @@ export class GraphicsPainter implements Painter {
     return new Sprite();
   }
 
-  update(component: Component, display: Container | null, view: NodeView): undefined {
+  update(component: Component, display: Container | null, view: NodeView, renderer: PixiRenderer): undefined {
     if (!(component instanceof Graphics) || !(display instanceof Sprite)) return;
     display.tint = view.node.color.toRGBValue();
     let drawn = this.drawn.get(component);
     if (!drawn) {
-      drawn = { commands: null, length: -1, picture: new CanvasPicture(), empty: true };
+      drawn = { commands: null, length: -1, density: 0, picture: new CanvasPicture(), empty: true };
       this.drawn.set(component, drawn);
     }
     const { commands } = component;
-    if (drawn.commands !== commands || drawn.length !== commands.length) {
+    const density = CanvasPicture.density(renderer.pixelsPerUnit(), view.node.getWorldMatrix());
+    if (drawn.commands !== commands || drawn.length !== commands.length || drawn.density !== density) {
       drawn.commands = commands;
       drawn.length = commands.length;
+      drawn.density = density;
       const box = paintedBox(commands);
       drawn.empty = box === null;
       if (box) {
-        drawn.picture.draw(box.width, box.height, (context) => paint(context, commands, box));
+        drawn.picture.draw(box.width, box.height, (context) => paint(context, commands, box), density);
         display.texture = drawn.picture.texture;
         display.position.set(box.x, box.y);
         display.width = box.width;

@@ -26,7 +26,7 @@ interface MaskState {
  * boundary is only broken once on each side. Everything else (an ellipse, an inverted mask, a
  * sprite stencil, a turned rectangle) becomes a PixiJS alpha mask on a container holding the
  * children: a sprite of the stencil picture, of plain white for a rectangle, or of an ellipse
- * painted on a canvas at the mask's size.
+ * painted on a canvas at the mask's size and pixel density, painted again in place when they change.
  */
 export class MaskPainter implements Painter {
   readonly everyFrame = true;
@@ -44,21 +44,30 @@ export class MaskPainter implements Painter {
       this.states.set(component, state);
     }
     const node = view.node;
+    const world = node.getWorldMatrix();
     const mode = !component.enabledInHierarchy
       ? "off"
       : component.type === MaskType.RECT &&
           !component.inverted &&
           ScissorClip.for(renderer.renderer) !== null &&
-          axisAligned(node.getWorldMatrix())
+          axisAligned(world)
         ? "scissor"
         : "stencil";
     const r = view.localRect();
     const frame = component.spriteFrame as SpriteFrame | null;
-    const key = `${component.type}|${component.inverted}|${component.segments}|${r.x},${r.y},${r.width},${r.height}|${frame?.texture?.url ?? ""}`;
+    const ellipse = component.type === MaskType.ELLIPSE;
+    // Only an ellipse is painted, so only its edge depends on how many pixels a unit covers.
+    const density = ellipse ? CanvasPicture.density(renderer.pixelsPerUnit(), world) : 0;
+    const key = `${component.type}|${component.inverted}|${component.segments}|${r.x},${r.y},${r.width},${r.height}|${frame?.texture?.url ?? ""}|${density}`;
     if (mode === state.mode && (mode !== "stencil" || key === state.key)) return;
     this.teardown(state, view);
     state.mode = mode;
     state.key = key;
+    // The ellipse's canvas and texture are painted again in place; any other mask lets them go.
+    if (state.picture && !(mode === "stencil" && ellipse)) {
+      state.picture.destroy();
+      state.picture = undefined;
+    }
     if (mode === "off") return;
     if (mode === "scissor") {
       state.clip = ScissorClip.markers(() => view.localRect());
@@ -72,13 +81,18 @@ export class MaskPainter implements Painter {
       texture = renderer.textures.frameTexture(frame, component);
       // Drawn again (and this state rebuilt) when the picture arrives.
       if (!texture) state.key = "";
-    } else if (component.type === MaskType.ELLIPSE) {
-      state.picture = new CanvasPicture();
-      state.picture.draw(r.width, r.height, (context) => {
-        context.ellipse(r.width / 2, r.height / 2, r.width / 2, r.height / 2, 0, 0, Math.PI * 2);
-        context.fillStyle = "#fff";
-        context.fill();
-      });
+    } else if (ellipse) {
+      state.picture ??= new CanvasPicture();
+      state.picture.draw(
+        r.width,
+        r.height,
+        (context) => {
+          context.ellipse(r.width / 2, r.height / 2, r.width / 2, r.height / 2, 0, 0, Math.PI * 2);
+          context.fillStyle = "#fff";
+          context.fill();
+        },
+        density,
+      );
       texture = state.picture.texture;
     }
     const shape = new Sprite(texture ?? undefined);
@@ -92,7 +106,10 @@ export class MaskPainter implements Painter {
 
   destroy(component: Component, _display: Container | null, view: NodeView): void {
     const state = this.states.get(component);
-    if (state) this.teardown(state, view);
+    if (state) {
+      this.teardown(state, view);
+      state.picture?.destroy();
+    }
     this.states.delete(component);
   }
 
@@ -105,10 +122,9 @@ export class MaskPainter implements Painter {
       state.host.removeChildren();
       state.host.destroy();
     }
+    // The sprite only borrows the ellipse's texture, which outlives it (see `update`).
     state.shape?.destroy();
-    state.picture?.destroy();
     state.clip = undefined;
-    state.picture = undefined;
     state.host = undefined;
     state.shape = undefined;
     state.mode = "";

@@ -46,10 +46,12 @@ interface Applied {
   effect: string;
   version: number;
   width: number;
+  /** Pixels per unit the hole was painted at. */
+  density: number;
   filter?: Filter;
   hole?: Sprite;
   picture?: CanvasPicture;
-  /** The hole's painted size and rounding, "w,h,round": a hole that only moves is not painted again. */
+  /** The hole's painted size, rounding and density, "w,h,round,density": a hole that only moves is not painted again. */
   painted?: string;
   /** The material and version this picture last asked the filters for. */
   asked?: { material: Material; version: number };
@@ -63,8 +65,8 @@ interface Applied {
  * - "hollow-out": the picture with one hole cut out (an inverted mask), a rectangle with rounded
  *   corners or a circle. Properties, every length a fraction of the node's width and the centre
  *   measured from the node's anchor point (y up): "shape" (0 rectangle, 1 circle), "centerX",
- *   "centerY", "width", "height", "round", "radius". The hole is painted on a canvas at one pixel
- *   per unit of the node and used as an inverted alpha mask. The soft edge ("feather") is not
+ *   "centerY", "width", "height", "round", "radius". The hole is painted on a canvas at the pixel
+ *   density the node shows at and used as an inverted alpha mask. The soft edge ("feather") is not
  *   drawn: the hole's edge is sharp.
  * Any other effect draws plainly. Effects are rebuilt only when the material's version moves.
  * The gray and blur filters come in their own module (`MaterialFilters`), loaded on their first
@@ -76,8 +78,9 @@ export class MaterialEffects {
   /**
    * Puts the material's effect on `target`. Answers the hole of a hollow-out material, which the
    * caller must keep beside `target` in one container (the hole is drawn in the node's space).
+   * `density` is the device pixels per unit of the node's space (`CanvasPicture.density`).
    */
-  apply(target: Container, material: Material | null, view: NodeView): Sprite | null {
+  apply(target: Container, material: Material | null, view: NodeView, density = 1): Sprite | null {
     const effect = material?.effectName ?? "";
     const version = material?.version ?? 0;
     let state = this.applied.get(target);
@@ -87,12 +90,13 @@ export class MaterialEffects {
       state = undefined;
     }
     if (!state) {
-      state = { effect, version: -1, width: -1 };
+      state = { effect, version: -1, width: -1, density: -1 };
       this.applied.set(target, state);
     }
-    if (state.version === version && state.width === width) return state.hole ?? null;
+    if (state.version === version && state.width === width && state.density === density) return state.hole ?? null;
     state.version = version;
     state.width = width;
+    state.density = density;
     if (!material) return null;
     const prop = (name: string, fallback = 0) => material.getProperty(name) ?? fallback;
     if ((effect === "sprite-gray" || effect === "sprite-blur") && !filters) {
@@ -132,14 +136,19 @@ export class MaterialEffects {
         hh = Math.max(0, prop("height") * width);
         round = Math.max(0, Math.min(prop("round") * width, hw / 2, hh / 2));
       }
-      const painted = `${hw},${hh},${round}`;
+      const painted = `${hw},${hh},${round},${density}`;
       if (state.painted !== painted) {
         state.painted = painted;
-        picture.draw(hw, hh, (context) => {
-          context.roundRect(0, 0, hw, hh, round);
-          context.fillStyle = "#fff";
-          context.fill();
-        });
+        picture.draw(
+          hw,
+          hh,
+          (context) => {
+            context.roundRect(0, 0, hw, hh, round);
+            context.fillStyle = "#fff";
+            context.fill();
+          },
+          density,
+        );
       }
       hole.position.set(cx - hw / 2, cy - hh / 2);
       hole.width = hw;

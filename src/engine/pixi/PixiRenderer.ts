@@ -114,6 +114,11 @@ export class PixiRenderer implements ChangeTaker {
     return { ...this.worldToScreen };
   }
 
+  /** Device pixels per world unit: the world-to-screen scale times the canvas's pixels per CSS pixel. */
+  pixelsPerUnit(): number {
+    return this.worldToScreen.scale * (this.renderer.resolution || 1);
+  }
+
   /** Forces a full comparison on the next frame (a texture arrived, the canvas resized). */
   invalidate(): void {
     this.stageDirty = true;

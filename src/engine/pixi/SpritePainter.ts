@@ -2,6 +2,7 @@ import { Container, MeshGeometry, MeshSimple, Sprite as PixiSprite, Texture } fr
 import type { Material } from "../core/assets/Material";
 import { Sprite } from "../core/components/Sprite";
 import type { Component } from "../core/scene/Component";
+import { CanvasPicture } from "./CanvasPicture";
 import { GraySprite } from "./GraySprite";
 import { GraySpritePipe } from "./GraySpritePipe";
 import { MaterialEffects } from "./MaterialEffects";
@@ -85,7 +86,13 @@ export class SpritePainter implements Painter {
     state.texture = texture;
     body.visible = component.enabledInHierarchy && texture !== null && mesh.indices.length > 0;
     body.tint = view.node.color.toRGBValue();
-    const hole = this.effects.apply(body, kind === "gray" ? null : material, view);
+    const effect = kind === "gray" ? null : material;
+    // Only a cut-out hole is painted, and only it needs the density the node shows at.
+    const density =
+      effect?.effectName === "hollow-out"
+        ? CanvasPicture.density(renderer.pixelsPerUnit(), view.node.getWorldMatrix())
+        : 1;
+    const hole = this.effects.apply(body, effect, view, density);
     if (hole && !state.wrapper) {
       state.wrapper = new Container();
       state.wrapper.addChild(body, hole);
