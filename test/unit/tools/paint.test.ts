@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { svgDocument } from "../../../tools/lib/icons";
@@ -80,6 +81,30 @@ describe("the painter", () => {
     expect(cacheKey(plan(1), SCALE, read)).not.toBe(key);
     const edited = (file: string) => (file.endsWith(source) ? `${read(file)}\n// edited\n` : read(file));
     expect(cacheKey(plan(0), SCALE, edited)).not.toBe(key);
+  });
+
+  it("reads each painting source once and follows an import of a folder to its index", () => {
+    const real = (file: string) => readFileSync(file, "utf8");
+    const painter = join(import.meta.dirname, "../../../tools/lib/scene/paint.ts");
+    const folder = join(import.meta.dirname, "../../../tools/lib/scene/brushes/index.ts");
+    // The painter takes its brushes from a folder, and the brushes take the grain's random source.
+    const files = new Map([
+      [painter, `${real(painter)}\nimport { dab } from "./brushes";\n`],
+      [folder, 'import { rng } from "../../rng";\nexport const dab = 1;\n'],
+    ]);
+    const reads: string[] = [];
+    const read = (edited: string) => (file: string) => {
+      reads.push(file);
+      const text = file === folder ? edited : files.get(file);
+      if (text !== undefined) return text;
+      return real(file);
+    };
+    const key = cacheKey(plan(0), SCALE, read(files.get(folder)!));
+    expect(reads.filter((file) => file.endsWith("brushes/index.ts"))).toHaveLength(1);
+    expect(reads.filter((file) => file.endsWith("/lib/rng.ts"))).toHaveLength(1);
+    expect(new Set(reads.filter((file) => !file.endsWith("brushes.ts"))).size).toBe(reads.length - 1);
+    // The folder's code decides the painted bytes as much as any file's.
+    expect(cacheKey(plan(0), SCALE, read(`${files.get(folder)!}// edited\n`))).not.toBe(key);
   });
 
   it("refuses a picture it cannot fit within its budget", async () => {

@@ -135,21 +135,43 @@ type ReadSource = (file: string) => string;
 
 /**
  * This file and every local module it takes code from (the grain's random source among them), as
- * far down as they go: their code decides the painted bytes. Type-only imports run nothing.
+ * far down as they go, each with its text, read once: their code decides the painted bytes.
+ * Type-only imports run nothing.
  */
-function paintingSources(read: ReadSource, file = import.meta.filename, seen = new Set<string>()): Set<string> {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  for (const [, path] of read(file).matchAll(/^import (?!type )[^;]*? from "(\.[^"]+)";/gm)) {
-    paintingSources(read, join(dirname(file), `${path}.ts`), seen);
+function paintingSources(
+  read: ReadSource,
+  file = import.meta.filename,
+  text = read(file),
+  seen = new Map<string, string>(),
+): Map<string, string> {
+  seen.set(file, text);
+  for (const [, path] of text.matchAll(/^import (?!type )[^;]*? from "(\.[^"]+)";/gm)) {
+    const base = join(dirname(file), path!);
+    if (seen.has(`${base}.ts`) || seen.has(join(base, "index.ts"))) continue;
+    const [next, nextText] = readModule(read, base);
+    paintingSources(read, next, nextText, seen);
   }
   return seen;
+}
+
+/** The module an import of `base` means, with its text: `base.ts`, or else the folder's `base/index.ts`. */
+function readModule(read: ReadSource, base: string): [string, string] {
+  try {
+    return [`${base}.ts`, read(`${base}.ts`)];
+  } catch (error) {
+    const index = join(base, "index.ts");
+    try {
+      return [index, read(index)];
+    } catch {
+      throw error;
+    }
+  }
 }
 
 /** Everything that decides the painted bytes: a change to any of it (the painting code included) paints anew. */
 export function cacheKey(plan: PaintPlan, scale: number, read: ReadSource = (f) => readFileSync(f, "utf8")): string {
   const hash = createHash("sha256");
-  for (const file of paintingSources(read)) hash.update(read(file));
+  for (const text of paintingSources(read).values()) hash.update(text);
   hash.update(`${RESVG_VERSION} ${sharp.versions.sharp} ${sharp.versions.webp}\n`);
   hash.update(JSON.stringify({ ...plan, scale }));
   return hash.digest("hex").slice(0, 32);
