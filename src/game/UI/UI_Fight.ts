@@ -7,6 +7,7 @@ import {
   registerComponent,
   type ScrollView,
   Sprite,
+  type Texture,
   Vec2,
   view,
 } from "../../engine/index";
@@ -119,6 +120,19 @@ export class UI_Fight extends UIBase {
 
   /** Seconds some picture has been on its way without a break. */
   private loadingFor = 0;
+  /**
+   * The pictures on their way (in the image record's order) and the level when the level's own
+   * were last looked for, and whether one of them was the level's: a set that stays the same (a
+   * picture stuck retrying) is not looked for again on every frame.
+   */
+  private loadsSeen: Texture[] = [];
+  private loadsNow: Texture[] = [];
+  private loadsLevel: Node | null = null;
+  private levelLoads = false;
+  private readonly noteLoad = (texture: Texture): boolean => {
+    this.loadsNow.push(texture);
+    return false;
+  };
   /** Characters of the title still to type. */
   private typing: string[] = [];
   /** Whether the looping typing sound plays and waits for the end of the typing. */
@@ -198,13 +212,27 @@ export class UI_Fight extends UIBase {
    */
   private levelPictureLoading(): boolean {
     // On most frames nothing loads: the level's pictures are gathered only while something does.
-    if (imageLoads.loading() === 0) return false;
+    if (imageLoads.loading() === 0) {
+      this.loadsSeen.length = 0;
+      return false;
+    }
     // Asked every frame: a frame without a level (one that failed to load, or gone before the HUD)
     // has none of its pictures loading.
     const level = levelModel()?.node;
     if (!level?.isValid) return false;
+    const now = this.loadsNow;
+    now.length = 0;
+    imageLoads.loading(this.noteLoad);
+    const seen = this.loadsSeen;
+    if (level === this.loadsLevel && now.length === seen.length && now.every((t, i) => t === seen[i])) {
+      return this.levelLoads;
+    }
+    this.loadsNow = seen;
+    this.loadsSeen = now;
+    this.loadsLevel = level;
     const own = new Set(level.getComponentsInChildren(Sprite).map((s) => s.spriteFrame?.texture));
-    return imageLoads.loading((texture) => own.has(texture)) > 0;
+    this.levelLoads = now.some((texture) => own.has(texture));
+    return this.levelLoads;
   }
 
   protected override onDisable(): void {

@@ -342,6 +342,30 @@ describe("UI_Fight loading sign", () => {
     director.tick(0.1);
     expect(sign.active, "the picture came").toBe(false);
   });
+
+  it("looks through the level for its pictures only when the pictures on their way change", () => {
+    const sign = new Node("loading");
+    hud.node.addChild(sign);
+    sign.active = false;
+    hud.loadingSign = sign;
+    const stuck = picture(level, "levels/main/3/left.webp");
+    const later = picture(level, "levels/main/3/right.webp");
+    const walks = vi.spyOn(level, "getComponentsInChildren");
+    // A picture stuck between retries stays on its way frame after frame.
+    imageLoads.begin(stuck, () => {});
+    for (let i = 0; i < 30; i++) director.tick(0.1);
+    expect(sign.active).toBe(true);
+    expect(walks).toHaveBeenCalledTimes(1);
+    imageLoads.begin(later, () => {});
+    director.tick(0.1);
+    imageLoads.succeeded(stuck);
+    for (let i = 0; i < 10; i++) director.tick(0.1);
+    expect(walks).toHaveBeenCalledTimes(3);
+    expect(sign.active, "the later picture still on its way").toBe(true);
+    imageLoads.succeeded(later);
+    director.tick(0.1);
+    expect(sign.active).toBe(false);
+  });
 });
 
 describe("UI_Fight developer handlers", () => {
