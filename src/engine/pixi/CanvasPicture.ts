@@ -25,14 +25,16 @@ export class CanvasPicture {
 
   /**
    * Device pixels per unit of a node's own space on screen: `pixelsPerUnit` (device pixels per
-   * world unit) times the larger scale of the node's world matrix, rounded up to a step and capped.
+   * world unit) times the larger scale of the node's world matrix, rounded up to a step, at least
+   * one and capped.
    * Painters compare it with the density they last painted at and paint again only when it moved.
    */
   static density(pixelsPerUnit: number, world: { a: number; b: number; c: number; d: number }): number {
     const scale = pixelsPerUnit * Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
     if (!(scale > 0) || !Number.isFinite(scale)) return 1;
     const stepped = 2 ** (Math.ceil(Math.log2(scale) * DENSITY_STEPS_PER_OCTAVE - 1e-9) / DENSITY_STEPS_PER_OCTAVE);
-    return Math.min(MAX_DENSITY, stepped);
+    // Never coarser than a pixel a unit: a picture shown small stays ready for a zoom in.
+    return Math.min(MAX_DENSITY, Math.max(1, stepped));
   }
 
   /**

@@ -19,6 +19,7 @@ describe("CanvasPicture", () => {
     ["exactly a step", 2, turn(1, 0), 2],
     ["a deep zoom, capped", 3, turn(4, 0), 4],
     ["a node scaled to nothing", 2, turn(0, 0), 1],
+    ["a desktop showing the world small", 0.81, turn(1, 0), 1],
   ])("paints %s at the density it shows at", (_, pixelsPerUnit, world, density) => {
     expect(CanvasPicture.density(pixelsPerUnit, world)).toBeCloseTo(density, 9);
   });
