@@ -3,7 +3,7 @@ import { logger } from "../core/platform/Logger";
 import type { Component } from "../core/scene/Component";
 import type { ComponentClass } from "../core/scene/componentRegistry";
 import { director } from "../core/scene/Director";
-import type { ChangeTaker, Node } from "../core/scene/Node";
+import { type ChangeTaker, type Node, NodeEventType } from "../core/scene/Node";
 import { NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import { TextureStore } from "./TextureStore";
@@ -232,19 +232,21 @@ export class PixiRenderer implements ChangeTaker {
    * node is not visited again in the frame's sync (as PixiJS takes a moved container). The sync
    * still runs for the frame, since the scene's version moved.
    */
-  takeMove(node: Node): boolean {
+  takeMove(node: Node, event: string): boolean {
     const record = node._takerRecord as NodeView | null;
     if (record === null || record.owner !== this || record.node !== node || this.stageDirty) return false;
-    return this.syncMoved(record);
+    return this.syncMoved(record, event);
   }
 
   /**
    * The change of most changed nodes in a busy frame: the node only moved, turned or scaled, and
    * nothing it draws depends on that (its box and its drawings are as last uploaded). Its
    * transform goes straight onto what stands for it, and PixiJS works out the rest as for any
-   * moved container. Answers false, touching nothing, for every other change.
+   * moved container. Answers false, touching nothing, for every other change. With the `event`
+   * of a single move (see `takeMove`) of a node whose earlier transform is uploaded, only the
+   * moved part is set.
    */
-  private syncMoved(view: NodeView): boolean {
+  private syncMoved(view: NodeView, event?: string): boolean {
     const node = view.node;
     if (
       view.lookVersion !== node.lookVersion ||
@@ -264,8 +266,13 @@ export class PixiRenderer implements ChangeTaker {
       if (!view.hasBox(node)) return false;
     }
     view.seen = this.frame;
-    view.transformVersion = node.transformVersion;
-    placeTransform(view);
+    const version = node.transformVersion;
+    const single = event !== undefined && view.transformVersion === version - 1;
+    view.transformVersion = version;
+    const t = view.adopted ?? view.container;
+    if (single && event === NodeEventType.POSITION_CHANGED) t.position.set(node.x, -node.y);
+    else if (single && event === NodeEventType.ROTATION_CHANGED) t.rotation = -node.angle * DEG;
+    else placeTransform(view);
     return true;
   }
 

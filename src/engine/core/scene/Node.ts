@@ -30,11 +30,11 @@ export const NodeEventType = {
 /** The renderer that takes the changed nodes (see `SceneBook.setChangeTaker`). @internal */
 export interface ChangeTaker {
   /**
-   * A node that was not listed as changed just moved, turned or scaled. Answers true when the
-   * taker has already put that on what it draws for the node, so the node needs no visit; false
-   * lists the node as changed.
+   * A node that was not listed as changed just moved, turned or scaled (`event` says which: the
+   * node's position, rotation or scale event). Answers true when the taker has already put that
+   * on what it draws for the node, so the node needs no visit; false lists the node as changed.
    */
-  takeMove(node: Node): boolean;
+  takeMove(node: Node, event: string): boolean;
 }
 
 type PointLike = { x: number; y: number };
@@ -915,7 +915,7 @@ export class Node extends EventEmitter {
     this.transformVersion += 1;
     book.sceneVersion += 1;
     const taker = book.changeTaker;
-    if (taker !== null && !this._listed && !taker.takeMove(this)) {
+    if (taker !== null && !this._listed && !taker.takeMove(this, event)) {
       this._listed = true;
       book.changed.push(this);
     }

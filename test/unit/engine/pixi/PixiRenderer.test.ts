@@ -29,6 +29,8 @@ class CountingPainter implements Painter {
     if (adopted) display.position.set(view.node.x, -view.node.y);
     else display.position.set(0, 0);
     display.rotation = adopted ? (-view.node.angle * Math.PI) / 180 : 0;
+    if (adopted) display.scale.set(view.node.scaleX, view.node.scaleY);
+    else display.scale.set(1, 1);
   }
 }
 
@@ -155,6 +157,39 @@ describe("PixiRenderer", () => {
     expect(describeTree(outer(scene))).toEqual(describeTree(fresh.viewOf(scene)!.outer()));
   });
 
+  it("puts every part of a transform not drawn yet on with the next move", () => {
+    const { scene, renderer, outer } = setup();
+    const branch = new Node("branch");
+    const n = new Node("n");
+    scene.addChild(branch);
+    branch.addChild(n);
+    n.addChild(new Node("child"));
+    renderer.sync();
+    branch.active = false;
+    renderer.sync();
+    // A whole walk leaves the hidden branch's nodes as they were drawn.
+    renderer.invalidate();
+    n.setScale(2, 3);
+    renderer.sync();
+    branch.active = true;
+    renderer.sync();
+    n.setPosition(4, 5);
+    n.angle = 90;
+    n.setPosition(6, 5);
+    const drawn = outer(n);
+    expect([drawn.position.x, drawn.position.y, drawn.rotation, drawn.scale.x, drawn.scale.y]).toEqual([
+      6,
+      -5,
+      -Math.PI / 2,
+      2,
+      3,
+    ]);
+    renderer.sync();
+    const fresh = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
+    fresh.sync();
+    expect(describeTree(outer(scene))).toEqual(describeTree(fresh.viewOf(scene)!.outer()));
+  });
+
   it("finds a component's painter by its class: a subclass's through its base unless it has its own", () => {
     class Speck extends Dot {}
     class Mote extends Dot {}
@@ -187,7 +222,7 @@ describe("PixiRenderer", () => {
 
 /** What shows of the PixiJS tree, as text: each object's place and look, in draw order (not inside hidden ones). */
 function describeTree(c: PixiContainer, depth = 0): string[] {
-  const own = `${"  ".repeat(depth)}${c.label ?? "?"} ${c.position.x},${c.position.y} r${c.rotation.toFixed(3)} a${c.alpha.toFixed(2)}${c.visible ? "" : " hidden"}`;
+  const own = `${"  ".repeat(depth)}${c.label ?? "?"} ${c.position.x},${c.position.y} r${c.rotation.toFixed(3)} s${c.scale.x},${c.scale.y} a${c.alpha.toFixed(2)}${c.visible ? "" : " hidden"}`;
   if (!c.visible) return [own];
   return [own, ...c.children.flatMap((child) => describeTree(child as PixiContainer, depth + 1))];
 }
