@@ -853,6 +853,41 @@ export const objectGroups: ObjectGroup[] = [
   },
 ];
 
+/**
+ * Icons that are a picture rather than a thing: a square tile of a whole scene (a night sky, a
+ * burst of fireworks, a sunrise, a city at dusk) or an animal's head on its own. Loose in a scene
+ * they read as stickers on it, so no picture is filled with them; one is drawn only where a
+ * level asks for it.
+ */
+export const pictureIcons: ReadonlySet<string> = new Set([
+  "milky-way",
+  "fireworks",
+  "sparkler",
+  "shooting-star",
+  "sunrise",
+  "sunrise-over-mountains",
+  "sunset",
+  "night-with-stars",
+  "cityscape",
+  "cityscape-at-dusk",
+  "bridge-at-night",
+  "foggy",
+  "moon-viewing-ceremony",
+  "national-park",
+  "camping",
+  "fox",
+  "wolf",
+  "bear",
+  "polar-bear",
+  "panda",
+  "koala",
+  "raccoon",
+  "lion",
+  "tiger-face",
+  "hamster",
+  "frog",
+]);
+
 /** Kinds a picture shows one of at most, whichever it is: a sky has one moon. */
 export const onlyOne: readonly (readonly string[])[] = [["crescent-moon", "full-moon", "first-quarter-moon"]];
 

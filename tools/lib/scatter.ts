@@ -5,6 +5,7 @@ import {
   objectSides,
   onlyOne,
   type Place,
+  pictureIcons,
   type SizeClass,
   seasonOf,
 } from "../../content/art/objects";
@@ -167,7 +168,11 @@ export function scenePool(
   const listed = new Set(recipe.decoys);
   const inSeason = (i: string) => listed.has(i) || !seasonOf[i] || seasonOf[i] === recipe.season;
   const allowed = (i: string) =>
-    !exclude.has(i) && !faces.has(outfits[i]?.head) && inSeason(i) && !recipe.never?.includes(i);
+    !exclude.has(i) &&
+    !pictureIcons.has(i) &&
+    !faces.has(outfits[i]?.head) &&
+    inSeason(i) &&
+    !recipe.never?.includes(i);
   const like: string[] = [];
   // A look-alike is of the target's family and of its size: a screwdriver's is a wrench, not a ladder.
   for (const icon of own) {

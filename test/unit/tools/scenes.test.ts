@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Ground, onlyOne } from "../../../content/art/objects";
+import { type Ground, onlyOne, pictureIcons } from "../../../content/art/objects";
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
@@ -46,6 +46,21 @@ describe("shipped scenes", () => {
       if (hidden * 3 < level.targets.length) short.push(`${level.plan.key}: ${hidden} of ${level.targets.length}`);
     }
     expect(short).toEqual([]);
+  });
+
+  it("draw a scene's tile or an animal's head only as a target its level asks for", () => {
+    const stickers = compiled.flatMap((level) =>
+      level.scenes.flatMap((s) =>
+        s.placed
+          .filter((p) => p.role !== "target" && pictureIcons.has(p.icon))
+          .map((p) => `${level.plan.key}/${s.view}: ${p.icon}`),
+      ),
+    );
+    expect(stickers).toEqual([]);
+    // The asked-for ones are still drawn: the night sky over the observatory, the snow park's fox.
+    const drawn = (key: string, icon: string) =>
+      compiled.find((l) => l.plan.key === key)?.scenes.some((s) => s.placed.some((p) => p.icon === icon));
+    expect([drawn("14", "milky-way"), drawn("n8", "fox"), drawn("n5", "fireworks")]).toEqual([true, true, true]);
   });
 });
 
