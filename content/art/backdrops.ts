@@ -1724,7 +1724,8 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   lanternRoomLeft: { ...towerTop, mirror: false },
   lanternRoomRight: { ...towerTop, mirror: true },
   lighthouseNight: {
-    ground: "shore",
+    // the keeper's yard up on the dry rock, above the tideline
+    ground: "land",
     families: ["nautical", "nightsky", "tool", "paper", "tableware"],
     palette: ["#0f1535", "#25305e", "#1e3a5f", "#3a3f55"],
     accents: ["#ffd166", "#f4a259", "#8d99ae", "#ef476f", "#5c6b8a"],

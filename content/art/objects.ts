@@ -30,6 +30,11 @@ export interface ObjectGroup {
    * A group without one is kept on furniture and in containers and never strewn over open ground.
    */
   ground?: Ground;
+  /**
+   * Lies on its `ground` alone, never on a more open one: a sofa on a room's floor, not on a
+   * road; a boat drawn up on a shore, not on a street or a room's floor.
+   */
+  groundOnly?: boolean;
 }
 
 /** Side of each class relative to a medium thing, the same in every scene. */
@@ -463,8 +468,11 @@ export const objectGroups: ObjectGroup[] = [
     size: "l",
     places: F,
     ground: "room",
-    icons: ["chair", "couch-and-lamp", "bed", "bathtub", "toilet", "door", "luggage", "file-cabinet", "seat"],
+    groundOnly: true,
+    icons: ["chair", "couch-and-lamp", "bed", "bathtub", "toilet", "door", "file-cabinet", "seat"],
   },
+  // A suitcase is carried out of doors and set down on a platform or a quay.
+  { family: "furniture", size: "l", places: F, ground: "land", icons: ["luggage"] },
   // play, music, sport
   {
     family: "toy",
@@ -758,6 +766,8 @@ export const objectGroups: ObjectGroup[] = [
     family: "boat",
     size: "l",
     places: ["sea"],
+    ground: "shore",
+    groundOnly: true,
     icons: ["sailboat", "canoe", "motor-boat", "speedboat", "ferry", "ship", "passenger-ship"],
   },
   // outdoors

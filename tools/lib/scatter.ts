@@ -86,6 +86,8 @@ export interface ObjectInfo {
   places: Place[];
   /** The least open ground it lies on by itself; none: it is never strewn over open ground. */
   ground?: Ground;
+  /** It lies on that ground alone, never on a more open one. */
+  groundOnly?: boolean;
 }
 
 const GROUNDS: readonly Ground[] = ["room", "land", "shore"];
@@ -94,8 +96,16 @@ const catalogue = new Map<string, ObjectInfo>();
 for (const g of objectGroups) {
   for (const icon of g.icons) {
     const known = catalogue.get(icon);
-    if (!known) catalogue.set(icon, { family: g.family, size: g.size, places: [...g.places], ground: g.ground });
+    if (!known)
+      catalogue.set(icon, {
+        family: g.family,
+        size: g.size,
+        places: [...g.places],
+        ground: g.ground,
+        groundOnly: g.groundOnly,
+      });
     else {
+      known.groundOnly = known.groundOnly && g.groundOnly;
       known.places = [...new Set([...known.places, ...g.places])];
       // A thing of two groups lies wherever either lets it: a turtle is a pet on a room's floor.
       if (g.ground && (!known.ground || GROUNDS.indexOf(g.ground) < GROUNDS.indexOf(known.ground)))
@@ -127,8 +137,9 @@ function isOpenGround(s: Surface): boolean {
  * a plant out of its place (a crab on a kitchen floor, a sunflower on floorboards).
  */
 export function lyingOn(icon: string, ground: Ground): "free" | "set" | null {
-  const lies = objectInfo(icon).ground;
+  const { ground: lies, groundOnly } = objectInfo(icon);
   if (!lies) return "set";
+  if (groundOnly) return lies === ground ? "free" : null;
   return GROUNDS.indexOf(lies) <= GROUNDS.indexOf(ground) ? "free" : null;
 }
 
@@ -379,11 +390,14 @@ export function scatter(input: ScatterInput): ScatterResult {
     };
   };
 
+  // What may lie loose on open ground of this scene, wherever else it is driven to stand.
+  const liesOn = (icon: string) => (s: Surface) => !isOpenGround(s) || lyingOn(icon, lay) !== null;
+
   const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
     let list = surfaces.filter((s) => belongsOn(s, icon, lay));
     // Something with no place of its kind here is put on the furniture, or the floor if there is none.
     if (list.length === 0) list = surfaces.filter((s) => s.place === "shelf" && hangsOn(s, icon));
-    if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" && hangsOn(s, icon));
+    if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" && hangsOn(s, icon) && liesOn(icon)(s));
     const side = sizeOf(icon, unit, 1).w;
     const set = lyingOn(icon, lay) === "set";
     const weights = list.map((s) => capacity(s, side) * (set && isOpenGround(s) ? SET_ROOM : 1));
@@ -506,12 +520,14 @@ export function scatter(input: ScatterInput): ScatterResult {
     let found = 0;
     for (let attempt = 0; attempt < 600; attempt++) {
       // A target with no room where its kind belongs stands on the floor or the furniture.
-      if (attempt === 300 && !best && !easy && !t.at) choice = surfacesFor("");
+      if (attempt === 300 && !best && !easy && !t.at) choice = narrow(surfacesFor(""), liesOn(t.icon));
       // Last, it stands on whatever furniture or ground has room (an easy scene's on a ground it
       // stands out from, if it can): the level needs it drawn.
       if (attempt === 450 && !best && !t.at) {
         const places = ["floor", "shelf", ...(easy ? ["road"] : [])];
-        let any = surfaces.filter((s) => places.includes(s.place) && !(easy && s.inside) && hangsOn(s, t.icon));
+        let any = surfaces.filter(
+          (s) => places.includes(s.place) && !(easy && s.inside) && hangsOn(s, t.icon) && liesOn(t.icon)(s),
+        );
         const seen = any.filter((s) => (ground.get(s) ?? 0) >= CLEAR_CONTRAST);
         if (easy && seen.length > 0) any = seen;
         choice = { list: any, weights: any.map((s) => capacity(s, unit)), total: 0 };
@@ -524,6 +540,7 @@ export function scatter(input: ScatterInput): ScatterResult {
         const holds = narrow(surfacesFor(""), (s) => !!s.inside);
         if (holds.list.length > 0 && (own.includes("shelf") || own.includes("floor"))) choice = holds;
       }
+      if (choice.list.length === 0) continue;
       const s = pick(choice);
       const { p } = standOn(t.icon, "target", s);
       if (!p) continue;

@@ -10,6 +10,7 @@ import {
   COVER_LIMIT,
   coveredShare,
   coversOver,
+  lyingOn,
   objectInfo,
   type Placed,
   scatter,
@@ -238,6 +239,40 @@ describe("what a scene holds", () => {
         (p) => !(foot(p) <= 860 + 1080 * 0.08 + 1) && !(foot(p) >= 1420 && foot(p) <= 1461) && !byKin(p),
       );
       expect(loose.map((p) => `${p.icon} at ${Math.round(p.x)},${Math.round(foot(p))}`)).toEqual([]);
+    });
+
+    it.each([
+      ["bathtub", "room", "free"],
+      ["couch-and-lamp", "land", null],
+      ["bed", "shore", null],
+      ["luggage", "land", "free"],
+      ["ship", "shore", "free"],
+      ["canoe", "land", null],
+      ["motor-boat", "room", null],
+      ["fish", "land", null],
+    ] as const)("lies a %s on %s ground: %s", (icon, ground, how) => {
+      expect(lyingOn(icon, ground)).toBe(how);
+    });
+
+    it("never drives a boat asked for onto dry ground: with no water nor furniture it has no room", () => {
+      const c = new Composer(1500, 2000, 800);
+      c.floor(60, 860, 1440, 1940, "#c9b48f");
+      const input = {
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: [],
+        targets: [{ icon: "motor-boat", key: "1-1" }],
+        spots: [],
+        decoys: [],
+        difficulty: 5,
+        avoid: [],
+        minTarget: 90,
+        rng: new Rng("dry"),
+      };
+      expect(() => scatter({ ...input, ground: "land" })).toThrow(/motor-boat/);
+      // Drawn up on a shore, it may lie there.
+      expect(scatter({ ...input, ground: "shore" }).placed[0]?.on).toBe("floor");
     });
 
     it("lets shells and crabs lie on a shore", () => {

@@ -200,6 +200,8 @@ export const lighthouseNight: Painter = (w, h, rng, pal, _acc, id, c) => {
       rect(x, seaTop - rng.range(20, 80), rng.range(20, 50), 90, "#1b2140") +
       rect(x + 8, seaTop - 40, 8, 10, "#ffd166");
   svg += sea(w, seaTop, ground + 40, pal[2] as string, id);
+  // the bay beyond the rock, away from the tower, where the boats come in
+  c.area("sea", w * 0.04, seaTop + 50, w * 0.52, ground - 90, pal[2] as string, 0.75);
   svg += rocks(-40, w + 40, ground - 30, h, "#2d3142", rng);
   svg += rect(0, ground + 40, w, h - ground - 40, pal[3] as string);
   const tx = w * 0.74;
