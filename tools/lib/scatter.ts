@@ -553,7 +553,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       // though never so like it that the target is lost in it.
       const like = ground.get(s) ?? 0;
       const lost = colour !== null && like < LEAST_APART;
-      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 + (lost ? 8 : 0) : lost ? 100 - like : like;
+      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 + (lost ? 100 : 0) : lost ? 100 - like : like;
       if (!best || score < best.score) best = { p, score, s };
       // A target to tuck away looks on until it finds a few spots that really hide some of it.
       if (easy || ((!tuck || share >= TUCK_LEAST) && ++found >= 6)) break;

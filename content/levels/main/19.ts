@@ -5,6 +5,7 @@ export const level: LevelPlan = {
   key: "19",
   title: "退潮的小路",
   backdrop: "tidePath",
+  at: { fire: "island" },
   difficulty: 5,
   narration: "天还没亮，海水退去，露出一条通往小岛的石头路。",
   closing: "她们走过了石头路，小岛上有一缕炊烟升起。",

@@ -49,6 +49,20 @@ describe("shipped scenes", () => {
     expect(short).toEqual([]);
   });
 
+  it("keep the aquarium's creatures off its gift shop's shelves, and the tide path's smoke on the island", () => {
+    const scene = (key: string) => compiled.find((l) => l.plan.key === key)?.scenes[0];
+    const aquarium = scene("n9");
+    // The shop's shelves stand right of the tank.
+    const shop = aquarium?.placed.filter(
+      (p) => p.on === "shelf" && p.x > (aquarium.width * 2) / 3 && objectInfo(p.icon).family === "seacreature",
+    );
+    expect(shop?.map((p) => p.icon)).toEqual([]);
+    const tide = scene("19");
+    const fire = tide?.placed.find((p) => p.icon === "fire");
+    // The island sits on the horizon, a third of the way down the picture.
+    expect(fire && fire.y < (tide?.height ?? 0) * 0.3).toBe(true);
+  });
+
   it("draw a scene's tile or an animal's head only as a target its level asks for", () => {
     const stickers = compiled.flatMap((level) =>
       level.scenes.flatMap((s) =>

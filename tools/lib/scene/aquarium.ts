@@ -38,6 +38,9 @@ function tank(c: Composer, x: number, y: number, w: number, h: number, id: strin
   return out;
 }
 
+/** What the gift shop sells. */
+const souvenirs = ["toy", "paper", "device", "clothes", "stationery", "household"];
+
 /** The new aquarium: a wall of tank lit from inside, the gift shop's shelves and counter, benches. */
 export const aquarium: Painter = (w, h, rng, pal, acc, id, c) => {
   const floorY = h * 0.56;
@@ -51,12 +54,16 @@ export const aquarium: Painter = (w, h, rng, pal, acc, id, c) => {
   c.pool(w * 0.35, h * 0.24, w * 0.5, "#7fd3f5", 0.35);
   // beside the tank, the gift shop's wall: posters and shelves of souvenirs
   c.area("wall", w * 0.72, h * 0.04, w * 0.96, h * 0.12, pal[0] as string, 0.8);
-  svg += wallShelf(c, w * 0.71, h * 0.16, w * 0.26, pal[3] as string, pal[0] as string, 0.8);
-  svg += wallShelf(c, w * 0.71, h * 0.26, w * 0.26, pal[3] as string, pal[0] as string, 0.8);
-  svg += wallShelf(c, w * 0.71, h * 0.36, w * 0.26, pal[3] as string, pal[0] as string, 0.8);
+  for (const y of [0.16, 0.26, 0.36]) {
+    svg += wallShelf(c, w * 0.71, h * y, w * 0.26, pal[3] as string, pal[0] as string, 0.8);
+    // souvenirs only: the sea's creatures live in the tank, not on the shop's shelves
+    c.keep(souvenirs);
+  }
   svg += shelfUnit(c, w * 0.04, h * 0.43, w * 0.3, floorY - h * 0.43, pal[3] as string, 2);
   svg += wallShelf(c, w * 0.62, h * 0.44, w * 0.34, pal[3] as string, pal[0] as string, 0.8);
+  c.keep(souvenirs);
   svg += wallShelf(c, w * 0.38, h * 0.47, w * 0.2, pal[3] as string, pal[0] as string, 0.8);
+  c.keep(souvenirs);
   svg += table(c, w * 0.56, h * 0.66, w * 0.4, pal[3] as string, h * 0.1, pal[2] as string, acc[0] as string);
   svg += table(c, w * 0.06, h * 0.74, w * 0.36, "#8d99ae", h * 0.06, pal[2] as string);
   svg += table(c, w * 0.3, h * 0.9, w * 0.3, "#8d99ae", h * 0.05, pal[2] as string);

@@ -146,6 +146,10 @@ export const tidePath: Painter = (w, h, rng, pal, _acc, id, c) => {
     svg += `<ellipse cx="${r(px)}" cy="${r(py)}" rx="${r(160 * s)}" ry="${r(40 * s)}" fill="#5f7f99" opacity="0.85"/><ellipse cx="${r(px - 30 * s)}" cy="${r(py - 8 * s)}" rx="${r(70 * s)}" ry="${r(10 * s)}" fill="#e6d3c3" opacity="0.4"/>`;
     c.area("sea", px - 110 * s, py - 20 * s, px + 110 * s, py + 10 * s, "#5f7f99", 0.7 + 0.3 * s);
   }
+  // the island's shoulder by the hut, where its fire smokes
+  c.shelf(w * 0.41, w * 0.49, horizon - 30, "#3c5a48", 0.6);
+  c.tag("island");
+  c.keep(["street"]);
   svg += steppingStones(w, h, h * 0.95, horizon + 70, rng);
   c.shelf(w * 0.32, w * 0.68, h * 0.66, "#8a8579");
   c.floor(w * 0.03, horizon + 90, w * 0.97, h * 0.98, pal[2] as string);
