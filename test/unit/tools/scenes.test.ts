@@ -63,6 +63,12 @@ describe("shipped scenes", () => {
     expect(fire && fire.y < (tide?.height ?? 0) * 0.3).toBe(true);
   });
 
+  it("light the quay's New Year sky with no glow of bursts it does not draw", () => {
+    const quay = drawBackdrop("fireworksQuay", 1500, 2000, new Rng("quay"), "q");
+    // The sea starts at 30 % of the height; what glows above it would be a burst's light.
+    expect(quay.key.pools.filter((p) => p.y < 600)).toEqual([]);
+  });
+
   it("draw a scene's tile or an animal's head only as a target its level asks for", () => {
     const stickers = compiled.flatMap((level) =>
       level.scenes.flatMap((s) =>

@@ -157,7 +157,11 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   return svg;
 };
 
-/** The first night of the year on the quay: fireworks over the harbour, boats at their moorings, the town out to watch. */
+/**
+ * The first night of the year on the quay: a clear dark sky over the harbour where the first
+ * firework goes up (the one thing of its kind the picture holds), boats at their moorings,
+ * lanterns along the edge, the town's tables out to watch.
+ */
 export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
   const seaTop = h * 0.3;
   const quay = h * 0.5;
@@ -166,12 +170,6 @@ export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
     [0, pal[0] as string],
     [1, pal[1] as string],
   ])}</defs>${rect(0, 0, w, seaTop + 10, `url(#${id}-sky)`)}`;
-  for (let k = 0; k < 5; k++) {
-    const bx = rng.range(w * 0.1, w * 0.9);
-    const by = rng.range(h * 0.05, seaTop - h * 0.06);
-    const col = acc[k % acc.length] as string;
-    c.pool(bx, by, 260, col, 0.3);
-  }
   c.area("sky", w * 0.03, h * 0.02, w * 0.97, seaTop - h * 0.04, pal[0] as string);
   svg += rect(0, seaTop, w, quay - seaTop + 20, "#16284a");
   for (let y = seaTop + 30; y < quay; y += 50)
