@@ -162,7 +162,7 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
  * firework goes up (the one thing of its kind the picture holds), boats at their moorings,
  * lanterns along the edge, the town's tables out to watch.
  */
-export const fireworksQuay: Painter = (w, h, rng, pal, acc, id, c) => {
+export const fireworksQuay: Painter = (w, h, rng, pal, _acc, id, c) => {
   const seaTop = h * 0.3;
   const quay = h * 0.5;
   c.horizon = quay;
