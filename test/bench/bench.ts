@@ -1,4 +1,5 @@
 import { Application } from "pixi.js";
+import { PICTURES_PER_BATCH } from "../../src/engine/pixi/BrowserRuntime";
 import { buildRawScene } from "./rawScene";
 
 /** One benchmark half: `step(dt)` advances the scene and renders it once. */
@@ -60,6 +61,8 @@ async function rawHalf(host: HTMLElement): Promise<BenchHalf> {
   const app = new Application();
   // The same canvas set-up as the engine's browser runtime.
   await app.init({ width: 750, height: 1334, resolution: 1, autoStart: false, preference: "webgl", antialias: true });
+  // The engine batches as few pictures per draw call: the two halves' GPU frames stay comparable.
+  app.renderer.limits.maxBatchableTextures = Math.min(app.renderer.limits.maxBatchableTextures, PICTURES_PER_BATCH);
   host.appendChild(app.canvas);
   const update = buildRawScene(app);
   let t = 0;

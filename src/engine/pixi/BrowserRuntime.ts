@@ -29,7 +29,7 @@ import { SpritePainter } from "./SpritePainter";
 import { installTestHook, type TestHook } from "./TestHook";
 
 /** The most pictures one draw call batches (see `start`). */
-const PICTURES_PER_BATCH = 4;
+export const PICTURES_PER_BATCH = 4;
 
 export interface RuntimeOptions {
   /**
