@@ -1,5 +1,5 @@
 import type { Backdrop } from "../levels/types";
-import type { Ground } from "./objects";
+import { type Ground, iconsOf } from "./objects";
 
 /** Colours and clutter of one kind of scene. The generator draws the shapes; these pick the look. */
 export interface BackdropRecipe {
@@ -1484,25 +1484,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     season: "winter",
     families: ["dish", "bakery", "toy", "paper", "nightsky", "household"],
     // The dragon, the rabbit and the fish are the fair's own lanterns; no other beast comes.
-    never: [
-      "tiger",
-      "lion",
-      "leopard",
-      "zebra",
-      "cow",
-      "horse",
-      "pig",
-      "goat",
-      "ewe",
-      "ram",
-      "deer",
-      "llama",
-      "donkey",
-      "camel",
-      "wolf",
-      "bear",
-      "polar-bear",
-    ],
+    never: iconsOf(["beast"]).filter((icon) => icon !== "dragon"),
     palette: ["#0f1535", "#25305e", "#1e3a5f", "#4a3b4f"],
     accents: ["#b91c1c", "#ffd166", "#f4a259", "#2a9d8f", "#e9dfc7"],
     decoys: [

@@ -863,6 +863,11 @@ export const objectGroups: ObjectGroup[] = [
   },
 ];
 
+/** Every icon of these families, whatever its size, once each, in catalogue order. */
+export function iconsOf(families: readonly string[]): string[] {
+  return [...new Set(objectGroups.filter((g) => families.includes(g.family)).flatMap((g) => g.icons))];
+}
+
 /**
  * Icons that are a picture rather than a thing: a square tile of a whole scene (a night sky, a
  * burst of fireworks, a sunrise, a city at dusk) or an animal's head on its own. Loose in a scene

@@ -1,6 +1,7 @@
 import { backdropRecipes } from "../../content/art/backdrops";
 import {
   type Ground,
+  iconsOf,
   objectGroups,
   objectSides,
   onlyOne,
@@ -154,10 +155,7 @@ export function belongsOn(s: Surface, icon: string, ground: Ground): boolean {
 
 /** Every icon of the catalogue's families, in catalogue order, that the emoji set draws. */
 export function familyIcons(families: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const g of objectGroups)
-    if (families.includes(g.family)) for (const i of g.icons) if (!out.includes(i) && findIcon(i)) out.push(i);
-  return out;
+  return iconsOf(families).filter((i) => findIcon(i));
 }
 
 /**
