@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, shot, tap } from "./support/play";
-import { guideFlags } from "./support/save";
+import { guideFlags, pastTutorialsOnLevel3 } from "./support/save";
 import { onPage, screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -196,11 +196,8 @@ describe("home screen's middle", () => {
   ])("takes a tap there as a tap on the level card, never on a hidden gift: %s", async (_where, size) => {
     const { page, errors } = await openPage(browser(), {
       ...size,
-      storage: {
-        // Past the tutorial, whose overlay would take the tap.
-        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
-      },
+      // Past the tutorial, whose overlay would take the tap.
+      storage: pastTutorialsOnLevel3,
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
@@ -228,10 +225,7 @@ describe("home screen's +20", () => {
       width: 390,
       height: 844,
       touch: true,
-      storage: {
-        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
-      },
+      storage: pastTutorialsOnLevel3,
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { framesUntil, runUntil, shot, tap } from "./support/play";
-import { guideFlags } from "./support/save";
+import { pastTutorialsOnLevel3 } from "./support/save";
 import { screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -61,8 +61,7 @@ describe("start of a run", () => {
       height: 844,
       touch: true,
       storage: {
-        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-        "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+        ...pastTutorialsOnLevel3,
         finishPlayHomeMenuAnimation: "1",
         game_player_current_Tili_key: "100",
       },

@@ -13,6 +13,12 @@ export function guideFlags(...done: number[]): string {
   return JSON.stringify(table);
 }
 
+/** A player past every tutorial so far, levels 1 and 2 passed: Home opens on level 3's card. */
+export const pastTutorialsOnLevel3: Save = {
+  "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+  "PlayerInfo.level.allState-lanxi": JSON.stringify({ 1: 1, 2: 1, 3: 2 }),
+};
+
 /**
  * Stores `save` as the page's whole storage and boots the game on it. The `megabyte` keys hold a
  * megabyte of text instead, made in the page (sending it there would cost more than the boot).
