@@ -337,10 +337,11 @@ export class UI_Guide extends UIBase {
     const cx = target.x + target.width / 2;
     const clampX = (x: number, left: number, right: number) =>
       Math.min(w - right - SCREEN_MARGIN, Math.max(-w + left + SCREEN_MARGIN, x));
-    // Where along the edge the tip may touch: the middle, then each way out to near the end.
+    // Where along the edge the tip may touch: the middle, then each way out to near the end (a
+    // target too narrow to slide along has its middle only).
     const reach = Math.max(0, target.width / 2 - FINGER_END_INSET);
     const along = [cx];
-    for (let k = 1; k <= FINGER_SLIDES; k++)
+    for (let k = 1; reach > 0 && k <= FINGER_SLIDES; k++)
       along.push(cx + (reach * k) / FINGER_SLIDES, cx - (reach * k) / FINGER_SLIDES);
     const places = along
       .flatMap((x) => [
