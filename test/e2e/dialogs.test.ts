@@ -225,6 +225,30 @@ describe("dialogs", () => {
     expect(day1!.y - (title!.y + title!.height), "the band between the title and the days").toBeLessThan(32);
   });
 
+  // The plain claim is a caption over an underline, with no picture: a finger 21 px off its
+  // middle, up into the gap under the double button or down under the line, still claims.
+  it.each([
+    ["above", -1],
+    ["below", 1],
+  ])("claims today's sign-in plainly by a finger that lands just %s the 直接领取 caption", async (side, sign) => {
+    const page = await inLevel(false, PHONE);
+    await pastTutorial(page);
+    const path = await open(page, "UI_Sign");
+    // The plain claim fades in a while after the double one.
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${path}/content/plain`, 300)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(70));
+    const caption = await page.evaluate((p) => window.__test!.textRect(p), `${path}/content/plain/button/caption`);
+    expect(caption).not.toBeNull();
+    const middle = await middleOnPage(page, caption!);
+    await page.touchscreen.tap(middle.x, middle.y + sign * 21);
+    await page.evaluate(() => window.__test!.advance(2));
+    const popup = screen("UI_Sign_Rceive");
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), popup, 120)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(45));
+    await page.screenshot({ path: join(shots, `UI_Sign_plain_${side}.png`) });
+    expect(await text(page, `${popup}/content/slots/slot2/count`), "day 1's energy, not doubled").toBe("x15");
+  });
+
   /**
    * The sign-in panel open on day 3 of the cycle, with day 1 claimed and day 2 missed (days are
    * kept as days of the month); answers the page and day 2's card.

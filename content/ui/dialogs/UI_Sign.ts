@@ -34,6 +34,9 @@ const DAY_H = 168;
 const MAKE_UP_H = 88;
 const MAKE_UP_RAISE = MAKE_UP_H / 2 - 32;
 
+/** The plain claim's touch height, filling the gap between the double button and the panel's edge. */
+const PLAIN_H = 96;
+
 function signDay(day: number): LayoutNode {
   const place = DAY_PLACES[day - 1] ?? { x: 0, y: 0 };
   const path = `content/days/day${day}`;
@@ -179,14 +182,16 @@ export const sign: LayoutNode = dialog({
         onPopup: true,
       }),
     ]),
+    // The plain claim is only a caption: its button takes a fingertip's height (50 px on a 390-px
+    // phone) around it, up to just under the double button.
     {
       name: "plain",
       position: at(0, -320),
-      size: { width: 260, height: 70 },
+      size: { width: 260, height: PLAIN_H },
       children: [
         {
           name: "button",
-          size: { width: 260, height: 70 },
+          size: { width: 260, height: PLAIN_H },
           components: [component("ButtonCC", { clickEvents: [handler("", "UI_Sign", "click_receive_reward")] })],
           children: [
             text("caption", "直接领取", at(0, 0), { size: 30, color: INK.soft, width: 260 }),
