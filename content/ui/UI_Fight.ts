@@ -33,24 +33,25 @@ const ground = (name: string, edge: "top" | "bottom", h: number) =>
 /** The strip under the top bar that holds the progress dots, the fragment slots and the gift pack. */
 const STRIP_Y = 505;
 
+/** A fragment slot's touch box: 48 px on a 390-px phone around its 33-px picture, side by side with its neighbour. */
+const SLOT_TOUCH = 92;
+
+/**
+ * A fragment slot: the picture shows the slot empty or filled, and the box around it, a fingertip
+ * wide, takes the tap that opens the fragment screen.
+ */
 const slot = (index: number, x: number) => {
-  const node = button(
-    `slot${index}`,
-    "imgs/ui/slot_empty",
-    "UI_Fight",
-    "click_suipian",
-    { x, y: 0, w: 64, h: 64 },
-    [],
-    String(index),
-  );
-  node.components?.push(
+  const node = box(`slot${index}`, { x, y: 0, w: SLOT_TOUCH, h: SLOT_TOUCH, active: false }, [
+    pic("look", "imgs/ui/slot_empty", { w: 64, h: 64 }),
+  ]);
+  node.components = [
+    component("ButtonCC", { clickEvents: [handler("", "UI_Fight", "click_suipian", String(index))] }),
     component("SwiteSpriteCC", {
-      m_sp: compRef(`question/suipian/slot${index}`, "Sprite"),
+      m_sp: compRef(`question/suipian/slot${index}/look`, "Sprite"),
       m_sfs: [sprite("imgs/ui/slot_empty"), sprite("imgs/ui/slot_full")],
       _index: 0,
     }),
-  );
-  node.active = false;
+  ];
   return node;
 };
 
@@ -143,7 +144,14 @@ export const uiFight: ScreenLayout = {
             [component("GuideKeepClearCC")],
           ),
           text("lb_question", "", { x: 0, y: 410, h: 100 }, { size: 30, color: WHITE, outline: INK, width: 690 }),
-          pin(box("suipian", { x: -290, y: STRIP_Y, w: 150, h: 70 }, [slot(0, -38), slot(1, 38)]), ["left"]),
+          // The slots' boxes stand edge to edge from the screen's left edge.
+          pin(
+            box("suipian", { x: -375 + SLOT_TOUCH, y: STRIP_Y, w: 2 * SLOT_TOUCH, h: SLOT_TOUCH }, [
+              slot(0, -SLOT_TOUCH / 2),
+              slot(1, SLOT_TOUCH / 2),
+            ]),
+            ["left"],
+          ),
           giftButton(),
         ]),
         ["top", "left", "right"],

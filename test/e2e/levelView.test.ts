@@ -6,8 +6,8 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import type { LayoutNode } from "../../tools/lib/layout";
 import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
-import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { guideFlags, pastTutorialsOnLevel3 } from "./support/save";
+import { middleOnPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -113,6 +113,33 @@ describe.each([
         expect(inside, `${path} at ${JSON.stringify(r)}`).toBe(true);
       }
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the fragment slots", () => {
+  // 21 px off a slot's middle: 4 px past its 33-px picture, below it or beside it towards the
+  // progress dots, and still within a fingertip of it.
+  it.each([
+    ["below the first", "slot0", 0, 21],
+    ["beside the second", "slot1", 21, 0],
+  ])("open the fragment screen by a finger just %s slot's picture", async (_where, slot, dx, dy) => {
+    const { page, errors } = await openPage(browser(), {
+      width: 390,
+      height: 844,
+      touch: true,
+      storage: pastTutorialsOnLevel3,
+    });
+    await waitForScene(page, "Home");
+    await startLevel(page, 3);
+    const box = await rectOf(page, `${HUD}/question/suipian/${slot}`);
+    expect(box).not.toBeNull();
+    const middle = await middleOnPage(page, box!);
+    await page.touchscreen.tap(middle.x + dx, middle.y + dy);
+    const fragments = screen("UI_Tishi_suipian");
+    expect(await runUntil(page, active, fragments, 120)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(45));
+    await shot(page, `fragment-slot-${slot}`);
     expect(errors).toEqual([]);
   });
 });
