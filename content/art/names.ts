@@ -85,6 +85,7 @@ export const iconNames: Record<string, string> = {
   cupcake: "纸杯蛋糕",
   dango: "糖葫芦",
   "diya-lamp": "油灯",
+  deer: "鹿",
   dog: "小狗",
   dolphin: "海豚",
   dove: "鸽子",

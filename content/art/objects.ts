@@ -699,12 +699,13 @@ export const objectGroups: ObjectGroup[] = [
       "swan",
       "butterfly",
       "honeybee",
-      "kite",
-      "balloon",
       "feather",
       "leaf-fluttering-in-wind",
     ],
   },
+  // Flown on a string, so up in a sky only where someone flies them: a fair, a park, a holiday
+  // quay, never among the birds over an empty shore.
+  { family: "toy", size: "s", places: ["sky"], icons: ["kite", "balloon"] },
   {
     family: "nightsky",
     size: "m",
@@ -869,10 +870,28 @@ export function iconsOf(families: readonly string[]): string[] {
 }
 
 /**
+ * Animals drawn as a head on its own. Loose in a scene a head reads as a face pasted on it, and
+ * asked for it is no animal standing there: a level asks for an animal the set draws whole.
+ */
+export const animalHeads: ReadonlySet<string> = new Set([
+  "fox",
+  "wolf",
+  "bear",
+  "polar-bear",
+  "panda",
+  "koala",
+  "raccoon",
+  "lion",
+  "tiger-face",
+  "hamster",
+  "frog",
+]);
+
+/**
  * Icons that are a picture rather than a thing: a square tile of a whole scene (a night sky, a
- * burst of fireworks, a sunrise, a city at dusk) or an animal's head on its own. Loose in a scene
- * they read as stickers on it, so no picture is filled with them; one is drawn only where a
- * level asks for it.
+ * burst of fireworks, a sunrise, a city at dusk) or an animal's head. Loose in a scene they read
+ * as stickers on it, so no picture is filled with them; a tile is drawn only where a level asks
+ * for it.
  */
 export const pictureIcons: ReadonlySet<string> = new Set([
   "milky-way",
@@ -890,17 +909,7 @@ export const pictureIcons: ReadonlySet<string> = new Set([
   "moon-viewing-ceremony",
   "national-park",
   "camping",
-  "fox",
-  "wolf",
-  "bear",
-  "polar-bear",
-  "panda",
-  "koala",
-  "raccoon",
-  "lion",
-  "tiger-face",
-  "hamster",
-  "frog",
+  ...animalHeads,
 ]);
 
 /** Kinds a picture shows one of at most, whichever it is: a sky has one moon. */

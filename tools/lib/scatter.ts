@@ -483,10 +483,11 @@ export function scatter(input: ScatterInput): ScatterResult {
     ([, a], [, b]) => Number(!!b.at) - Number(!!a.at) || (need.get(a) ?? 0) - (need.get(b) ?? 0),
   );
   for (const [ti, t] of order) {
-    // How unlike each ground the target looks: easy scenes keep it apart, hard ones seek it out.
-    const looks = easy || d >= 4;
-    const colour = looks ? meanColour(t.icon) : null;
-    const ground = new Map<Surface, number>(surfaces.map((s) => [s, colour ? contrast(colour, s.tone) : 0]));
+    // How unlike each ground the target looks: easy scenes keep it apart, the hardest seek it out,
+    // and from difficulty 3 none is lost in a ground of its own colour.
+    const colour = meanColour(t.icon);
+    const seekLike = d >= 4;
+    const ground = new Map<Surface, number>(surfaces.map((s) => [s, contrast(colour, s.tone)]));
     let choice = surfacesFor(t.icon);
     if (t.at) {
       const named = surfaces.filter((s) => s.tag === t.at);
@@ -550,11 +551,20 @@ export function scatter(input: ScatterInput): ScatterResult {
       // Harder scenes: look for a spot half hidden by a prop, else one whose ground is like it,
       // though never so like it that the target is lost in it.
       const like = ground.get(s) ?? 0;
-      const lost = colour !== null && like < LEAST_APART;
-      const score = easy ? 0 : tuck ? Math.abs(share - TUCK) * 100 + (lost ? 100 : 0) : lost ? 100 - like : like;
+      const lost = like < LEAST_APART;
+      const score = easy
+        ? 0
+        : tuck
+          ? Math.abs(share - TUCK) * 100 + (lost ? 100 : 0)
+          : lost
+            ? 100 - like
+            : seekLike
+              ? like
+              : 0;
       if (!best || score < best.score) best = { p, score, s };
-      // A target to tuck away looks on until it finds a few spots that really hide some of it.
-      if (easy || ((!tuck || share >= TUCK_LEAST) && ++found >= 6)) break;
+      // A target to tuck away looks on until it finds a few spots that really hide some of it, and
+      // every target until it finds a few where it is not lost in its ground.
+      if (easy || ((!tuck || share >= TUCK_LEAST) && !lost && ++found >= 6)) break;
     }
     if (!best) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${W}x${H} picture`);
     best.p.blend = blendOf("target");

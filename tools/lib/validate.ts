@@ -1,6 +1,7 @@
 import { relative } from "node:path";
 import { backdropRecipes } from "../../content/art/backdrops";
 import { iconNames } from "../../content/art/names";
+import { animalHeads } from "../../content/art/objects";
 import type { PlannedLevel } from "../../content/levels/index";
 import type { LevelPlan, QuestionPlan } from "../../content/levels/types";
 import { findIcon, isFigure } from "./icons";
@@ -13,7 +14,7 @@ const repo = new URL("../..", import.meta.url).pathname;
  * problem reads "<file>: level <key>: <field>: <what>". Checked: every file reads as a level
  * description (field "file"), keys follow the level order,
  * texts are there, difficulty and backdrops are known, every target and decoy is an icon of the
- * set, every word chip and written hint has a Chinese name, counts lie within the targets, the
+ * set, no target an animal's head alone, every word chip and written hint has a Chinese name, counts lie within the targets, the
  * English texts line up with the questions, a question that ends early says after how many, and the tutorial points at targets that exist.
  */
 export function validatePlans(planned: { main: PlannedLevel[]; n: PlannedLevel[]; tt: PlannedLevel[] }): string[] {
@@ -76,6 +77,8 @@ function checkPlan(plan: LevelPlan, withCard: boolean, add: (field: string, what
       const field = `${at}.targets[${ti}]`;
       const [icon = "", side] = entry.split("@");
       if (!knownIcon(icon)) add(field, `"${icon}" is no icon of the emoji set`);
+      else if (animalHeads.has(icon))
+        add(field, `"${icon}" is an animal's head alone, a face pasted on the picture: ask for an animal drawn whole`);
       if (side !== undefined && (!two || (side !== "left" && side !== "right")))
         add(field, two ? `"@${side}" names no picture (left or right)` : `"@${side}": the level has one picture`);
       if (targets.has(icon)) add(field, `"${icon}" is a target twice in the level`);

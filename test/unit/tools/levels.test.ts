@@ -92,6 +92,13 @@ describe("level descriptions", () => {
       'questions[1].targets[0]: "zebra" has no Chinese name for its word chip',
     ],
     [
+      "an animal's head asked for as if it stood in the picture",
+      (p) => {
+        p.questions[1] = { type: "Text", title: "找到下面这些东西", targets: ["polar-bear"] };
+      },
+      `questions[1].targets[0]: "polar-bear" is an animal's head alone`,
+    ],
+    [
       "English texts out of line with the questions",
       (p) => {
         p.english?.questions.pop();

@@ -3,7 +3,7 @@ import { type Ground, onlyOne, pictureIcons } from "../../../content/art/objects
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
-import { contrast } from "../../../tools/lib/icons";
+import { contrast, meanColour } from "../../../tools/lib/icons";
 import { Rng } from "../../../tools/lib/rng";
 import {
   boxOf,
@@ -69,7 +69,7 @@ describe("shipped scenes", () => {
     expect(quay.key.pools.filter((p) => p.y < 600)).toEqual([]);
   });
 
-  it("draw a scene's tile or an animal's head only as a target its level asks for", () => {
+  it("draw no animal's head, and a scene's tile only as a target its level asks for", () => {
     const stickers = compiled.flatMap((level) =>
       level.scenes.flatMap((s) =>
         s.placed
@@ -78,10 +78,10 @@ describe("shipped scenes", () => {
       ),
     );
     expect(stickers).toEqual([]);
-    // The asked-for ones are still drawn: the night sky over the observatory, the snow park's fox.
+    // The asked-for ones are still drawn: the night sky over the observatory, the quay's firework.
     const drawn = (key: string, icon: string) =>
       compiled.find((l) => l.plan.key === key)?.scenes.some((s) => s.placed.some((p) => p.icon === icon));
-    expect([drawn("14", "milky-way"), drawn("n8", "fox"), drawn("n5", "fireworks")]).toEqual([true, true, true]);
+    expect([drawn("14", "milky-way"), drawn("n5", "fireworks")]).toEqual([true, true]);
   });
 });
 
@@ -173,6 +173,9 @@ describe("what a scene holds", () => {
     ["classroom", ["bikini", "one-piece-swimsuit"]],
     ["night", ["rocket", "flamingo", "snowman", "sled"]],
     ["lighthouseDinner", ["squid", "curling-stone", "snowman"]],
+    // before dawn, with nobody about to fly a kite or let a balloon go
+    ["tidePath", ["kite", "balloon", "sun-behind-cloud"]],
+    ["island", ["kite", "balloon"]],
   ] as const)("keeps out of the %s what does not belong there", (kind, strays) => {
     const pool = scenePool(kind, ["fish", "t-shirt", "star"], new Set(), [], new Rng(kind));
     expect(pool.filter((i) => (strays as readonly string[]).includes(i))).toEqual([]);
@@ -187,8 +190,8 @@ describe("what a scene holds", () => {
     expect(moons([], ["crescent-moon"])).toEqual([]);
   });
 
-  it("draws a thing of a season where the scene is in it", () => {
-    expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toContain("snowman");
+  it("draws a thing of a season where the scene is in it, and flies kites where its own things name them", () => {
+    expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toEqual(expect.arrayContaining(["snowman", "kite"]));
   });
 
   it("puts on a place kept for some families only things of theirs", () => {
@@ -300,6 +303,32 @@ describe("what a scene holds", () => {
       expect(floor.some((p) => objectInfo(p.icon).family === "seacreature")).toBe(true);
       expect(floor.some((p) => p.icon === "sunflower" || p.icon === "fox")).toBe(true);
     });
+  });
+
+  it.each([3, 4])("never stands a target of difficulty %i on a ground of its own colour", (d) => {
+    // Two tool racks, one painted the pick's own grey; the pick may stand on either.
+    const [r, g, b] = meanColour("pick").map(Math.round) as [number, number, number];
+    const own = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
+    const c = new Composer(1500, 2000, 800);
+    c.shelf(100, 700, 900, own);
+    c.shelf(800, 1400, 900, "#f4e9d8");
+    const grounds = ["a", "b", "c", "d", "e", "f"].map((seed) => {
+      const { placed } = scatter({
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: [],
+        targets: [{ icon: "pick", key: "1-1" }],
+        spots: [],
+        decoys: [],
+        difficulty: d,
+        avoid: [],
+        minTarget: 90,
+        rng: new Rng(seed),
+      });
+      return placed[0]?.tone;
+    });
+    expect(grounds.filter((t) => t === own)).toEqual([]);
   });
 
   it("stands a target on the place its level names, and refuses a place the scene lacks", () => {
