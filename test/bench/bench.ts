@@ -86,7 +86,9 @@ async function run(): Promise<BenchResult> {
   const host = document.getElementById("game")!;
   const half = mode.startsWith("engine")
     ? await (await import("./engineScene")).engineHalf(host, mode === "engine-container")
-    : await rawHalf(host);
+    : mode.startsWith("phaser")
+      ? await (await import("./phaserScene")).phaserHalf(host, mode === "phaser-cameras" ? "cameras" : "masks")
+      : await rawHalf(host);
   (window as unknown as { __half: BenchHalf }).__half = half;
   // Driven from outside, one step at a time (the paired comparison): no measuring of its own.
   if (params.get("paired") === "1") return { mode, frames: 0, samples: { frame: [], main: [], full: [] }, ...none };

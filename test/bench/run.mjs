@@ -1,16 +1,19 @@
 #!/usr/bin/env node
 // npm run bench: builds the benchmark page and opens it in headless Chromium, our engine beside
-// the same scene in raw PixiJS.
+// the same scene in raw PixiJS and in Phaser 4 (`phaserScene.ts`, its game loop stopped and
+// stepped by hand like the other halves).
 // - Main thread, the headline: BENCH_ROUNDS rounds (default 5), each with a fresh page of each half
 //   open at once and stepped in turn, one frame each, so every engine frame has a raw frame taken
 //   a moment before or after it under the same load. Each round gives the ratio of the halves'
 //   medians; the run prints the median of those ratios and their spread (lowest–highest), so one
 //   round spoilt by a burst of load on a shared machine moves the figure little and shows.
-// - Frame and GPU: each half alone, free-running on animation frames, in alternating rounds.
+// - Frame and GPU: each half alone, free-running on animation frames, in alternating rounds. The
+//   frame, engine / Phaser 4, is printed per round and as the median of the rounds' ratios.
 // The page is served cross-origin isolated, so its clock reads microseconds instead of the tenth
 // of a millisecond an ordinary page gets. A measurement, not a test: nothing here passes or fails
-// on the numbers. BENCH_MODES=engine,raw,engine-container also measures the engine with the gray
-// panel drawn through one filter on its container instead of batched gray sprites. Then the
+// on the numbers. BENCH_MODES (default engine,raw,phaser) may add engine-container, the engine
+// with the gray panel drawn through one filter on its container instead of batched gray sprites,
+// and phaser-cameras, Phaser clipping each panel by a camera's viewport instead of a mask. Then the
 // smoothness case (`smoothness.mjs`: a home carousel swipe beside a level picture pan in the
 // built game) runs, unless BENCH_SMOOTHNESS=0.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -43,7 +46,7 @@ const frames = Number(process.env.BENCH_FRAMES ?? 300);
 // The halves run in alternating rounds, each round in the reverse order of the last, and their
 // samples are pooled, so a machine whose load drifts during the run weighs on both alike.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const modes = (process.env.BENCH_MODES ?? "engine,raw").split(",");
+const modes = (process.env.BENCH_MODES ?? "engine,raw,phaser").split(",");
 const pooled = {};
 let paired = null;
 /** Per round and mode: the round's median figures. */
@@ -94,10 +97,11 @@ async function openHalf(mode) {
 /**
  * The main thread of the halves side by side, `rounds` times: a fresh page of each open at once,
  * stepped in turn one frame each, the half that goes first taking turns. Answers each round's
- * medians and engine / raw ratio, and the median and spread of those ratios.
+ * medians and engine / raw ratio, and the median and spread of those ratios (and, with Phaser among
+ * the halves, the median of the rounds' engine / Phaser ratios).
  */
 async function pairedMain(rounds, steps) {
-  const halves = modes.filter((mode) => !mode.startsWith("engine-"));
+  const halves = modes.filter((mode) => !mode.startsWith("engine-") && !mode.startsWith("phaser-"));
   // After each timed step the page waits for its GPU (one pixel read back, untimed), so no step
   // pays for the drawing of the frame before it, its own or the other page's.
   const step = (page) =>
@@ -127,7 +131,7 @@ async function pairedMain(rounds, steps) {
       }
       const medians = Object.fromEntries(halves.map((mode) => [mode, median(samples[mode])]));
       for (const mode of halves) pooledMain[mode].push(...samples[mode]);
-      perRound.push({ medians, ratio: medians.engine / medians.raw });
+      perRound.push({ medians, ratio: medians.engine / medians.raw, phaser: medians.engine / medians.phaser });
     } finally {
       for (const [, page] of pages) await page.close();
     }
@@ -139,6 +143,7 @@ async function pairedMain(rounds, steps) {
     perRound,
     pooled: Object.fromEntries(halves.map((mode) => [mode, figures(pooledMain[mode])])),
     ratio: { median: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) },
+    phaser: halves.includes("phaser") ? median(perRound.map((r) => r.phaser)) : null,
   };
 }
 
@@ -198,7 +203,30 @@ if (paired) {
     `MAIN THREAD engine / raw PixiJS: ${f(paired.ratio.median)}× (median of ${paired.rounds} rounds of ${paired.steps} frames ` +
       `stepped in turn; spread ${f(paired.ratio.low)}–${f(paired.ratio.high)}×)`,
   );
+  if (paired.phaser !== null)
+    console.log(
+      `main thread engine / Phaser 4, stepped in turn: ${f(paired.phaser)}× (median of ${paired.rounds} rounds: ` +
+        `${paired.perRound.map((r) => `${f(r.phaser)}× (${f(r.medians.engine)} / ${f(r.medians.phaser)} ms)`).join(", ")})`,
+    );
+}
+// The frame is what the player sees. Animation frames come on the display's beat, so a round's
+// median frame is a whole number of beats; the GPU-synced step beside it is not.
+const versusPhaser = {};
+for (const mode of modes.filter((m) => m.startsWith("phaser"))) {
+  const both = perRound.filter((r) => r.engine && r[mode]);
+  if (both.length === 0) continue;
+  const name = mode === "phaser" ? "Phaser 4" : `Phaser 4 (${mode.slice("phaser-".length)})`;
+  const f = (x) => x.toFixed(2);
+  const each = (key) =>
+    both.map((r) => `${f(r.engine[key] / r[mode][key])}× (${f(r.engine[key])} / ${f(r[mode][key])} ms)`);
+  console.log(`per round, frame engine / ${name}: ${each("frame").join(", ")}`);
+  console.log(`per round, with GPU engine / ${name}: ${each("full").join(", ")}`);
+  versusPhaser[mode] = { frame: median(both.map((r) => r.engine.frame / r[mode].frame)), rounds: both.length };
+  console.log(`FRAME engine / ${name}: ${f(versusPhaser[mode].frame)}× (median of ${both.length} rounds)`);
 }
 const smooth = process.env.BENCH_SMOOTHNESS === "0" ? null : await smoothness();
 if (smooth) printSmoothness(smooth);
-writeFileSync(join(out, "bench.json"), `${JSON.stringify({ results, perRound, ratios, paired, smooth }, null, 2)}\n`);
+writeFileSync(
+  join(out, "bench.json"),
+  `${JSON.stringify({ results, perRound, ratios, versusPhaser, paired, smooth }, null, 2)}\n`,
+);
