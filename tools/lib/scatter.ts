@@ -246,6 +246,19 @@ export interface ScatterInput {
   rng: Rng;
 }
 
+/** A few things lying together on open ground: a spot where they were set down, or a clutch of one kind. */
+interface Group {
+  held: number;
+}
+
+/** A thing as it would stand on a place, before it is added (see `standOn`). */
+interface Stood {
+  p: Placed | null;
+  gathered: boolean;
+  /** The group it joins once it is placed: the spot it is set down at, or the clutch of its kind. */
+  group?: Group;
+}
+
 export interface ScatterResult {
   /** In drawing order: further back first. */
   placed: Placed[];
@@ -265,7 +278,54 @@ const SET_GATHER = 0.85;
 /** The share of open ground's room that things set down there may take: the wall's foot and furniture's. */
 const SET_ROOM = 0.6;
 /** The band at the back of open ground, against the wall, where things are set down: share of its depth. */
-const WALL_FOOT = 0.08;
+const WALL_FOOT = 0.12;
+/**
+ * Most things lying together on open ground: set down at one spot (a piece of furniture's foot, a
+ * stretch of the wall's) or gathered in one clutch of their kind.
+ */
+const GROUP_MOST = 4;
+/** Width of a stretch of the wall's foot, in medium things, and the share of stretches anything is set in. */
+const STRETCH = 2.4;
+const STRETCH_USED = 0.7;
+
+/** A spot of open ground where things are set down, and how many it holds so far. */
+interface Site extends Group {
+  x0: number;
+  x1: number;
+  foot0: number;
+  foot1: number;
+  /** At the foot of a piece of furniture, a crate or a rock, rather than the wall's. */
+  prop: boolean;
+}
+
+/**
+ * The spots of open ground `s` where things are set down: the foot of each piece of furniture
+ * standing on it and, in a room, some stretches of the wall's foot with bare ones between, so
+ * that what is put down there reads as a few things left here and there, not a row.
+ */
+function setDownSites(s: Surface, front: readonly FrontProp[], room: boolean, unit: number, rng: Rng): Site[] {
+  const sites: Site[] = [];
+  for (const f of [...front].sort((a, b) => a.base - b.base)) {
+    if (f.base <= s.y0 || f.base >= s.y1 || f.boxes.length === 0) continue;
+    const x0 = Math.min(...f.boxes.map((b) => b.x0));
+    const x1 = Math.max(...f.boxes.map((b) => b.x1));
+    const foot0 = Math.min(s.y1, f.base + 4);
+    // Pieces standing side by side share one foot, which takes no more than one piece's.
+    const by = sites.find((o) => o.x0 < x1 + unit && x0 < o.x1 + unit && Math.abs(o.foot0 - foot0) < unit);
+    if (by) Object.assign(by, { x0: Math.min(by.x0, x0), x1: Math.max(by.x1, x1) });
+    else sites.push({ x0, x1, foot0, foot1: Math.min(s.y1, f.base + 40), prop: true, held: 0 });
+  }
+  if (!room) return sites;
+  const stretch = unit * STRETCH;
+  const foot1 = s.y0 + (s.y1 - s.y0) * WALL_FOOT;
+  // Never two stretches side by side, so a bare one always parts them.
+  let last = false;
+  for (let x = s.x0; x + stretch <= s.x1; x += stretch) {
+    last = !last && rng.next() < STRETCH_USED;
+    if (last) sites.push({ x0: x, x1: x + stretch, foot0: s.y0, foot1, prop: false, held: 0 });
+  }
+  return sites;
+}
 
 /** What is drawn over a thing: nearer things and the props standing in front of it. */
 export function coversOver(t: Placed, placed: readonly Placed[], props: readonly FrontProp[]): Box[] {
@@ -391,6 +451,10 @@ export function scatter(input: ScatterInput): ScatterResult {
   // What may lie loose on open ground of this scene, wherever else it is driven to stand.
   const liesOn = (icon: string) => (s: Surface) => !isOpenGround(s) || lyingOn(icon, lay) !== null;
 
+  // Where things are set down on each open ground, laid out when the first is set there.
+  const sitesOf = new Map<Surface, Site[]>();
+  const setFull = (s: Surface) => sitesOf.get(s)?.every((x) => x.held >= GROUP_MOST) ?? false;
+
   const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
     let list = surfaces.filter((s) => belongsOn(s, icon, lay));
     // Something with no place of its kind here is put on the furniture, or the floor if there is none.
@@ -398,7 +462,9 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" && hangsOn(s, icon) && liesOn(icon)(s));
     const side = sizeOf(icon, unit, 1).w;
     const set = lyingOn(icon, lay) === "set";
-    const weights = list.map((s) => capacity(s, side) * (set && isOpenGround(s) ? SET_ROOM : 1));
+    // Open ground whose spots for setting things down are taken has no room left for one more.
+    const room = (s: Surface) => (setFull(s) ? 0 : SET_ROOM);
+    const weights = list.map((s) => capacity(s, side) * (set && isOpenGround(s) ? room(s) : 1));
     return { list, weights, total: weights.reduce((a, b) => a + b, 0) };
   };
 
@@ -423,45 +489,63 @@ export function scatter(input: ScatterInput): ScatterResult {
 
   // What lies on open ground gathers with its own kind (a clutch of shells, a bed of flowers, shoes
   // by the door) rather than spreading evenly over it.
-  const lying: { p: Placed; s: Surface }[] = [];
-  const besideKin = (icon: string, role: Placed["role"], s: Surface, gather: number): Placed | null => {
+  const lying: { p: Placed; s: Surface; group: Group; setDown: boolean }[] = [];
+  const setDown = (icon: string, role: Placed["role"]) => lyingOn(icon, lay) === "set" && !(easy && role === "target");
+  const besideKin = (icon: string, role: Placed["role"], s: Surface, set: boolean): Stood | null => {
     const family = objectInfo(icon).family;
-    const kin = lying.filter((k) => k.s === s && objectInfo(k.p.icon).family === family);
+    // A thing joins its kind only in a group with room for one more, and what is set down only
+    // where it was set down too: a box of nails is not heaped around a ladder lying on the floor.
+    const kin = lying.filter(
+      (k) => k.s === s && objectInfo(k.p.icon).family === family && k.group.held < GROUP_MOST && (!set || k.setDown),
+    );
+    const gather = set ? SET_GATHER : GATHER;
     if (kin.length === 0 || rng.next() > gather) return null;
-    const k = rng.pick(kin).p;
+    const { p: k, group } = rng.pick(kin);
     // A clutch, not a row: a little before or behind the one it joins.
     const foot = k.y + (k.h * INK) / 2 + rng.range(-0.6, 0.6) * k.h;
     const p = candidate(icon, role, s, { x: k.x, foot: Math.max(s.y0, Math.min(s.y1, foot)) });
     if (!p) return null;
     p.x = k.x + rng.pick([-1, 1]) * ((k.w + p.w) / 2) * rng.range(0.5, 0.95);
-    return p.x - p.w / 2 < Math.max(s.x0, MARGIN) || p.x + p.w / 2 > Math.min(s.x1, W - MARGIN) ? null : p;
+    return p.x - p.w / 2 < Math.max(s.x0, MARGIN) || p.x + p.w / 2 > Math.min(s.x1, W - MARGIN)
+      ? null
+      : { p, gathered: true, group };
   };
 
   /**
    * Where a thing is set down on open ground: at the foot of a piece of furniture, a crate or a
-   * rock standing on it, or indoors against the wall at its back; out of doors, with nothing to
-   * set it by, nowhere.
+   * rock standing on it, or indoors by the wall at its back, at a spot with room for one more;
+   * out of doors, with nothing to set it by, nowhere.
    */
-  const setDownAt = (s: Surface): { x: number; foot: number } | null => {
-    const feet = input.front.filter((f) => f.base > s.y0 && f.base < s.y1 && f.boxes.length > 0);
-    if (feet.length === 0 && lay !== "room") return null;
-    if (feet.length > 0 && (lay !== "room" || rng.next() < 0.5)) {
-      const f = rng.pick(feet);
-      const b = rng.pick(f.boxes);
-      return { x: rng.range(b.x0, b.x1), foot: Math.min(s.y1, f.base + rng.range(4, 40)) };
-    }
-    return { x: rng.range(s.x0, s.x1), foot: s.y0 + (s.y1 - s.y0) * rng.range(0, WALL_FOOT) };
+  const setDownAt = (s: Surface): { x: number; foot: number; site: Site } | null => {
+    const sites = sitesOf.get(s) ?? setDownSites(s, input.front, lay === "room", unit, rng);
+    sitesOf.set(s, sites);
+    const open = sites.filter((x) => x.held < GROUP_MOST);
+    const feet = open.filter((x) => x.prop);
+    const wall = open.filter((x) => !x.prop);
+    const list = feet.length > 0 && (wall.length === 0 || rng.next() < 0.5) ? feet : wall;
+    if (list.length === 0) return null;
+    const site = rng.pick(list);
+    return { x: rng.range(site.x0, site.x1), foot: rng.range(site.foot0, site.foot1), site };
   };
-  /** A thing on `s` as its kind stands there; `gathered` when it joins its kind on open ground. */
-  const standOn = (icon: string, role: Placed["role"], s: Surface): { p: Placed | null; gathered: boolean } => {
+  /**
+   * A thing on `s` as its kind stands there; `gathered` when it joins its kind on open ground,
+   * `group` the spot it is set down at or the clutch it joins, which takes it once it is placed.
+   */
+  const standOn = (icon: string, role: Placed["role"], s: Surface): Stood => {
     if (!isOpenGround(s)) return { p: candidate(icon, role, s), gathered: false };
     // An easy scene's target must first stand out from its ground, wherever on it that is.
-    const set = lyingOn(icon, lay) === "set" && !(easy && role === "target");
-    const kin = besideKin(icon, role, s, set ? SET_GATHER : GATHER);
-    if (kin) return { p: kin, gathered: true };
+    const set = setDown(icon, role);
+    const kin = besideKin(icon, role, s, set);
+    if (kin) return kin;
     if (!set) return { p: candidate(icon, role, s), gathered: false };
     const at = setDownAt(s);
-    return { p: at ? candidate(icon, role, s, at) : null, gathered: false };
+    return { p: at ? candidate(icon, role, s, at) : null, gathered: false, group: at?.site };
+  };
+  /** Lays down what was put on open ground in its group (a clutch of its own if it joined none), for its kind to join. */
+  const laid = (p: Placed, s: Surface, group: Group = { held: 0 }) => {
+    if (!isOpenGround(s)) return;
+    group.held++;
+    lying.push({ p, s, group, setDown: setDown(p.icon, p.role) });
   };
 
   // Targets: apart from each other, off the bars, against a contrasting ground when the scene is
@@ -515,7 +599,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       };
     }
     const tuck = tucked.has(ti);
-    let best: { p: Placed; score: number; s: Surface } | null = null;
+    let best: { p: Placed; score: number; s: Surface; group?: Group } | null = null;
     let found = 0;
     for (let attempt = 0; attempt < 600; attempt++) {
       // A target with no room where its kind belongs stands on the floor or the furniture.
@@ -541,7 +625,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       }
       if (choice.list.length === 0) continue;
       const s = pick(choice);
-      const { p } = standOn(t.icon, "target", s);
+      const { p, group } = standOn(t.icon, "target", s);
       if (!p) continue;
       p.key = t.key;
       const b = boxOf(p);
@@ -561,7 +645,7 @@ export function scatter(input: ScatterInput): ScatterResult {
             : seekLike
               ? like
               : 0;
-      if (!best || score < best.score) best = { p, score, s };
+      if (!best || score < best.score) best = { p, score, s, group };
       // A target to tuck away looks on until it finds a few spots that really hide some of it, and
       // every target until it finds a few where it is not lost in its ground.
       if (easy || ((!tuck || share >= TUCK_LEAST) && !lost && ++found >= 6)) break;
@@ -571,7 +655,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (tuck) surfaceOf.set(best.p, best.s);
     placed.push(best.p);
     targets.push(best.p);
-    if (isOpenGround(best.s)) lying.push({ p: best.p, s: best.s });
+    laid(best.p, best.s, best.group);
     solid.push(boxOf(best.p));
   }
   for (const key of input.spots) {
@@ -694,9 +778,9 @@ export function scatter(input: ScatterInput): ScatterResult {
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {
         const s = pick(choice);
-        const { p, gathered } = standOn(icon, "decoy", s);
+        const { p, gathered, group } = standOn(icon, "decoy", s);
         if (p && tryAdd(p, !gathered)) {
-          if (isOpenGround(s)) lying.push({ p, s });
+          laid(p, s, group);
           break;
         }
       }

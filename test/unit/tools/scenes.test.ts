@@ -49,6 +49,48 @@ describe("shipped scenes", () => {
     expect(short).toEqual([]);
   });
 
+  it("set things down on a floor a few together, in no row along the wall and no heap at a piece's foot", () => {
+    const foot = (p: Placed) => p.y + (p.h * 0.86) / 2;
+    const near = (a: Placed, b: Placed) =>
+      Math.abs(a.x - b.x) < (a.w + b.w) / 2 && Math.abs(foot(a) - foot(b)) < Math.max(a.h, b.h) * 0.6;
+    const crowded: string[] = [];
+    for (const level of compiled)
+      for (const scene of level.scenes) {
+        const set = scene.placed.filter(
+          (p) => p.on === "floor" && p.role !== "spot" && lyingOn(p.icon, "room") === "set",
+        );
+        // A row: things side by side, their feet level, with less than a finger's gap between.
+        let row = 0;
+        for (const a of set) {
+          const even = set.filter((b) => Math.abs(foot(b) - foot(a)) < 80).sort((x, y) => x.x - y.x);
+          let run = 1;
+          for (let i = 1; i < even.length; i++) {
+            const [l, r] = [even[i - 1] as Placed, even[i] as Placed];
+            run = r.x - r.w / 2 - (l.x + l.w / 2) < 30 ? run + 1 : 1;
+            row = Math.max(row, run);
+          }
+        }
+        // A heap: things each touching the next.
+        let heap = 0;
+        const seen = new Set<Placed>();
+        for (const p of set) {
+          if (seen.has(p)) continue;
+          const todo = [p];
+          seen.add(p);
+          let n = 0;
+          for (let a = todo.pop(); a; a = todo.pop(), n++)
+            for (const b of set)
+              if (!seen.has(b) && near(a, b)) {
+                seen.add(b);
+                todo.push(b);
+              }
+          heap = Math.max(heap, n);
+        }
+        if (row > 8 || heap > 6) crowded.push(`${level.plan.key}/${scene.view}: a row of ${row}, a heap of ${heap}`);
+      }
+    expect(crowded).toEqual([]);
+  });
+
   it("keep the aquarium's creatures off its gift shop's shelves, and the tide path's smoke on the island", () => {
     const scene = (key: string) => compiled.find((l) => l.plan.key === key)?.scenes[0];
     const aquarium = scene("n9");
@@ -259,7 +301,7 @@ describe("what a scene holds", () => {
             Math.abs(foot(q) - foot(p)) <= Math.max(q.h, p.h) * 0.7,
         );
       const loose = set.filter(
-        (p) => !(foot(p) <= 860 + 1080 * 0.08 + 1) && !(foot(p) >= 1420 && foot(p) <= 1461) && !byKin(p),
+        (p) => !(foot(p) <= 860 + 1080 * 0.12 + 1) && !(foot(p) >= 1420 && foot(p) <= 1461) && !byKin(p),
       );
       expect(loose.map((p) => `${p.icon} at ${Math.round(p.x)},${Math.round(foot(p))}`)).toEqual([]);
     });
