@@ -233,6 +233,19 @@ export class PixiRenderer implements ChangeTaker {
    * still runs for the frame, since the scene's version moved.
    */
   takeMove(node: Node, event: string): boolean {
+    // The busy frame's common case: nothing else of the node changed since it was drawn, and it
+    // left where it is drawn at hand (see `armMoves`). Only that part of the transform is set.
+    const sink = node._moveSink as Container | null;
+    if (sink !== null) {
+      if (event === NodeEventType.POSITION_CHANGED) {
+        sink.position.set(node.x, -node.y);
+        return true;
+      }
+      if (event === NodeEventType.ROTATION_CHANGED) {
+        sink.rotation = -node.angle * DEG;
+        return true;
+      }
+    }
     const record = node._takerRecord as NodeView | null;
     if (record === null || record.owner !== this || record.node !== node || this.stageDirty) return false;
     return this.syncMoved(record, event);
@@ -273,7 +286,39 @@ export class PixiRenderer implements ChangeTaker {
     if (single && event === NodeEventType.POSITION_CHANGED) t.position.set(node.x, -node.y);
     else if (single && event === NodeEventType.ROTATION_CHANGED) t.rotation = -node.angle * DEG;
     else placeTransform(view);
+    this.armMoves(view);
     return true;
+  }
+
+  /**
+   * Lets the node put its next moves and turns straight on what stands for it (`Node._moveSink`)
+   * when nothing it draws depends on them: it is active, up to date, not listed, and no drawing
+   * of it repaints every frame or waits for a repaint. The node drops the sink itself when it is
+   * listed as changed, so any other change goes through a visit first; the renderer drops it when
+   * it drops the view or stops taking the changes.
+   */
+  private armMoves(view: NodeView): void {
+    // Only the renderer that takes the changes is offered the moves.
+    if (!this.book.isChangeTaker(this)) return;
+    const node = view.node;
+    let armed = node.active && view.synced && !node._listed;
+    const visuals = view.visuals;
+    for (let i = 0; armed && i < visuals.length; i++) {
+      const visual = visuals[i]!;
+      if (visual.painter.everyFrame || visual.version !== visual.component.renderVersion) armed = false;
+    }
+    node._moveSink = armed ? (view.adopted ?? view.container) : null;
+  }
+
+  /** Another renderer takes the changed nodes now: the nodes keep no sink into this one's drawings. */
+  release(): void {
+    for (const view of this.views.values()) this.disarm(view);
+  }
+
+  private disarm(view: NodeView): void {
+    const node = view.node;
+    const sink = node._moveSink;
+    if (sink !== null && (sink === view.container || sink === view.adopted)) node._moveSink = null;
   }
 
   private reorderParentOf(view: NodeView): void {
@@ -321,6 +366,8 @@ export class PixiRenderer implements ChangeTaker {
   private syncOwn(view: NodeView, force: boolean, walk = false): boolean | null {
     const node = view.node;
     view.seen = this.frame;
+    // What stands for the node may change below; it is armed again once the node is up to date.
+    this.disarm(view);
     const before = view.adopted ?? view.container;
     const c = view.container;
     let box = false;
@@ -376,6 +423,7 @@ export class PixiRenderer implements ChangeTaker {
       order = true;
     }
     view.synced = true;
+    this.armMoves(view);
     if (walk) return order;
     if (order || view.effectsChanged) this.reorders.add(view);
     return (view.adopted ?? view.container) !== before;
@@ -515,6 +563,7 @@ export class PixiRenderer implements ChangeTaker {
   }
 
   private dropView(view: NodeView): void {
+    this.disarm(view);
     for (const visual of view.visuals) this.dropVisual(visual, view);
     view.container.destroy({ children: false });
     this.views.delete(view.node);
@@ -540,6 +589,7 @@ export class PixiRenderer implements ChangeTaker {
   destroy(): void {
     if (this.book.isChangeTaker(this)) this.book.setChangeTaker(null);
     for (const view of this.views.values()) {
+      this.disarm(view);
       for (const visual of view.visuals) this.dropVisual(visual, view);
       view.container.destroy({ children: false });
       if (view.node._takerRecord === view) view.node._takerRecord = null;

@@ -35,6 +35,8 @@ export interface ChangeTaker {
    * on what it draws for the node, so the node needs no visit; false lists the node as changed.
    */
   takeMove(node: Node, event: string): boolean;
+  /** Another taker (or none) takes the changes from now on: forget every `_moveSink` left on nodes. */
+  release(): void;
 }
 
 type PointLike = { x: number; y: number };
@@ -92,19 +94,31 @@ function sortByExecutionOrder(list: Component[]): Component[] {
 export class Node extends EventEmitter {
   static readonly EventType = NodeEventType;
 
+  // The fields a move touches come first, so that they share the object's first cache line: a
+  // busy frame moves thousands of nodes and touches little else of them.
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  /** On the run's changed list (see `SceneBook.takeChanged`). @internal */
+  _listed = false;
+  /**
+   * Where the change taker puts this node's moves and turns itself, while everything else of the
+   * node is as it last drew it; the core only clears it, whenever the node is listed as changed
+   * (see `ChangeTaker.takeMove`). @internal
+   */
+  _moveSink: unknown = null;
+  transformVersion = 0;
+
   name: string;
   uuid: string;
   /** Which cameras draw this node (bit index into `Camera.cullingMask`). */
   groupIndex = 0;
 
-  transformVersion = 0;
   lookVersion = 0;
   childrenVersion = 0;
   renderVersion = 0;
 
   /** @internal */ _components: Component[] = [];
-  /** On the run's changed list (see `SceneBook.takeChanged`). @internal */
-  _listed = false;
   /**
    * What the change taker keeps for this node, so that it finds it without a lookup; the core
    * never reads it. @internal
@@ -119,12 +133,9 @@ export class Node extends EventEmitter {
   private _children: Node[] = [];
   private _active = true;
   private _valid = true;
-  private _x = 0;
-  private _y = 0;
   private _z = 0;
   private _scaleX = 1;
   private _scaleY = 1;
-  private _angle = 0;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -917,6 +928,7 @@ export class Node extends EventEmitter {
     const taker = book.changeTaker;
     if (taker !== null && !this._listed && !taker.takeMove(this, event)) {
       this._listed = true;
+      this._moveSink = null;
       book.changed.push(this);
     }
     if (this._listens(event)) this.emit(event);
@@ -933,6 +945,7 @@ export class Node extends EventEmitter {
     book.sceneVersion += 1;
     if (!this._listed && book.changeTaker !== null) {
       this._listed = true;
+      this._moveSink = null;
       book.changed.push(this);
     }
   }

@@ -52,7 +52,10 @@ export class SceneBook {
    * node is listed any more). @internal
    */
   setChangeTaker(taker: ChangeTaker | null): void {
+    const previous = this.changeTaker;
     this.changeTaker = taker;
+    // What the old taker left on nodes to take their moves at once points into what it draws.
+    if (previous !== null && previous !== taker) previous.release();
     for (const n of this.changed) n._listed = false;
     this.changed.length = 0;
   }

@@ -217,20 +217,27 @@ describe("PixiRenderer", () => {
     expect(renderer.viewOf(gone)).toBeUndefined();
     expect(container.destroyed).toBe(true);
     expect(renderer.viewOf(asleep)).toBeDefined();
+    // Moving what was taken out touches nothing the renderer dropped.
+    gone.setPosition(3, 3);
+    gone.children[0]!.angle = 45;
+    renderer.sync();
   });
 });
 
 /** What shows of the PixiJS tree, as text: each object's place and look, in draw order (not inside hidden ones). */
 function describeTree(c: PixiContainer, depth = 0): string[] {
-  const own = `${"  ".repeat(depth)}${c.label ?? "?"} ${c.position.x},${c.position.y} r${c.rotation.toFixed(3)} s${c.scale.x},${c.scale.y} a${c.alpha.toFixed(2)}${c.visible ? "" : " hidden"}`;
-  if (!c.visible) return [own];
+  // Where a hidden object stands does not show: it keeps the place it was last drawn at.
+  if (!c.visible) return [`${"  ".repeat(depth)}${c.label ?? "?"} hidden`];
+  const own = `${"  ".repeat(depth)}${c.label ?? "?"} ${c.position.x},${c.position.y} r${c.rotation.toFixed(3)} s${c.scale.x},${c.scale.y} a${c.alpha.toFixed(2)}`;
   return [own, ...c.children.flatMap((child) => describeTree(child as PixiContainer, depth + 1))];
 }
 
 describe("PixiRenderer, visiting only what changed", () => {
   // Each step changes the scene; after it, what the renderer kept up to date by visiting the
-  // changed nodes must equal what a renderer building the same scene afresh makes of it.
-  const steps: [string, (n: Record<string, Node>) => void][] = [
+  // changed nodes must equal what a renderer building the same scene afresh makes of it. Every
+  // node then moves and turns twice, as a busy frame does: moves of nodes that are up to date go
+  // straight onto what stands for them, so these must land right after every kind of change.
+  const steps: [string, (n: Record<string, Node>, renderer: InstanceType<typeof PixiRenderer>) => void][] = [
     [
       "moves, turns and fades a deep node",
       (n) => {
@@ -250,6 +257,31 @@ describe("PixiRenderer, visiting only what changed", () => {
         sub.addChild(subChild);
         n.leaf!.addChild(sub);
         n.sub = sub;
+        n.subChild = subChild;
+      },
+    ],
+    [
+      "moves and redraws a node's picture in one frame",
+      (n) => {
+        n.leaf!.setPosition(7, 1);
+        n.leaf!.getComponent(Dot)!.markRenderDirty();
+        n.leaf!.angle = 40;
+      },
+    ],
+    [
+      "resizes a node and moves its anchor, then moves it",
+      (n) => {
+        n.b!.setContentSize(30, 20);
+        n.b!.setAnchorPoint(0, 1);
+        n.b!.setPosition(-2, 8);
+      },
+    ],
+    [
+      "walks the whole tree again while nodes scale and move",
+      (n, renderer) => {
+        renderer.invalidate();
+        n.sub!.setScale(2, 0.5);
+        n.subChild!.setPosition(5, 5);
       },
     ],
     [
@@ -261,10 +293,13 @@ describe("PixiRenderer, visiting only what changed", () => {
     ],
     [
       "hides a branch, changes inside it, shows it again",
-      (n) => {
+      (n, renderer) => {
         n.a!.active = false;
         n.leaf!.setPosition(-5, 0);
+        n.plain!.opacity = 60;
         n.a!.addChild(new Node("late"));
+        // A whole walk does not go into the hidden branch: the fade waits for it to show.
+        renderer.invalidate();
       },
     ],
     [
@@ -286,6 +321,12 @@ describe("PixiRenderer, visiting only what changed", () => {
         n.a!.addChild(n.sub!);
       },
     ],
+    [
+      "takes the only child off a node, so its drawing stands for it again",
+      (n) => {
+        n.subChild!.removeFromParent();
+      },
+    ],
   ];
 
   it("keeps the PixiJS tree equal to a fresh build through every kind of change", () => {
@@ -295,15 +336,24 @@ describe("PixiRenderer, visiting only what changed", () => {
     const leaf = new Node("leaf");
     scene.addChild(a);
     scene.addChild(b);
+    const plain = new Node("plain");
     a.addChild(leaf);
+    a.addChild(plain);
     leaf.addComponent(Dot);
     b.addComponent(Dot);
-    const nodes: Record<string, Node> = { a, b, leaf };
+    const nodes: Record<string, Node> = { a, b, leaf, plain };
     renderer.sync();
     for (const [what, change] of steps) {
-      change(nodes);
+      change(nodes, renderer);
       director.book.flushDestroyed();
       renderer.sync();
+      for (let frame = 0; frame < 2; frame++) {
+        for (const node of Object.values(nodes)) {
+          node.setPosition(node.x + 1, node.y - 2);
+          node.angle += 7;
+        }
+        renderer.sync();
+      }
       const kept = describeTree(outer(scene));
       const fresh = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
       fresh.sync();
@@ -312,6 +362,31 @@ describe("PixiRenderer, visiting only what changed", () => {
     }
     // Nothing it drew for the destroyed leaf is kept.
     expect(renderer.viewOf(leaf)).toBeUndefined();
+  });
+
+  it("keeps two renderers of one scene right while the second takes the moves", () => {
+    const { scene, renderer: first, outer } = setup();
+    const holder = new Node("holder");
+    const leaf = new Node("leaf");
+    scene.addChild(holder);
+    holder.addChild(leaf);
+    leaf.addComponent(Dot);
+    first.sync();
+    const second = new PixiRenderer({ render() {} } as unknown as Renderer, () => scene);
+    const drawn = (r: InstanceType<typeof PixiRenderer>) => describeTree(r.viewOf(scene)!.outer());
+    for (let i = 1; i <= 3; i++) {
+      holder.setPosition(i, -i);
+      leaf.angle = 10 * i;
+      // The first renderer walks the tree as it is now; that must not take the moves from the second.
+      first.sync();
+      second.sync();
+    }
+    expect(drawn(second)).toEqual(drawn(first));
+    expect([outer(holder).position.x, outer(holder).position.y]).toEqual([3, 3]);
+    second.destroy();
+    holder.setPosition(5, 0);
+    first.sync();
+    expect(outer(holder).position.x).toBe(5);
   });
 
   it("draws only on frames where something changed or a draw was asked for", () => {
