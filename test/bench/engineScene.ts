@@ -73,7 +73,9 @@ interface BenchLabel {
 /** Moves and turns every sprite and changes the label texts on schedule, as a game's own component would. */
 class BenchMover extends Component {
   groups: { node: Node; panel: number; index: number }[] = [];
-  sprites: { node: Node; plan: SpritePlan }[] = [];
+  /** The sprites' holders and their plans, side by side, as the raw half keeps them. */
+  holders: Node[] = [];
+  plans: SpritePlan[] = [];
   labels: BenchLabel[] = [];
   private t = 0;
 
@@ -85,7 +87,9 @@ class BenchMover extends Component {
       node.setPosition(at.x, -at.y);
       node.angle = -at.angle;
     }
-    for (const { node, plan } of this.sprites) {
+    for (let i = 0; i < this.holders.length; i++) {
+      const plan = this.plans[i]!;
+      const node = this.holders[i]!;
       const at = spriteAt(plan, t);
       node.setPosition(at.x, -at.y);
       node.angle = -spriteAngle(plan, t);
@@ -158,7 +162,8 @@ export async function engineHalf(host: HTMLElement, grayOnContainer = false): Pr
       node.addComponent(Sprite).spriteFrame = frames[plan.frame]!;
       // The game's own gray look: each sprite carries its gray material component.
       if (gray) grays.push(node.addComponent(ShaderGray));
-      mover.sprites.push({ node: holder, plan });
+      mover.holders.push(holder);
+      mover.plans.push(plan);
     }
     for (let index = 0; index < LABELS_PER_PANEL; index++) {
       const node = new Node("Label");
