@@ -11,7 +11,9 @@ const piece: LayoutNode = {
   name: "CPiece",
   size: { width: 302, height: 303 },
   components: [component("Mask"), component("CPiece", { nodeBg: ref("bg") })],
-  children: [{ name: "bg", components: [component("Sprite", { sizeMode: "custom" })] }],
+  // The picture hangs from its top-left corner, as the board does: placed at minus the cell's
+  // centre, it lies over the whole board and the piece shows the part under its own cell.
+  children: [{ name: "bg", anchor: { x: 0, y: 1 }, components: [component("Sprite", { sizeMode: "custom" })] }],
 };
 
 /** A column of the board's dashed lines; the "col" one is turned so its column runs rightwards. */

@@ -98,11 +98,12 @@ async function openHalf(mode) {
  * The main thread of the halves side by side, `rounds` times: a fresh page of each open at once,
  * stepped in turn one frame each, the half that goes first taking turns. Answers each round's
  * medians and engine / raw ratio, and the median and spread of those ratios (and, with Phaser among
- * the halves, the median of the rounds' engine / Phaser ratios).
+ * the halves, the median of the rounds' engine / Phaser ratios, of the main thread and of the step
+ * with its GPU work waited for).
  */
 async function pairedMain(rounds, steps) {
   const halves = modes.filter((mode) => !mode.startsWith("engine-") && !mode.startsWith("phaser-"));
-  // After each timed step the page waits for its GPU (one pixel read back, untimed), so no step
+  // After each timed step the page waits for its GPU (one pixel read back, timed apart), so no step
   // pays for the drawing of the frame before it, its own or the other page's.
   const step = (page) =>
     page.evaluate(() => {
@@ -111,7 +112,7 @@ async function pairedMain(rounds, steps) {
       window.__half.step(1 / 60);
       const ms = performance.now() - t0;
       gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-      return ms;
+      return [ms, performance.now() - t0];
     });
   const perRound = [];
   const pooledMain = Object.fromEntries(halves.map((mode) => [mode, []]));
@@ -122,16 +123,26 @@ async function pairedMain(rounds, steps) {
     try {
       for (let i = 0; i < 60; i++) for (const [, page] of pages) await step(page);
       const samples = Object.fromEntries(halves.map((mode) => [mode, []]));
+      const withGpu = Object.fromEntries(halves.map((mode) => [mode, []]));
       for (let i = 0; i < steps; i++) {
         // Which half goes first rotates, so none always runs on the heels of another.
         for (let k = 0; k < pages.length; k++) {
           const [mode, page] = pages[(i + k) % pages.length];
-          samples[mode].push(await step(page));
+          const [main, full] = await step(page);
+          samples[mode].push(main);
+          withGpu[mode].push(full);
         }
       }
       const medians = Object.fromEntries(halves.map((mode) => [mode, median(samples[mode])]));
+      const full = Object.fromEntries(halves.map((mode) => [mode, median(withGpu[mode])]));
       for (const mode of halves) pooledMain[mode].push(...samples[mode]);
-      perRound.push({ medians, ratio: medians.engine / medians.raw, phaser: medians.engine / medians.phaser });
+      perRound.push({
+        medians,
+        full,
+        ratio: medians.engine / medians.raw,
+        phaser: medians.engine / medians.phaser,
+        phaserFull: full.engine / full.phaser,
+      });
     } finally {
       for (const [, page] of pages) await page.close();
     }
@@ -144,6 +155,7 @@ async function pairedMain(rounds, steps) {
     pooled: Object.fromEntries(halves.map((mode) => [mode, figures(pooledMain[mode])])),
     ratio: { median: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) },
     phaser: halves.includes("phaser") ? median(perRound.map((r) => r.phaser)) : null,
+    phaserFull: halves.includes("phaser") ? median(perRound.map((r) => r.phaserFull)) : null,
   };
 }
 
@@ -207,6 +219,11 @@ if (paired) {
     console.log(
       `main thread engine / Phaser 4, stepped in turn: ${f(paired.phaser)}× (median of ${paired.rounds} rounds: ` +
         `${paired.perRound.map((r) => `${f(r.phaser)}× (${f(r.medians.engine)} / ${f(r.medians.phaser)} ms)`).join(", ")})`,
+    );
+  if (paired.phaserFull !== null)
+    console.log(
+      `with GPU engine / Phaser 4, stepped in turn: ${f(paired.phaserFull)}× (median of ${paired.rounds} rounds: ` +
+        `${paired.perRound.map((r) => `${f(r.phaserFull)}× (${f(r.full.engine)} / ${f(r.full.phaser)} ms)`).join(", ")})`,
     );
 }
 // The frame is what the player sees. Animation frames come on the display's beat, so a round's

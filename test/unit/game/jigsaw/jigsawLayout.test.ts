@@ -46,4 +46,28 @@ describe("the shipped jigsaw screen", () => {
     expect([placed(), economy.hints, mgr.tishiNumLabel?.string]).toEqual([4, 0, "x0"]);
     expect(started).toEqual([]);
   });
+
+  // Each piece masks the whole picture laid over the board, so a piece on the board shows the
+  // part under its own cell: the picture's rectangle is the board's, whatever the cell.
+  it("lays the whole picture over the board under every placed piece", async () => {
+    ui.OpenUI("CPieceMgr");
+    await settle(20);
+    frames(2);
+    const mgr = ui.getUIBase("CPieceMgr") as CPieceMgr;
+    const board = mgr.node_content as Node;
+    const placed = [...mgr.pieceMap.values()].filter((p) => p.isDragToTarget);
+    expect(placed.length).toBe(3);
+    for (const piece of placed) {
+      const bg = piece.nodeBg as Node;
+      const corner = (fx: number, fy: number) => {
+        const local = { x: (fx - bg.anchorX) * bg.width, y: (fy - bg.anchorY) * bg.height };
+        const p = board.convertToNodeSpaceAR(bg.convertToWorldSpaceAR(local));
+        return [Math.round(p.x), Math.round(p.y)];
+      };
+      expect([corner(0, 1), corner(1, 0)], piece.node.name).toEqual([
+        [0, 0],
+        [604, -910],
+      ]);
+    }
+  });
 });
