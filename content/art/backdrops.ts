@@ -1654,6 +1654,12 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "compass",
       "jar",
       "canoe",
+      "hiking-boot",
+      "bone",
+      "basket",
+      "closed-umbrella",
+      "world-map",
+      "camera",
     ],
   },
   island: {

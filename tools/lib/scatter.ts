@@ -207,7 +207,7 @@ const PERSON = 2.1;
 const CHILD = 1.5;
 
 /** How many things a picture of 1500 × 2000 pixels holds at each difficulty, fragment spots aside. */
-export const SCENE_COUNT = [0, 40, 50, 74, 92, 112];
+export const SCENE_COUNT = [0, 40, 50, 74, 84, 96];
 
 /** Most of a target that anything may hide, and what the placer aims below (later things add to it). */
 export const COVER_LIMIT = 0.4;
@@ -267,6 +267,9 @@ export interface ScatterResult {
 }
 
 const MARGIN = 30;
+/** Most of a picture's things, besides its targets, that are up in its sky, and the fewest a sky may hold. */
+const SKY_SHARE = 0.1;
+const SKY_LEAST = 5;
 /** Least share of a picture's things that are the only one of their icon. */
 const DISTINCT = 0.9;
 /**
@@ -703,6 +706,8 @@ export function scatter(input: ScatterInput): ScatterResult {
   const targetCovers = targets.map((t) => coversOf(t).filter((c) => overlapArea(c, boxOf(t)) > 0));
   const spotBoxes = placed.filter((q) => q.role === "spot").map((q) => boxOf(q, 1.2));
   let count = 0;
+  let aloft = 0;
+  const skyMost = Math.max(SKY_LEAST, Math.floor(wanted * SKY_SHARE));
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
@@ -710,6 +715,8 @@ export function scatter(input: ScatterInput): ScatterResult {
   const tryAdd = (p: Placed, spread: boolean): boolean => {
     const b = boxOf(p);
     if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
+    // A sky holds a few birds and clouds: no more than a tenth of the picture's things.
+    if (p.on === "sky" && aloft >= skyMost) return false;
     // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
     if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
       return false;
@@ -741,6 +748,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     crowd.set(cellOf(p), (crowd.get(cellOf(p)) ?? 0) + 1);
     bands[band] = (bands[band] as number) + 1;
     used.set(p.icon, (used.get(p.icon) ?? 0) + 1);
+    if (p.on === "sky") aloft++;
     count++;
     return true;
   };

@@ -10,9 +10,11 @@ import {
   COVER_LIMIT,
   coveredShare,
   coversOver,
+  familyIcons,
   lyingOn,
   objectInfo,
   type Placed,
+  SCENE_COUNT,
   scatter,
   scenePool,
   TUCK_LEAST,
@@ -234,6 +236,30 @@ describe("what a scene holds", () => {
 
   it("draws a thing of a season where the scene is in it, and flies kites where its own things name them", () => {
     expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toEqual(expect.arrayContaining(["snowman", "kite"]));
+  });
+
+  it("keeps a sky to a few birds and clouds, however many fly", () => {
+    const c = new Composer(1500, 2000, 800);
+    c.area("sky", 40, 40, 1460, 700, "#9fd3f0");
+    c.floor(60, 860, 1440, 1940, "#9fd08b");
+    const { placed } = scatter({
+      width: 1500,
+      height: 2000,
+      surfaces: c.surfaces,
+      front: [],
+      targets: [],
+      spots: [],
+      decoys: [...familyIcons(["bird", "daysky"]), ...familyIcons(["plant", "wild", "beast"])],
+      difficulty: 5,
+      avoid: [],
+      minTarget: 90,
+      ground: "land",
+      rng: new Rng("sky"),
+    });
+    const aloft = placed.filter((p) => p.on === "sky").length;
+    expect(aloft).toBeGreaterThan(0);
+    // a tenth of the things a picture of this size holds at difficulty 5
+    expect(aloft).toBeLessThanOrEqual((SCENE_COUNT[5] as number) / 10);
   });
 
   it("puts on a place kept for some families only things of theirs", () => {
