@@ -24,11 +24,11 @@ import {
 /**
  * How a panel keeps its sprites inside it. `masks`, the bench's Phaser half: each panel masked by a
  * white rectangle through Phaser's mask filter (its WebGL renderer's replacement for geometry
- * masks), so each panel is drawn into a texture of its own and then onto the canvas, as the
- * engine draws its masked panels; the gray panel adds a colour-matrix filter. `cameras`: each panel
- * seen through a camera of its own whose viewport is the panel (a scissor rectangle, the cheapest
- * clip on the main thread), the gray panel's camera wearing the filter; its sprites are drawn
- * straight onto the multisampled canvas, which a GPU-less machine pays for on every sample.
+ * masks): the panel is drawn into a texture of its own, masked, then drawn onto the canvas; the
+ * gray panel adds a colour-matrix filter. `cameras`: each panel seen through a camera of its own
+ * whose viewport is the panel, a scissor rectangle as the engine clips its rectangle masks, the
+ * gray panel's camera wearing the filter. Drawn on a machine without a GPU, the masks cost the
+ * less of the two: the cameras draw every sprite straight onto the multisampled canvas.
  */
 export type PhaserClip = "cameras" | "masks";
 
