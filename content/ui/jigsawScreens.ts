@@ -4,8 +4,11 @@ import { component, compRef, type LayoutNode, ref, sprite } from "../../tools/li
 import { box, button, panel, text, veil } from "./screenKit";
 
 const BOARD = { width: 604, height: 910 };
-/** Main-chapter pictures the puzzle is cut from, one per ten chapter levels. */
-const PICTURES = [1, 2, 3, 4, 5].map((n) => sprite(`thumb/lanxi/pangbai/旁白图_LV${n}`));
+/**
+ * Main-chapter pictures the puzzle is cut from, one per ten chapter levels: the level cards'
+ * upright 3:4 pictures, near the board's own shape (the wide narration pictures would be stretched).
+ */
+const PICTURES = [1, 2, 3, 4, 5].map((n) => sprite(`thumb/lanxi/choose/${n}`));
 
 const piece: LayoutNode = {
   name: "CPiece",

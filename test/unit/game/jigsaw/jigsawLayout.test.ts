@@ -70,4 +70,19 @@ describe("the shipped jigsaw screen", () => {
       ]);
     }
   });
+
+  // The board is a tall rectangle and each picture is stretched over it whole: a wide picture
+  // would come out drawn out of shape.
+  it("cuts the puzzle from pictures shaped near the board, not stretched out of shape", async () => {
+    ui.OpenUI("CPieceMgr");
+    await settle(20);
+    const mgr = ui.getUIBase("CPieceMgr") as CPieceMgr;
+    const board = mgr.bgSize.width / mgr.bgSize.height;
+    expect(mgr.pintuFrames.length).toBeGreaterThan(0);
+    for (const frame of mgr.pintuFrames) {
+      const { width, height } = frame.getOriginalSize();
+      expect(width / height / board, frame.path).toBeGreaterThan(0.85);
+      expect(width / height / board, frame.path).toBeLessThan(1.15);
+    }
+  });
 });
