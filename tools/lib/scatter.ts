@@ -270,6 +270,8 @@ const MARGIN = 30;
 /** Most of a picture's things, besides its targets, that are up in its sky, and the fewest a sky may hold. */
 const SKY_SHARE = 0.1;
 const SKY_LEAST = 5;
+/** A target further than this many half widths from every other thing stands alone. */
+const ALONE = 1.6;
 /** Least share of a picture's things that are the only one of their icon. */
 const DISTINCT = 0.9;
 /**
@@ -313,7 +315,7 @@ function setDownSites(s: Surface, front: readonly FrontProp[], room: boolean, un
     const x0 = Math.min(...f.boxes.map((b) => b.x0));
     const x1 = Math.max(...f.boxes.map((b) => b.x1));
     const foot0 = Math.min(s.y1, f.base + 4);
-    // Pieces standing side by side share one foot, which takes no more than one piece's.
+    // Pieces standing near each other share one foot, which takes no more than one piece's.
     const by = sites.find((o) => o.x0 < x1 + unit && x0 < o.x1 + unit && Math.abs(o.foot0 - foot0) < unit);
     if (by) Object.assign(by, { x0: Math.min(by.x0, x0), x1: Math.max(by.x1, x1) });
     else sites.push({ x0, x1, foot0, foot1: Math.min(s.y1, f.base + 40), prop: true, held: 0 });
@@ -559,8 +561,10 @@ export function scatter(input: ScatterInput): ScatterResult {
   const tucked = new Set(
     rng.shuffle(input.targets.map((_t, i) => i)).slice(0, d >= 3 ? Math.ceil(input.targets.length * hideShare) : 0),
   );
-  // Where each target to tuck away stands, for setting a thing in front of it if nothing hides it.
+  // Where each target to tuck away stands, for setting a thing in front of it if nothing hides it,
+  // and where every target stands.
   const surfaceOf = new Map<Placed, Surface>();
+  const groundOf = new Map<Placed, Surface>();
   // A target asked to stand on a named place goes first, so no other target has taken its room;
   // in an easy scene, then the one with the fewest grounds it stands out from.
   const clearGrounds = (icon: string) =>
@@ -656,6 +660,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     if (!best) throw new Error(`no room for target ${t.key} (${t.icon}) in a ${W}x${H} picture`);
     best.p.blend = blendOf("target");
     if (tuck) surfaceOf.set(best.p, best.s);
+    groundOf.set(best.p, best.s);
     placed.push(best.p);
     targets.push(best.p);
     laid(best.p, best.s, best.group);
@@ -711,8 +716,12 @@ export function scatter(input: ScatterInput): ScatterResult {
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
-  /** Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it did. */
-  const tryAdd = (p: Placed, spread: boolean): boolean => {
+  /**
+   * Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it
+   * did. `spread`: it lies apart, so a crowded cell of the picture refuses it; `balanced`: it
+   * counts towards no third of the picture taking most of the things.
+   */
+  const tryAdd = (p: Placed, spread: boolean, balanced = true): boolean => {
     const b = boxOf(p);
     if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
     // A sky holds a few birds and clouds: no more than a tenth of the picture's things.
@@ -720,9 +729,10 @@ export function scatter(input: ScatterInput): ScatterResult {
     // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
     if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
       return false;
-    // No third of the picture, top to bottom, takes most of the things.
+    // No third of the picture, top to bottom, takes most of the things (save one kept beside a target).
     const band = Math.min(2, Math.floor((p.y / H) * 3));
-    if (count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45) return false;
+    if (balanced && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45)
+      return false;
     if (!apart(b)) return false;
     const fair = targets.every((t, i) => {
       const tb = targetBoxes[i] as Box;
@@ -753,26 +763,46 @@ export function scatter(input: ScatterInput): ScatterResult {
     return true;
   };
 
+  /** What may stand on `s` beside target `t`, in the order to try them: its own kind first. */
+  const kinFirst = (t: Placed, s: Surface): string[] => {
+    const family = objectInfo(t.icon).family;
+    return pool
+      .filter((icon) => belongsOn(s, icon, lay))
+      .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
+  };
+  /**
+   * A thing set beside target `t` on `s`, between `apart` times their half widths from it, its foot
+   * between `behind` pixels nearer the front.
+   */
+  const besideTarget = (
+    t: Placed,
+    s: Surface,
+    icon: string,
+    apart: [number, number],
+    behind: [number, number],
+  ): Placed | null => {
+    const p = candidate(icon, "decoy", s);
+    if (!p) return null;
+    const side = rng.pick([-1, 1]);
+    p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(...apart);
+    const foot = t.y + (t.h * INK) / 2 + (s.y1 > s.y0 ? rng.range(...behind) : 0);
+    // Beside a hanging target its neighbour hangs from the same hooks.
+    p.y = s.hangs ? t.y + ((p.h - t.h) * INK) / 2 : foot - (p.h * INK) / 2;
+    p.depth = s.y1 > s.y0 ? foot : t.depth + 0.5;
+    p.rot = 0;
+    return p.x < s.x0 || p.x > s.x1 ? null : p;
+  };
+
   // A target to tuck away that nothing hides yet gets a thing set just in front of it, a
   // look-alike first: it stands among its own kind, part of it behind another.
   targets.forEach((t, i) => {
     const s = surfaceOf.get(t);
     if (!s || coveredShare(targetBoxes[i] as Box, targetCovers[i] as Box[]) >= TUCK_LEAST) return;
-    const family = objectInfo(t.icon).family;
-    const fits = pool
-      .filter((icon) => belongsOn(s, icon, lay))
-      .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
+    const fits = kinFirst(t, s);
     for (let attempt = 0; attempt < 60 && fits.length > 0; attempt++) {
-      const p = candidate(fits[attempt % Math.min(fits.length, 12)] as string, "decoy", s);
+      const icon = fits[attempt % Math.min(fits.length, 12)] as string;
+      const p = besideTarget(t, s, icon, [0.55, 0.8], [10, 40]);
       if (!p) continue;
-      const side = rng.pick([-1, 1]);
-      p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(0.55, 0.8);
-      const foot = t.y + (t.h * INK) / 2 + (s.y1 > s.y0 ? rng.range(10, 40) : 0);
-      // Beside a hanging target its neighbour hangs from the same hooks.
-      p.y = s.hangs ? t.y + ((p.h - t.h) * INK) / 2 : foot - (p.h * INK) / 2;
-      p.depth = s.y1 > s.y0 ? foot : t.depth + 0.5;
-      p.rot = 0;
-      if (p.x < s.x0 || p.x > s.x1) continue;
       const share = coveredShare(targetBoxes[i] as Box, [...(targetCovers[i] as Box[]), boxOf(p)]);
       if (share < TUCK_LEAST || share > COVER_AIM) continue;
       if (tryAdd(p, false)) return;
@@ -794,6 +824,23 @@ export function scatter(input: ScatterInput): ScatterResult {
       }
     }
   }
+
+  // From difficulty 3 no target stands alone in the open, the one thing there and so found
+  // first: something of its kind, or that lies there too, is put down beside it.
+  const alone = (t: Placed) =>
+    placed.every((o) => o === t || o.role === "spot" || Math.hypot(o.x - t.x, o.y - t.y) > ((o.w + t.w) / 2) * ALONE);
+  if (!easy)
+    for (const t of targets) {
+      const s = groundOf.get(t);
+      if (!s || (s.place !== "floor" && s.place !== "road") || s.inside || !alone(t)) continue;
+      // Of its kind first, and of what the picture does not show yet before a second of anything.
+      const fits = kinFirst(t, s).sort((a, b) => Number(used.has(a)) - Number(used.has(b)));
+      for (let attempt = 0; attempt < 40 && fits.length > 0 && alone(t); attempt++) {
+        const icon = fits[attempt % Math.min(fits.length, 12)] as string;
+        const p = besideTarget(t, s, icon, [0.9, 1.3], [-30, 30]);
+        if (p) tryAdd(p, false, false);
+      }
+    }
 
   placed.sort((a, b) => a.depth - b.depth);
   const covered = new Map<string, number>();

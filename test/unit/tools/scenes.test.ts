@@ -399,6 +399,32 @@ describe("what a scene holds", () => {
     expect(grounds.filter((t) => t === own)).toEqual([]);
   });
 
+  it("stands no target of a harder scene alone in the open, where it is found first", () => {
+    // A yard of bare ground, top to bottom.
+    const c = new Composer(1500, 2000, 60);
+    c.floor(60, 100, 1440, 1940, "#c9b48f");
+    // Of three targets two are tucked beside something; the third stood wherever it fell.
+    const loneliest = (seed: string) => {
+      const { placed } = scatter({
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: [],
+        targets: ["cat", "soccer-ball", "running-shoe"].map((icon, i) => ({ icon, key: `1-${i + 1}` })),
+        spots: [],
+        decoys: familyIcons(["shoes", "household"]),
+        difficulty: 3,
+        avoid: [],
+        minTarget: 90,
+        rng: new Rng(seed),
+      });
+      const apart = (t: Placed) =>
+        Math.min(...placed.filter((p) => p !== t).map((p) => Math.hypot(p.x - t.x, p.y - t.y) / ((p.w + t.w) / 2)));
+      return Math.max(...placed.filter((p) => p.role === "target").map(apart));
+    };
+    expect(["a", "b", "c", "d"].map(loneliest).filter((d) => d > 1.6)).toEqual([]);
+  });
+
   it("stands a target on the place its level names, and refuses a place the scene lacks", () => {
     const rng = new Rng("dinner");
     const drawn = drawBackdrop("lighthouseDinner", 1500, 2000, rng, "t");
