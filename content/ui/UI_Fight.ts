@@ -1,7 +1,7 @@
 import { component, compRef, handler, type MethodOf, ref, sprite } from "../../tools/lib/layout";
 import { EVENT_KAICHANG_OVER, guideStep, HUD_BANDS, KAICHANG_CONDITION, RECT_HOLE } from "../../tools/lib/level";
 import { COND, GUIDE_EVENT, guideGroup, ownPointer, stepAt } from "./guideSteps";
-import { animation, box, button, fill, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
+import { animation, box, button, fill, fingertipButton, panel, pic, pin, type ScreenLayout, text } from "./screenKit";
 
 const WHITE = "#ffffff";
 const INK = "#3b2414";
@@ -33,25 +33,34 @@ const ground = (name: string, edge: "top" | "bottom", h: number) =>
 /** The strip under the top bar that holds the progress dots, the fragment slots and the gift pack. */
 const STRIP_Y = 505;
 
-/** A fragment slot's touch box: 48 px on a 390-px phone around its 33-px picture, side by side with its neighbour. */
-const SLOT_TOUCH = 92;
+/**
+ * The touch box of the HUD's small buttons (the fragment slots, home, the gift pack): 48 px on a
+ * 390-px phone around pictures of 33 to 42 px.
+ */
+const FINGERTIP = 92;
 
 /**
  * A fragment slot: the picture shows the slot empty or filled, and the box around it, a fingertip
  * wide, takes the tap that opens the fragment screen.
  */
 const slot = (index: number, x: number) => {
-  const node = box(`slot${index}`, { x, y: 0, w: SLOT_TOUCH, h: SLOT_TOUCH, active: false }, [
-    pic("look", "imgs/ui/slot_empty", { w: 64, h: 64 }),
-  ]);
-  node.components = [
-    component("ButtonCC", { clickEvents: [handler("", "UI_Fight", "click_suipian", String(index))] }),
+  const node = fingertipButton(
+    `slot${index}`,
+    "imgs/ui/slot_empty",
+    "UI_Fight",
+    "click_suipian",
+    { x, y: 0, w: 64, h: 64, active: false },
+    FINGERTIP,
+    [],
+    String(index),
+  );
+  node.components?.push(
     component("SwiteSpriteCC", {
       m_sp: compRef(`question/suipian/slot${index}/look`, "Sprite"),
       m_sfs: [sprite("imgs/ui/slot_empty"), sprite("imgs/ui/slot_full")],
       _index: 0,
     }),
-  ];
+  );
   return node;
 };
 
@@ -60,9 +69,15 @@ const slot = (index: number, x: number) => {
  * so the button shows while the pack counts down and goes with it when the time is up.
  */
 const giftButton = () => {
-  const node = button("libao", "imgs/ui/btn_gift", "UI_Fight", "click_libao", { x: 322, y: STRIP_Y, w: 80, h: 80 }, [
-    text("time", "05:00", { x: -82, y: 0 }, { size: 24, color: "#ffd166", bold: true, outline: INK }),
-  ]);
+  const node = fingertipButton(
+    "libao",
+    "imgs/ui/btn_gift",
+    "UI_Fight",
+    "click_libao",
+    { x: 322, y: STRIP_Y, w: 80, h: 80 },
+    FINGERTIP,
+    [text("time", "05:00", { x: -82, y: 0 }, { size: 24, color: "#ffd166", bold: true, outline: INK })],
+  );
   node.components?.push(component("UI_daojishi", { libaoType: 1, label: compRef("question/libao/time", "Label") }));
   node.active = false;
   return pin(node, ["right"]);
@@ -122,10 +137,18 @@ export const uiFight: ScreenLayout = {
             { width: 750, height: 110 },
           ),
           text("lb_level_title", "", { x: 10, y: 0, w: 420, h: 50 }, { size: 32, color: WHITE, outline: INK }),
-          pin(button("home", "imgs/ui/btn_home", "UI_Fight", "click_home", { x: 318, y: 0, w: 76, h: 76 }), ["right"], {
-            width: 750,
-            height: 110,
-          }),
+          pin(
+            fingertipButton(
+              "home",
+              "imgs/ui/btn_home",
+              "UI_Fight",
+              "click_home",
+              { x: 318, y: 0, w: 76, h: 76 },
+              FINGERTIP,
+            ),
+            ["right"],
+            { width: 750, height: 110 },
+          ),
         ]),
         ["top", "left", "right"],
       ),
@@ -146,9 +169,9 @@ export const uiFight: ScreenLayout = {
           text("lb_question", "", { x: 0, y: 410, h: 100 }, { size: 30, color: WHITE, outline: INK, width: 690 }),
           // The slots' boxes stand edge to edge from the screen's left edge.
           pin(
-            box("suipian", { x: -375 + SLOT_TOUCH, y: STRIP_Y, w: 2 * SLOT_TOUCH, h: SLOT_TOUCH }, [
-              slot(0, -SLOT_TOUCH / 2),
-              slot(1, SLOT_TOUCH / 2),
+            box("suipian", { x: -375 + FINGERTIP, y: STRIP_Y, w: 2 * FINGERTIP, h: FINGERTIP }, [
+              slot(0, -FINGERTIP / 2),
+              slot(1, FINGERTIP / 2),
             ]),
             ["left"],
           ),

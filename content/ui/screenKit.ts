@@ -118,6 +118,25 @@ export function button<K extends string>(
   return node;
 }
 
+/**
+ * A button whose picture is smaller than a fingertip: a `touch` × `touch` box at `at` takes the
+ * tap, with the picture ("look", `at.w` × `at.h`) in its middle and `children` beside it.
+ */
+export function fingertipButton<K extends string>(
+  name: string,
+  path: string,
+  screen: KnownName<K>,
+  method: MethodOf<K>,
+  at: Place,
+  touch: number,
+  children: LayoutNode[] = [],
+  data = "",
+): LayoutNode {
+  const node = box(name, { ...at, w: touch, h: touch }, [pic("look", path, { w: at.w, h: at.h }), ...children]);
+  node.components = [component("ButtonCC", { clickEvents: [handler("", screen, method, data)] })];
+  return node;
+}
+
 /** A clip of one node's scale and opacity, for pop-ins and pulses. */
 export function popClip(name: string, path: string): ClipFile {
   return {

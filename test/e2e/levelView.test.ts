@@ -6,7 +6,7 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import type { LayoutNode } from "../../tools/lib/layout";
 import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
-import { guideFlags, pastTutorialsOnLevel3 } from "./support/save";
+import { ENERGY_KEY, guideFlags, pastTutorialsOnLevel3 } from "./support/save";
 import { middleOnPage, screen } from "./support/screens";
 
 const browser = useBrowser();
@@ -117,29 +117,36 @@ describe.each([
   });
 });
 
-describe("the fragment slots", () => {
-  // 21 px off a slot's middle: 4 px past its 33-px picture, below it or beside it towards the
+describe("the HUD's small buttons", () => {
+  // 21 px off a button's middle: 4 to 5 px past its 33- to 42-px picture, towards the strip or the
   // progress dots, and still within a fingertip of it.
   it.each([
-    ["below the first", "slot0", 0, 21],
-    ["beside the second", "slot1", 21, 0],
-  ])("open the fragment screen by a finger just %s slot's picture", async (_where, slot, dx, dy) => {
+    ["the first fragment slot", "question/suipian/slot0", 0, 21, "UI_Tishi_suipian"],
+    ["the second fragment slot", "question/suipian/slot1", 21, 0, "UI_Tishi_suipian"],
+    ["the home button", "top/home", 0, 21, "UI_Back_Home"],
+    ["the gift pack", "question/libao", 0, 21, "UI_Fight_libao"],
+  ])("take a finger that lands just off %s's picture", async (_name, button, dx, dy, opens) => {
     const { page, errors } = await openPage(browser(), {
       width: 390,
       height: 844,
       touch: true,
-      storage: pastTutorialsOnLevel3,
+      // 50 energy (refilled a point each 300 s): low enough after the entry for the in-level
+      // gift pack to be offered.
+      storage: {
+        ...pastTutorialsOnLevel3,
+        [ENERGY_KEY]: "50",
+        remainTiliDateSec: String(Date.now() / 1000 + 50 * 300),
+      },
     });
     await waitForScene(page, "Home");
     await startLevel(page, 3);
-    const box = await rectOf(page, `${HUD}/question/suipian/${slot}`);
+    const box = await rectOf(page, `${HUD}/${button}`);
     expect(box).not.toBeNull();
     const middle = await middleOnPage(page, box!);
     await page.touchscreen.tap(middle.x + dx, middle.y + dy);
-    const fragments = screen("UI_Tishi_suipian");
-    expect(await runUntil(page, active, fragments, 120)).toBe(true);
+    expect(await runUntil(page, active, screen(opens), 120)).toBe(true);
     await page.evaluate(() => window.__test!.advance(45));
-    await shot(page, `fragment-slot-${slot}`);
+    await shot(page, `hud-fingertip-${button.replace(/\//g, "-")}`);
     expect(errors).toEqual([]);
   });
 });
