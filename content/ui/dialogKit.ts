@@ -191,14 +191,14 @@ export function dialog(o: DialogOptions): LayoutNode {
     });
   }
   if (o.closeButton) {
+    // The cross is a little under a fingertip (42 px on a 390-px phone): its box takes 52 px.
     content.push(
-      button("close", at(panel.width / 2 - 28, top - 28), {
-        screen: cls,
-        method: "click_close",
-        picture: "imgs/ui/btn_close",
-        w: 80,
-        h: 80,
-      }),
+      fingertipButton(
+        "close",
+        at(panel.width / 2 - 28, top - 28),
+        { screen: cls, method: "click_close", picture: "imgs/ui/btn_close", w: 80, h: 80 },
+        { w: 100, h: 100 },
+      ),
     );
   }
   content.push(...o.children);

@@ -225,6 +225,22 @@ describe("dialogs", () => {
     expect(day1!.y - (title!.y + title!.height), "the band between the title and the days").toBeLessThan(32);
   });
 
+  // 23.5 px below the cross's middle: 2.7 px past its 42-px picture, on the panel's corner.
+  it.each(["UI_Tishi", "UI_Back_Home", "UI_Setting"])(
+    "closes %s by a finger that lands just below its close cross",
+    async (name) => {
+      const page = await inLevel(false, PHONE);
+      await pastTutorial(page);
+      const path = await open(page, name);
+      const cross = await page.evaluate((p) => window.__test!.rect(p), `${path}/content/close`);
+      expect(cross).not.toBeNull();
+      const middle = await middleOnPage(page, cross!);
+      await page.touchscreen.tap(middle.x, middle.y + 23.5);
+      await page.evaluate(() => window.__test!.advance(2));
+      expect(await runUntil(page, (p) => !window.__test!.isActive(p), path, 120)).toBe(true);
+    },
+  );
+
   // The plain claim is a caption over an underline, with no picture: a finger 21 px off its
   // middle, up into the gap under the double button or down under the line, still claims.
   it.each([
