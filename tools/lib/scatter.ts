@@ -701,9 +701,9 @@ export function scatter(input: ScatterInput): ScatterResult {
       for (let cx = Math.floor(b.x0 / CELL); cx <= Math.floor(b.x1 / CELL); cx++) out.push(cy * cols + cx);
     return out;
   };
-  const apart = (b: Box): boolean => {
+  const apart = (b: Box, share: number): boolean => {
     for (const cell of cellsOf(b))
-      for (const o of loose.get(cell) ?? []) if (overlapArea(b, o) > 0.25 * Math.min(area(b), area(o))) return false;
+      for (const o of loose.get(cell) ?? []) if (overlapArea(b, o) > share * Math.min(area(b), area(o))) return false;
     return true;
   };
   // Each target's box and what is drawn over it so far, kept up to date as things are added.
@@ -733,7 +733,9 @@ export function scatter(input: ScatterInput): ScatterResult {
     const band = Math.min(2, Math.floor((p.y / H) * 3));
     if (balanced && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45)
       return false;
-    if (!apart(b)) return false;
+    // Nothing rests on anything in the air: what is spread over a sky touches nothing there.
+    const aloftApart = p.on !== "sky" || !spread || targetBoxes.every((t) => overlapArea(b, t) === 0);
+    if (!apart(b, p.on === "sky" && spread ? 0 : 0.25) || !aloftApart) return false;
     const fair = targets.every((t, i) => {
       const tb = targetBoxes[i] as Box;
       const over = overlapArea(b, tb);

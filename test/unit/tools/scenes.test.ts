@@ -13,6 +13,7 @@ import {
   familyIcons,
   lyingOn,
   objectInfo,
+  overlapArea,
   type Placed,
   SCENE_COUNT,
   scatter,
@@ -238,9 +239,9 @@ describe("what a scene holds", () => {
     expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toEqual(expect.arrayContaining(["snowman", "kite"]));
   });
 
-  it("keeps a sky to a few birds and clouds, however many fly", () => {
+  it("keeps a sky to a few birds and clouds, however many fly, none of them touching", () => {
     const c = new Composer(1500, 2000, 800);
-    c.area("sky", 40, 40, 1460, 700, "#9fd3f0");
+    c.area("sky", 40, 40, 1460, 260, "#9fd3f0");
     c.floor(60, 860, 1440, 1940, "#9fd08b");
     const { placed } = scatter({
       width: 1500,
@@ -256,10 +257,17 @@ describe("what a scene holds", () => {
       ground: "land",
       rng: new Rng("sky"),
     });
-    const aloft = placed.filter((p) => p.on === "sky").length;
-    expect(aloft).toBeGreaterThan(0);
+    const aloft = placed.filter((p) => p.on === "sky");
+    expect(aloft.length).toBeGreaterThan(0);
     // a tenth of the things a picture of this size holds at difficulty 5
-    expect(aloft).toBeLessThanOrEqual((SCENE_COUNT[5] as number) / 10);
+    expect(aloft.length).toBeLessThanOrEqual((SCENE_COUNT[5] as number) / 10);
+    const touching = aloft.flatMap((a, i) =>
+      aloft
+        .slice(i + 1)
+        .filter((b) => overlapArea(boxOf(a), boxOf(b)) > 0)
+        .map((b) => `${a.icon}+${b.icon}`),
+    );
+    expect(touching).toEqual([]);
   });
 
   it("puts on a place kept for some families only things of theirs", () => {
