@@ -719,9 +719,10 @@ export function scatter(input: ScatterInput): ScatterResult {
   /**
    * Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it
    * did. `spread`: it lies apart, so a crowded cell of the picture refuses it; `balanced`: it
-   * counts towards no third of the picture taking most of the things.
+   * counts towards no third of the picture taking most of the things; `clear`: it touches nothing,
+   * as what flies in a sky or is pinned flat to a wall.
    */
-  const tryAdd = (p: Placed, spread: boolean, balanced = true): boolean => {
+  const tryAdd = (p: Placed, spread: boolean, balanced = true, clear = false): boolean => {
     const b = boxOf(p);
     if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
     // A sky holds a few birds and clouds: no more than a tenth of the picture's things.
@@ -733,9 +734,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     const band = Math.min(2, Math.floor((p.y / H) * 3));
     if (balanced && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45)
       return false;
-    // Nothing rests on anything in the air: what is spread over a sky touches nothing there.
-    const aloftApart = p.on !== "sky" || !spread || targetBoxes.every((t) => overlapArea(b, t) === 0);
-    if (!apart(b, p.on === "sky" && spread ? 0 : 0.25) || !aloftApart) return false;
+    if (!apart(b, clear ? 0 : 0.25) || (clear && targetBoxes.some((t) => overlapArea(b, t) > 0))) return false;
     const fair = targets.every((t, i) => {
       const tb = targetBoxes[i] as Box;
       const over = overlapArea(b, tb);
@@ -819,7 +818,9 @@ export function scatter(input: ScatterInput): ScatterResult {
       for (let attempt = 0; attempt < 16; attempt++) {
         const s = pick(choice);
         const { p, gathered, group } = standOn(icon, "decoy", s);
-        if (p && tryAdd(p, !gathered)) {
+        // Nothing rests on anything in the air, nor on a picture pinned to a wall.
+        const clear = s.place === "sky" || (s.place === "wall" && !s.hangs);
+        if (p && tryAdd(p, !gathered, true, clear)) {
           laid(p, s, group);
           break;
         }

@@ -270,6 +270,34 @@ describe("what a scene holds", () => {
     expect(touching).toEqual([]);
   });
 
+  it("pins nothing on a wall over another thing pinned there", () => {
+    const c = new Composer(1500, 2000, 800);
+    c.area("wall", 40, 300, 1460, 560, "#e8dcc8");
+    c.floor(60, 860, 1440, 1940, "#b7b09c");
+    const { placed } = scatter({
+      width: 1500,
+      height: 2000,
+      surfaces: c.surfaces,
+      front: [],
+      targets: [],
+      spots: [],
+      decoys: [...familyIcons(["wallthing"]), ...familyIcons(["shoes", "household"])],
+      difficulty: 5,
+      avoid: [],
+      minTarget: 90,
+      rng: new Rng("wall"),
+    });
+    const pinned = placed.filter((p) => p.on === "wall");
+    expect(pinned.length).toBeGreaterThan(2);
+    const over = pinned.flatMap((a, i) =>
+      pinned
+        .slice(i + 1)
+        .filter((b) => overlapArea(boxOf(a), boxOf(b)) > 0)
+        .map((b) => `${a.icon}+${b.icon}`),
+    );
+    expect(over).toEqual([]);
+  });
+
   it("puts on a place kept for some families only things of theirs", () => {
     const c = new Composer(1500, 2000, 800);
     c.floor(100, 900, 1400, 1000, "#c9b48f");
