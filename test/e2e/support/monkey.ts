@@ -138,6 +138,8 @@ class Player {
   private networkDown = 0;
   private hidden = false;
   full = false;
+  /** The storage was full at some time since the last check (it may be freed again by now). */
+  fullSinceCheck = false;
   /** Faults in this check's window, whose errors are expected. */
   faulted = false;
 
@@ -251,6 +253,7 @@ class Player {
     }
     if (r < 0.55) {
       this.full = !this.full;
+      if (this.full) this.fullSinceCheck = true;
       const left = await page.evaluate(
         ({ fill, prefix }) => {
           const keys = Object.keys(localStorage).filter((k) => k.startsWith(prefix));
@@ -313,7 +316,10 @@ async function check(
 ): Promise<{ save: Save; broken: string[] }> {
   const { page } = player;
   // A write refused by the full storage is logged as the error it is; the game tells the player.
-  const refused = (e: string) => player.full && /^(设置缓存失败|关卡奖励未能保存|关卡加载失败, 体力未能退还)/.test(e);
+  // The storage may have been freed again since, before this check.
+  const full = player.full || player.fullSinceCheck;
+  player.fullSinceCheck = player.full;
+  const refused = (e: string) => full && /^(设置缓存失败|关卡奖励未能保存|关卡加载失败, 体力未能退还)/.test(e);
   const seen = errors.splice(0).filter((e) => !(player.faulted && FAULT_ERRORS.test(e)) && !refused(e));
   player.faulted = false;
   const broken = seen.map((e) => `error: ${e}`);
