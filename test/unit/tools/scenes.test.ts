@@ -108,6 +108,18 @@ describe("shipped scenes", () => {
     expect(fire && fire.y < (tide?.height ?? 0) * 0.3).toBe(true);
   });
 
+  it("stand the snow park's snowman among its things: what stands behind him is drawn under him", () => {
+    const park = compiled.find((l) => l.plan.key === "n8")?.scenes[0];
+    if (!park) throw new Error("no snow park");
+    // He is built at 22 % of the width with his foot at 76 % of the height, some 440 pixels tall.
+    const [x, foot] = [park.width * 0.22, park.height * 0.76];
+    const body = { x0: x - 100, y0: foot - 440, x1: x + 100, y1: foot - 20 };
+    const behind = park.placed.filter((p) => p.depth < foot && overlapArea(boxOf(p), body) > 0);
+    const props = park.front.filter((f) => f.base > foot - 1).flatMap((f) => f.boxes);
+    const drawnOver = behind.filter((p) => coveredShare(boxOf(p), props) === 0).map((p) => p.icon);
+    expect(drawnOver).toEqual([]);
+  });
+
   it("light the quay's New Year sky with no glow of bursts it does not draw", () => {
     const quay = drawBackdrop("fireworksQuay", 1500, 2000, new Rng("quay"), "q");
     // The sea starts at 30 % of the height; what glows above it would be a burst's light.

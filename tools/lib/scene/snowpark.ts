@@ -113,6 +113,20 @@ function snowman(x: number, foot: number, s: number): string {
   );
 }
 
+/**
+ * The snowman stands among the things on the snow: what stands behind him is drawn under him,
+ * what stands before him over him, and things are set down at his foot.
+ */
+function snowmanPiece(c: Composer, x: number, foot: number, s: number): void {
+  const ball = (cy: number, rad: number) => ({
+    x0: x - rad * s,
+    y0: foot - (cy + rad) * s,
+    x1: x + rad * s,
+    y1: foot - (cy - rad) * s,
+  });
+  c.piece(snowman(x, foot, s), [ball(120, 130), ball(320, 95), ball(470, 70)], foot);
+}
+
 /** The frozen pond where the skaters go round: ice with the marks of blades on it. */
 function pond(c: Composer, cx: number, cy: number, rx: number, ry: number, rng: Rng): string {
   let out = `<ellipse cx="${r(cx)}" cy="${r(cy)}" rx="${r(rx + 20)}" ry="${r(ry + 12)}" fill="#ffffff"/><ellipse cx="${r(cx)}" cy="${r(cy)}" rx="${r(rx)}" ry="${r(ry)}" fill="#bfe0f2"/>`;
@@ -189,7 +203,7 @@ export const snowPark: Painter = (w, h, rng, pal, _acc, id, c) => {
   // a picnic table in a red cloth with the hut's cocoa and buns carried out to it
   svg += table(c, w * 0.34, h * 0.67, w * 0.26, "#7a4a2a", 70, "#7a4a2a", "#c0392b");
   c.keep(["tableware", "dish", "bakery"]);
-  svg += snowman(w * 0.22, h * 0.76, 0.9);
+  snowmanPiece(c, w * 0.22, h * 0.76, 0.9);
   snowBank(c, w * 0.02, h * 0.9, w * 0.4, ["street", "wild", "beast", "clothes"]);
   // the open snow at the foot of the slide and at the front, kept clear round the fire
   const open = ["wild", "beast", "pet", "street", "shoes", "skier", "snowboarder", "ball", "tree"];
