@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
+import { compareShots, isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, shot, tap } from "./support/play";
 import { guideFlags, pastTutorialsOnLevel3 } from "./support/save";
 import { onPage, screen } from "./support/screens";
@@ -35,6 +35,15 @@ async function centre(page: Page, index: number): Promise<void> {
   );
   await page.evaluate(() => window.__test!.advance(30));
   await page.evaluate(() => window.__test!.settle());
+}
+
+/** Home on a phone by touch, past every tutorial, once the loading screen has gone. */
+async function openPhoneHome(): Promise<Awaited<ReturnType<typeof openPage>>> {
+  const opened = await openPage(browser(), { width: 390, height: 844, touch: true, storage: pastTutorialsOnLevel3 });
+  await waitForScene(opened.page, "Home");
+  expect(await runUntil(opened.page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
+  await opened.page.evaluate(() => window.__test!.advance(90));
+  return opened;
 }
 
 /** The colour of the start button's picture, left of its text. */
@@ -221,15 +230,7 @@ describe("home screen's middle", () => {
 
 describe("home screen's +20", () => {
   it("takes a finger that lands just off its small picture, above or below", async () => {
-    const { page, errors } = await openPage(browser(), {
-      width: 390,
-      height: 844,
-      touch: true,
-      storage: pastTutorialsOnLevel3,
-    });
-    await waitForScene(page, "Home");
-    expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-    await page.evaluate(() => window.__test!.advance(90));
+    const { page, errors } = await openPhoneHome();
     expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/top/tili/add`)).toBe(true);
     const energy = () => page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
     const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add/lb`);
@@ -257,6 +258,69 @@ describe("home screen's +20", () => {
       await energy(),
       `buttons held after the tap, the button's box before and after: ${JSON.stringify(after)}`,
     ).toBe(before + 20);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("home carousel swipe", () => {
+  it("draws the cards exactly as before once a swipe has come to rest, and within a pixel of it on the way", async () => {
+    const { page, errors } = await openPhoneHome();
+    await page.evaluate(() => window.__test!.settle());
+    const list = (await page.evaluate((p) => window.__test!.rect(p), `${HOME}/list`))!;
+    const corner = await onPage(page, list.x, list.y);
+    const clip = { x: corner.x, y: corner.y, width: list.width, height: list.height };
+    const cdp = await page.context().newCDPSession(page);
+    const from = await onPage(page, list.x + list.width / 2, list.y + list.height / 2);
+    /** A finger down on the carousel's middle and across by `dx` px, one move a frame; lifted unless `hold`. */
+    const swipe = async (dx: number, hold = false) => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+      for (let i = 1; i <= 12; i++) {
+        const at = { x: from.x + (dx * i) / 12, y: from.y };
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+        await page.evaluate(() => window.__test!.advance(1));
+      }
+      if (hold) return;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await page.evaluate(() => window.__test!.advance(60));
+    };
+    const level = () => page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`);
+    const cards = () =>
+      page.evaluate((p) => {
+        const content = window.__test!.engine.director.getScene()!.getChildByPath(`${p}/list/content`)!;
+        return content.children.map((card) => {
+          const look = card.getComponent("UI_Index_Item") as unknown as { look: { cached: boolean } | null };
+          return look.look?.cached ?? null;
+        });
+      }, HOME);
+
+    const before = await page.screenshot({ clip });
+    const first = await level();
+    await swipe(-180);
+    expect(await level()).not.toBe(first);
+    await swipe(180);
+    expect(await level()).toBe(first);
+    expect(await cards()).not.toContain(true);
+    const rest = await compareShots(before, await page.screenshot({ clip }));
+    expect(rest.differ, JSON.stringify(rest)).toBe(0);
+
+    // Half way through a swipe the cards show as single pictures; drawn layer by layer in the same
+    // place they differ only where an edge falls between two pixels.
+    await swipe(-100, true);
+    expect(await cards()).toContain(true);
+    const moving = await page.screenshot({ clip });
+    await shot(page, "home/carousel-swipe");
+    await page.evaluate((p) => {
+      const content = window.__test!.engine.director.getScene()!.getChildByPath(`${p}/list/content`)!;
+      for (const card of content.children) {
+        const item = card.getComponent("UI_Index_Item") as unknown as { look: { cached: boolean } | null };
+        if (item.look) item.look.cached = false;
+        item.look = null;
+      }
+    }, HOME);
+    await page.evaluate(() => window.__test!.advance(1));
+    const layered = await compareShots(moving, await page.screenshot({ clip }));
+    expect(layered.over / layered.pixels, JSON.stringify(layered)).toBeLessThan(0.02);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     expect(errors).toEqual([]);
   });
 });

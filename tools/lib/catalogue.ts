@@ -22,6 +22,7 @@ export const expectedComponents: Record<string, string[]> = {
   BlockInputEvents: [],
   EditBox: [],
   Slider: [],
+  RenderCache: [],
   // screens of the application core
   UIBase: ["click_close"],
   UI_Loading: ["click_close"],

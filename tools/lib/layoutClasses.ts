@@ -16,6 +16,7 @@ import type { Mask } from "../../src/engine/core/components/Mask";
 import type { MotionStreak } from "../../src/engine/core/components/MotionStreak";
 import type { ParticleSystem } from "../../src/engine/core/components/ParticleSystem";
 import type { ProgressBar } from "../../src/engine/core/components/ProgressBar";
+import type { RenderCache } from "../../src/engine/core/components/RenderCache";
 import type { ScrollView } from "../../src/engine/core/components/ScrollView";
 import type { Slider } from "../../src/engine/core/components/Slider";
 import type { Sprite } from "../../src/engine/core/components/Sprite";
@@ -166,6 +167,7 @@ export interface LayoutComponents {
   PlatformNodeCC: PlatformNodeCC;
   ProgressBar: ProgressBar;
   PropUseCC: PropUseCC;
+  RenderCache: RenderCache;
   RollBgCC: RollBgCC;
   RotationCC: RotationCC;
   ScrollItemCtrl: ScrollItemCtrl;

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import sharp from "sharp";
 import { afterAll, beforeAll, inject, onTestFailed } from "vitest";
 import { chromiumArgs } from "./chromium.mjs";
 
@@ -111,6 +112,29 @@ export async function pixelsAt(page: Page, points: [number, number][]): Promise<
     },
     { data: shot, points },
   );
+}
+
+/** How two screenshots of one page differ: pixels that differ at all, by more than `by`, and the largest difference of a channel. */
+export interface ShotDifference {
+  pixels: number;
+  differ: number;
+  over: number;
+  most: number;
+}
+
+/** Compares two screenshots (PNG) of one size, pixel by pixel. */
+export async function compareShots(a: Buffer, b: Buffer, by = 32): Promise<ShotDifference> {
+  const [p, q] = await Promise.all([a, b].map((shot) => sharp(shot).removeAlpha().raw().toBuffer()));
+  let differ = 0;
+  let over = 0;
+  let most = 0;
+  for (let i = 0; i < p!.length; i += 3) {
+    const d = Math.max(Math.abs(p![i]! - q![i]!), Math.abs(p![i + 1]! - q![i + 1]!), Math.abs(p![i + 2]! - q![i + 2]!));
+    if (d > 0) differ += 1;
+    if (d > by) over += 1;
+    most = Math.max(most, d);
+  }
+  return { pixels: p!.length / 3, differ, over, most };
 }
 
 /** True when the colour has (almost) no hue: its channels lie within `spread` of each other. */

@@ -13,6 +13,7 @@ export * from "./MotionStreak";
 export * from "./ParticleSimulator";
 export * from "./ParticleSystem";
 export * from "./ProgressBar";
+export * from "./RenderCache";
 export * from "./RenderTexture";
 export * from "./readColor";
 export * from "./ScrollAxis";

@@ -3,6 +3,7 @@ import {
   type EventTouch,
   type Label,
   type Node,
+  type RenderCache,
   registerComponent,
   type Sprite,
   type SpriteFrame,
@@ -14,6 +15,7 @@ import { gameDataMgr, resourcesMgr, setting } from "../../Main/services";
 import { E_LevelState } from "../../player/PlayerInfo";
 import { ShaderGray } from "../../Shader/ShaderGray";
 import { consoleLog } from "../../Tool/consoleLog";
+import { MotionWatch } from "./MotionWatch";
 
 /** Finger travel (units) below which a touch on a card counts as a tap. */
 const TAP_TRAVEL = 10;
@@ -25,7 +27,9 @@ const VEIL_OPACITY = 200;
  * The card of one level in the home screen's carousel: its thumbnail, its state look (locked,
  * current, passed), the clear-reward badge, the level's two fragment icons and a veil that darkens
  * cards away from the centre. Pooled: `init` sets or hides every node a state uses. A tap draws
- * attention to the start button; it neither centres nor starts the level.
+ * attention to the start button; it neither centres nor starts the level. While the card moves,
+ * its look (everything but the veil) is drawn as one picture, so a swipe draws one layer a card
+ * instead of each; standing still, it draws as it always does.
  */
 export class UI_Index_Item extends List_ItemCC {
   m_sp_bg: Sprite | null = null;
@@ -34,6 +38,8 @@ export class UI_Index_Item extends List_ItemCC {
   m_sf_pass: SpriteFrame | null = null;
   m_node_pass: Node | null = null;
   foregroudSprite: Sprite | null = null;
+  /** Everything the card shows but the veil, drawn as one picture while the card moves. */
+  look: RenderCache | null = null;
   m_node_lock: Node | null = null;
   fmSupian: SpriteFrame | null = null;
   fmTishi: SpriteFrame | null = null;
@@ -57,6 +63,9 @@ export class UI_Index_Item extends List_ItemCC {
   moveDis = 0;
   /** The home screen's start-button clip. */
   playAnim: Animation | null = null;
+
+  /** Whether the card moved lately (a `#` field: a clone of the card makes its own). */
+  readonly #motion = new MotionWatch();
 
   /** The clip this card listens to for its end. */
   private heard: Animation | null = null;
@@ -185,6 +194,9 @@ export class UI_Index_Item extends List_ItemCC {
     super.update(dt);
     const veil = this.foregroudSprite?.node;
     if (veil) veil.opacity = VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
+    const moving = this.#motion.moving(this.node.x, dt);
+    // A card off screen (faded out) draws nothing, so it needs no picture either.
+    if (this.look) this.look.cached = moving && this.node.opacity > 0;
   }
 
   protected override onDestroy(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Scene, Sprite, SpriteFrame } from "../../../../../src/engine/index";
+import { director, instantiate, Node, RenderCache, Scene, Sprite, SpriteFrame } from "../../../../../src/engine/index";
 import { InstanceMgr } from "../../../../../src/game/Instance/InstanceMgr";
 import { E_LevelState } from "../../../../../src/game/player/PlayerInfo";
 import { UI_Index_Item } from "../../../../../src/game/UI/Index/UI_Index_Item";
@@ -105,5 +105,33 @@ describe("UI_Index_Item", () => {
     expect(looks()).toEqual([]);
     expect(pending.size).toBe(0);
     expect(warns).toEqual([]);
+  });
+
+  it("draws its look as one picture while it moves, layer by layer once it has stood still a moment", () => {
+    const look = new Node("look");
+    card.node.addChild(look);
+    card.look = look.addComponent(RenderCache);
+    const twin = instantiate(card.node).getComponent(UI_Index_Item)!;
+    card.node.parent!.addChild(twin.node);
+    const frames = (n: number, move = 0) => {
+      const seen: boolean[] = [];
+      for (let i = 0; i < n; i++) {
+        card.node.x += move;
+        director.tick(1 / 60);
+        seen.push(card.look!.cached);
+      }
+      return seen;
+    };
+    expect(frames(3)).toEqual([false, false, false]);
+    expect(frames(3, 12)).toEqual([true, true, true]);
+    // A frame or two without a move (a finger pausing) keeps the picture; a quarter second lets it go.
+    expect(frames(10).every(Boolean)).toBe(true);
+    expect(frames(10).at(-1)).toBe(false);
+    // The pooled copy beside it keeps its own count: it never moved.
+    expect(twin.look?.cached).toBe(false);
+    expect(twin.look).not.toBe(card.look);
+    // Faded out (off the screen) a card draws nothing, so it holds no picture either.
+    card.node.opacity = 0;
+    expect(frames(3, 12)).toEqual([false, false, false]);
   });
 });
