@@ -4,7 +4,8 @@
 // A frame's cost is the engine's frame (input, update, draw) plus waiting for the GPU to finish
 // it; the case prints, for each gesture, the share of frames over 33 ms and the median, and both
 // shares round by round. Both pages run side by side in alternating stretches, the first of each
-// pair taking turns, so the machine's load weighs on both alike.
+// pair taking turns, so the machine's load weighs on both alike; a first stroke of each goes
+// unmeasured.
 import { execSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -150,6 +151,13 @@ export async function smoothness(frames = Number(process.env.BENCH_SMOOTH_FRAMES
     const list = await home.evaluate((p) => window.__test.rect(`${p}/list`), HOME);
     const swipe = dragger(home, list, 240);
     const pan = dragger(level, view, 240);
+    // One stroke of each, unmeasured: what a gesture's first frames cost once (a GPU set-up a
+    // player's screen met while it opened, its frames all drawn, where the harness drew few) weighs
+    // on neither figure.
+    for (let i = 0; i < 24; i++) {
+      await swipe.step();
+      await pan.step();
+    }
     const samples = { swipe: [], pan: [] };
     const gestures = { swipe, pan };
     for (let done = 0, k = 0; done < frames; done += 24, k++) {

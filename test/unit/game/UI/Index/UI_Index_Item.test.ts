@@ -122,12 +122,14 @@ describe("UI_Index_Item", () => {
       }
       return seen;
     };
-    expect(frames(3)).toEqual([false, false, false]);
+    // A new card starts as if it had just moved, then rests.
+    expect(frames(3)).toEqual([true, true, true]);
+    expect(frames(20).at(-1)).toBe(false);
     expect(frames(3, 12)).toEqual([true, true, true]);
     // A frame or two without a move (a finger pausing) keeps the picture; a quarter second lets it go.
     expect(frames(10).every(Boolean)).toBe(true);
     expect(frames(10).at(-1)).toBe(false);
-    // The pooled copy beside it keeps its own count: it never moved.
+    // The pooled copy beside it keeps its own count: it has stood still since it came.
     expect(twin.look?.cached).toBe(false);
     expect(twin.look).not.toBe(card.look);
     // Faded out (off the screen) a card draws nothing, so it holds no picture either.
