@@ -46,6 +46,7 @@ describe("instantiate", () => {
     w.enabled = false;
     // What a renderer keeps for the original stays with the original.
     root._takerRecord = { drawn: root };
+    root._moveSink = { drawn: root };
 
     const copy = instantiate(root);
     const copyChild = copy.getChildByName("child")!;
@@ -53,7 +54,7 @@ describe("instantiate", () => {
     expect(copy).not.toBe(root);
     expect(copy.uuid).not.toBe(root.uuid);
     expect([copy.parent, copy.x, copy.y, copy.opacity, copyChild.active]).toEqual([null, 3, 4, 128, false]);
-    expect(copy._takerRecord).toBeNull();
+    expect([copy._takerRecord, copy._moveSink]).toEqual([null, null]);
     expect(cwc.target).toBe(copyChild);
     expect(cwc.peer).toBe(copyChild.getComponent(Wired));
     expect(cwc.outside).toBe(world);
