@@ -835,7 +835,7 @@ export function scatter(input: ScatterInput): ScatterResult {
   if (!easy)
     for (const t of targets) {
       const s = groundOf.get(t);
-      if (!s || (s.place !== "floor" && s.place !== "road") || s.inside || !alone(t)) continue;
+      if (!s || !isOpenGround(s) || !alone(t)) continue;
       // Of its kind first, and of what the picture does not show yet before a second of anything.
       const fits = kinFirst(t, s).sort((a, b) => Number(used.has(a)) - Number(used.has(b)));
       for (let attempt = 0; attempt < 40 && fits.length > 0 && alone(t); attempt++) {
