@@ -138,7 +138,7 @@ class Player {
   private networkDown = 0;
   private hidden = false;
   full = false;
-  /** The storage was full at some time since the last check (it may be freed again by now). */
+  /** The storage was full at some time since the last check: it still is, or was freed again since. */
   fullSinceCheck = false;
   /** Faults in this check's window, whose errors are expected. */
   faulted = false;
@@ -317,7 +317,7 @@ async function check(
   const { page } = player;
   // A write refused by the full storage is logged as the error it is; the game tells the player.
   // The storage may have been freed again since, before this check.
-  const full = player.full || player.fullSinceCheck;
+  const full = player.fullSinceCheck;
   player.fullSinceCheck = player.full;
   const refused = (e: string) => full && /^(设置缓存失败|关卡奖励未能保存|关卡加载失败, 体力未能退还)/.test(e);
   const seen = errors.splice(0).filter((e) => !(player.faulted && FAULT_ERRORS.test(e)) && !refused(e));
