@@ -12,10 +12,11 @@ const repo = new URL("../..", import.meta.url).pathname;
 /**
  * Checks the level descriptions as their author wrote them, before anything is compiled: each
  * problem reads "<file>: level <key>: <field>: <what>". Checked: every file reads as a level
- * description (field "file"), keys follow the level order,
- * texts are there, difficulty and backdrops are known, every target and decoy is an icon of the
- * set, no target an animal's head alone, every word chip and written hint has a Chinese name, counts lie within the targets, the
- * English texts line up with the questions, a question that ends early says after how many, and the tutorial points at targets that exist.
+ * description (field "file"), keys follow the level order, texts are there, difficulty and
+ * backdrops are known, every target and decoy is an icon of the set, no target is an animal's head
+ * alone, every word chip and written hint has a Chinese name, counts lie within the targets, the
+ * English texts line up with the questions, a question that ends early says after how many, and
+ * the tutorial points at targets that exist.
  */
 export function validatePlans(planned: { main: PlannedLevel[]; n: PlannedLevel[]; tt: PlannedLevel[] }): string[] {
   const problems: string[] = [];
