@@ -372,8 +372,9 @@ function capacity(s: Surface, side: number): number {
  * its kind belongs (on a shelf, the floor, a wall, in the sky or the sea), sized by its kind and
  * its depth. Targets never touch each other; things in front hide at most 40 % of a target (none
  * at difficulty 1 and 2, where targets also stand against a contrasting ground); at difficulty 3
- * and up some targets stand partly behind a foreground prop, and from 4 they take on the colour
- * around them.
+ * and up some targets stand partly behind a foreground prop, none is lost in a ground of its own
+ * colour nor stands alone in the open, and from 4 they take on the colour around them. What is set
+ * down on open ground lies a few together; a sky holds a few things, none touching another.
  */
 export function scatter(input: ScatterInput): ScatterResult {
   const { width: W, height: H, surfaces, rng, difficulty: d } = input;
