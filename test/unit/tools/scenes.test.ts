@@ -251,10 +251,21 @@ describe("what a scene holds", () => {
     expect(scenePool("snow", [], new Set(), [], new Rng("s"))).toEqual(expect.arrayContaining(["snowman", "kite"]));
   });
 
-  it("keeps a sky to a few birds and clouds, however many fly, none of them touching", () => {
+  /**
+   * What a picture with one band of `place` above open ground holds in that band, filled at
+   * difficulty 5 from `decoys` alone.
+   */
+  const inBand = (
+    place: "sky" | "wall",
+    y0: number,
+    y1: number,
+    tones: [string, string],
+    decoys: string[],
+    ground?: Ground,
+  ) => {
     const c = new Composer(1500, 2000, 800);
-    c.area("sky", 40, 40, 1460, 260, "#9fd3f0");
-    c.floor(60, 860, 1440, 1940, "#9fd08b");
+    c.area(place, 40, y0, 1460, y1, tones[0]);
+    c.floor(60, 860, 1440, 1940, tones[1]);
     const { placed } = scatter({
       width: 1500,
       height: 2000,
@@ -262,52 +273,49 @@ describe("what a scene holds", () => {
       front: [],
       targets: [],
       spots: [],
-      decoys: [...familyIcons(["bird", "daysky"]), ...familyIcons(["plant", "wild", "beast"])],
+      decoys,
       difficulty: 5,
       avoid: [],
       minTarget: 90,
-      ground: "land",
-      rng: new Rng("sky"),
+      ground,
+      rng: new Rng(place),
     });
-    const aloft = placed.filter((p) => p.on === "sky");
+    return placed.filter((p) => p.on === place);
+  };
+  /** The pairs of `things` whose boxes overlap, by their icons. */
+  const overlapping = (things: Placed[]) =>
+    things.flatMap((a, i) =>
+      things
+        .slice(i + 1)
+        .filter((b) => overlapArea(boxOf(a), boxOf(b)) > 0)
+        .map((b) => `${a.icon}+${b.icon}`),
+    );
+
+  it("keeps a sky to a few birds and clouds, however many fly, none of them touching", () => {
+    const aloft = inBand(
+      "sky",
+      40,
+      260,
+      ["#9fd3f0", "#9fd08b"],
+      [...familyIcons(["bird", "daysky"]), ...familyIcons(["plant", "wild", "beast"])],
+      "land",
+    );
     expect(aloft.length).toBeGreaterThan(0);
     // a tenth of the things a picture of this size holds at difficulty 5
     expect(aloft.length).toBeLessThanOrEqual((SCENE_COUNT[5] as number) / 10);
-    const touching = aloft.flatMap((a, i) =>
-      aloft
-        .slice(i + 1)
-        .filter((b) => overlapArea(boxOf(a), boxOf(b)) > 0)
-        .map((b) => `${a.icon}+${b.icon}`),
-    );
-    expect(touching).toEqual([]);
+    expect(overlapping(aloft)).toEqual([]);
   });
 
   it("pins nothing on a wall over another thing pinned there", () => {
-    const c = new Composer(1500, 2000, 800);
-    c.area("wall", 40, 300, 1460, 560, "#e8dcc8");
-    c.floor(60, 860, 1440, 1940, "#b7b09c");
-    const { placed } = scatter({
-      width: 1500,
-      height: 2000,
-      surfaces: c.surfaces,
-      front: [],
-      targets: [],
-      spots: [],
-      decoys: [...familyIcons(["wallthing"]), ...familyIcons(["shoes", "household"])],
-      difficulty: 5,
-      avoid: [],
-      minTarget: 90,
-      rng: new Rng("wall"),
-    });
-    const pinned = placed.filter((p) => p.on === "wall");
-    expect(pinned.length).toBeGreaterThan(2);
-    const over = pinned.flatMap((a, i) =>
-      pinned
-        .slice(i + 1)
-        .filter((b) => overlapArea(boxOf(a), boxOf(b)) > 0)
-        .map((b) => `${a.icon}+${b.icon}`),
+    const pinned = inBand(
+      "wall",
+      300,
+      560,
+      ["#e8dcc8", "#b7b09c"],
+      [...familyIcons(["wallthing"]), ...familyIcons(["shoes", "household"])],
     );
-    expect(over).toEqual([]);
+    expect(pinned.length).toBeGreaterThan(2);
+    expect(overlapping(pinned)).toEqual([]);
   });
 
   it("puts on a place kept for some families only things of theirs", () => {
