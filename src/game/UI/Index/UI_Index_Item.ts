@@ -28,8 +28,8 @@ const VEIL_OPACITY = 200;
  * current, passed), the clear-reward badge, the level's two fragment icons and a veil that darkens
  * cards away from the centre. Pooled: `init` sets or hides every node a state uses. A tap draws
  * attention to the start button; it neither centres nor starts the level. While the card moves,
- * its look (everything but the veil) is drawn as one picture, so a swipe draws one layer a card
- * instead of each; standing still, it draws as it always does.
+ * its look (everything but the veil's fading near the centre) is drawn as one picture, so a swipe
+ * draws one layer a card instead of each; standing still, it draws as it always does.
  */
 export class UI_Index_Item extends List_ItemCC {
   m_sp_bg: Sprite | null = null;
@@ -38,8 +38,13 @@ export class UI_Index_Item extends List_ItemCC {
   m_sf_pass: SpriteFrame | null = null;
   m_node_pass: Node | null = null;
   foregroudSprite: Sprite | null = null;
-  /** Everything the card shows but the veil, drawn as one picture while the card moves. */
+  /** Everything the card shows but the fading veil, drawn as one picture while the card moves. */
   look: RenderCache | null = null;
+  /**
+   * The veil at its fullest, inside the look: a card away from the centre shows this one instead of
+   * `foregroudSprite`, so a moving card's veil is part of its one picture there.
+   */
+  shade: Node | null = null;
   m_node_lock: Node | null = null;
   fmSupian: SpriteFrame | null = null;
   fmTishi: SpriteFrame | null = null;
@@ -193,7 +198,12 @@ export class UI_Index_Item extends List_ItemCC {
   protected override update(dt: number): void {
     super.update(dt);
     const veil = this.foregroudSprite?.node;
-    if (veil) veil.opacity = VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
+    const far = Math.abs(this.node.x) >= VEIL_DISTANCE && this.shade !== null;
+    if (this.shade) {
+      this.shade.active = far;
+      this.shade.opacity = VEIL_OPACITY;
+    }
+    if (veil) veil.opacity = far ? 0 : VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
     const moving = this.#motion.moving(this.node.x, dt);
     // A card off screen (faded out) draws nothing, so it needs no picture either.
     if (this.look) this.look.cached = moving && this.node.opacity > 0;
