@@ -773,20 +773,20 @@ export function scatter(input: ScatterInput): ScatterResult {
       .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
   };
   /**
-   * A thing set beside target `t` on `s`, between `apart` times their half widths from it, its foot
-   * between `behind` pixels nearer the front.
+   * A thing set beside target `t` on `s`, between `spacing` times their half widths from it, its
+   * foot between `behind` pixels nearer the front (the range may reach behind, below zero).
    */
   const besideTarget = (
     t: Placed,
     s: Surface,
     icon: string,
-    apart: [number, number],
+    spacing: [number, number],
     behind: [number, number],
   ): Placed | null => {
     const p = candidate(icon, "decoy", s);
     if (!p) return null;
     const side = rng.pick([-1, 1]);
-    p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(...apart);
+    p.x = t.x + side * ((t.w + p.w) / 2) * rng.range(...spacing);
     const foot = t.y + (t.h * INK) / 2 + (s.y1 > s.y0 ? rng.range(...behind) : 0);
     // Beside a hanging target its neighbour hangs from the same hooks.
     p.y = s.hangs ? t.y + ((p.h - t.h) * INK) / 2 : foot - (p.h * INK) / 2;
