@@ -717,6 +717,8 @@ export function scatter(input: ScatterInput): ScatterResult {
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
+  /** Nothing rests on anything in the air, nor on a picture pinned to a wall. */
+  const standsClear = (s: Surface) => s.place === "sky" || (s.place === "wall" && !s.hangs);
   /**
    * Adds a thing if it heaps on nothing and hides no target more than is fair; answers whether it
    * did. `spread`: it lies apart, so a crowded cell of the picture refuses it; `balanced`: it
@@ -796,7 +798,8 @@ export function scatter(input: ScatterInput): ScatterResult {
   };
 
   // A target to tuck away that nothing hides yet gets a thing set just in front of it, a
-  // look-alike first: it stands among its own kind, part of it behind another.
+  // look-alike first: it stands among its own kind, part of it behind another. In a sky or pinned
+  // on a wall nothing is set over anything (`standsClear`), so there it stays in the open.
   targets.forEach((t, i) => {
     const s = surfaceOf.get(t);
     if (!s || coveredShare(targetBoxes[i] as Box, targetCovers[i] as Box[]) >= TUCK_LEAST) return;
@@ -807,7 +810,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       if (!p) continue;
       const share = coveredShare(targetBoxes[i] as Box, [...(targetCovers[i] as Box[]), boxOf(p)]);
       if (share < TUCK_LEAST || share > COVER_AIM) continue;
-      if (tryAdd(p, false)) return;
+      if (tryAdd(p, false, true, standsClear(s))) return;
     }
   });
 
@@ -819,9 +822,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       for (let attempt = 0; attempt < 16; attempt++) {
         const s = pick(choice);
         const { p, gathered, group } = standOn(icon, "decoy", s);
-        // Nothing rests on anything in the air, nor on a picture pinned to a wall.
-        const clear = s.place === "sky" || (s.place === "wall" && !s.hangs);
-        if (p && tryAdd(p, !gathered, true, clear)) {
+        if (p && tryAdd(p, !gathered, true, standsClear(s))) {
           laid(p, s, group);
           break;
         }

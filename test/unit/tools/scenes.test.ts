@@ -262,6 +262,7 @@ describe("what a scene holds", () => {
     tones: [string, string],
     decoys: string[],
     ground?: Ground,
+    targets: { icon: string; key: string }[] = [],
   ) => {
     const c = new Composer(1500, 2000, 800);
     c.area(place, 40, y0, 1460, y1, tones[0]);
@@ -271,7 +272,7 @@ describe("what a scene holds", () => {
       height: 2000,
       surfaces: c.surfaces,
       front: [],
-      targets: [],
+      targets,
       spots: [],
       decoys,
       difficulty: 5,
@@ -317,6 +318,20 @@ describe("what a scene holds", () => {
     expect(pinned.length).toBeGreaterThan(2);
     expect(overlapping(pinned)).toEqual([]);
   });
+
+  // A lone target of a hard scene is always one to tuck away behind something.
+  it.each([
+    ["sky", 40, 260, ["#9fd3f0", "#9fd08b"], "crescent-moon", ["bird", "daysky"], "land"],
+    ["wall", 300, 560, ["#e8dcc8", "#b7b09c"], "framed-picture", ["wallthing"], undefined],
+  ] as const)(
+    "sets nothing in front of a target in the %s, though it is one to tuck away",
+    (place, y0, y1, tones, target, families, ground) => {
+      const decoys = familyIcons([...families]).filter((i) => i !== target);
+      const band = inBand(place, y0, y1, [...tones], decoys, ground, [{ icon: target, key: "1-1" }]);
+      expect(band.find((p) => p.role === "target")?.icon).toBe(target);
+      expect(overlapping(band)).toEqual([]);
+    },
+  );
 
   it("puts on a place kept for some families only things of theirs", () => {
     const c = new Composer(1500, 2000, 800);
