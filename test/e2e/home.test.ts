@@ -41,6 +41,8 @@ async function centre(page: Page, index: number): Promise<void> {
 async function openPhoneHome(): Promise<Awaited<ReturnType<typeof openPage>>> {
   const opened = await openPage(browser(), { width: 390, height: 844, touch: true, storage: pastTutorialsOnLevel3 });
   await waitForScene(opened.page, "Home");
+  // The home screen's script may still be on its way when the loading screen has gone.
+  expect(await runUntil(opened.page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
   expect(await runUntil(opened.page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
   await opened.page.evaluate(() => window.__test!.advance(90));
   return opened;
