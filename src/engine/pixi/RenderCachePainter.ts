@@ -60,8 +60,9 @@ export class RenderCachePainter implements Painter {
     const density = renderer.pixelsPerUnit() * Math.max(1, scale);
     const digest = subtreeDigest(node);
     // Drawn at the density it first showed at; drawn again, denser, once it grows past that.
-    const drawn = state.density === 0 || density > state.density * 1.001 || digest !== state.digest;
-    if (state.density === 0 || density > state.density * 1.001) {
+    const denser = state.density === 0 || density > state.density * 1.001;
+    const drawn = denser || digest !== state.digest;
+    if (denser) {
       state.host.cacheAsTexture({ resolution: density, antialias: false });
       state.density = density;
     } else if (digest !== state.digest) state.host.updateCacheTexture();
