@@ -24,12 +24,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Opens the jigsaw screen and waits for its pictures. */
+async function openJigsaw(): Promise<CPieceMgr> {
+  ui.OpenUI("CPieceMgr");
+  await settle(20);
+  return ui.getUIBase("CPieceMgr") as CPieceMgr;
+}
+
 describe("the shipped jigsaw screen", () => {
   it("opens by name with its grid drawn, and its hint button places a tray piece", async () => {
-    ui.OpenUI("CPieceMgr");
-    await settle(20);
+    const mgr = await openJigsaw();
     frames(2);
-    const mgr = ui.getUIBase("CPieceMgr") as CPieceMgr;
     const board = mgr.node_content as Node;
     const placed = () => [...mgr.pieceMap.values()].filter((p) => p.isDragToTarget).length;
     expect([mgr.pieceMap.size, placed(), mgr.tempArray.length]).toEqual([6, 3, 3]);
@@ -50,10 +55,8 @@ describe("the shipped jigsaw screen", () => {
   // Each piece masks the whole picture laid over the board, so a piece on the board shows the
   // part under its own cell: the picture's rectangle is the board's, whatever the cell.
   it("lays the whole picture over the board under every placed piece", async () => {
-    ui.OpenUI("CPieceMgr");
-    await settle(20);
+    const mgr = await openJigsaw();
     frames(2);
-    const mgr = ui.getUIBase("CPieceMgr") as CPieceMgr;
     const board = mgr.node_content as Node;
     const placed = [...mgr.pieceMap.values()].filter((p) => p.isDragToTarget);
     expect(placed.length).toBe(3);
@@ -74,9 +77,7 @@ describe("the shipped jigsaw screen", () => {
   // The board is a tall rectangle and each picture is stretched over it whole: a wide picture
   // would come out drawn out of shape.
   it("cuts the puzzle from pictures shaped near the board, not stretched out of shape", async () => {
-    ui.OpenUI("CPieceMgr");
-    await settle(20);
-    const mgr = ui.getUIBase("CPieceMgr") as CPieceMgr;
+    const mgr = await openJigsaw();
     const board = mgr.bgSize.width / mgr.bgSize.height;
     expect(mgr.pintuFrames.length).toBeGreaterThan(0);
     for (const frame of mgr.pintuFrames) {
