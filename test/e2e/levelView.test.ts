@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import type { LayoutNode } from "../../tools/lib/layout";
 import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
-import { active, runUntil, shot, tap } from "./support/play";
+import { active, openTargets, runUntil, shot, tap } from "./support/play";
 import { ENERGY_KEY, guideFlags, pastTutorialsOnLevel3 } from "./support/save";
 import { middleOnPage, screen } from "./support/screens";
 
@@ -46,8 +46,8 @@ function targetsOf(level: number, view: string): string[] {
     .map((c) => `Canvas/Entity_parent/${level}/${view}/sp_${view}/${c.name}`);
 }
 
-/** Starts the chapter level the home screen offers and closes its narration card. */
-async function startLevel(page: Page, level: number): Promise<void> {
+/** Starts the chapter level the home screen offers and waits for its narration card. */
+async function openLevel(page: Page, level: number): Promise<void> {
   expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(200));
   await page.evaluate(() => window.__test!.settle());
@@ -55,9 +55,48 @@ async function startLevel(page: Page, level: number): Promise<void> {
   await tap(page, `${HOME}/start`);
   await waitForScene(page, "Fight");
   expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
+}
+
+/** Taps the narration card away and lets the picture colour in. */
+async function closeCard(page: Page): Promise<void> {
   await tap(page, `${HUD}/alert/block_event`);
   await page.evaluate(() => window.__test!.advance(90));
   await page.evaluate(() => window.__test!.settle());
+}
+
+/** Starts the chapter level the home screen offers and closes its narration card. */
+async function startLevel(page: Page, level: number): Promise<void> {
+  await openLevel(page, level);
+  await closeCard(page);
+}
+
+/**
+ * Checks that each viewport runs from the question band to the bottom bar and that its picture
+ * covers it: what the page shows along the viewport's top and bottom edges is picture, not a band.
+ */
+async function expectPicturesFill(page: Page, level: number, views: string[]): Promise<void> {
+  const top = (await rectOf(page, `${HUD}/question/question_bg`)) as ScreenRect;
+  const bar = (await rectOf(page, `${HUD}/bottom/bar`)) as ScreenRect;
+  const between = { y0: top.y + top.height, y1: bar.y };
+  for (const view of views) {
+    const viewport = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}`)) as ScreenRect;
+    const picture = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}/sp_${view}`)) as ScreenRect;
+    expect(viewport.y, `${view}'s top`).toBeCloseTo(between.y0, 0);
+    expect(viewport.y + viewport.height, `${view}'s bottom`).toBeCloseTo(between.y1, 0);
+    expect(picture.y).toBeLessThanOrEqual(viewport.y + 0.5);
+    expect(picture.y + picture.height).toBeGreaterThanOrEqual(viewport.y + viewport.height - 0.5);
+    expect(picture.x).toBeLessThanOrEqual(viewport.x + 0.5);
+    expect(picture.x + picture.width).toBeGreaterThanOrEqual(viewport.x + viewport.width - 0.5);
+    const xs = Array.from({ length: 24 }, (_v, i) => viewport.x + 4 + ((viewport.width - 8) * i) / 23);
+    const c = await page.evaluate(() => window.__test!.canvas());
+    for (const y of [viewport.y + 3, viewport.y + viewport.height - 4]) {
+      const row = await pixelsAt(
+        page,
+        xs.map((x) => [c.x + x, c.y + y]),
+      );
+      expect(row.filter(isGround).length, `row ${y} of ${view}`).toBeLessThan(row.length / 2);
+    }
+  }
 }
 
 describe.each([
@@ -76,30 +115,9 @@ describe.each([
     await startLevel(page, level);
     await shot(page, `level-view/${level}-${width}x${height}`);
 
-    const top = (await rectOf(page, `${HUD}/question/question_bg`)) as ScreenRect;
-    const bar = (await rectOf(page, `${HUD}/bottom/bar`)) as ScreenRect;
-    const between = { y0: top.y + top.height, y1: bar.y };
+    await expectPicturesFill(page, level, views);
     for (const view of views) {
       const viewport = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}`)) as ScreenRect;
-      const picture = (await rectOf(page, `Canvas/Entity_parent/${level}/${view}/sp_${view}`)) as ScreenRect;
-      // The viewport runs from the question band to the bottom bar, and its picture covers it.
-      expect(viewport.y).toBeCloseTo(between.y0, 0);
-      expect(viewport.y + viewport.height).toBeCloseTo(between.y1, 0);
-      expect(picture.y).toBeLessThanOrEqual(viewport.y + 0.5);
-      expect(picture.y + picture.height).toBeGreaterThanOrEqual(viewport.y + viewport.height - 0.5);
-      expect(picture.x).toBeLessThanOrEqual(viewport.x + 0.5);
-      expect(picture.x + picture.width).toBeGreaterThanOrEqual(viewport.x + viewport.width - 0.5);
-
-      // What the page shows along the viewport's top and bottom edges is picture, not a band.
-      const xs = Array.from({ length: 24 }, (_v, i) => viewport.x + 4 + ((viewport.width - 8) * i) / 23);
-      for (const y of [viewport.y + 3, viewport.y + viewport.height - 4]) {
-        const row = await pixelsAt(
-          page,
-          xs.map((x) => [x, y]),
-        );
-        expect(row.filter(isGround).length, `row ${y} of ${view}`).toBeLessThan(row.length / 2);
-      }
-
       // Every target lies whole inside its viewport at the default view: on the screen, under no bar.
       const targets = targetsOf(level, view);
       expect(targets.length).toBeGreaterThan(0);
@@ -149,4 +167,52 @@ describe("the HUD's small buttons", () => {
     await shot(page, `hud-fingertip-${button.replace(/\//g, "-")}`);
     expect(errors).toEqual([]);
   });
+});
+
+describe("a phone turned during a level", () => {
+  const UPRIGHT = { width: 390, height: 844 };
+  const ON_ITS_SIDE = { width: 844, height: 390 };
+
+  /** Turns the page to `size` and lets the game see the new window. */
+  async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(100);
+    await page.evaluate(() => window.__test!.advance(10));
+    await page.evaluate(() => window.__test!.settle());
+  }
+
+  it.each([
+    ["upright to on its side", UPRIGHT, ON_ITS_SIDE, "play"],
+    ["on its side to upright", ON_ITS_SIDE, UPRIGHT, "play"],
+    ["on its side to upright on the narration card", ON_ITS_SIDE, UPRIGHT, "card"],
+  ] as const)(
+    "keeps the picture filling the space between the HUD's bars, turned %s, and its targets take taps",
+    async (_name, from, to, when) => {
+      const level = 11;
+      // Past the fragment slots' tutorial too, whose overlay would take the tap.
+      const storage = {
+        ...playerAt(level),
+        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+      };
+      const { page, errors } = await openPage(browser(), { ...from, touch: true, storage });
+      await page.waitForFunction(() => window.__test !== undefined);
+      await openLevel(page, level);
+      if (when === "card") await turn(page, to);
+      await closeCard(page);
+      if (when === "play") await turn(page, to);
+      await shot(page, `level-view/turned-${from.width}x${from.height}-${when}`);
+      await expectPicturesFill(page, level, ["center"]);
+
+      // The picture rests at its new full view, and a finger on an open target finds it.
+      const viewport = (await rectOf(page, `Canvas/Entity_parent/${level}/center`)) as ScreenRect;
+      const [target] = await page.evaluate(openTargets);
+      const r = (await rectOf(page, target!)) as ScreenRect;
+      expect(r.y >= viewport.y && r.y + r.height <= viewport.y + viewport.height, `${target} in sight`).toBe(true);
+      const at = await middleOnPage(page, r);
+      await page.touchscreen.tap(at.x, at.y);
+      await page.evaluate(() => window.__test!.advance(4));
+      expect(await page.evaluate(openTargets)).not.toContain(target);
+      expect(errors).toEqual([]);
+    },
+  );
 });

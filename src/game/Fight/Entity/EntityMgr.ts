@@ -1,4 +1,13 @@
-import { Mask, type Node, registerComponent, type SpriteFrame, type Touch, Vec3, view } from "../../../engine/index";
+import {
+  Mask,
+  type Node,
+  registerComponent,
+  type SpriteFrame,
+  type Touch,
+  Vec3,
+  View,
+  view,
+} from "../../../engine/index";
 import { CompoentCC } from "../../components/CompoentCC";
 import {
   adServices,
@@ -89,9 +98,27 @@ export class EntityMgr extends CompoentCC {
     return this.#machine;
   }
 
+  // The root spans the visible game area and its viewports' widgets hang from it, so it follows the
+  // window: turned while the layout waited inactive behind the narration card (sized before its
+  // children's widgets and pictures load), or while the level runs.
+  protected override onLoad(): void {
+    super.onLoad();
+    this.fitToScreen();
+  }
+
   protected override onEnable(): void {
     super.onEnable();
+    view.on(View.EVENT_RESIZE, this.fitToScreen, this);
     this.refreshSuipianDisplay();
+  }
+
+  protected override onDisable(): void {
+    view.off(View.EVENT_RESIZE, this.fitToScreen, this);
+    super.onDisable();
+  }
+
+  private fitToScreen(): void {
+    this.node.setContentSize(view.getVisibleSize());
   }
 
   private get contents(): ContentDragAndScaleCC[] {
@@ -103,7 +130,7 @@ export class EntityMgr extends CompoentCC {
   on_state_onEnter_LoadData(done?: () => void): void {
     this.backup.ctor(this, this.backup_names);
     this.node.setPosition(this.init_point);
-    this.node.setContentSize(view.getVisibleSize());
+    this.fitToScreen();
     this.m_entites = this.getComponents(EntityStep);
     for (const question of this.m_entites) question.levelRoot = this;
     this.m_contents = this.find_children_component(ContentDragAndScaleCC);
