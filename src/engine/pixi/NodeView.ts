@@ -11,13 +11,20 @@ export interface ComponentVisual {
   version: number;
 }
 
+/** Degrees to radians. */
+export const DEG = Math.PI / 180;
+
 /**
  * What the renderer keeps for one node: a container carrying the node's transform and opacity,
  * the display objects of its components (drawn first, in component order) and then the
  * containers of its children in child order. Versions remember what was last uploaded.
+ *
+ * The container is made when first asked for: a leaf drawn by its adopted display object alone
+ * (most pictures of a busy scene) never needs one, and thousands of idle containers between the
+ * live ones would spread what PixiJS walks every frame over twice the memory.
  */
 export class NodeView {
-  readonly container = new Container();
+  private made: Container | null = null;
   visuals: ComponentVisual[] = [];
   /** The views of the node's children, in child order (rebuilt when the children change). */
   childViews: NodeView[] = [];
@@ -53,13 +60,43 @@ export class NodeView {
     readonly node: Node,
     /** The renderer that made this view. */
     readonly owner: object,
-  ) {
-    this.container.label = node.name;
+  ) {}
+
+  /**
+   * The node's own container, made on first use with the node's transform, opacity and activity
+   * as they are now (what a sync would give it).
+   */
+  get container(): Container {
+    return this.made ?? this.make();
+  }
+
+  /** The container when it has been made; asking never makes one. */
+  get madeContainer(): Container | null {
+    return this.made;
+  }
+
+  private make(): Container {
+    const c = new Container();
+    const node = this.node;
+    c.label = node.name;
+    c.visible = node.active;
+    c.alpha = node.opacity / 255;
+    c.renderable = node.opacity > 0;
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG;
+    c.scale.set(node.scaleX, node.scaleY);
+    this.made = c;
+    return c;
   }
 
   /** What stands for the node in its parent: the adopted display object or the container. */
   outer(): Container {
     return this.adopted ?? this.container;
+  }
+
+  /** What stands for the node in its parent so far, if anything (asking never makes a container). */
+  outerMade(): Container | null {
+    return this.adopted ?? this.made;
   }
 
   /** Whether the node's size and anchor are those last recorded. */

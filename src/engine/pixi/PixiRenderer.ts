@@ -4,11 +4,9 @@ import type { Component } from "../core/scene/Component";
 import type { ComponentClass } from "../core/scene/componentRegistry";
 import { director } from "../core/scene/Director";
 import { type ChangeTaker, type Node, NodeEventType } from "../core/scene/Node";
-import { NodeView } from "./NodeView";
+import { DEG, NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import { TextureStore } from "./TextureStore";
-
-const DEG = Math.PI / 180;
 
 /** Where world space lands on the canvas: `screen = world · scale + offset` (y up, CSS pixels). */
 export interface WorldToScreen {
@@ -318,7 +316,7 @@ export class PixiRenderer implements ChangeTaker {
   private disarm(view: NodeView): void {
     const node = view.node;
     const sink = node._moveSink;
-    if (sink !== null && (sink === view.container || sink === view.adopted)) node._moveSink = null;
+    if (sink !== null && (sink === view.madeContainer || sink === view.adopted)) node._moveSink = null;
   }
 
   private reorderParentOf(view: NodeView): void {
@@ -341,7 +339,7 @@ export class PixiRenderer implements ChangeTaker {
    * parent re-orders.
    */
   private syncNode(view: NodeView, force: boolean): boolean {
-    const before = view.outer();
+    const before = view.outerMade();
     const order = this.syncOwn(view, force, true);
     if (order === null) return view.outer() !== before;
     const children = view.childViews;
@@ -368,17 +366,20 @@ export class PixiRenderer implements ChangeTaker {
     view.seen = this.frame;
     // What stands for the node may change below; it is armed again once the node is up to date.
     this.disarm(view);
-    const before = view.adopted ?? view.container;
-    const c = view.container;
+    const before = view.outerMade();
+    // A container not made yet gets the node's look and transform when it is made.
+    const c = view.madeContainer;
     let box = false;
     let look = false;
     if (force || view.lookVersion !== node.lookVersion) {
       view.lookVersion = node.lookVersion;
-      c.visible = node.active;
-      c.alpha = node.opacity / 255;
-      // Fully transparent: nothing of the subtree shows, so none of it is drawn (a hidden list
-      // item, a faded-out veil). It still takes touches: input never reads PixiJS.
-      c.renderable = node.opacity > 0;
+      if (c) {
+        c.visible = node.active;
+        c.alpha = node.opacity / 255;
+        // Fully transparent: nothing of the subtree shows, so none of it is drawn (a hidden list
+        // item, a faded-out veil). It still takes touches: input never reads PixiJS.
+        c.renderable = node.opacity > 0;
+      }
       look = true;
     }
     if (!node.active) {
@@ -416,10 +417,12 @@ export class PixiRenderer implements ChangeTaker {
       }
     }
     if ((painted || order || look) && this.adopt(view) && !view.adopted) {
-      // Given back: the container takes the node's transform again.
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
+      // Given back: the container takes the node's transform again (a new one is made with it).
+      if (c) {
+        c.position.set(node.x, -node.y);
+        c.rotation = -node.angle * DEG;
+        c.scale.set(node.scaleX, node.scaleY);
+      }
       order = true;
     }
     view.synced = true;
@@ -528,7 +531,8 @@ export class PixiRenderer implements ChangeTaker {
   /** Puts the container's children in draw order: own drawings, effects, child nodes, effects. */
   private order(view: NodeView): void {
     if (view.adopted) {
-      this.setChildren(view.container, []);
+      const c = view.madeContainer;
+      if (c) this.setChildren(c, []);
       return;
     }
     const want: Container[] = [];
@@ -565,7 +569,7 @@ export class PixiRenderer implements ChangeTaker {
   private dropView(view: NodeView): void {
     this.disarm(view);
     for (const visual of view.visuals) this.dropVisual(visual, view);
-    view.container.destroy({ children: false });
+    view.madeContainer?.destroy({ children: false });
     this.views.delete(view.node);
     if (view.node._takerRecord === view) view.node._takerRecord = null;
     this.everyFrameViews.delete(view);
@@ -591,7 +595,7 @@ export class PixiRenderer implements ChangeTaker {
     for (const view of this.views.values()) {
       this.disarm(view);
       for (const visual of view.visuals) this.dropVisual(visual, view);
-      view.container.destroy({ children: false });
+      view.madeContainer?.destroy({ children: false });
       if (view.node._takerRecord === view) view.node._takerRecord = null;
     }
     this.views.clear();
@@ -607,12 +611,13 @@ function isUnder(node: Node, root: Node): boolean {
 
 /**
  * Puts the node's transform on what stands for it: the adopted drawing (its scale times the
- * drawing's own) or else the node's container.
+ * drawing's own) or else the node's container, once it is made.
  */
 function placeTransform(view: NodeView): void {
   const node = view.node;
   const leaf = view.adopted;
-  const t = leaf ?? view.container;
+  const t = leaf ?? view.madeContainer;
+  if (!t) return;
   t.position.set(node.x, -node.y);
   t.rotation = -node.angle * DEG;
   if (leaf) t.scale.set(node.scaleX * view.leafScaleX, node.scaleY * view.leafScaleY);

@@ -116,8 +116,11 @@ describe("PixiRenderer", () => {
     expect(outer(scene).children).toEqual([view.adopted]);
     expect([view.adopted!.position.x, view.adopted!.position.y]).toEqual([7, -8]);
     n.setPosition(9, 1);
+    n.opacity = 51;
     renderer.sync();
     expect([view.adopted!.position.x, view.adopted!.position.y]).toEqual([9, -1]);
+    // Standing for itself, the node has no container at all.
+    expect(view.madeContainer).toBeNull();
 
     const display = view.adopted!;
     n.addChild(new Node("child"));
@@ -125,8 +128,8 @@ describe("PixiRenderer", () => {
     expect(view.adopted).toBeNull();
     expect(outer(scene).children).toEqual([view.container]);
     expect(view.container.children[0]).toBe(display);
-    expect([view.container.position.x, view.container.position.y]).toEqual([9, -1]);
-    expect([display.position.x, display.position.y]).toEqual([0, 0]);
+    expect([view.container.position.x, view.container.position.y, view.container.alpha]).toEqual([9, -1, 0.2]);
+    expect([display.position.x, display.position.y, display.alpha]).toEqual([0, 0, 1]);
   });
 
   it("puts a move of an up-to-date node on its drawing at once, and still visits one changed otherwise", () => {
