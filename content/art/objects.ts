@@ -737,15 +737,23 @@ export const objectGroups: ObjectGroup[] = [
     size: "s",
     places: ["sea", "shelf", "floor"],
     ground: "shore",
-    icons: ["fish", "octopus", "squid", "shrimp", "lobster", "crab", "oyster", "spiral-shell", "coral"],
+    icons: ["crab", "oyster", "spiral-shell", "coral"],
+  },
+  // Out of the water a fish or a squid lies only where it is sold or cooked, never on the sand.
+  {
+    family: "seacreature",
+    size: "s",
+    places: ["sea", "shelf"],
+    icons: ["fish", "octopus", "squid", "shrimp", "lobster"],
   },
   {
     family: "seacreature",
     size: "s",
     places: ["sea", "floor"],
     ground: "shore",
-    icons: ["tropical-fish", "blowfish", "jellyfish", "seal", "turtle"],
+    icons: ["jellyfish", "seal", "turtle"],
   },
+  { family: "seacreature", size: "s", places: ["sea"], icons: ["tropical-fish", "blowfish"] },
   { family: "seacreature", size: "l", places: ["sea"], icons: ["shark", "whale", "spouting-whale", "dolphin"] },
   {
     family: "nautical",

@@ -125,9 +125,14 @@ export function objectInfo(icon: string): ObjectInfo {
   return catalogue.get(icon) ?? { family: icon, size: "m", places: ["shelf", "floor"], ground: "land" };
 }
 
-/** Open ground: a floor, a road or the grass that no painter keeps for some families. */
+/** Ground things stand on by their foot: a floor, a road or grass, not the inside of a basket. */
+function isGround(s: Surface): boolean {
+  return (s.place === "floor" || s.place === "road") && !s.hangs && !s.inside;
+}
+
+/** Open ground: ground that no painter keeps for some families. */
 function isOpenGround(s: Surface): boolean {
-  return (s.place === "floor" || s.place === "road") && !s.only && !s.hangs && !s.inside;
+  return isGround(s) && !s.only;
 }
 
 /**
@@ -270,6 +275,10 @@ const MARGIN = 30;
 /** Most of a picture's things, besides its targets, that are up in its sky, and the fewest a sky may hold. */
 const SKY_SHARE = 0.1;
 const SKY_LEAST = 5;
+/** Least distance between two of the same thing, in their half widths, centre to centre. */
+const REPEAT_APART = 3;
+/** Most things pinned on a wall one above another: more read as a column, not a wall hung with things. */
+const COLUMN_MOST = 3;
 /** A target further than this many half widths from every other thing stands alone. */
 const ALONE = 1.6;
 /** Least share of a picture's things that are the only one of their icon. */
@@ -330,6 +339,36 @@ function setDownSites(s: Surface, front: readonly FrontProp[], room: boolean, un
     if (last) sites.push({ x0: x, x1: x + stretch, foot0: s.y0, foot1, prop: false, held: 0 });
   }
   return sites;
+}
+
+/**
+ * How many boxes stand one above another with `b` across the vertical line at `x`: those the line
+ * crosses, each less than its own height from the next.
+ */
+function columnAt(x: number, b: Box, others: readonly Box[]): number {
+  const across = [b, ...others.filter((o) => o.x0 <= x && x < o.x1)].sort((p, q) => p.y0 - q.y0);
+  let run = 0;
+  let best = 0;
+  let hasB = false;
+  for (let i = 0; i < across.length; i++) {
+    const [up, o] = [across[i - 1], across[i] as Box];
+    const joined = !!up && o.y0 - up.y1 < Math.max(up.y1 - up.y0, o.y1 - o.y0);
+    if (!joined) [run, hasB] = [0, false];
+    run++;
+    hasB ||= o === b;
+    if (hasB) best = Math.max(best, run);
+  }
+  return best;
+}
+
+/** Least gap between two things on the ground, in pixels, that a player sees between them. */
+const GAP = 30;
+
+/** Two things on the ground touch, or nearly, in the picture: side by side, or one just before the other. */
+function touching(a: Placed, b: Placed): boolean {
+  const gap = Math.abs(a.x - b.x) - (a.w + b.w) / 2;
+  const level = Math.abs(a.y + (a.h * INK) / 2 - (b.y + (b.h * INK) / 2));
+  return gap < GAP && level < Math.max(a.h, b.h);
 }
 
 /** What is drawn over a thing: nearer things and the props standing in front of it. */
@@ -713,10 +752,32 @@ export function scatter(input: ScatterInput): ScatterResult {
   const spotBoxes = placed.filter((q) => q.role === "spot").map((q) => boxOf(q, 1.2));
   let count = 0;
   let aloft = 0;
+  // What is pinned flat on a wall, which hangs side by side rather than in a tall column.
+  const pinned: Box[] = [];
   const skyMost = Math.max(SKY_LEAST, Math.floor(wanted * SKY_SHARE));
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
+  /** A thing set down on the ground by someone, which lies there only a few together. */
+  const isSet = (p: Placed) =>
+    (p.on === "floor" || p.on === "road") && p.role !== "spot" && lyingOn(p.icon, lay) === "set";
+  /**
+   * How many things set down on the ground `p` would lie together with, itself counted: the
+   * things it touches, those they touch and so on, so that two groups set side by side count as one.
+   */
+  const cluster = (p: Placed): number => {
+    const set = placed.filter(isSet);
+    const group = [p];
+    for (let i = 0; i < group.length && group.length <= GROUP_MOST; i++)
+      for (const o of set) if (!group.includes(o) && touching(group[i] as Placed, o)) group.push(o);
+    return group.length;
+  };
+  /** The longest column of pinned things `b` would stand in, itself counted (see `columnAt`). */
+  const stacked = (b: Box): number => {
+    const others = [...pinned, ...targets.filter((t) => t.on === "wall").map((t) => boxOf(t))];
+    const lines = [b.x0, ...others.map((o) => o.x0).filter((x) => x > b.x0 && x < b.x1)];
+    return Math.max(...lines.map((x) => columnAt(x, b, others)));
+  };
   /** Nothing rests on anything in the air, nor on a picture pinned to a wall. */
   const standsClear = (s: Surface) => s.place === "sky" || (s.place === "wall" && !s.hangs);
   /**
@@ -733,11 +794,18 @@ export function scatter(input: ScatterInput): ScatterResult {
     // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
     if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
       return false;
+    // A second of a thing never stands by the first, where the pair would read as a slip.
+    const twin = placed.some(
+      (o) => o.icon === p.icon && Math.hypot(o.x - p.x, o.y - p.y) < ((o.w + p.w) / 2) * REPEAT_APART,
+    );
+    if (twin) return false;
     // No third of the picture, top to bottom, takes most of the things (save one kept beside a target).
     const band = Math.min(2, Math.floor((p.y / H) * 3));
     if (balanced && count > 12 && ((bands[band] as number) + 1) / (count + input.targets.length + 1) > 0.45)
       return false;
     if (!apart(b, clear ? 0 : 0.25) || (clear && targetBoxes.some((t) => overlapArea(b, t) > 0))) return false;
+    if (clear && p.on === "wall" && stacked(b) > COLUMN_MOST) return false;
+    if (isSet(p) && cluster(p) > GROUP_MOST) return false;
     const fair = targets.every((t, i) => {
       const tb = targetBoxes[i] as Box;
       const over = overlapArea(b, tb);
@@ -763,6 +831,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     bands[band] = (bands[band] as number) + 1;
     used.set(p.icon, (used.get(p.icon) ?? 0) + 1);
     if (p.on === "sky") aloft++;
+    if (clear && p.on === "wall") pinned.push(b);
     count++;
     return true;
   };
@@ -814,6 +883,24 @@ export function scatter(input: ScatterInput): ScatterResult {
     }
   });
 
+  // From difficulty 3 no target stands alone on the ground, the one thing there and so found
+  // first, on open ground or a lane kept for its kind: something of its kind, or that lies there
+  // too, is put down beside it.
+  const alone = (t: Placed) =>
+    placed.every((o) => o === t || o.role === "spot" || Math.hypot(o.x - t.x, o.y - t.y) > ((o.w + t.w) / 2) * ALONE);
+  if (!easy)
+    for (const t of targets) {
+      const s = groundOf.get(t);
+      if (!s || !isGround(s) || !alone(t)) continue;
+      // Of its kind first, and of what the picture does not show yet before a second of anything.
+      const fits = kinFirst(t, s).sort((a, b) => Number(used.has(a)) - Number(used.has(b)));
+      for (let attempt = 0; attempt < 40 && fits.length > 0 && alone(t); attempt++) {
+        const icon = fits[attempt % Math.min(fits.length, 12)] as string;
+        const p = besideTarget(t, s, icon, [0.9, 1.3], [-30, 30]);
+        if (p) tryAdd(p, false, false);
+      }
+    }
+
   for (let round = 0; round < 2 && count < wanted; round++) {
     for (const icon of pool) {
       if (count >= wanted) break;
@@ -829,23 +916,6 @@ export function scatter(input: ScatterInput): ScatterResult {
       }
     }
   }
-
-  // From difficulty 3 no target stands alone in the open, the one thing there and so found
-  // first: something of its kind, or that lies there too, is put down beside it.
-  const alone = (t: Placed) =>
-    placed.every((o) => o === t || o.role === "spot" || Math.hypot(o.x - t.x, o.y - t.y) > ((o.w + t.w) / 2) * ALONE);
-  if (!easy)
-    for (const t of targets) {
-      const s = groundOf.get(t);
-      if (!s || !isOpenGround(s) || !alone(t)) continue;
-      // Of its kind first, and of what the picture does not show yet before a second of anything.
-      const fits = kinFirst(t, s).sort((a, b) => Number(used.has(a)) - Number(used.has(b)));
-      for (let attempt = 0; attempt < 40 && fits.length > 0 && alone(t); attempt++) {
-        const icon = fits[attempt % Math.min(fits.length, 12)] as string;
-        const p = besideTarget(t, s, icon, [0.9, 1.3], [-30, 30]);
-        if (p) tryAdd(p, false, false);
-      }
-    }
 
   placed.sort((a, b) => a.depth - b.depth);
   const covered = new Map<string, number>();

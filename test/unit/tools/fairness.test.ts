@@ -354,7 +354,7 @@ describe("scenes", () => {
   it("draws each kind of thing at one size for its depth, smaller further back", () => {
     const level = compiled.find((l) => l.chapter === "main" && l.plan.key === "21") as CompiledLevel;
     const floor = level.scenes[0]?.placed.filter((p) => p.role === "decoy" && p.grounded) ?? [];
-    const back = floor.filter((p) => p.y < 1100 && p.y > 1000);
+    const back = floor.filter((p) => p.y < 1150 && p.y > 1000);
     const front = floor.filter((p) => p.y > 1750);
     const mean = (ps: typeof floor) => ps.reduce((s, p) => s + p.w, 0) / Math.max(1, ps.length);
     expect(back.length).toBeGreaterThan(0);

@@ -54,8 +54,9 @@ describe("shipped scenes", () => {
 
   it("set things down on a floor a few together, in no row along the wall and no heap at a piece's foot", () => {
     const foot = (p: Placed) => p.y + (p.h * 0.86) / 2;
-    const near = (a: Placed, b: Placed) =>
-      Math.abs(a.x - b.x) < (a.w + b.w) / 2 && Math.abs(foot(a) - foot(b)) < Math.max(a.h, b.h) * 0.6;
+    // Touching, or nearly, in the picture: a finger's gap at most, and feet less than a thing's height apart.
+    const touch = (a: Placed, b: Placed) =>
+      Math.abs(a.x - b.x) - (a.w + b.w) / 2 < 30 && Math.abs(foot(a) - foot(b)) < Math.max(a.h, b.h);
     const crowded: string[] = [];
     for (const level of compiled)
       for (const scene of level.scenes) {
@@ -73,8 +74,8 @@ describe("shipped scenes", () => {
             row = Math.max(row, run);
           }
         }
-        // A heap: things each touching the next.
-        let heap = 0;
+        // Lying together: things each touching the next, two groups set side by side as one.
+        let together = 0;
         const seen = new Set<Placed>();
         for (const p of set) {
           if (seen.has(p)) continue;
@@ -83,13 +84,14 @@ describe("shipped scenes", () => {
           let n = 0;
           for (let a = todo.pop(); a; a = todo.pop(), n++)
             for (const b of set)
-              if (!seen.has(b) && near(a, b)) {
+              if (!seen.has(b) && touch(a, b)) {
                 seen.add(b);
                 todo.push(b);
               }
-          heap = Math.max(heap, n);
+          together = Math.max(together, n);
         }
-        if (row > 8 || heap > 6) crowded.push(`${level.plan.key}/${scene.view}: a row of ${row}, a heap of ${heap}`);
+        if (row > 8 || together > 4)
+          crowded.push(`${level.plan.key}/${scene.view}: a row of ${row}, ${together} together`);
       }
     expect(crowded).toEqual([]);
   });
@@ -106,6 +108,15 @@ describe("shipped scenes", () => {
     const fire = tide?.placed.find((p) => p.icon === "fire");
     // The island sits on the horizon, a third of the way down the picture.
     expect(fire && fire.y < (tide?.height ?? 0) * 0.3).toBe(true);
+  });
+
+  it("keep sea creatures off the lighthouse's window sill and the steps to its door", () => {
+    const door = compiled.find((l) => l.plan.key === "12")?.scenes[0];
+    if (!door) throw new Error("no lighthouse door");
+    // The tower fills the left half; its steps end at 57.5 % of the height.
+    const tower = door.placed.filter((p) => p.on === "shelf" && p.x < door.width / 2 && p.y < door.height * 0.575);
+    expect(tower.length).toBeGreaterThan(2);
+    expect(tower.filter((p) => objectInfo(p.icon).family === "seacreature").map((p) => p.icon)).toEqual([]);
   });
 
   it("stand the snow park's snowman among its things: what stands behind him is drawn under him", () => {
@@ -319,6 +330,69 @@ describe("what a scene holds", () => {
     expect(overlapping(pinned)).toEqual([]);
   });
 
+  it("stands a second of a thing well away from the first, never beside it", () => {
+    // Shelves of tools, and a short mat kept for a cat, where a second cat could only lie by the first.
+    const c = new Composer(1500, 2000, 800);
+    for (let y = 300; y < 1500; y += 300) c.shelf(100, 1400, y, "#8d6e63");
+    c.floor(600, 1700, 1000, 1760, "#6e5548");
+    c.keep(["pet"]);
+    const { placed } = scatter({
+      width: 1500,
+      height: 2000,
+      surfaces: c.surfaces,
+      front: [],
+      targets: [],
+      spots: [],
+      decoys: [...familyIcons(["tool"]), "cat"],
+      difficulty: 5,
+      avoid: [],
+      minTarget: 90,
+      rng: new Rng("twins"),
+    });
+    const twins = placed.flatMap((a, i) =>
+      placed
+        .slice(i + 1)
+        .filter((b) => b.icon === a.icon)
+        .map((b) => Math.hypot(a.x - b.x, a.y - b.y) / a.w),
+    );
+    // A second of anything stands at least three of its widths away from the first: no second cat.
+    expect(twins.filter((d) => d < 3)).toEqual([]);
+    expect(placed.filter((p) => p.icon === "cat")).toHaveLength(1);
+  });
+
+  it("pins things on a strip of wall by a stovepipe a few above one another, never in a tall column", () => {
+    const c = new Composer(1500, 2000, 800);
+    c.area("wall", 660, 80, 840, 600, "#b07a4f");
+    c.floor(60, 860, 1440, 1940, "#8d6e63");
+    const { placed } = scatter({
+      width: 1500,
+      height: 2000,
+      surfaces: c.surfaces,
+      front: [],
+      targets: [{ icon: "framed-picture", key: "1-1" }],
+      spots: [],
+      decoys: familyIcons(["wallthing", "clothes"]).filter((i) => i !== "framed-picture"),
+      difficulty: 5,
+      avoid: [],
+      minTarget: 90,
+      rng: new Rng("stovepipe"),
+    });
+    const pinned = placed.filter((p) => p.on === "wall").map((p) => boxOf(p));
+    // Down each thing's middle: the things that line crosses, each less than its height below the last.
+    const column = (x: number) => {
+      const across = pinned.filter((b) => b.x0 <= x && x < b.x1).sort((a, b) => a.y0 - b.y0);
+      let [run, most] = [0, 0];
+      across.forEach((b, i) => {
+        const up = across[i - 1];
+        run = up && b.y0 - up.y1 < Math.max(up.y1 - up.y0, b.y1 - b.y0) ? run + 1 : 1;
+        most = Math.max(most, run);
+      });
+      return most;
+    };
+    expect(pinned.length).toBeGreaterThan(2);
+    expect(Math.max(...pinned.map((b) => column((b.x0 + b.x1) / 2)))).toBeLessThanOrEqual(3);
+  });
+
   // A lone target of a hard scene is always one to tuck away behind something.
   it.each([
     ["sky", 40, 260, ["#9fd3f0", "#9fd08b"], "crescent-moon", ["bird", "daysky"], "land"],
@@ -358,7 +432,7 @@ describe("what a scene holds", () => {
   });
 
   describe("on open ground", () => {
-    const strays = ["crab", "spiral-shell", "sunflower", "fox"];
+    const strays = ["crab", "spiral-shell", "fish", "squid", "sunflower", "fox"];
     const kept = ["red-apple", "pear", "banana", "teapot", "cup-with-straw", "hammer", "wrench", "books", "scissors"];
     /** A shelf along the back wall, a floor before it, a crate standing on the floor. */
     function fill(ground: Ground) {
@@ -411,7 +485,7 @@ describe("what a scene holds", () => {
       ["ship", "shore", "free"],
       ["canoe", "land", null],
       ["motor-boat", "room", null],
-      ["fish", "land", null],
+      ["seal", "land", null],
     ] as const)("lies a %s on %s ground: %s", (icon, ground, how) => {
       expect(lyingOn(icon, ground)).toBe(how);
     });
@@ -437,9 +511,10 @@ describe("what a scene holds", () => {
       expect(scatter({ ...input, ground: "shore" }).placed[0]?.on).toBe("floor");
     });
 
-    it("lets shells and crabs lie on a shore", () => {
+    it("lets shells and crabs lie on a shore, but no fish out of the water", () => {
       const floor = fill("shore");
       expect(floor.some((p) => objectInfo(p.icon).family === "seacreature")).toBe(true);
+      expect(floor.filter((p) => p.icon === "fish" || p.icon === "squid").map((p) => p.icon)).toEqual([]);
       expect(floor.some((p) => p.icon === "sunflower" || p.icon === "fox")).toBe(true);
     });
   });
@@ -470,20 +545,41 @@ describe("what a scene holds", () => {
     expect(grounds.filter((t) => t === own)).toEqual([]);
   });
 
-  it("stands no target of a harder scene alone in the open, where it is found first", () => {
-    // A yard of bare ground, top to bottom.
+  /** A yard of bare ground, top to bottom. */
+  const yard = () => {
     const c = new Composer(1500, 2000, 60);
     c.floor(60, 100, 1440, 1940, "#c9b48f");
+    return c;
+  };
+  /** A narrow lane kept for pets at the back and a wide one at the front, where the pets go first. */
+  const lanes = () => {
+    const c = new Composer(1500, 2000, 600);
+    c.floor(600, 700, 900, 760, "#6e5548");
+    c.keep(["pet"]);
+    (c.surfaces[0] as { tag?: string }).tag = "lane";
+    c.floor(60, 1200, 1440, 1940, "#6e5548");
+    c.keep(["pet"]);
+    return c;
+  };
+  it.each([
     // Of three targets two are tucked beside something; the third stood wherever it fell.
+    ["a yard of bare ground", yard, ["cat", "soccer-ball", "running-shoe"], familyIcons(["shoes", "household"])],
+    // The black cat is sent to the back lane, the other pets stand at the front.
+    ["a lane kept for pets", lanes, ["black-cat@lane", "dog", "poodle"], ["cat", "rabbit", "duck"]],
+  ])("stands no target of a harder scene alone on %s, where it is found first", (_where, ground, icons, decoys) => {
+    const c = ground();
     const loneliest = (seed: string) => {
       const { placed } = scatter({
         width: 1500,
         height: 2000,
         surfaces: c.surfaces,
         front: [],
-        targets: ["cat", "soccer-ball", "running-shoe"].map((icon, i) => ({ icon, key: `1-${i + 1}` })),
+        targets: icons.map((entry, i) => {
+          const [icon, at] = entry.split("@") as [string, string | undefined];
+          return { icon, key: `1-${i + 1}`, at };
+        }),
         spots: [],
-        decoys: familyIcons(["shoes", "household"]),
+        decoys,
         difficulty: 3,
         avoid: [],
         minTarget: 90,

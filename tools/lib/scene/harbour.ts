@@ -151,9 +151,9 @@ export const tidePath: Painter = (w, h, rng, pal, _acc, id, c) => {
   c.tag("island");
   c.keep(["street"]);
   svg += steppingStones(w, h, h * 0.95, horizon + 70, rng);
-  c.shelf(w * 0.32, w * 0.68, h * 0.66, "#8a8579");
   c.floor(w * 0.03, horizon + 90, w * 0.97, h * 0.98, pal[2] as string);
   rockProp(c, w * 0.12, h * 0.62, 0.9, "#6f6a60");
+  rockProp(c, w * 0.5, h * 0.5, 0.7, "#77716a");
   rockProp(c, w * 0.84, h * 0.74, 1.0, "#6f6a60");
   basketProp(c, w * 0.66, h * 0.9, 1.0, "#a47148");
   rockProp(c, w * 0.2, h * 0.995, 1.2, "#5f5a52");

@@ -78,7 +78,11 @@ export const hut: Painter = (w, h, rng, pal, acc, id, c) => {
   c.pool(sx + w * 0.12, floorY - h * 0.1, 420, "#ffb060", 0.6);
   svg += wallShelf(c, w * 0.06, h * 0.32, w * 0.36, "#6d4c41", logs, 0.8);
   svg += wallShelf(c, w * 0.86, h * 0.1, w * 0.12, "#6d4c41", logs, 0.78);
-  c.area("wall", w * 0.44, h * 0.04, w * 0.56, h * 0.3, logs);
+  // bare logs above the window's shelf and beside the stovepipe, where things are pinned
+  c.area("wall", w * 0.4, h * 0.03, w * 0.63, h * 0.2, logs);
+  c.keep(["wallthing"]);
+  c.area("wall", w * 0.7, h * 0.15, w * 0.84, h * 0.27, logs);
+  c.keep(["wallthing"]);
   // the old man's armchair by the fire, a table, a rug
   svg += `<ellipse cx="${r(w * 0.5)}" cy="${r(h * 0.8)}" rx="${r(w * 0.36)}" ry="${r(h * 0.09)}" fill="${acc[0]}" opacity="0.85"/>`;
   svg += table(c, w * 0.08, h * 0.66, w * 0.34, "#6d4c41", h * 0.1, "#4e342e", "#d9c7a0");

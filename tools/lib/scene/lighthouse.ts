@@ -91,7 +91,9 @@ export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
     rect(tx - 70, h * 0.14, 140, 180, "#37474f", ' rx="70"') +
     rect(tx - 56, h * 0.14 + 16, 112, 150, "#bcd7e6", ' rx="56"');
   svg += rect(tx - 100, h * 0.14 + 180, 200, 20, "#e0dcd2");
+  // Up on the sill and down on the steps lie what the keeper puts there, never a catch of the sea.
   c.shelf(tx - 90, tx + 90, h * 0.14 + 180, "#e0dcd2", 0.78);
+  c.keep(["stationery", "tool", "nautical"]);
   c.area("wall", tx - w * 0.2, h * 0.26, tx - w * 0.1, h * 0.36, "#f4f1ea");
   // stone steps up to the door, a bench and the keeper's crates on the rock
   for (let k = 0; k < 3; k++) {
@@ -101,6 +103,7 @@ export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
       rect(dx - 30 - k * 30, sy, w * 0.16 + 60 + k * 60, 8, "#bdb8ae");
   }
   c.shelf(dx - 80, dx + w * 0.16 + 80, ground + 150, "#9e9a92");
+  c.keep(["stationery", "tool", "nautical", "science"]);
   svg += wallShelf(c, w * 0.6, ground - h * 0.05, w * 0.34, "#8d6e63", pal[1] as string, 0.8);
   svg += table(c, w * 0.56, ground + h * 0.16, w * 0.36, "#8d6e63", h * 0.07, pal[2] as string);
   c.floor(w * 0.03, ground + 80, w * 0.97, h * 0.98, pal[2] as string);

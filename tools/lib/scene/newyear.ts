@@ -153,6 +153,8 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   crateProp(c, w * 0.04, h * 0.99, 1.0, "#6d4c41");
   basketProp(c, w * 0.44, h * 0.9, 1.0, "#a47148");
   boxProp(c, w * 0.74, h * 0.99, 1.0, "#b91c1c");
+  // a crate of spare lanterns waiting by the right-hand stall
+  crateProp(c, w * 0.8, h * 0.72, 0.85, "#6d4c41");
   lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.2, 0.45, "night");
   return svg;
 };

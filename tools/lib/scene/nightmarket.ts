@@ -185,8 +185,8 @@ export const nightMarket: Painter = (w, h, rng, _pal, acc, id, c) => {
   svg += stall(c, { ...shells, hung: strings, sells: ["seacreature", "nautical"], board: true }, 0.84);
   shellTrays(c, shellX + w * 0.12, h * 0.44, w * 0.23, 0.84);
   tub(c, w * 0.62, h * 0.6, w * 0.3);
+  // the lane between the stalls, where a cat slinks and goods wait by the crates
   c.floor(w * 0.38, far + 60, w * 0.6, h * 0.56, "#6e5548");
-  c.keep(["pet"]);
   // crates of fruit and buns waiting in the lane
   crateProp(c, w * 0.44, h * 0.54, 0.7, "#9c6b3f");
   basketProp(c, w * 0.52, h * 0.62, 0.7, "#b5834f");
