@@ -21,6 +21,8 @@ export interface BackdropRecipe {
   never?: string[];
   /** The open ground the scene stands on, which decides what may lie loose on it: a room's floor if not given. */
   ground?: Ground;
+  /** Food is sold or cooked here, so what is caught in the sea may lie on its counters and tables. */
+  seafood?: boolean;
 }
 
 const towerTop: Omit<BackdropRecipe, "mirror"> = {
@@ -553,6 +555,7 @@ const classroomRecipe: BackdropRecipe = {
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   aquarium: {
+    seafood: true,
     families: [
       "seacreature",
       "toy",
@@ -949,6 +952,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
 
   nightKitchen: {
+    seafood: true,
     families: ["tableware", "nautical", "clothes", "shoes"],
     palette: ["#d9d2c0", "#c9c0aa", "#a78462", "#6b4a33"],
     accents: ["#8e3b2f", "#5b7a8c", "#e9c46a"],
@@ -1063,6 +1067,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   newYearKitchen: {
+    seafood: true,
     season: "winter",
     families: ["vegetable", "tableware", "dish"],
     palette: ["#efe8da", "#d6e4dc", "#b9a58a", "#8a5a36"],
@@ -1701,6 +1706,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...outdoorThings, "cherries", "red-apple", "peach", "pear", "tangerine", "grapes", "lemon"],
   },
   hut: {
+    seafood: true,
     families: ["household", "tool", "tableware", "clothes", "paper", "nautical"],
     // An old keeper's hut: no office charts or festival hangings on its logs, no catch left about.
     never: [
@@ -1754,6 +1760,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...keeperThings, "crescent-moon", "star", "glowing-star", "owl", "bat", "candle", "matches", "fire"],
   },
   lighthouseDinner: {
+    seafood: true,
     ground: "shore",
     season: "summer",
     never: ["squid", "octopus", "crab", "shrimp", "lobster", "blowfish", "tropical-fish", "dolphin", "shark", "whale"],
@@ -1988,6 +1995,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   kitchen: {
+    seafood: true,
     ...kitchenRecipe,
     shuffleAccents: false,
     mirror: false,
@@ -2288,6 +2296,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ],
   },
   market: {
+    seafood: true,
     ground: "land",
     mirror: false,
     families: ["dish", "bakery", "fruit", "toy", "tableware", "seacreature"],

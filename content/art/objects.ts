@@ -35,6 +35,11 @@ export interface ObjectGroup {
    * road; a boat drawn up on a shore, not on a street or a room's floor.
    */
   groundOnly?: boolean;
+  /**
+   * Caught in the sea to be eaten: on furniture only where food is sold or cooked (a market's
+   * counter, a kitchen's, a dinner table), never on a windowsill or a lighthouse's steps.
+   */
+  caught?: boolean;
 }
 
 /** Side of each class relative to a medium thing, the same in every scene. */
@@ -737,13 +742,22 @@ export const objectGroups: ObjectGroup[] = [
     size: "s",
     places: ["sea", "shelf", "floor"],
     ground: "shore",
-    icons: ["crab", "oyster", "spiral-shell", "coral"],
+    icons: ["oyster", "spiral-shell", "coral"],
+  },
+  {
+    family: "seacreature",
+    size: "s",
+    places: ["sea", "shelf", "floor"],
+    ground: "shore",
+    caught: true,
+    icons: ["crab"],
   },
   // Out of the water a fish or a squid lies only where it is sold or cooked, never on the sand.
   {
     family: "seacreature",
     size: "s",
     places: ["sea", "shelf"],
+    caught: true,
     icons: ["fish", "octopus", "squid", "shrimp", "lobster"],
   },
   {

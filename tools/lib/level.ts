@@ -1,3 +1,4 @@
+import { backdropRecipes } from "../../content/art/backdrops";
 import { iconNames } from "../../content/art/names";
 import type { Backdrop, LevelPlan, QuestionType } from "../../content/levels/types";
 import { drawBackdrop, type FrontProp } from "./backdrop";
@@ -296,6 +297,7 @@ export function compileLevel(plan: LevelPlan, chapter: Chapter): CompiledLevel {
       ],
       minTarget: MIN_TARGET_ICON,
       ground: drawn.ground,
+      seafood: backdropRecipes[kind].seafood,
       rng,
     });
     const picturePath = picturePathOf(chapter, plan.key, view);

@@ -89,6 +89,8 @@ export interface ObjectInfo {
   ground?: Ground;
   /** It lies on that ground alone, never on a more open one. */
   groundOnly?: boolean;
+  /** Caught in the sea to be eaten: on furniture only where food is sold or cooked. */
+  caught?: boolean;
 }
 
 const GROUNDS: readonly Ground[] = ["room", "land", "shore"];
@@ -104,6 +106,7 @@ for (const g of objectGroups) {
         places: [...g.places],
         ground: g.ground,
         groundOnly: g.groundOnly,
+        caught: g.caught,
       });
     else {
       known.groundOnly = known.groundOnly && g.groundOnly;
@@ -149,12 +152,17 @@ export function lyingOn(icon: string, ground: Ground): "free" | "set" | null {
   return GROUNDS.indexOf(lies) <= GROUNDS.indexOf(ground) ? "free" : null;
 }
 
-/** Whether a thing may be put on this place of a scene on `ground`. */
-export function belongsOn(s: Surface, icon: string, ground: Ground): boolean {
+/**
+ * Whether a thing may be put on this place of a scene on `ground`; `seafood`: the scene sells or
+ * cooks food, so what is caught in the sea may lie on its furniture.
+ */
+function belongsOn(s: Surface, icon: string, ground: Ground, seafood: boolean): boolean {
+  const info = objectInfo(icon);
   return (
-    objectInfo(icon).places.includes(s.place) &&
+    info.places.includes(s.place) &&
     hangsOn(s, icon) &&
-    (!isOpenGround(s) || lyingOn(icon, ground) !== null)
+    (!isOpenGround(s) || lyingOn(icon, ground) !== null) &&
+    (!info.caught || s.place !== "shelf" || seafood || !!s.only?.includes(info.family))
   );
 }
 
@@ -248,6 +256,8 @@ export interface ScatterInput {
   minTarget: number;
   /** The open ground the scene stands on; a room's floor when not given. */
   ground?: Ground;
+  /** Food is sold or cooked here: what is caught in the sea may lie on its counters and tables. */
+  seafood?: boolean;
   rng: Rng;
 }
 
@@ -418,6 +428,7 @@ function capacity(s: Surface, side: number): number {
 export function scatter(input: ScatterInput): ScatterResult {
   const { width: W, height: H, surfaces, rng, difficulty: d } = input;
   const lay = input.ground ?? "room";
+  const seafood = input.seafood ?? false;
   const unit = UNIT[d] ?? 120;
   const easy = d <= 2;
   const placed: Placed[] = [];
@@ -501,7 +512,7 @@ export function scatter(input: ScatterInput): ScatterResult {
   const setFull = (s: Surface) => sitesOf.get(s)?.every((x) => x.held >= GROUP_MOST) ?? false;
 
   const surfacesFor = (icon: string): { list: Surface[]; weights: number[]; total: number } => {
-    let list = surfaces.filter((s) => belongsOn(s, icon, lay));
+    let list = surfaces.filter((s) => belongsOn(s, icon, lay, seafood));
     // Something with no place of its kind here is put on the furniture, or the floor if there is none.
     if (list.length === 0) list = surfaces.filter((s) => s.place === "shelf" && hangsOn(s, icon));
     if (list.length === 0) list = surfaces.filter((s) => s.place === "floor" && hangsOn(s, icon) && liesOn(icon)(s));
@@ -757,7 +768,9 @@ export function scatter(input: ScatterInput): ScatterResult {
   const skyMost = Math.max(SKY_LEAST, Math.floor(wanted * SKY_SHARE));
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
-  const pool = input.decoys.filter((i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay)));
+  const pool = input.decoys.filter(
+    (i) => (findIcon(i) || isFigure(i)) && surfaces.some((s) => belongsOn(s, i, lay, seafood)),
+  );
   /** A thing set down on the ground by someone, which lies there only a few together. */
   const isSet = (p: Placed) =>
     (p.on === "floor" || p.on === "road") && p.role !== "spot" && lyingOn(p.icon, lay) === "set";
@@ -840,7 +853,7 @@ export function scatter(input: ScatterInput): ScatterResult {
   const kinFirst = (t: Placed, s: Surface): string[] => {
     const family = objectInfo(t.icon).family;
     return pool
-      .filter((icon) => belongsOn(s, icon, lay))
+      .filter((icon) => belongsOn(s, icon, lay, seafood))
       .sort((a, b) => Number(objectInfo(b).family === family) - Number(objectInfo(a).family === family));
   };
   /**

@@ -407,6 +407,34 @@ describe("what a scene holds", () => {
     },
   );
 
+  it("lays what is caught in the sea on furniture only where food is sold or cooked", () => {
+    // A sill over a strip of sea.
+    const c = new Composer(1500, 2000, 800);
+    c.shelf(100, 1400, 700, "#e0dcd2");
+    c.area("sea", 60, 1000, 1440, 1900, "#3f8fb8");
+    const onShelf = (seafood: boolean) =>
+      scatter({
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: [],
+        targets: [],
+        spots: [],
+        decoys: ["fish", "squid", "lobster", "crab", "spiral-shell", "teapot"],
+        difficulty: 3,
+        avoid: [],
+        minTarget: 90,
+        seafood,
+        rng: new Rng("sill"),
+      })
+        .placed.filter((p) => p.on === "shelf")
+        .map((p) => p.icon)
+        .sort();
+    const caught = ["fish", "squid", "lobster", "crab"];
+    expect(onShelf(false).filter((i) => caught.includes(i))).toEqual([]);
+    expect(onShelf(true).filter((i) => caught.includes(i)).length).toBeGreaterThan(0);
+  });
+
   it("puts on a place kept for some families only things of theirs", () => {
     const c = new Composer(1500, 2000, 800);
     c.floor(100, 900, 1400, 1000, "#c9b48f");
