@@ -1815,6 +1815,8 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   library: {
     families: ["paper", "stationery"],
+    // a roll of paper on a bookshelf reads as the wrong room's
+    never: ["roll-of-paper"],
     palette: ["#d8c8a8", "#c9b58f", "#8a6546", "#5a3a22"],
     accents: ["#2e7d52", "#8e3b2f", "#4a6fa5", "#c9a227", "#d9c7a0"],
     decoys: [
@@ -1857,6 +1859,8 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   clockshop: {
     families: ["science", "stationery"],
+    // a watchmaker's walls hold clocks and pictures, not an office's charts
+    never: ["bar-chart", "chart-increasing", "input-numbers"],
     palette: ["#55684c", "#46573f", "#9a6a43", "#6b3f24"],
     accents: ["#2f5d50", "#b5533c", "#c9a227", "#8d6e63", "#e8d5b5"],
     decoys: [

@@ -937,6 +937,13 @@ export const pictureIcons: ReadonlySet<string> = new Set([
 /** Kinds a picture shows one of at most, whichever it is: a sky has one moon. */
 export const onlyOne: readonly (readonly string[])[] = [["crescent-moon", "full-moon", "first-quarter-moon"]];
 
+/** Icons drawn so alike that two of them side by side read as one thing twice. */
+export const lookAlikes: readonly (readonly string[])[] = [
+  ["calendar", "spiral-calendar", "tear-off-calendar"],
+  ["umbrella", "closed-umbrella"],
+  ["bar-chart", "chart-increasing"],
+];
+
 /**
  * Things of one season: drawn only in a scene of that season (or one that lists them among its
  * own things), so no snowman stands on a summer island and no swimsuit lies on a school desk.

@@ -2,6 +2,7 @@ import { backdropRecipes } from "../../content/art/backdrops";
 import {
   type Ground,
   iconsOf,
+  lookAlikes,
   objectGroups,
   objectSides,
   onlyOne,
@@ -807,9 +808,11 @@ export function scatter(input: ScatterInput): ScatterResult {
     // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
     if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
       return false;
-    // A second of a thing never stands by the first, where the pair would read as a slip.
+    // A second of a thing (or of one drawn just like it) never stands by the first, where the
+    // pair would read as a slip.
+    const look = lookAlikes.find((k) => k.includes(p.icon)) ?? [p.icon];
     const twin = placed.some(
-      (o) => o.icon === p.icon && Math.hypot(o.x - p.x, o.y - p.y) < ((o.w + p.w) / 2) * REPEAT_APART,
+      (o) => look.includes(o.icon) && Math.hypot(o.x - p.x, o.y - p.y) < ((o.w + p.w) / 2) * REPEAT_APART,
     );
     if (twin) return false;
     // No third of the picture, top to bottom, takes most of the things (save one kept beside a target).

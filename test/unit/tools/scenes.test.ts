@@ -336,6 +336,8 @@ describe("what a scene holds", () => {
     for (let y = 300; y < 1500; y += 300) c.shelf(100, 1400, y, "#8d6e63");
     c.floor(600, 1700, 1000, 1760, "#6e5548");
     c.keep(["pet"]);
+    // and a strip of wall with room for two calendars, drawn so alike they would read as one twice
+    c.area("wall", 600, 1550, 900, 1660, "#e8dcc8");
     const { placed } = scatter({
       width: 1500,
       height: 2000,
@@ -343,7 +345,7 @@ describe("what a scene holds", () => {
       front: [],
       targets: [],
       spots: [],
-      decoys: [...familyIcons(["tool"]), "cat"],
+      decoys: [...familyIcons(["tool"]), "cat", "calendar", "spiral-calendar"],
       difficulty: 5,
       avoid: [],
       minTarget: 90,
@@ -358,6 +360,7 @@ describe("what a scene holds", () => {
     // A second of anything stands at least three of its widths away from the first: no second cat.
     expect(twins.filter((d) => d < 3)).toEqual([]);
     expect(placed.filter((p) => p.icon === "cat")).toHaveLength(1);
+    expect(placed.filter((p) => p.icon.endsWith("calendar"))).toHaveLength(1);
   });
 
   it("pins things on a strip of wall by a stovepipe a few above one another, never in a tall column", () => {
