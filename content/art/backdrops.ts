@@ -507,7 +507,7 @@ const gardenRecipe: Omit<BackdropRecipe, "mirror"> = {
     "electric-plug",
     "video-game",
   ],
-  families: ["plant", "vegetable", "bug", "bird", "daysky", "pet"],
+  families: ["plant", "vegetable", "bug", "bird", "daysky", "pet", "fowl", "smallpet"],
   palette: ["#bde4f4", "#9fd08b", "#7dbb69", "#5f9e4f"],
   accents: ["#c8553d", "#f28f3b", "#ffd5c2", "#588b8b", "#a26769"],
   decoys: [
@@ -1488,8 +1488,9 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     ground: "land",
     season: "winter",
     families: ["dish", "bakery", "toy", "paper", "nightsky", "household"],
-    // The dragon, the rabbit and the fish are the fair's own lanterns; no other beast comes.
-    never: iconsOf(["beast"]).filter((icon) => icon !== "dragon"),
+    // The dragon, the rabbit and the fish are the fair's own lanterns; no other beast comes, nor
+    // the rabbit's kin of the hutch.
+    never: [...iconsOf(["beast"]).filter((icon) => icon !== "dragon"), "mouse", "rat", "hamster"],
     palette: ["#0f1535", "#25305e", "#1e3a5f", "#4a3b4f"],
     accents: ["#b91c1c", "#ffd166", "#f4a259", "#2a9d8f", "#e9dfc7"],
     decoys: [

@@ -250,8 +250,10 @@ export const objectGroups: ObjectGroup[] = [
     size: "l",
     places: F,
     ground: "room",
-    icons: ["ladder", "oil-drum", "wood", "brick", "fire-extinguisher"],
+    icons: ["ladder", "oil-drum", "wood", "fire-extinguisher"],
   },
+  // A loose brick is left about a yard or a building site, not on a room's floor.
+  { family: "tool", size: "l", places: F, ground: "land", icons: ["brick"] },
   // paper and study
   {
     family: "paper",
@@ -596,24 +598,26 @@ export const objectGroups: ObjectGroup[] = [
     size: "m",
     places: ["floor", "road"],
     ground: "room",
-    icons: [
-      "cat",
-      "black-cat",
-      "dog",
-      "poodle",
-      "rabbit",
-      "hamster",
-      "mouse",
-      "rat",
-      "chicken",
-      "rooster",
-      "duck",
-      "goose",
-      "baby-chick",
-      "frog",
-      "turtle",
-    ],
+    icons: ["cat", "black-cat", "dog", "poodle"],
   },
+  // what lives in a hutch or a cage, and the mouse that got in
+  {
+    family: "smallpet",
+    size: "s",
+    places: ["floor", "road"],
+    ground: "room",
+    icons: ["rabbit", "hamster", "mouse", "rat"],
+  },
+  // the farmyard's birds, kept to a yard or a lane out of doors
+  {
+    family: "fowl",
+    size: "m",
+    places: ["floor", "road"],
+    ground: "land",
+    icons: ["chicken", "rooster", "duck", "goose"],
+  },
+  { family: "fowl", size: "s", places: ["floor", "road"], ground: "land", icons: ["baby-chick"] },
+  { family: "wild", size: "s", places: F, ground: "land", icons: ["frog"] },
   {
     family: "wild",
     size: "m",

@@ -286,6 +286,8 @@ const MARGIN = 30;
 /** Most of a picture's things, besides its targets, that are up in its sky, and the fewest a sky may hold. */
 const SKY_SHARE = 0.1;
 const SKY_LEAST = 5;
+/** Families of animals that stand on their feet, never toppled over like a dropped thing. */
+const ANIMALS = ["pet", "smallpet", "fowl"];
 /** Least distance between two of the same thing, in their half widths, centre to centre. */
 const REPEAT_APART = 3;
 /** Most things pinned on a wall one above another: more read as a column, not a wall hung with things. */
@@ -482,7 +484,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     // Things on furniture are drawn with it; the rest by where their foot is.
     const depth = (s.depth ?? y + (h * INK) / 2) + (role === "target" ? 0.01 : 0);
     // Big things, people and vehicles stand upright; only small loose things may lie toppled.
-    const upright = !["xs", "s", "m"].includes(info.size) || info.family === "pet" || role === "spot";
+    const upright = !["xs", "s", "m"].includes(info.size) || ANIMALS.includes(info.family) || role === "spot";
     const tilt = s.place === "shelf" ? 4 : s.place === "wall" ? 8 : s.place === "sky" ? 20 : 12;
     let rot = upright ? 0 : rng.range(-tilt, tilt);
     // Some loose things lie toppled on the floor.

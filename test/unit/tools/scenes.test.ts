@@ -582,21 +582,21 @@ describe("what a scene holds", () => {
     c.floor(60, 100, 1440, 1940, "#c9b48f");
     return c;
   };
-  /** A narrow lane kept for pets at the back and a wide one at the front, where the pets go first. */
+  /** A narrow lane kept for animals at the back and a wide one at the front, where they go first. */
   const lanes = () => {
     const c = new Composer(1500, 2000, 600);
     c.floor(600, 700, 900, 760, "#6e5548");
-    c.keep(["pet"]);
+    c.keep(["pet", "smallpet"]);
     (c.surfaces[0] as { tag?: string }).tag = "lane";
     c.floor(60, 1200, 1440, 1940, "#6e5548");
-    c.keep(["pet"]);
+    c.keep(["pet", "smallpet"]);
     return c;
   };
   it.each([
     // Of three targets two are tucked beside something; the third stood wherever it fell.
     ["a yard of bare ground", yard, ["cat", "soccer-ball", "running-shoe"], familyIcons(["shoes", "household"])],
     // The black cat is sent to the back lane, the other pets stand at the front.
-    ["a lane kept for pets", lanes, ["black-cat@lane", "dog", "poodle"], ["cat", "rabbit", "duck"]],
+    ["a lane kept for pets", lanes, ["black-cat@lane", "dog", "poodle"], ["cat", "rabbit", "mouse"]],
   ])("stands no target of a harder scene alone on %s, where it is found first", (_where, ground, icons, decoys) => {
     const c = ground();
     const loneliest = (seed: string) => {

@@ -139,7 +139,8 @@ export const tidePath: Painter = (w, h, rng, pal, _acc, id, c) => {
     [0, "#9c8f7c"],
     [1, pal[2] as string],
   ])}</defs>${rect(0, horizon + 50, w, h - horizon - 50, `url(#${id}-sand)`)}`;
-  for (let i = 0; i < 7; i++) {
+  // pools the tide left behind, where what it brought in stays wet
+  for (let i = 0; i < 9; i++) {
     const px = rng.range(0, w);
     const py = rng.range(horizon + 140, h * 0.9);
     const s = 0.5 + (py - horizon) / h;

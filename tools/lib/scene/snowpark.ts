@@ -137,7 +137,7 @@ function pond(c: Composer, cx: number, cy: number, rx: number, ry: number, rng: 
     out += `<path d="M${r(px)} ${r(py)} q${r(rng.range(40, 90))} ${r(rng.range(-20, 20))} ${r(rng.range(80, 160))} 0" stroke="#ffffff" stroke-width="3" fill="none" opacity="0.7"/>`;
   }
   c.floor(cx - rx * 0.7, cy - ry * 0.6, cx + rx * 0.7, cy + ry * 0.55, "#bfe0f2");
-  c.keep(["pet", "wild", "shoes"]);
+  c.keep(["pet", "smallpet", "fowl", "wild", "shoes"]);
   return (
     out +
     `<ellipse cx="${r(cx - rx * 0.3)}" cy="${r(cy - ry * 0.3)}" rx="${r(rx * 0.3)}" ry="${r(ry * 0.12)}" fill="#ffffff" opacity="0.5"/>`
@@ -201,12 +201,12 @@ export const snowPark: Painter = (w, h, rng, pal, _acc, id, c) => {
   svg += table(c, w * 0.56, h * 0.78, w * 0.14, "#7a4a2a", 50, "#7a4a2a");
   svg += table(c, w * 0.84, h * 0.8, w * 0.14, "#7a4a2a", 50, "#7a4a2a");
   // a picnic table in a red cloth with the hut's cocoa and buns carried out to it
-  svg += table(c, w * 0.34, h * 0.67, w * 0.26, "#7a4a2a", 70, "#7a4a2a", "#c0392b");
+  svg += table(c, w * 0.34, h * 0.67, w * 0.3, "#7a4a2a", 70, "#7a4a2a", "#c0392b");
   c.keep(["tableware", "dish", "bakery"]);
   snowmanPiece(c, w * 0.22, h * 0.76, 0.9);
   snowBank(c, w * 0.02, h * 0.9, w * 0.4, ["street", "wild", "beast", "clothes"]);
   // the open snow at the foot of the slide and at the front, kept clear round the fire
-  const open = ["wild", "beast", "pet", "street", "shoes", "skier", "snowboarder", "ball", "tree"];
+  const open = ["wild", "beast", "pet", "smallpet", "fowl", "street", "shoes", "skier", "snowboarder", "ball", "tree"];
   c.floor(w * 0.04, h * 0.43, w * 0.34, h * 0.48, "#f4f9fc");
   c.keep([...open, "clothes"]);
   c.floor(w * 0.04, h * 0.49, w * 0.28, h * 0.64, "#f4f9fc");
