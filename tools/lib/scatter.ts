@@ -285,6 +285,8 @@ export interface ScatterResult {
 const MARGIN = 30;
 /** Most of a picture's things, besides its targets, that are up in its sky, and the fewest a sky may hold. */
 const SKY_SHARE = 0.1;
+/** Most of them out on a sea, boats and creatures (the same fewest): more read as stickers on the water. */
+const SEA_SHARE = 0.12;
 const SKY_LEAST = 5;
 /** Families of animals that stand on their feet, never toppled over like a dropped thing. */
 const ANIMALS = ["pet", "smallpet", "fowl"];
@@ -766,9 +768,11 @@ export function scatter(input: ScatterInput): ScatterResult {
   const spotBoxes = placed.filter((q) => q.role === "spot").map((q) => boxOf(q, 1.2));
   let count = 0;
   let aloft = 0;
+  let afloat = 0;
   // What is pinned flat on a wall, which hangs side by side rather than in a tall column.
   const pinned: Box[] = [];
   const skyMost = Math.max(SKY_LEAST, Math.floor(wanted * SKY_SHARE));
+  const seaMost = Math.max(SKY_LEAST, Math.floor(wanted * SEA_SHARE));
   const bands = [0, 1, 2].map((k) => targets.filter((t) => Math.min(2, Math.floor((t.y / H) * 3)) === k).length);
   const used = new Map<string, number>();
   const pool = input.decoys.filter(
@@ -805,8 +809,10 @@ export function scatter(input: ScatterInput): ScatterResult {
   const tryAdd = (p: Placed, spread: boolean, balanced = true, clear = false): boolean => {
     const b = boxOf(p);
     if (!inside(b) || (spread && (crowd.get(cellOf(p)) ?? 0) >= crowdCap)) return false;
-    // A sky holds a few birds and clouds: no more than a tenth of the picture's things.
+    // A sky holds a few birds and clouds: no more than a tenth of the picture's things; a sea a
+    // few boats and creatures.
     if (p.on === "sky" && aloft >= skyMost) return false;
+    if (p.on === "sea" && afloat >= seaMost) return false;
     // A thing drawn twice is rare: nine in ten of a picture's things are the only one of their kind.
     if (used.has(p.icon) && (used.size + input.targets.length) / (count + input.targets.length + 1) < DISTINCT)
       return false;
@@ -849,6 +855,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     bands[band] = (bands[band] as number) + 1;
     used.set(p.icon, (used.get(p.icon) ?? 0) + 1);
     if (p.on === "sky") aloft++;
+    if (p.on === "sea") afloat++;
     if (clear && p.on === "wall") pinned.push(b);
     count++;
     return true;

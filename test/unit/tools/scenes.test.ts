@@ -267,7 +267,7 @@ describe("what a scene holds", () => {
    * difficulty 5 from `decoys` alone.
    */
   const inBand = (
-    place: "sky" | "wall",
+    place: "sky" | "wall" | "sea",
     y0: number,
     y1: number,
     tones: [string, string],
@@ -316,6 +316,19 @@ describe("what a scene holds", () => {
     // a tenth of the things a picture of this size holds at difficulty 5
     expect(aloft.length).toBeLessThanOrEqual((SCENE_COUNT[5] as number) / 10);
     expect(overlapping(aloft)).toEqual([]);
+  });
+
+  it("keeps a sea to a few boats and creatures, however many could swim there", () => {
+    const afloat = inBand(
+      "sea",
+      300,
+      800,
+      ["#3f8fb8", "#cdbf9f"],
+      [...familyIcons(["seacreature", "boat"]), ...familyIcons(["nautical", "tool"])],
+      "shore",
+    );
+    expect(afloat.length).toBeGreaterThan(0);
+    expect(afloat.length).toBeLessThanOrEqual((SCENE_COUNT[5] as number) * 0.12);
   });
 
   it("pins nothing on a wall over another thing pinned there", () => {
