@@ -63,11 +63,11 @@ async function mainLevel(browser, url, n) {
   await page.waitForFunction(() => window.__test !== undefined, null, { timeout: 20_000 });
   const file = join(out, `main-${n}.png`);
   // Home's intro plays first; the start button takes a tap once it has.
-  if (await until(page, shown, `${HOME}/start`)) {
+  if (await until(page, shown, `${HOME}/backdrop/start`)) {
     await page.evaluate(() => window.__test.advance(150));
     await page.waitForTimeout(50);
     for (let tries = 0; tries < 5 && (await page.evaluate(() => window.__test.sceneName())) !== "Fight"; tries++) {
-      await tapNode(page, `${HOME}/start`);
+      await tapNode(page, `${HOME}/backdrop/start`);
       await page.evaluate(() => window.__test.advance(60));
       await page.waitForTimeout(50);
     }

@@ -6,6 +6,8 @@ import { animation, box, button, fill, HOME_BG, panel, pic, pin, type ScreenLayo
 const WHITE = "#ffffff";
 const INK = "#3b2414";
 const S = "UI_Index";
+/** Device pixels per unit of the home background's own picture (`HOME_BG` units, as many pixels). */
+const BACKDROP_DENSITY = 1;
 
 /** A counter in the top bar: icon, value, on a rounded plate. */
 const counter = (name: string, icon: string, x: number, value: string, children = [] as ReturnType<typeof box>[]) =>
@@ -50,56 +52,138 @@ export const uiIndex: ScreenLayout = {
     "UI_Index",
     { w: 750, h: 1334 },
     [
-      pic("bg", "imgs/ui/home_bg", { w: HOME_BG.width, h: HOME_BG.height }),
-      pin(
-        box("top", { y: 600, w: 750, h: 90 }, [
-          counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
-            text("time", "00:00:00", { x: 12, y: -46 }, { size: 26, color: INK }),
-            text("full", "恢复满", { x: 12, y: -46, active: false }, { size: 26, color: INK }),
-            // The picture is small: the button takes a fingertip's height around it.
-            box(
-              "add",
-              { x: 140, w: 96, h: 84 },
-              [
-                pic("look", "imgs/ui/btn_video", { w: 84, h: 40 }),
-                text("lb", "+20", { x: 14, y: 2 }, { size: 24, color: WHITE, bold: true }),
-              ],
-              [component("ButtonCC", { clickEvents: [handler("", S, "clickGainTiliByAd")] })],
+      // The screen's still frame (the background, the counters, the chapter buttons, the level's
+      // title, the start button and the round buttons) drawn as one picture, over which the
+      // carousel moves: a frame of a swipe draws one full-screen layer for all of it. None of it
+      // overlaps the cards. Where the screen is denser than the background's own picture, it draws
+      // layer by layer: the picture would cost more memory than it saves.
+      fill(
+        box(
+          "backdrop",
+          { w: 750, h: 1334 },
+          [
+            pic("bg", "imgs/ui/home_bg", { w: HOME_BG.width, h: HOME_BG.height }),
+            pin(
+              box("top", { y: 600, w: 750, h: 90 }, [
+                counter("tili", "imgs/ui/icon_energy", -230, "70/100", [
+                  // The picture is small: the button takes a fingertip's height around it.
+                  box(
+                    "add",
+                    { x: 140, w: 96, h: 84 },
+                    [
+                      pic("look", "imgs/ui/btn_video", { w: 84, h: 40 }),
+                      text("lb", "+20", { x: 14, y: 2 }, { size: 24, color: WHITE, bold: true }),
+                    ],
+                    [component("ButtonCC", { clickEvents: [handler("", S, "clickGainTiliByAd")] })],
+                  ),
+                ]),
+                counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
+                counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),
+              ]),
+              ["top"],
             ),
-          ]),
-          counter("tishi", "imgs/ui/icon_hint", 60, "x3"),
-          counter("suipian", "imgs/ui/icon_fragment", 262, "x0"),
-        ]),
-        ["top"],
+            pin(
+              box("chapters", { y: 470, w: 750, h: 100 }, [
+                box("group", { w: 750, h: 100 }, [
+                  chapterButton("chapter1", "岚溪篇", -130, "clickChapterLanxi"),
+                  chapterButton("chapter2", "新年篇", 130, "clickChapterN", false),
+                ]),
+                box(
+                  "anim",
+                  { w: 750, h: 100, active: false },
+                  [
+                    pic("a", "imgs/ui/btn_blue", { x: -130, w: 230, h: 84 }),
+                    pic("b", "imgs/ui/btn_orange", { x: 130, w: 230, h: 84 }),
+                  ],
+                  [animation(["clips/UI_Index_chapter"])],
+                ),
+                ownPointer(pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false })),
+              ]),
+              ["top"],
+            ),
+            box("title", { y: 340, w: 600, h: 140 }, [
+              box("num", { y: 30, w: 300, h: 70 }, [
+                panel("bg", "imgs/ui/title_bar", { w: 300, h: 70 }),
+                text("prefix", "第", { x: -56, y: 3 }, { size: 32, color: WHITE }),
+                text("lb", "1", { y: 3 }, { size: 38, color: WHITE, bold: true }),
+                text("suffix", "关", { x: 56, y: 3 }, { size: 32, color: WHITE }),
+              ]),
+              text("name", "", { y: -40 }, { size: 34, color: INK, bold: true, outline: WHITE }),
+            ]),
+            box(
+              "start",
+              { y: -385, w: 320, h: 110 },
+              [
+                box(
+                  "looks",
+                  { w: 320, h: 110 },
+                  [
+                    // The start look draws on the button's own picture, which is what its gray look grays.
+                    box("play", { w: 320, h: 110 }, [
+                      text(
+                        "lb",
+                        "开始游戏",
+                        { x: -28, y: 5 },
+                        { size: 40, color: WHITE, bold: true, outline: "#3b7f2d" },
+                      ),
+                      box("cost", { x: 108, y: 4, w: 80, h: 50 }, [
+                        pic("icon", "imgs/ui/icon_energy", { x: -18, w: 36, h: 36 }),
+                        text("lb", "-20", { x: 18, y: 1 }, { size: 26, color: WHITE, bold: true }),
+                      ]),
+                    ]),
+                    box("video", { w: 320, h: 110, active: false }, [
+                      pic("bg", "imgs/ui/btn_video", { w: 320, h: 110 }),
+                      text("lb", "看视频解锁", { x: 30, y: 5 }, { size: 36, color: WHITE, bold: true }),
+                    ]),
+                  ],
+                  [
+                    component("SwitchNodeCC", {
+                      m_values: [
+                        { nodes: [ref("backdrop/start/looks/play")] },
+                        { nodes: [ref("backdrop/start/looks/video")] },
+                      ],
+                    }),
+                  ],
+                ),
+              ],
+              [
+                component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
+                animation(["clips/UI_Index_start"]),
+                component("ButtonCC", { clickEvents: [handler("", S, "clickStartGame")] }),
+              ],
+            ),
+            pin(
+              box("bottom", { y: -560, w: 750, h: 120 }, [
+                roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
+                roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
+                  redDot("red", 36, 36),
+                  guideGroup("backdrop/bottom/share/guide", GUIDE_EVENT.Guide_index_share_click, [
+                    stepAt("step_share", {
+                      condition: COND.indexShare,
+                      index: 0,
+                      button: "backdrop/bottom/share",
+                      emit: GUIDE_EVENT.Guide_index_share_close,
+                    }),
+                  ]),
+                ]),
+                roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
+                roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
+              ]),
+              ["bottom"],
+            ),
+          ],
+          [component("RenderCache", { cached: true, antialias: true, maxDensity: BACKDROP_DENSITY })],
+        ),
       ),
+      // The energy's countdown, under its counter: it changes every second, so it is drawn over the
+      // still frame's picture rather than in it.
       pin(
-        box("chapters", { y: 470, w: 750, h: 100 }, [
-          box("group", { w: 750, h: 100 }, [
-            chapterButton("chapter1", "岚溪篇", -130, "clickChapterLanxi"),
-            chapterButton("chapter2", "新年篇", 130, "clickChapterN", false),
-          ]),
-          box(
-            "anim",
-            { w: 750, h: 100, active: false },
-            [
-              pic("a", "imgs/ui/btn_blue", { x: -130, w: 230, h: 84 }),
-              pic("b", "imgs/ui/btn_orange", { x: 130, w: 230, h: 84 }),
-            ],
-            [animation(["clips/UI_Index_chapter"])],
-          ),
-          ownPointer(pic("guide", "imgs/ui/icon_finger", { x: 200, y: -60, w: 64, h: 64, active: false })),
+        box("clock", { x: -218, y: 554, w: 120, h: 40 }, [
+          text("time", "00:00:00", {}, { size: 26, color: INK }),
+          text("full", "恢复满", { active: false }, { size: 26, color: INK }),
         ]),
         ["top"],
       ),
-      box("title", { y: 340, w: 600, h: 140 }, [
-        box("num", { y: 30, w: 300, h: 70 }, [
-          panel("bg", "imgs/ui/title_bar", { w: 300, h: 70 }),
-          text("prefix", "第", { x: -56, y: 3 }, { size: 32, color: WHITE }),
-          text("lb", "1", { y: 3 }, { size: 38, color: WHITE, bold: true }),
-          text("suffix", "关", { x: 56, y: 3 }, { size: 32, color: WHITE }),
-        ]),
-        text("name", "", { y: -40 }, { size: 34, color: INK, bold: true, outline: WHITE }),
-      ]),
       pin(
         box(
           "list",
@@ -124,40 +208,6 @@ export const uiIndex: ScreenLayout = {
         ),
         ["left", "right"],
       ),
-      box(
-        "start",
-        { y: -385, w: 320, h: 110 },
-        [
-          box(
-            "looks",
-            { w: 320, h: 110 },
-            [
-              // The start look draws on the button's own picture, which is what its gray look grays.
-              box("play", { w: 320, h: 110 }, [
-                text("lb", "开始游戏", { x: -28, y: 5 }, { size: 40, color: WHITE, bold: true, outline: "#3b7f2d" }),
-                box("cost", { x: 108, y: 4, w: 80, h: 50 }, [
-                  pic("icon", "imgs/ui/icon_energy", { x: -18, w: 36, h: 36 }),
-                  text("lb", "-20", { x: 18, y: 1 }, { size: 26, color: WHITE, bold: true }),
-                ]),
-              ]),
-              box("video", { w: 320, h: 110, active: false }, [
-                pic("bg", "imgs/ui/btn_video", { w: 320, h: 110 }),
-                text("lb", "看视频解锁", { x: 30, y: 5 }, { size: 36, color: WHITE, bold: true }),
-              ]),
-            ],
-            [
-              component("SwitchNodeCC", {
-                m_values: [{ nodes: [ref("start/looks/play")] }, { nodes: [ref("start/looks/video")] }],
-              }),
-            ],
-          ),
-        ],
-        [
-          component("Sprite", { spriteFrame: sprite("imgs/ui/btn_green"), sizeMode: "custom" }),
-          animation(["clips/UI_Index_start"]),
-          component("ButtonCC", { clickEvents: [handler("", S, "clickStartGame")] }),
-        ],
-      ),
       // After level 1 the tutorial points a new player at the start button; from then on the game
       // opens on this screen rather than in level 1.
       // It waits for the sign-in's tutorial to end: the sign-in is no pop-up, so a waiting step would
@@ -173,9 +223,9 @@ export const uiIndex: ScreenLayout = {
               guideStep({
                 condition: PASS_UNLOCK_NEW_LEVEL,
                 hold_type: [RECT_HOLE],
-                node_hold: [ref("start")],
-                finger_point_node: ref("start"),
-                ButtonCC: compRef("start", "ButtonCC"),
+                node_hold: [ref("backdrop/start")],
+                finger_point_node: ref("backdrop/start"),
+                ButtonCC: compRef("backdrop/start", "ButtonCC"),
                 is_last_step: true,
                 // The tutorial's first condition ends here too, so the whole tutorial can end.
                 also_complete: [COND.Start],
@@ -184,25 +234,6 @@ export const uiIndex: ScreenLayout = {
           },
         ],
         { byFlags: { complete: [COND.Home] } },
-      ),
-      pin(
-        box("bottom", { y: -560, w: 750, h: 120 }, [
-          roundButton("sign", "imgs/ui/btn_sign", "click_sign", "签到", -270, [redDot("red", 36, 36)]),
-          roundButton("share", "imgs/ui/btn_share", "click_shareWeiChat", "分享", -90, [
-            redDot("red", 36, 36),
-            guideGroup("bottom/share/guide", GUIDE_EVENT.Guide_index_share_click, [
-              stepAt("step_share", {
-                condition: COND.indexShare,
-                index: 0,
-                button: "bottom/share",
-                emit: GUIDE_EVENT.Guide_index_share_close,
-              }),
-            ]),
-          ]),
-          roundButton("link", "imgs/ui/btn_share", "click_shareLink", "更多", 90),
-          roundButton("setting", "imgs/ui/btn_setting", "click_setting", "设置", 270),
-        ]),
-        ["bottom"],
       ),
       // After the first level's reward: the sign-in; once it is closed, the share (on the share button's
       // own node, so it waits only where sharing is offered). The sign-in button shows only after
@@ -214,7 +245,7 @@ export const uiIndex: ScreenLayout = {
           stepAt("step_sign", {
             condition: COND.Home,
             index: 0,
-            button: "bottom/sign",
+            button: "backdrop/bottom/sign",
             mainDec: "每日签到",
             secDec: "占便宜我等不到明天！",
             dialog: { x: 150, y: 170 },
@@ -241,7 +272,7 @@ export const uiIndex: ScreenLayout = {
           stepAt("step_tili", {
             condition: COND.passOpenHeigthLevel,
             index: 3,
-            button: "top/tili",
+            button: "backdrop/top/tili",
             pointOnly: true,
             mainDec: "体力已经补满了，开始挑战吧！",
             dialog: { x: 170, y: -150 },
@@ -255,7 +286,7 @@ export const uiIndex: ScreenLayout = {
           stepAt("step_chapter", {
             condition: COND.passOpenHeigthLevel,
             index: 5,
-            button: "chapters/group/chapter2",
+            button: "backdrop/chapters/group/chapter2",
             dialog: { x: 0, y: -150 },
             extra: {
               ButtonCC: compRef("alert_open/gift", "ButtonCC"),
@@ -371,17 +402,17 @@ export const uiIndex: ScreenLayout = {
     [
       component("UI_Index", {
         ListCC: compRef("list", "ListCC"),
-        tiliLabel: compRef("top/tili/lb", "Label"),
-        suipianLabel: compRef("top/suipian/lb", "Label"),
-        tishiLabel: compRef("top/tishi/lb", "Label"),
-        tiliTimeLabel: compRef("top/tili/time", "Label"),
-        tiliFullLabel: compRef("top/tili/full", "Label"),
+        tiliLabel: compRef("backdrop/top/tili/lb", "Label"),
+        suipianLabel: compRef("backdrop/top/suipian/lb", "Label"),
+        tishiLabel: compRef("backdrop/top/tishi/lb", "Label"),
+        tiliTimeLabel: compRef("clock/time", "Label"),
+        tiliFullLabel: compRef("clock/full", "Label"),
         libaoTimeLabel: compRef("libao/time", "Label"),
-        levelNumLabel: compRef("title/num/lb", "Label"),
-        levelTitleLabel: compRef("title/name", "Label"),
+        levelNumLabel: compRef("backdrop/title/num/lb", "Label"),
+        levelTitleLabel: compRef("backdrop/title/name", "Label"),
         nLevelProgress: compRef("alert/nlevel/bar", "Sprite"),
         nLevelProgressLabel: compRef("alert/nlevel/bar_lb", "Label"),
-        tiliNode: ref("top/tili"),
+        tiliNode: ref("backdrop/top/tili"),
         libaoNode: ref("libao"),
         alertBase: ref("alert"),
         alertLibaoNode: ref("alert/libao"),
@@ -389,20 +420,20 @@ export const uiIndex: ScreenLayout = {
         alertLibaoChoose2Node: ref("alert/libao/choose2"),
         alertNLevelNode: ref("alert/nlevel"),
         alertTintTiaozhanNode: ref("alert/tiaozhan"),
-        chapterNode1: ref("chapters/group/chapter1"),
-        chapterNode2: ref("chapters/group/chapter2"),
-        qiandaoTintNode: ref("bottom/sign/red"),
-        shareRedTintNode: ref("bottom/share/red"),
+        chapterNode1: ref("backdrop/chapters/group/chapter1"),
+        chapterNode2: ref("backdrop/chapters/group/chapter2"),
+        qiandaoTintNode: ref("backdrop/bottom/sign/red"),
+        shareRedTintNode: ref("backdrop/bottom/share/red"),
         scrollSelect: compRef("list", "UIScrollSelect"),
-        startBtnAnim: compRef("start", "Animation"),
-        startSwitchNode: compRef("start/looks", "SwitchNodeCC"),
-        englishHiddenNodes: [ref("chapters/group/chapter2")],
-        m_animation_NChapter: compRef("chapters/anim", "Animation"),
-        m_chapterBtnGroup: ref("chapters/group"),
-        chapterNodeGuide: ref("chapters/guide"),
+        startBtnAnim: compRef("backdrop/start", "Animation"),
+        startSwitchNode: compRef("backdrop/start/looks", "SwitchNodeCC"),
+        englishHiddenNodes: [ref("backdrop/chapters/group/chapter2")],
+        m_animation_NChapter: compRef("backdrop/chapters/anim", "Animation"),
+        m_chapterBtnGroup: ref("backdrop/chapters/group"),
+        chapterNodeGuide: ref("backdrop/chapters/guide"),
         chapter2UnlockBtnSwi: compRef("alert/nlevel/unlock", "SwiteSpriteCC"),
-        costTiliLabel: compRef("start/looks/play/cost/lb", "Label"),
-        gainTiliLabel: compRef("top/tili/add/lb", "Label"),
+        costTiliLabel: compRef("backdrop/start/looks/play/cost/lb", "Label"),
+        gainTiliLabel: compRef("backdrop/top/tili/add/lb", "Label"),
       }),
     ],
   ),

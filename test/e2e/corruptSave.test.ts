@@ -42,7 +42,7 @@ async function boots(page: Page): Promise<boolean> {
   return runUntil(
     page,
     (p) => window.__test!.sceneName() === "Fight" || window.__test!.targets().some((t) => t.path === p),
-    `${HOME}/start`,
+    `${HOME}/backdrop/start`,
   );
 }
 

@@ -14,7 +14,7 @@ beforeAll(async () => {
   opened = await openPage(browser(), { shared: true, width: 390, height: 844 });
 });
 
-const HOME_START = screen("UI_Index", "start");
+const HOME_START = screen("UI_Index", "backdrop/start");
 const RETRY = "LoadFailScreen/retry";
 
 /** One file of each kind a returning player's start asks for, under `assets/` (a glob for a hashed script). */

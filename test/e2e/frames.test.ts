@@ -76,7 +76,7 @@ describe("frames and memory", () => {
     await countDraws(page);
     await page.reload();
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.advance(120));
     await page.evaluate(() => window.__test!.settle());
@@ -105,7 +105,7 @@ describe("frames and memory", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
     const heaps: { used: number; objects: number }[] = [];
     for (let load = 1; load <= 10; load++) {
       await page.evaluate(

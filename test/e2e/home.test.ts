@@ -50,7 +50,7 @@ async function openPhoneHome(): Promise<Awaited<ReturnType<typeof openPage>>> {
 
 /** The colour of the start button's picture, left of its text. */
 async function startColour(page: Page): Promise<[number, number, number]> {
-  const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/start`);
+  const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/start`);
   expect(r).not.toBeNull();
   const [colour] = await pixelsAt(page, [[r!.x + 0.1 * r!.width, r!.y + 0.6 * r!.height]]);
   return colour!;
@@ -68,7 +68,7 @@ describe("home screen", () => {
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
 
     await centre(page, -1);
-    expect(await page.evaluate((p) => window.__test!.text(`${p}/title/name`), HOME)).toBe("未完待续·敬请期待");
+    expect(await page.evaluate((p) => window.__test!.text(`${p}/backdrop/title/name`), HOME)).toBe("未完待续·敬请期待");
     const soon = await startColour(page);
     expect(isGray(soon), `saw ${soon}`).toBe(true);
 
@@ -98,7 +98,7 @@ describe("home screen start price", () => {
     game_player_current_Tili_key: "100",
   };
   const text = (page: Page, below: string) => page.evaluate((p) => window.__test!.text(p), `${HOME}/${below}`);
-  const cost = (page: Page) => text(page, "start/looks/play/cost/lb");
+  const cost = (page: Page) => text(page, "backdrop/start/looks/play/cost/lb");
   const tili = (page: Page) =>
     page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
 
@@ -119,7 +119,7 @@ describe("home screen start price", () => {
 
   /** Taps a chapter button and lets the new chapter's cards come in. */
   async function switchTo(page: Page, button: "chapter1" | "chapter2"): Promise<void> {
-    await tap(page, `${HOME}/chapters/group/${button}`);
+    await tap(page, `${HOME}/backdrop/chapters/group/${button}`);
     await page.evaluate(() => window.__test!.advance(90));
     await page.evaluate(() => window.__test!.settle());
   }
@@ -130,19 +130,20 @@ describe("home screen start price", () => {
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
     await page.evaluate(() => window.__test!.advance(90));
-    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
+    expect([await text(page, "backdrop/title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
     // Back to level 1, paid before in this chapter; chapter n then opens on its own level 1, new there.
-    for (let drags = 0; drags < 15 && (await text(page, "title/num/lb")) !== "1"; drags++) await dragRight(page);
-    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["1", "-5"]);
+    for (let drags = 0; drags < 15 && (await text(page, "backdrop/title/num/lb")) !== "1"; drags++)
+      await dragRight(page);
+    expect([await text(page, "backdrop/title/num/lb"), await cost(page)]).toEqual(["1", "-5"]);
     await switchTo(page, "chapter2");
     await shot(page, "home/start-price-chapter-n");
-    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["1", "-20"]);
+    expect([await text(page, "backdrop/title/num/lb"), await cost(page)]).toEqual(["1", "-20"]);
     await switchTo(page, "chapter1");
-    expect([await text(page, "title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
+    expect([await text(page, "backdrop/title/num/lb"), await cost(page)]).toEqual(["20", "-20"]);
     await switchTo(page, "chapter2");
     expect(await cost(page)).toBe("-20");
     expect(await tili(page)).toBe(100);
-    await tap(page, `${HOME}/start`);
+    await tap(page, `${HOME}/backdrop/start`);
     expect(await tili(page)).toBe(80);
   });
 });
@@ -167,7 +168,7 @@ describe("home screen chapter intro", () => {
 
   it("plays the chapter buttons' intro once the loading screen has gone, and marks it played only then", async () => {
     const page = await openReached20();
-    const intro = `${HOME}/chapters/anim`;
+    const intro = `${HOME}/backdrop/chapters/anim`;
     const played = () => page.evaluate(() => localStorage.getItem("finishPlayHomeMenuAnimation"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
     expect(await page.evaluate((p) => window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
@@ -179,22 +180,24 @@ describe("home screen chapter intro", () => {
     expect(await played()).toBe("1");
     await page.evaluate(() => window.__test!.advance(60));
     expect(await page.evaluate((p) => window.__test!.isActive(p), intro)).toBe(false);
-    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/chapters/group/chapter2`)).toBe(true);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/backdrop/chapters/group/chapter2`)).toBe(
+      true,
+    );
   });
 
   it("takes the intro's pointer away once the player taps the chapter it points at", async () => {
     const page = await openReached20();
-    const pointer = `${HOME}/chapters/guide`;
+    const pointer = `${HOME}/backdrop/chapters/guide`;
     const shown = () => page.evaluate((p) => window.__test!.isActive(p), pointer);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), pointer)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
-    await tap(page, `${HOME}/chapters/group/chapter2`);
+    await tap(page, `${HOME}/backdrop/chapters/group/chapter2`);
     await page.evaluate(() => window.__test!.advance(30));
     await shot(page, "home/chapter-n-tapped");
     expect(await page.evaluate(() => localStorage.getItem("home_select_chapter_name_key"))).toBe("1");
     expect(await shown(), "the pointer still points at the chapter already open").toBe(false);
     // Back to the first chapter and home again: it does not come back.
-    await tap(page, `${HOME}/chapters/group/chapter1`);
+    await tap(page, `${HOME}/backdrop/chapters/group/chapter1`);
     await page.evaluate(() => window.__test!.advance(30));
     expect(await shown()).toBe(false);
   });
@@ -212,7 +215,7 @@ describe("home screen's middle", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/start`)).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/backdrop/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(90));
     const c = await page.evaluate(() => window.__test!.canvas());
     const [x, y] = [c.x + c.width / 2, c.y + c.height / 2];
@@ -233,11 +236,11 @@ describe("home screen's middle", () => {
 describe("home screen's +20", () => {
   it("takes a finger that lands just off its small picture, above or below", async () => {
     const { page, errors } = await openPhoneHome();
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/top/tili/add`)).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/backdrop/top/tili/add`)).toBe(true);
     const energy = () => page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
-    const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add/lb`);
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add/lb`);
     expect(look).not.toBeNull();
-    const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`);
+    const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add`);
     const before = await energy();
     // While a screen pops in or out every button is held: tap once none is.
     const held = () => !(globalThis as Page_).InstanceMgr!.entries.UIMgr.ButEnabled;
@@ -254,7 +257,7 @@ describe("home screen's +20", () => {
     const after = {
       held: await page.evaluate(held),
       plusBefore: plus,
-      plus: await page.evaluate((p) => window.__test!.rect(p), `${HOME}/top/tili/add`),
+      plus: await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add`),
     };
     expect(
       await energy(),
@@ -285,7 +288,7 @@ describe("home carousel swipe", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await page.evaluate(() => window.__test!.advance(60));
     };
-    const level = () => page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`);
+    const level = () => page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`);
     const cards = () =>
       page.evaluate((p) => {
         const content = window.__test!.engine.director.getScene()!.getChildByPath(`${p}/list/content`)!;
@@ -323,6 +326,32 @@ describe("home carousel swipe", () => {
     const layered = await compareShots(moving, await page.screenshot({ clip }));
     expect(layered.over / layered.pixels, JSON.stringify(layered)).toBeLessThan(0.02);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("home screen's still frame", () => {
+  it("looks as its layers drawn one by one when drawn as one picture", async () => {
+    const { page, errors } = await openPhoneHome();
+    await page.evaluate(() => window.__test!.settle());
+    const frame = (on: boolean) =>
+      page.evaluate(
+        ({ path, on }) => {
+          const backdrop = window.__test!.engine.director.getScene()!.getChildByPath(path)!;
+          const cache = backdrop.getComponent("RenderCache") as unknown as { cached: boolean };
+          const was = cache.cached;
+          cache.cached = on;
+          window.__test!.advance(1);
+          return was;
+        },
+        { path: `${HOME}/backdrop`, on },
+      );
+    const picture = await page.screenshot();
+    expect(await frame(false)).toBe(true);
+    const layered = await compareShots(picture, await page.screenshot());
+    // Only an edge that falls between two of the screen's smoothing samples may differ, and slightly.
+    expect(layered.over, JSON.stringify(layered)).toBe(0);
+    expect(layered.differ / layered.pixels, JSON.stringify(layered)).toBeLessThan(0.0005);
     expect(errors).toEqual([]);
   });
 });

@@ -41,9 +41,9 @@ async function playToLevelComplete(page: Page): Promise<void> {
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
   // Home's own screen loads with its first opening: wait until its start button takes taps, not
   // just until it shows.
-  expect(await untilTarget(page, `${HOME}/start`)).toBe(true);
+  expect(await untilTarget(page, `${HOME}/backdrop/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(60));
-  await tap(page, `${HOME}/start`);
+  await tap(page, `${HOME}/backdrop/start`);
   // The game runs every scene in one state: the level runs once the Fight scene does.
   const inLevel = () =>
     window.__test!.sceneName() === "Fight" &&

@@ -48,11 +48,11 @@ function targetsOf(level: number, view: string): string[] {
 
 /** Starts the chapter level the home screen offers and waits for its narration card. */
 async function openLevel(page: Page, level: number): Promise<void> {
-  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(200));
   await page.evaluate(() => window.__test!.settle());
-  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe(String(level));
-  await tap(page, `${HOME}/start`);
+  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe(String(level));
+  await tap(page, `${HOME}/backdrop/start`);
   await waitForScene(page, "Fight");
   expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
 }

@@ -15,7 +15,7 @@ const returning = {
 describe("a file the game cannot start without", () => {
   it("that fails to arrive shows the error screen, and its retry goes on to the home screen", async () => {
     const { page } = await openPage(browser(), { storage: returning });
-    const home = screen("UI_Index", "start");
+    const home = screen("UI_Index", "backdrop/start");
     // The first load runs its course before the file is taken away for the next one.
     await page.waitForFunction(() => window.__test !== undefined);
     expect(await runUntil(page, active, home)).toBe(true);

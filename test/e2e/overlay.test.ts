@@ -26,9 +26,9 @@ describe("the tutorial on the first hint screen", () => {
   it("lights each step's target whole and keeps its bubble off the hole and off the screen's texts", async () => {
     const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: hintAhead });
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(120));
-    await tap(page, `${HOME}/start`);
+    await tap(page, `${HOME}/backdrop/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await tap(page, `${HUD}/alert/block_event`);

@@ -31,7 +31,7 @@ beforeAll(async () => {
   save.XianshilingquChoose = "0";
   opened = await openPage(browser(), { storage: save, shared: true });
   await opened.page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
-  expect(await untilTarget(opened.page, `${HOME}/start`)).toBe(true);
+  expect(await untilTarget(opened.page, `${HOME}/backdrop/start`)).toBe(true);
 });
 
 /** Taps the middle of `path` `times` times with no frame between, once it takes taps, then lets a second pass. */
@@ -55,8 +55,8 @@ const hints = (save: Save) => Number(save[HINTS_KEY]);
 describe("taps on one button inside one frame", () => {
   it.each([
     ["the home gift's claim", `${HOME}/libao/btn`, `${OFFER}/content/claim`, hints, 2],
-    ["the sign-in's doubled claim", `${HOME}/bottom/sign`, `${SIGN}/content/double`, energy, 30],
-    ["the start button", null, `${HOME}/start`, energy, "price"],
+    ["the sign-in's doubled claim", `${HOME}/backdrop/bottom/sign`, `${SIGN}/content/double`, energy, 30],
+    ["the start button", null, `${HOME}/backdrop/start`, energy, "price"],
     ["the hint screen's look", `${HUD}/bottom/btn_tip`, `${HINT}/content/answer`, hints, -1],
   ] as const)("grant or charge %s once", async (_, opener, button, measure, change) => {
     const { page, errors } = opened;
@@ -69,7 +69,7 @@ describe("taps on one button inside one frame", () => {
     if (opener) await burst(page, opener, 1);
     const delta =
       change === "price"
-        ? Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/start/looks/play/cost/lb`))
+        ? Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/start/looks/play/cost/lb`))
         : change;
     const before = measure(await readSave(page));
     await burst(page, button, 4);

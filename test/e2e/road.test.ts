@@ -132,21 +132,21 @@ describe("the main road", () => {
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "road-8-home");
-    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("2");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("2");
     // At home: the sign-in (a first claim, doubled), its popup, away again, then the share panel.
-    expect(await followStep(page, "UI_Index/bottom/sign", "road-9-guide-sign")).toBe("每日签到");
+    expect(await followStep(page, "UI_Index/backdrop/bottom/sign", "road-9-guide-sign")).toBe("每日签到");
     await followStep(page, "UI_Sign/content/days/day1", "road-10-guide-day1");
     await followStep(page, "UI_Sign/content/double", "road-10-guide-double");
     await followStep(page, "UI_Sign_Rceive/content/ok", "road-11-guide-sign-ok");
     await followStep(page, "UI_Sign/content/close", "road-12-guide-sign-close");
     // The share step stands on the share button, which this browser build does not offer.
-    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/bottom/share`)).toBe(false);
-    const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/top/tili/lb`);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/backdrop/bottom/share`)).toBe(false);
+    const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/top/tili/lb`);
     expect(energy).toMatch(/^\d+\/100$/);
 
     // The start button pays the centred level's entry and starts it; the tutorial points at it, and
     // once it is tapped the game opens on the home screen.
-    await followStep(page, "UI_Index/start", "road-13-guide-start");
+    await followStep(page, "UI_Index/backdrop/start", "road-13-guide-start");
     await waitForScene(page, "Fight");
     expect(await page.evaluate(() => localStorage.getItem("PlayerInfo.guide"))).toContain('"12":true');
     expect(await page.evaluate(() => (globalThis as Page_).InstanceMgr?.entries.FightMgr.m_prefab_load_path)).toBe(

@@ -75,12 +75,12 @@ describe("the sound in real time", () => {
       init: listen,
     });
     const home = screen("UI_Index");
-    await until(page, (p) => window.__test?.isActive(p) === true, `${home}/bottom/setting`);
+    await until(page, (p) => window.__test?.isActive(p) === true, `${home}/backdrop/bottom/setting`);
     await until(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"));
     await page.waitForTimeout(1000);
     expect(await page.evaluate(silent), "no sound before the first tap").toBe(true);
 
-    await clickStill(page, `${home}/bottom/setting`);
+    await clickStill(page, `${home}/backdrop/bottom/setting`);
     await until(page, musicPlays);
     const settings = screen("UI_Setting");
     await until(page, (p) => window.__test!.isActive(p), `${settings}/content/music/switch`);

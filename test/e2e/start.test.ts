@@ -74,7 +74,7 @@ describe("start of a run", () => {
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
 
-    await tap(page, `${HOME}/start`);
+    await tap(page, `${HOME}/backdrop/start`);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
     await page.evaluate(() => window.__test!.advance(2));

@@ -58,7 +58,7 @@ function readCarousel(page: Page): Promise<Carousel> {
       index: carousel.getCurrentIndex(),
       xs: carousel.childs.map((card) => c.x + box.x + box.width / 2 + card.x * k),
       y: c.y + box.y + box.height / 2,
-      title: t.text(`${home}/title/num/lb`),
+      title: t.text(`${home}/backdrop/title/num/lb`),
     };
   }, HOME);
 }
@@ -107,9 +107,9 @@ async function clearPoint(
 /** From the home screen on level 3's card: starts the level and taps its narration card away. Answers the viewport's path. */
 async function playLevel3(page: Page, device: Device): Promise<string> {
   await page.waitForFunction(() => window.__test !== undefined);
-  expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+  expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(100));
-  const start = await middle(page, `${HOME}/start`);
+  const start = await middle(page, `${HOME}/backdrop/start`);
   await tapAt(page, device, start.x, start.y);
   expect(await runUntil(page, () => window.__test!.sceneName() === "Fight")).toBe(true);
   expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -210,7 +210,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
   it("the home carousel selects the tapped card: the centred one at once, a neighbour by bringing it to the centre", async () => {
     const { page, errors } = await openPage(browser(), { ...device, storage: onLevel3 });
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
     const start = await readCarousel(page);

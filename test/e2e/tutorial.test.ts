@@ -286,8 +286,8 @@ describe("the fragment tutorial", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, running)).toBe(true);
-    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`)).toBe("3");
-    await tap(page, `${HOME}/start`);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("3");
+    await tap(page, `${HOME}/backdrop/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -318,7 +318,7 @@ describe("chapter n and the hard chapter", () => {
     // Level 20 is reached, not passed: the hard chapter waits for its announcement.
     await page.evaluate(() => window.__test!.advance(60));
     expect(await page.evaluate(holePath)).toBe("");
-    await tap(page, `${HOME}/start`);
+    await tap(page, `${HOME}/backdrop/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -344,12 +344,12 @@ describe("chapter n and the hard chapter", () => {
     await waitForScene(page, "Home");
 
     await followStep(page, "UI_Index/list/focus", "hard-3-card");
-    expect(await followStep(page, "UI_Index/top/tili", "hard-4-energy")).toBe("体力已经补满了，开始挑战吧！");
+    expect(await followStep(page, "UI_Index/backdrop/top/tili", "hard-4-energy")).toBe("体力已经补满了，开始挑战吧！");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert/tiaozhan`)).toBe(true);
     await followStep(page, "UI_Index/alert/tiaozhan/ok", "hard-5-challenge");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
     // The chapter-n button's step gives two fragments, which make 120, and opens the hard-chapter alert.
-    await followStep(page, "UI_Index/chapters/group/chapter2", "hard-6-chapter");
+    await followStep(page, "UI_Index/backdrop/chapters/group/chapter2", "hard-6-chapter");
     expect(await stored(page, "GameSuipianCount")).toBe("120");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert/nlevel`)).toBe(true);
     // The alert says it itself: its step only points, with no bubble over the alert's buttons.
@@ -370,12 +370,12 @@ describe("chapter n and the hard chapter", () => {
     expect(await stored(page, "GameSuipianCount")).toBe("122");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
     // What it opens onto: chapter n's levels.
-    await tap(page, `${HOME}/chapters/group/chapter2`);
+    await tap(page, `${HOME}/backdrop/chapters/group/chapter2`);
     expect(await stored(page, "home_select_chapter_name_key")).toBe("1");
     const firstCard = (home: string) => {
       const e = window.__test!.engine;
       const cards = e.director.getScene()?.getChildByPath(`${home}/list/content`)?.children.length ?? 0;
-      return window.__test!.text(`${home}/title/num/lb`) === "1" && cards > 0;
+      return window.__test!.text(`${home}/backdrop/title/num/lb`) === "1" && cards > 0;
     };
     expect(await runUntil(page, firstCard, HOME, 300)).toBe(true);
     await page.evaluate(() => window.__test!.advance(30));
@@ -389,9 +389,9 @@ describe("a relaunch inside the hard-chapter steps at home", () => {
   /** The home screen's hard-chapter steps up to the one that gives two fragments. */
   const toGift = [
     "UI_Index/list/focus",
-    "UI_Index/top/tili",
+    "UI_Index/backdrop/top/tili",
     "UI_Index/alert/tiaozhan/ok",
-    "UI_Index/chapters/group/chapter2",
+    "UI_Index/backdrop/chapters/group/chapter2",
   ];
 
   it("replays the steps but gives their two fragments once", async () => {
@@ -476,9 +476,9 @@ describe("the hard-chapter tutorial at home, the first time chapter n is offered
     await waitForScene(page, "Home");
     const steps = [
       "UI_Index/list/focus",
-      "UI_Index/top/tili",
+      "UI_Index/backdrop/top/tili",
       "UI_Index/alert/tiaozhan/ok",
-      "UI_Index/chapters/group/chapter2",
+      "UI_Index/backdrop/chapters/group/chapter2",
       "UI_Index/alert/nlevel/bar",
     ];
     for (const [k, step] of steps.entries()) {
@@ -513,7 +513,7 @@ describe("the end of the tutorial", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, running)).toBe(true);
-    await followStep(page, "UI_Index/start", "end-1-start");
+    await followStep(page, "UI_Index/backdrop/start", "end-1-start");
     const flags = JSON.parse((await stored(page, "PlayerInfo.guide")) ?? "{}");
     expect([flags[1], flags[12]]).toEqual([true, true]);
     expect(await stored(page, "gameGuideKeyEnd")).toBe("1");
@@ -528,7 +528,7 @@ describe("the end of the tutorial", () => {
 describe("a relaunch on the way through the home tutorial", () => {
   /** The home tutorial's steps from the sign-in button to the sign-in's close button, in order. */
   const stretch = [
-    "UI_Index/bottom/sign",
+    "UI_Index/backdrop/bottom/sign",
     "UI_Sign/content/days/day1",
     "UI_Sign/content/double",
     "UI_Sign_Rceive/content/ok",
@@ -555,7 +555,7 @@ describe("a relaunch on the way through the home tutorial", () => {
       await waitForScene(relaunch.page, "Home");
       expect(await runUntil(relaunch.page, running)).toBe(true);
       expect(await relaunch.page.evaluate(() => window.__test!.sceneName()), `after ${stretch[k]}`).toBe("Home");
-      const shown = await runUntil(relaunch.page, stepShownAt, stepAt("UI_Index/start"), 300);
+      const shown = await runUntil(relaunch.page, stepShownAt, stepAt("UI_Index/backdrop/start"), 300);
       expect(shown, `the start step after ${stretch[k]}`).toBe(true);
       await relaunch.page.evaluate(() => window.__test!.advance(60));
       await relaunch.page.evaluate(() => window.__test!.settle());

@@ -49,21 +49,24 @@ export class RenderCachePainter implements Painter {
       view.setEffects([], [], host);
     }
     const node = view.node;
-    if (!component.cached || !component.enabledInHierarchy) {
+    const on = component.cached && component.enabledInHierarchy;
+    const world = on ? node.getWorldMatrix() : null;
+    const density = world
+      ? renderer.pixelsPerUnit() * Math.max(1, Math.hypot(world.a, world.b), Math.hypot(world.c, world.d))
+      : 0;
+    if (!world || density > component.maxDensity) {
       if (state.density > 0) state.host.cacheAsTexture(false);
       state.density = 0;
       state.host.position.set(0, 0);
       return;
     }
-    const world = node.getWorldMatrix();
-    const scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d));
-    const density = renderer.pixelsPerUnit() * Math.max(1, scale);
     const digest = subtreeDigest(node);
     // Drawn at the density it first showed at; drawn again, denser, once it grows past that.
     const denser = state.density === 0 || density > state.density * 1.001;
     const drawn = denser || digest !== state.digest;
     if (denser) {
-      state.host.cacheAsTexture({ resolution: density, antialias: false });
+      // Left out, PixiJS smooths the picture's edges as the screen does.
+      state.host.cacheAsTexture({ resolution: density, ...(component.antialias ? {} : { antialias: false }) });
       state.density = density;
     } else if (digest !== state.digest) state.host.updateCacheTexture();
     state.digest = digest;

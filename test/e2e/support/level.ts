@@ -45,7 +45,7 @@ export async function finishLevel(
  * shows the level before, to the left the level after); answers whether it came.
  */
 export async function showLevelCard(page: Page, level: number): Promise<boolean> {
-  const shown = async () => Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`));
+  const shown = async () => Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`));
   for (let strokes = 0; strokes < 6; strokes++) {
     const now = await shown();
     if (now === level) return true;

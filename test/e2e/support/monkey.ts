@@ -581,7 +581,7 @@ export async function untilTarget(page: Page, path: string, limit = 900): Promis
 /** Whether the home screen shows with nothing over it, ready to start a level. */
 async function atHome(page: Page): Promise<boolean> {
   const targets = await targetsOf(page);
-  return targets.some((t) => t.path === `${HOME}/start`);
+  return targets.some((t) => t.path === `${HOME}/backdrop/start`);
 }
 
 /**
@@ -626,13 +626,13 @@ export async function startOpenLevel(page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 3; attempt++) {
     if ((await leaveToHome(page)) < 0) return false;
     for (let swipes = 0; swipes < 30; swipes++) {
-      const shown = await page.evaluate((p) => window.__test!.text(p), `${HOME}/title/num/lb`);
+      const shown = await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`);
       const states = levelStates(await readSave(page));
       if ((states[shown ?? ""] ?? 0) > 0 || shown === "1") break;
       await strokes(page, [[view.width * 0.3, view.height * 0.5, view.width * 0.5, 0]], "mouse");
       await advance(page, 40);
     }
-    const start = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/start`);
+    const start = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/start`);
     if (!start) return false;
     const at = await middleOnPage(page, start);
     await page.mouse.click(at.x, at.y);

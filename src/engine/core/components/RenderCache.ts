@@ -13,6 +13,18 @@ import { registerComponent } from "../scene/componentRegistry";
  * A node with a `Mask` can't also carry one (both hold the node's children).
  */
 export class RenderCache extends Component {
+  /**
+   * Draws the picture with the screen's own edge smoothing (multisampling, where the screen has
+   * it), so that shown at its drawn density it looks exactly as its layers drawn one by one: for a
+   * group that stays a picture while it stands still. It costs a multisampled texture's memory.
+   */
+  antialias = false;
+  /**
+   * Device pixels per unit of the node's space above which the group draws layer by layer, cached
+   * or not: a bound on the picture's memory for a group that only pays as a picture on a coarse
+   * screen (say, no denser than its largest picture's own pixels).
+   */
+  maxDensity = Number.POSITIVE_INFINITY;
   private _cached = false;
 
   get cached(): boolean {

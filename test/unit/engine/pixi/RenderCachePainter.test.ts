@@ -87,6 +87,28 @@ describe("RenderCachePainter", () => {
     expect(group.children.length).toBe(2);
   });
 
+  it("draws layer by layer wherever the screen is denser than the group's bound, and smooths edges as the screen when asked", () => {
+    const { renderer, card, host, cache, picture } = setup();
+    const options = () => (host.renderGroup as unknown as { textureOptions: { antialias?: boolean } }).textureOptions;
+    cache.maxDensity = PER_UNIT * 1.2;
+    cache.cached = true;
+    renderer.sync();
+    expect(picture()).toBe("redraw");
+    // Without the ask the picture's edges are never smoothed; PixiJS then smooths none.
+    expect(options().antialias).toBe(false);
+    card.setScale(1.5, 1.5);
+    renderer.sync();
+    expect(picture()).toBe("off");
+    expect([host.x, host.y]).toEqual([0, 0]);
+
+    cache.antialias = true;
+    card.setScale(1, 1);
+    renderer.sync();
+    expect(picture()).toBe("redraw");
+    // Left to PixiJS, which draws the picture with the screen's own smoothing.
+    expect(options().antialias).toBeUndefined();
+  });
+
   it.each([
     ["a child moves", ({ a }: ReturnType<typeof setup>) => a.setPosition(5, 5)],
     ["a child fades", ({ b }: ReturnType<typeof setup>) => (b.opacity = 100)],
