@@ -22,6 +22,8 @@ const TAP_TRAVEL = 10;
 /** Distance from the centre (units) at which a card carries the whole veil, and that veil's opacity. */
 const VEIL_DISTANCE = 100;
 const VEIL_OPACITY = 200;
+/** Distance from the centre (units, about three cards) within which a card out of view keeps its picture. */
+const KEEP_DISTANCE = 1000;
 
 /**
  * The card of one level in the home screen's carousel: its thumbnail, its state look (locked,
@@ -205,8 +207,12 @@ export class UI_Index_Item extends List_ItemCC {
     }
     if (veil) veil.opacity = far ? 0 : VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
     const moving = this.#motion.moving(this.node.x, dt);
-    // A card off screen (faded out) draws nothing, so it needs no picture either.
-    if (this.look) this.look.cached = moving && this.node.opacity > 0;
+    // A card that comes into view draws its picture then; one that leaves the view keeps it while
+    // the carousel moves on nearby, so a swipe back shows it without drawing it again.
+    if (this.look) {
+      const kept = this.look.cached && Math.abs(this.node.x) <= KEEP_DISTANCE;
+      this.look.cached = moving && (this.node.opacity > 0 || kept);
+    }
   }
 
   protected override onDestroy(): void {

@@ -132,8 +132,14 @@ describe("UI_Index_Item", () => {
     // The pooled copy beside it keeps its own count: it has stood still since it came.
     expect(twin.look?.cached).toBe(false);
     expect(twin.look).not.toBe(card.look);
-    // Faded out (off the screen) a card draws nothing, so it holds no picture either.
+    // Faded out (out of view) a card keeps the picture it has while the carousel moves on nearby, so
+    // a swipe back shows it without drawing it again; far off it lets it go, and draws none faded.
+    expect(frames(1, 12)).toEqual([true]);
     card.node.opacity = 0;
+    expect(frames(3, 12)).toEqual([true, true, true]);
+    card.node.x = 1200;
+    expect(frames(1, 12)).toEqual([false]);
+    card.node.x = 0;
     expect(frames(3, 12)).toEqual([false, false, false]);
   });
 
