@@ -54,25 +54,33 @@ export class RenderCachePainter implements Painter {
     const density = world
       ? renderer.pixelsPerUnit() * Math.max(1, Math.hypot(world.a, world.b), Math.hypot(world.c, world.d))
       : 0;
+    const host = state.host;
     if (!world || density > component.maxDensity) {
-      if (state.density > 0) state.host.cacheAsTexture(false);
+      if (state.density > 0) host.cacheAsTexture(false);
       state.density = 0;
-      state.host.position.set(0, 0);
+      host.position.set(0, 0);
+      // Faded out all the way, the children stand apart in PixiJS as a group of their own, which
+      // nothing draws: a move of the node then places the group, not each child again.
+      const unseen = node.getDisplayedOpacity() === 0;
+      if (unseen && !host.renderGroup) host.enableRenderGroup();
+      else if (!unseen && host.renderGroup) host.disableRenderGroup();
       return;
     }
+    // A group standing apart becomes a picture the way any container does.
+    if (state.density === 0 && host.renderGroup) host.disableRenderGroup();
     const digest = subtreeDigest(node);
     // Drawn at the density it first showed at; drawn again, denser, once it grows past that.
     const denser = state.density === 0 || density > state.density * 1.001;
     const drawn = denser || digest !== state.digest;
     if (denser) {
       // Left out, PixiJS smooths the picture's edges as the screen does.
-      state.host.cacheAsTexture({ resolution: density, ...(component.antialias ? {} : { antialias: false }) });
+      host.cacheAsTexture({ resolution: density, ...(component.antialias ? {} : { antialias: false }) });
       state.density = density;
-    } else if (digest !== state.digest) state.host.updateCacheTexture();
+    } else if (digest !== state.digest) host.updateCacheTexture();
     state.digest = digest;
     if (drawn) {
       // PixiJS draws the picture from the floor of its children's bounds.
-      const bounds = state.host.getLocalBounds();
+      const bounds = host.getLocalBounds();
       state.cornerX = Math.floor(bounds.minX);
       state.cornerY = Math.floor(bounds.minY);
     }
@@ -102,6 +110,7 @@ export class RenderCachePainter implements Painter {
     this.states.delete(component);
     view.setEffects([], [], null);
     if (state.density > 0) state.host.cacheAsTexture(false);
+    else if (state.host.renderGroup) state.host.disableRenderGroup();
     state.host.removeChildren();
     state.host.destroy();
   }

@@ -109,6 +109,25 @@ describe("RenderCachePainter", () => {
     expect(options().antialias).toBeUndefined();
   });
 
+  it("stands the children apart as a group of their own while faded out, so moving the node places only the group", () => {
+    const { renderer, card, host, cache, picture } = setup();
+    const apart = () => host.renderGroup !== null && picture() === "off";
+    card.opacity = 0;
+    renderer.sync();
+    expect(apart()).toBe(true);
+    // A picture asked for while faded is drawn as ever; let go, the group stands apart again.
+    cache.cached = true;
+    renderer.sync();
+    expect(picture()).toBe("redraw");
+    cache.cached = false;
+    renderer.sync();
+    expect(apart()).toBe(true);
+    card.opacity = 255;
+    renderer.sync();
+    expect(host.renderGroup).toBeNull();
+    expect(host.children.map((c) => c.label)).toEqual(["a", "b"]);
+  });
+
   it.each([
     ["a child moves", ({ a }: ReturnType<typeof setup>) => a.setPosition(5, 5)],
     ["a child fades", ({ b }: ReturnType<typeof setup>) => (b.opacity = 100)],
