@@ -11,6 +11,12 @@ export interface ComponentVisual {
   version: number;
 }
 
+/**
+ * The one empty list every view starts its drawings, children and effects with (each is replaced,
+ * never filled in place): thousands of views would otherwise each carry their own empty arrays.
+ */
+export const NONE: never[] = [];
+
 /** Degrees to radians. */
 export const DEG = Math.PI / 180;
 
@@ -25,9 +31,9 @@ export const DEG = Math.PI / 180;
  */
 export class NodeView {
   private made: Container | null = null;
-  visuals: ComponentVisual[] = [];
+  visuals: ComponentVisual[] = NONE;
   /** The views of the node's children, in child order (rebuilt when the children change). */
-  childViews: NodeView[] = [];
+  childViews: NodeView[] = NONE;
   transformVersion = -1;
   lookVersion = -1;
   childrenVersion = -1;
@@ -37,8 +43,8 @@ export class NodeView {
    * own drawings and before its children, those drawn after the children, and optionally a
    * container the children go into instead of the node's own (for a stencil mask).
    */
-  before: Container[] = [];
-  after: Container[] = [];
+  before: Container[] = NONE;
+  after: Container[] = NONE;
   host: Container | null = null;
   /** A childless node's only display object when it stands for the node by itself. */
   adopted: Container | null = null;

@@ -4,7 +4,7 @@ import type { Component } from "../core/scene/Component";
 import type { ComponentClass } from "../core/scene/componentRegistry";
 import { director } from "../core/scene/Director";
 import { type ChangeTaker, type Node, NodeEventType } from "../core/scene/Node";
-import { DEG, NodeView } from "./NodeView";
+import { DEG, NONE, NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import { TextureStore } from "./TextureStore";
 
@@ -394,7 +394,7 @@ export class PixiRenderer implements ChangeTaker {
     let order = force || view.childrenVersion !== node.childrenVersion;
     if (order) {
       const old = view.childViews;
-      view.childViews = node.children.map((child) => this.viewFor(child));
+      view.childViews = node.children.length === 0 ? NONE : node.children.map((child) => this.viewFor(child));
       if (!walk) {
         for (const child of old) if (!view.childViews.includes(child)) this.orphans.push(child);
         for (const child of view.childViews) if (!child.synced) this.syncNode(child, true);

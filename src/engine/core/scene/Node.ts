@@ -142,7 +142,8 @@ export class Node extends EventEmitter {
   private _anchorY = 0.5;
   private _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
-  private _world = new Mat23();
+  /** Made the first time the world matrix is asked for: most nodes of a busy scene never are. */
+  private _world: Mat23 | null = null;
   private _worldStamp = -1;
   private _inputListenerCount = 0;
 
@@ -792,13 +793,16 @@ export class Node extends EventEmitter {
   }
 
   private _worldMatrix(): Mat23 {
-    if (this._worldStamp !== book.transformStamp) {
+    let world = this._world;
+    if (world === null || this._worldStamp !== book.transformStamp) {
       const local = this.getLocalMatrix();
       const m = this._parent ? this._parent._worldMatrix().multiply(local) : local;
-      this._world.copyFrom(m);
+      // Both are new matrices no one else holds: the first is kept as the cache itself.
+      if (world === null) world = this._world = m;
+      else world.copyFrom(m);
       this._worldStamp = book.transformStamp;
     }
-    return this._world;
+    return world;
   }
 
   /** A point of this node's AR space in world space. */
