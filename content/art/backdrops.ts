@@ -1671,7 +1671,7 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   island: {
     ground: "shore",
     season: "summer",
-    families: ["plant", "fruit", "bug", "bird", "wild", "daysky", "tree"],
+    families: ["plant", "fruit", "bug", "bird", "wild", "jungle", "daysky", "tree"],
     never: [
       "squid",
       "octopus",

@@ -623,27 +623,15 @@ export const objectGroups: ObjectGroup[] = [
     size: "m",
     places: F,
     ground: "land",
-    icons: [
-      "chipmunk",
-      "hedgehog",
-      "raccoon",
-      "fox",
-      "badger",
-      "skunk",
-      "otter",
-      "beaver",
-      "koala",
-      "panda",
-      "monkey",
-      "sloth",
-      "penguin",
-      "turkey",
-      "lizard",
-      "snake",
-      "owl",
-      "parrot",
-      "peacock",
-    ],
+    icons: ["chipmunk", "hedgehog", "raccoon", "fox", "badger", "skunk", "otter", "beaver", "penguin", "turkey", "owl"],
+  },
+  // the forest's and the zoo's far-off animals: on an island's shore or in its trees, not in a town
+  {
+    family: "jungle",
+    size: "m",
+    places: F,
+    ground: "land",
+    icons: ["koala", "panda", "monkey", "sloth", "lizard", "snake", "parrot", "peacock"],
   },
   {
     family: "bug",
@@ -946,6 +934,7 @@ export const lookAlikes: readonly (readonly string[])[] = [
   ["calendar", "spiral-calendar", "tear-off-calendar"],
   ["umbrella", "closed-umbrella"],
   ["bar-chart", "chart-increasing"],
+  ["ship", "passenger-ship", "ferry"],
 ];
 
 /**

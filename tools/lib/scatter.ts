@@ -379,11 +379,11 @@ function columnAt(x: number, b: Box, others: readonly Box[]): number {
 /** Least gap between two things on the ground, in pixels, that a player sees between them. */
 const GAP = 30;
 
-/** Two things on the ground touch, or nearly, in the picture: side by side, or one just before the other. */
+/** Two things on the ground touch, or nearly, in the picture: side by side, or one just before or behind the other. */
 function touching(a: Placed, b: Placed): boolean {
   const gap = Math.abs(a.x - b.x) - (a.w + b.w) / 2;
   const level = Math.abs(a.y + (a.h * INK) / 2 - (b.y + (b.h * INK) / 2));
-  return gap < GAP && level < Math.max(a.h, b.h);
+  return gap < GAP && level < Math.max(a.h, b.h) * 1.6;
 }
 
 /** What is drawn over a thing: nearer things and the props standing in front of it. */
@@ -930,6 +930,8 @@ export function scatter(input: ScatterInput): ScatterResult {
     for (const icon of pool) {
       if (count >= wanted) break;
       if ((used.get(icon) ?? 0) > round) continue;
+      // A second of a big thing, or of someone, is seen at once: only small things come twice.
+      if (round > 0 && !["xs", "s", "m"].includes(objectInfo(icon).size)) continue;
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {
         const s = pick(choice);

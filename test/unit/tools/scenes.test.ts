@@ -90,7 +90,7 @@ describe("shipped scenes", () => {
               }
           together = Math.max(together, n);
         }
-        if (row > 8 || together > 4)
+        if (row > 4 || together > 4)
           crowded.push(`${level.plan.key}/${scene.view}: a row of ${row}, ${together} together`);
       }
     expect(crowded).toEqual([]);
@@ -343,7 +343,7 @@ describe("what a scene holds", () => {
     expect(overlapping(pinned)).toEqual([]);
   });
 
-  it("stands a second of a thing well away from the first, never beside it", () => {
+  it("stands a second of a small thing well away from the first, and draws a big thing once", () => {
     // Shelves of tools, and a short mat kept for a cat, where a second cat could only lie by the first.
     const c = new Composer(1500, 2000, 800);
     for (let y = 300; y < 1500; y += 300) c.shelf(100, 1400, y, "#8d6e63");
@@ -351,6 +351,8 @@ describe("what a scene holds", () => {
     c.keep(["pet"]);
     // and a strip of wall with room for two calendars, drawn so alike they would read as one twice
     c.area("wall", 600, 1550, 900, 1660, "#e8dcc8");
+    // and a floor along the front, with room for every ladder and drum twice over
+    c.floor(60, 1760, 1440, 1960, "#8d6e63");
     const { placed } = scatter({
       width: 1500,
       height: 2000,
@@ -358,7 +360,9 @@ describe("what a scene holds", () => {
       front: [],
       targets: [],
       spots: [],
-      decoys: [...familyIcons(["tool"]), "cat", "calendar", "spiral-calendar"],
+      decoys: [
+        ...new Set(["ladder", "oil-drum", "wood", ...familyIcons(["tool"]), "cat", "calendar", "spiral-calendar"]),
+      ],
       difficulty: 5,
       avoid: [],
       minTarget: 90,
@@ -374,6 +378,10 @@ describe("what a scene holds", () => {
     expect(twins.filter((d) => d < 3)).toEqual([]);
     expect(placed.filter((p) => p.icon === "cat")).toHaveLength(1);
     expect(placed.filter((p) => p.icon.endsWith("calendar"))).toHaveLength(1);
+    // Nothing big comes twice at all: a second ladder is seen at once.
+    const big = placed.filter((p) => objectInfo(p.icon).size === "l").map((p) => p.icon);
+    expect(big.length).toBeGreaterThan(0);
+    expect(big.filter((icon, i) => big.indexOf(icon) !== i)).toEqual([]);
   });
 
   it("pins things on a strip of wall by a stovepipe a few above one another, never in a tall column", () => {

@@ -153,8 +153,9 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   crateProp(c, w * 0.04, h * 0.99, 1.0, "#6d4c41");
   basketProp(c, w * 0.44, h * 0.9, 1.0, "#a47148");
   boxProp(c, w * 0.74, h * 0.99, 1.0, "#b91c1c");
-  // a crate of spare lanterns waiting by the right-hand stall
+  // crates of spare lanterns waiting by the stalls
   crateProp(c, w * 0.8, h * 0.72, 0.85, "#6d4c41");
+  crateProp(c, w * 0.12, h * 0.74, 0.85, "#7a5535");
   lighting(c, id, w * 0.5, h * 0.3, "#ffd9a0", 0.2, 0.45, "night");
   return svg;
 };
