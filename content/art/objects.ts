@@ -929,6 +929,9 @@ export const pictureIcons: ReadonlySet<string> = new Set([
 /** Kinds a picture shows one of at most, whichever it is: a sky has one moon. */
 export const onlyOne: readonly (readonly string[])[] = [["crescent-moon", "full-moon", "first-quarter-moon"]];
 
+/** What belongs in a washroom, which no scene here is: drawn only where a recipe or a level names it. */
+export const washroomThings: ReadonlySet<string> = new Set(["roll-of-paper", "plunger", "toilet"]);
+
 /** Icons drawn so alike that two of them side by side read as one thing twice. */
 export const lookAlikes: readonly (readonly string[])[] = [
   ["calendar", "spiral-calendar", "tear-off-calendar"],

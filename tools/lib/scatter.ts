@@ -10,6 +10,7 @@ import {
   pictureIcons,
   type SizeClass,
   seasonOf,
+  washroomThings,
 } from "../../content/art/objects";
 import { outfits } from "../../content/art/people";
 import type { Backdrop } from "../../content/levels/types";
@@ -188,13 +189,14 @@ export function scenePool(
 ): string[] {
   const recipe = backdropRecipes[kind];
   const faces = new Set([...exclude].map((t) => outfits[t]?.head).filter(Boolean));
-  const listed = new Set(recipe.decoys);
+  const listed = new Set([...recipe.decoys, ...extra]);
   const inSeason = (i: string) => listed.has(i) || !seasonOf[i] || seasonOf[i] === recipe.season;
   const allowed = (i: string) =>
     !exclude.has(i) &&
     !pictureIcons.has(i) &&
     !faces.has(outfits[i]?.head) &&
     inSeason(i) &&
+    (!washroomThings.has(i) || listed.has(i)) &&
     !recipe.never?.includes(i);
   const like: string[] = [];
   // A look-alike is of the target's family and of its size: a screwdriver's is a wrench, not a ladder.
@@ -383,7 +385,7 @@ const GAP = 30;
 function touching(a: Placed, b: Placed): boolean {
   const gap = Math.abs(a.x - b.x) - (a.w + b.w) / 2;
   const level = Math.abs(a.y + (a.h * INK) / 2 - (b.y + (b.h * INK) / 2));
-  return gap < GAP && level < Math.max(a.h, b.h) * 1.6;
+  return gap < GAP && level < Math.max(a.h, b.h) * 2;
 }
 
 /** What is drawn over a thing: nearer things and the props standing in front of it. */

@@ -122,10 +122,15 @@ describe("shipped scenes", () => {
   it("stand the snow park's snowman among its things: what stands behind him is drawn under him", () => {
     const park = compiled.find((l) => l.plan.key === "n8")?.scenes[0];
     if (!park) throw new Error("no snow park");
-    // He is built at 22 % of the width with his foot at 76 % of the height, some 440 pixels tall.
+    // He is built at 22 % of the width with his foot at 76 % of the height, of three balls of
+    // snow some 440 pixels tall: 117, 86 and 63 pixels round from the foot up.
     const [x, foot] = [park.width * 0.22, park.height * 0.76];
-    const body = { x0: x - 100, y0: foot - 440, x1: x + 100, y1: foot - 20 };
-    const behind = park.placed.filter((p) => p.depth < foot && overlapArea(boxOf(p), body) > 0);
+    const body = [
+      [108, 117],
+      [288, 86],
+      [423, 63],
+    ].map(([up, r]) => ({ x0: x - r, y0: foot - up - r, x1: x + r, y1: foot - up + r }));
+    const behind = park.placed.filter((p) => p.depth < foot && body.some((b) => overlapArea(boxOf(p), b) > 0));
     const props = park.front.filter((f) => f.base > foot - 1).flatMap((f) => f.boxes);
     const drawnOver = behind.filter((p) => coveredShare(boxOf(p), props) === 0).map((p) => p.icon);
     expect(drawnOver).toEqual([]);
@@ -244,6 +249,8 @@ describe("what a scene holds", () => {
     // before dawn, with nobody about to fly a kite or let a balloon go
     ["tidePath", ["kite", "balloon", "sun-behind-cloud"]],
     ["island", ["kite", "balloon"]],
+    // a washroom's things, which the observatory's paper and tools would bring
+    ["observatory", ["roll-of-paper", "plunger", "toilet"]],
   ] as const)("keeps out of the %s what does not belong there", (kind, strays) => {
     const pool = scenePool(kind, ["fish", "t-shirt", "star"], new Set(), [], new Rng(kind));
     expect(pool.filter((i) => (strays as readonly string[]).includes(i))).toEqual([]);
