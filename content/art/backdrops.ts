@@ -1780,7 +1780,8 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   lighthouseDinner: {
     seafood: true,
-    ground: "shore",
+    // the lawn under the lighthouse, above the beach: nothing of the sea lies in its grass
+    ground: "land",
     season: "summer",
     never: ["squid", "octopus", "crab", "shrimp", "lobster", "blowfish", "tropical-fish", "dolphin", "shark", "whale"],
     families: ["dish", "tableware", "fruit", "bakery", "vegetable", "pet", "bird", "plant", "toy", "music"],
