@@ -555,7 +555,6 @@ const classroomRecipe: BackdropRecipe = {
 
 export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   aquarium: {
-    seafood: true,
     families: [
       "seacreature",
       "toy",
