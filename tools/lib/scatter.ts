@@ -292,8 +292,8 @@ const SEA_SHARE = 0.12;
 const SKY_LEAST = 5;
 /** Families of animals that stand on their feet, never toppled over like a dropped thing. */
 const ANIMALS = ["pet", "smallpet", "fowl"];
-/** Least distance between two of the same thing, in their half widths, centre to centre. */
-const REPEAT_APART = 3;
+/** Least distance between two of the same thing, in their widths, centre to centre. */
+const REPEAT_APART = 5;
 /** Most things pinned on a wall one above another: more read as a column, not a wall hung with things. */
 const COLUMN_MOST = 3;
 /** A target further than this many half widths from every other thing stands alone. */

@@ -381,8 +381,8 @@ describe("what a scene holds", () => {
         .filter((b) => b.icon === a.icon)
         .map((b) => Math.hypot(a.x - b.x, a.y - b.y) / a.w),
     );
-    // A second of anything stands at least three of its widths away from the first: no second cat.
-    expect(twins.filter((d) => d < 3)).toEqual([]);
+    // A second of anything stands at least five of its widths away from the first: no second cat.
+    expect(twins.filter((d) => d < 5)).toEqual([]);
     expect(placed.filter((p) => p.icon === "cat")).toHaveLength(1);
     expect(placed.filter((p) => p.icon.endsWith("calendar"))).toHaveLength(1);
     // Nothing big comes twice at all: a second ladder is seen at once.
