@@ -215,4 +215,39 @@ describe("a phone turned during a level", () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it("keeps the picture filling the space between the HUD's bars, turned upright during the hint's pan to its target", async () => {
+    // Level 11's first target lies by the picture's top edge: at full zoom the pan ends on that edge.
+    const level = 11;
+    const storage = {
+      ...playerAt(level),
+      "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+    };
+    const { page, errors } = await openPage(browser(), { ...ON_ITS_SIDE, touch: true, storage });
+    await page.waitForFunction(() => window.__test !== undefined);
+    await startLevel(page, level);
+    const [target] = await page.evaluate(openTargets);
+    await tap(page, `${HUD}/bottom/btn_tip`);
+    const answer = screen("UI_Tishi", "content/answer");
+    expect(await runUntil(page, active, answer)).toBe(true);
+    await page.evaluate(() => window.__test!.advance(40));
+    await tap(page, answer);
+    // A sixth of a second into the pan.
+    await page.evaluate(() => window.__test!.advance(10));
+    await turn(page, UPRIGHT);
+    await page.evaluate(() => window.__test!.advance(90));
+    await page.evaluate(() => window.__test!.settle());
+    await shot(page, "level-view/turned-during-hint-pan");
+    await expectPicturesFill(page, level, ["center"]);
+
+    // Zoomed in on the target, which is in sight and ringed.
+    const view = `Canvas/Entity_parent/${level}/center`;
+    expect(await runUntil(page, active, `${view}/sp_center/Effect_Click_Range_tip`)).toBe(true);
+    const viewport = (await rectOf(page, view)) as ScreenRect;
+    const picture = (await rectOf(page, `${view}/sp_center`)) as ScreenRect;
+    expect(picture.width).toBeGreaterThan(viewport.width * 1.5);
+    const r = (await rectOf(page, target!)) as ScreenRect;
+    expect(r.y >= viewport.y && r.y + r.height <= viewport.y + viewport.height, `${target} in sight`).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -49,7 +49,7 @@ export class AutoParentScaleCC extends Component {
     if (!parent || (parent.width === this.#fitted.width && parent.height === this.#fitted.height)) return;
     this.fit();
     const drag = this.#parent?.getComponent(ContentDragAndScaleCC);
-    if (drag && drag.node_drag_scale === this.node) drag.scale_min_ratio = this.node.scaleX;
+    if (drag && drag.node_drag_scale === this.node) drag.refitted();
   }
 }
 

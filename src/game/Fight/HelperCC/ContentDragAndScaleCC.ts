@@ -277,13 +277,23 @@ export class ContentDragAndScaleCC extends CompoentCC {
 
   // ---- hint pan and ease-back
 
+  /** The hint pan under way: its target and what waits for the picture's arrival. */
+  #tip: { node: Node; arrive: () => void } | null = null;
+
   /**
    * Pans and zooms to the maximum scale so that the node comes into view; resolves when the
    * picture has arrived. The pan takes distance / `scaleMoveAnimSpeed` seconds, held to 0.5 .. 1.
    */
   moveContentToTip(node: Node): Promise<void> {
+    return new Promise((resolve) => this.panToTip(node, resolve));
+  }
+
+  private panToTip(node: Node, arrive: () => void): void {
     const picture = this.node_drag_scale;
-    if (!picture) return Promise.resolve();
+    if (!picture) {
+      arrive();
+      return;
+    }
     const fromX = picture.x;
     const fromY = picture.y;
     const fromScale = picture.scaleX;
@@ -294,7 +304,10 @@ export class ContentDragAndScaleCC extends CompoentCC {
     const cy = picture.y - r.y;
     // The node's point and the window are compared in the window's own space, so a window that
     // does not stand at its parent's origin ("left", "right") judges its own targets alike.
-    if (this.get_rectes_clamp(1).contains(r) && Math.hypot(cx, cy) < TIP_NEAR) return Promise.resolve();
+    if (this.get_rectes_clamp(1).contains(r) && Math.hypot(cx, cy) < TIP_NEAR) {
+      arrive();
+      return;
+    }
     picture.setPosition(cx, cy);
     this.checkIsOverBoundary(max);
     const goalX = picture.x;
@@ -305,12 +318,30 @@ export class ContentDragAndScaleCC extends CompoentCC {
     const duration = Math.min(1, Math.max(0.5, distance / this.scaleMoveAnimSpeed));
     this.tipAnimScale = duration;
     Tween.stopAllByTarget(picture);
-    return new Promise((resolve) => {
-      tween(picture)
-        .to(duration, { scaleX: max, scaleY: max, x: goalX, y: goalY }, { easing: "sineOut" })
-        .call(() => resolve())
-        .start();
-    });
+    this.#tip = { node, arrive };
+    tween(picture)
+      .to(duration, { scaleX: max, scaleY: max, x: goalX, y: goalY }, { easing: "sineOut" })
+      .call(() => {
+        this.#tip = null;
+        arrive();
+      })
+      .start();
+  }
+
+  /**
+   * The window has changed size (the phone turned) and its picture has been fitted to it anew, at
+   * rest: that scale is the new least zoom. A pan or ease-back under way was aimed for the old
+   * window and would leave the picture short of the new one's edges: the ease-back has nothing
+   * left to do, and a hint pan sets out again for its target from the rest.
+   */
+  refitted(): void {
+    const picture = this.node_drag_scale;
+    if (!picture) return;
+    this.scale_min_ratio = picture.scaleX;
+    Tween.stopAllByTarget(picture);
+    const tip = this.#tip;
+    this.#tip = null;
+    if (tip) this.panToTip(tip.node, tip.arrive);
   }
 
   /** Eases the picture back to the minimum scale and the centre over the last hint pan's duration. */
@@ -318,7 +349,9 @@ export class ContentDragAndScaleCC extends CompoentCC {
     const picture = this.node_drag_scale;
     if (!picture || picture.scaleX === this.scale_min_ratio) return;
     const scale = this.scale_min_ratio;
+    // A hint pan cut short here (its target found on the way) is over: it never arrives.
     Tween.stopAllByTarget(picture);
+    this.#tip = null;
     tween(picture).to(this.tipAnimScale, { scaleX: scale, scaleY: scale, x: 0, y: 0 }, { easing: "sineOut" }).start();
   }
 }

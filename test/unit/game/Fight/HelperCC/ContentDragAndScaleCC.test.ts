@@ -191,11 +191,11 @@ describe("viewport taps and multi-touch", () => {
 });
 
 describe("viewport hint pan", () => {
-  /** A target at (x, 0) on a 2000-unit picture, which pans over ±850 at full size. */
-  function targetAt(x: number): Node {
+  /** A target at (x, y) on a 2000-unit picture, which pans over ±850 at full size. */
+  function targetAt(x: number, y = 0): Node {
     viewport(2000);
     const target = new Node("target");
-    target.setPosition(x, 0);
+    target.setPosition(x, y);
     picture.addChild(target);
     return target;
   }
@@ -219,6 +219,54 @@ describe("viewport hint pan", () => {
     view.restBeforScale();
     tick(seconds + 0.05);
     expect([picture.scaleX, picture.x]).toEqual([view.scale_min_ratio, 0]);
+  });
+
+  // A phone turned mid-way: the window takes its new box and the picture is fitted to it at rest.
+  it.each([
+    ["during the hint pan", "pan"],
+    ["during the ease-back", "back"],
+  ])("keeps the picture covering a window that grows %s", async (_name, when) => {
+    // Past the picture's corner: the pan ends with the window on the picture's edges.
+    const target = targetAt(900, 900);
+    let arrived = false;
+    void view.moveContentToTip(target).then(() => {
+      arrived = true;
+    });
+    if (when === "back") {
+      tick(1.05);
+      view.restBeforScale();
+    }
+    tick(0.3);
+    view.node.setContentSize(300, 500);
+    tick(1.05);
+    await Promise.resolve();
+    expect(arrived).toBe(true);
+    const window = view.get_rectes_clamp(1);
+    const shown = view.get_rectes_self(picture.scaleX);
+    expect(shown.containsRect(window), JSON.stringify([shown, window])).toBe(true);
+    if (when === "pan") {
+      // Zoomed in on the target, as far towards it as the picture's edges let the taller window go.
+      expect([picture.scaleX, picture.x, picture.y]).toEqual([1, -850, -750]);
+    } else {
+      expect([picture.scaleX, picture.x, picture.y]).toEqual([view.scale_min_ratio, 0, 0]);
+      expect(view.scale_min_ratio).toBe(0.25);
+    }
+  });
+
+  it("sets out on no pan at a turn after the hint pan was cut short by the ease-back", async () => {
+    const target = targetAt(900, 900);
+    let arrived = false;
+    void view.moveContentToTip(target).then(() => {
+      arrived = true;
+    });
+    tick(0.3);
+    view.restBeforScale();
+    tick(1.05);
+    view.node.setContentSize(300, 500);
+    tick(1.05);
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    expect([picture.scaleX, picture.x, picture.y]).toEqual([0.25, 0, 0]);
   });
 
   it("zooms at once, without a pan, to a target already near the window's centre", async () => {
