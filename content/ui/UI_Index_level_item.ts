@@ -65,7 +65,7 @@ export const uiIndexLevelItem: ScreenLayout = {
           // The veil at its fullest, on a card away from the centre: part of the moving picture.
           box(
             "shade",
-            { w: 320, h: 420, opacity: 200, color: "#1d1208", active: false },
+            { w: 320, h: 420, opacity: 0, color: "#1d1208" },
             [],
             [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
           ),

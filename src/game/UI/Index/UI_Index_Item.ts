@@ -201,10 +201,9 @@ export class UI_Index_Item extends List_ItemCC {
     super.update(dt);
     const veil = this.foregroudSprite?.node;
     const far = Math.abs(this.node.x) >= VEIL_DISTANCE && this.shade !== null;
-    if (this.shade) {
-      this.shade.active = far;
-      this.shade.opacity = VEIL_OPACITY;
-    }
+    // Shown or hidden by its opacity, not by switching it on and off: a switch makes the engine
+    // gather the frame's updates anew, a frame's work more as a card passes the veil's distance.
+    if (this.shade) this.shade.opacity = far ? VEIL_OPACITY : 0;
     if (veil) veil.opacity = far ? 0 : VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
     const moving = this.#motion.moving(this.node.x, dt);
     // A card that comes into view draws its picture then; one that leaves the view keeps it while

@@ -158,7 +158,7 @@ describe("UI_Index_Item", () => {
       card.node.addChild(card.shade);
       card.node.x = x;
       director.tick(1 / 60);
-      expect([card.shade.active, card.shade.opacity, veil.opacity]).toEqual([shaded, 200, fading]);
+      expect([card.shade.active, card.shade.opacity, veil.opacity]).toEqual([true, shaded ? 200 : 0, fading]);
     },
   );
 });
