@@ -72,6 +72,9 @@ interface Applied {
  * The gray and blur filters come in their own module (`MaterialFilters`), loaded on their first
  * use: until it is in, such a picture draws plainly and is redrawn with its effect on arrival.
  */
+/** The effects this puts on a display object; any other draws it plainly. */
+const DRAWN_EFFECTS: ReadonlySet<string> = new Set(["sprite-gray", "sprite-blur", "hollow-out"]);
+
 export class MaterialEffects {
   private readonly applied = new WeakMap<Container, Applied>();
 
@@ -84,6 +87,8 @@ export class MaterialEffects {
     const effect = material?.effectName ?? "";
     const version = material?.version ?? 0;
     let state = this.applied.get(target);
+    // Nothing to put on or take off: most sprites of a scene keep no record here at all.
+    if (!state && !DRAWN_EFFECTS.has(effect)) return null;
     const width = view.node.width;
     if (state && state.effect !== effect) {
       this.clear(target, state);

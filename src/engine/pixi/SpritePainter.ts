@@ -50,7 +50,8 @@ export class SpritePainter implements Painter {
     const frame = component.spriteFrame;
     const texture = frame ? renderer.textures.frameTexture(frame, component) : null;
     const mesh = component.getMesh();
-    const material = component.getMaterial(0);
+    // Read as it stands: asking for the sprite's own material would make one for every sprite.
+    const material = component.currentMaterial(0);
     const kind = bodyKind(component, mesh.indices.length, material, renderer);
     if (kind !== state.kind) this.replaceBody(state, kind);
     const body = state.body;

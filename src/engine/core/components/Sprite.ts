@@ -134,6 +134,14 @@ export class Sprite extends Component {
     return this._materials[index]!;
   }
 
+  /**
+   * What the slot draws with now, without making it this sprite's own: the layout's shared
+   * material, the own one, or null for the default material. For reading only.
+   */
+  currentMaterial(index = 0): Material | null {
+    return this._materials[index] ?? null;
+  }
+
   /** Uses `material` in the slot as it is; null goes back to the default material. */
   setMaterial(material: Material | null, index = 0): void {
     this._materials[index] = material;

@@ -141,7 +141,8 @@ export class Node extends EventEmitter {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
-  private _color = new Color(255, 255, 255, 255);
+  /** Never changed in place (a new colour replaces it), so every untinted node shares white. */
+  private _color: Readonly<Color> = Color.WHITE;
   /** Made the first time the world matrix is asked for: most nodes of a busy scene never are. */
   private _world: Mat23 | null = null;
   private _worldStamp = -1;
@@ -904,7 +905,7 @@ export class Node extends EventEmitter {
   }
   set color(c: { r: number; g: number; b: number; a?: number }) {
     if (c.r === this._color.r && c.g === this._color.g && c.b === this._color.b) return;
-    this._color.set({ r: c.r, g: c.g, b: c.b, a: this._color.a });
+    this._color = new Color(c.r, c.g, c.b, this._color.a);
     this._bump("look");
     this.emit(NodeEventType.COLOR_CHANGED, this._color.clone());
   }
@@ -968,7 +969,7 @@ export class Node extends EventEmitter {
     this._anchorX = o._anchorX;
     this._anchorY = o._anchorY;
     this._opacity = o._opacity;
-    this._color = o._color.clone();
+    this._color = o._color;
     this.groupIndex = o.groupIndex;
   }
 }

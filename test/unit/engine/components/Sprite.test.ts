@@ -58,8 +58,11 @@ describe("Sprite material", () => {
     const n = box(stage(), 10, 10);
     const s = n.addComponent(Sprite);
     s._materials = [shared];
+    // Reading what it draws with makes no copy; asking for its own does.
+    expect(s.currentMaterial(0)).toBe(shared);
     const copy = instantiate(n).getComponent(Sprite)!;
     s.getMaterial(0).setProperty("grayLevel", 1);
+    expect(s.currentMaterial(0)).toBe(s.getMaterial(0));
     expect(copy.getMaterial(0).getProperty("grayLevel")).toBe(0);
     expect(copy.getMaterial(0)).not.toBe(s.getMaterial(0));
     expect(shared.getProperty("grayLevel")).toBe(0);
@@ -68,6 +71,7 @@ describe("Sprite material", () => {
 
   it("uses a given material as it is, and falls back to its own default", () => {
     const s = box(stage(), 10, 10).addComponent(Sprite);
+    expect(s.currentMaterial(0)).toBeNull();
     expect(s.getMaterial(0).effectName).toBe(Sprite.DEFAULT_EFFECT);
     const mine = Material.create("sprite-blur");
     s.setMaterial(mine, 0);
