@@ -903,7 +903,8 @@ export const animalHeads: ReadonlySet<string> = new Set([
 
 /**
  * Icons that are a picture rather than a thing: a square tile of a whole scene (a night sky, a
- * burst of fireworks, a sunrise, a city at dusk) or an animal's head. Loose in a scene they read
+ * burst of fireworks, a sunrise, a city at dusk, a window's panes of sky) or an animal's head.
+ * Loose in a scene they read
  * as stickers on it, so no picture is filled with them; a tile is drawn only where a level asks
  * for it.
  */
@@ -923,6 +924,7 @@ export const pictureIcons: ReadonlySet<string> = new Set([
   "moon-viewing-ceremony",
   "national-park",
   "camping",
+  "window",
   ...animalHeads,
 ]);
 

@@ -932,8 +932,10 @@ export function scatter(input: ScatterInput): ScatterResult {
     for (const icon of pool) {
       if (count >= wanted) break;
       if ((used.get(icon) ?? 0) > round) continue;
-      // A second of a big thing, or of someone, is seen at once: only small things come twice.
-      if (round > 0 && !["xs", "s", "m"].includes(objectInfo(icon).size)) continue;
+      // A second of a big thing, of someone, or of what a picture shows once (a moon) is seen at
+      // once: only small things come twice.
+      const once = !["xs", "s", "m"].includes(objectInfo(icon).size) || onlyOne.some((k) => k.includes(icon));
+      if (round > 0 && once) continue;
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {
         const s = pick(choice);

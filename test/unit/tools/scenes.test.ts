@@ -325,6 +325,18 @@ describe("what a scene holds", () => {
     expect(overlapping(aloft)).toEqual([]);
   });
 
+  it("draws a moon once in a sky with room for two", () => {
+    const aloft = inBand(
+      "sky",
+      40,
+      260,
+      ["#1b1a40", "#9fd08b"],
+      ["crescent-moon", ...familyIcons(["plant", "wild"])],
+      "land",
+    );
+    expect(aloft.filter((p) => p.icon === "crescent-moon")).toHaveLength(1);
+  });
+
   it("keeps a sea to a few boats and creatures, however many could swim there", () => {
     const afloat = inBand(
       "sea",
