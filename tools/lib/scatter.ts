@@ -296,6 +296,9 @@ const ANIMALS = ["pet", "smallpet", "fowl"];
 const REPEAT_APART = 5;
 /** Most things pinned on a wall one above another: more read as a column, not a wall hung with things. */
 const COLUMN_MOST = 3;
+/** Within this many pixels of a target something of a like colour (CIE76 ΔE under the second) stands. */
+const COLOUR_NEAR = 350;
+const COLOUR_LIKE = 25;
 /** A target further than this many half widths from every other thing stands alone. */
 const ALONE = 1.6;
 /** Least share of a picture's things that are the only one of their icon. */
@@ -925,6 +928,36 @@ export function scatter(input: ScatterInput): ScatterResult {
         const icon = fits[attempt % Math.min(fits.length, 12)] as string;
         const p = besideTarget(t, s, icon, [0.9, 1.3], [-30, 30]);
         if (p) tryAdd(p, false, false);
+      }
+    }
+
+  // From difficulty 3 no target is the only thing of its colour about it, which the eye finds
+  // first: something of a like colour that belongs there is set beside it.
+  const likeColoured = (t: Placed) =>
+    placed.some(
+      (o) =>
+        o !== t &&
+        o.role !== "spot" &&
+        Math.hypot(o.x - t.x, o.y - t.y) < COLOUR_NEAR &&
+        contrast(meanColour(t.icon), meanColour(o.icon)) < COLOUR_LIKE,
+    );
+  if (!easy)
+    for (const t of targets) {
+      const s = groundOf.get(t);
+      if (!s || s.place === "sky" || likeColoured(t)) continue;
+      const colour = meanColour(t.icon);
+      // The likest first, and of what the picture does not show yet before a second of anything.
+      const fits = pool
+        .filter((icon) => belongsOn(s, icon, lay, seafood) && contrast(colour, meanColour(icon)) < COLOUR_LIKE)
+        .sort(
+          (a, b) =>
+            Number(used.has(a)) - Number(used.has(b)) ||
+            contrast(colour, meanColour(a)) - contrast(colour, meanColour(b)),
+        );
+      for (let attempt = 0; attempt < 30 && fits.length > 0 && !likeColoured(t); attempt++) {
+        const icon = fits[attempt % Math.min(fits.length, 6)] as string;
+        const p = besideTarget(t, s, icon, [0.9, 1.4], [-30, 30]);
+        if (p) tryAdd(p, false, false, standsClear(s));
       }
     }
 

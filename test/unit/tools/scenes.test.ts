@@ -663,6 +663,34 @@ describe("what a scene holds", () => {
     expect(["a", "b", "c", "d"].map(loneliest).filter((d) => d > 1.6)).toEqual([]);
   });
 
+  it("stands something of a like colour near a harder scene's target, which would else be found by its colour", () => {
+    // Two long shelves of blue and grey things, and one red thing besides the red target: a strawberry.
+    const c = new Composer(1500, 2000, 800);
+    c.shelf(60, 1440, 700, "#d7ccc8");
+    c.shelf(60, 1440, 1300, "#d7ccc8");
+    const blue = ["wrench", "hammer", "books", "blue-book", "gear", "nut-and-bolt"];
+    const apart = (seed: string) => {
+      const { placed } = scatter({
+        width: 1500,
+        height: 2000,
+        surfaces: c.surfaces,
+        front: [],
+        // two of three targets are tucked beside something; the apple, the third, stood where it fell
+        targets: ["red-apple", "key", "old-key"].map((icon, i) => ({ icon, key: `1-${i + 1}` })),
+        spots: [],
+        decoys: [...blue, "strawberry"],
+        difficulty: 3,
+        avoid: [],
+        minTarget: 90,
+        rng: new Rng(seed),
+      });
+      const apple = placed.find((p) => p.icon === "red-apple") as Placed;
+      const berry = placed.find((p) => p.icon === "strawberry");
+      return berry ? Math.hypot(berry.x - apple.x, berry.y - apple.y) : Infinity;
+    };
+    expect(["a", "b", "c", "d", "e", "f"].map(apart).filter((d) => d >= 350)).toEqual([]);
+  });
+
   it("stands a target on the place its level names, and refuses a place the scene lacks", () => {
     const rng = new Rng("dinner");
     const drawn = drawBackdrop("lighthouseDinner", 1500, 2000, rng, "t");

@@ -109,6 +109,7 @@ export const lighthouseDoor: Painter = (w, h, rng, pal, acc, id, c) => {
   c.floor(w * 0.03, ground + 80, w * 0.97, h * 0.98, pal[2] as string);
   crateProp(c, w * 0.62, ground + h * 0.09, 0.8, "#9c6b3f");
   crateProp(c, w * 0.7, h * 0.86, 0.9, "#8d6e4f");
+  rockProp(c, w * 0.3, h * 0.93, 0.8, pal[3] as string);
   basketProp(c, w * 0.08, h * 0.78, 0.95, "#b08a5a");
   rockProp(c, w * 0.4, h * 0.8, 0.9, pal[3] as string);
   rockProp(c, w * 0.86, h * 0.99, 1.1, pal[3] as string);

@@ -190,6 +190,7 @@ export const nightMarket: Painter = (w, h, rng, _pal, acc, id, c) => {
   // crates of fruit and buns waiting in the lane
   crateProp(c, w * 0.44, h * 0.54, 0.7, "#9c6b3f");
   basketProp(c, w * 0.52, h * 0.62, 0.7, "#b5834f");
+  crateProp(c, w * 0.52, h * 0.48, 0.6, "#8d6e4f");
   // the snack stall at the front, its pot and its hooks; the table where people eat, a cat under it
   const snacks = { x: 20, roof: h * 0.56, top: h * 0.76, w: w * 0.5, awning: "#d62828", hangs: ["tableware"] };
   const cloths: Stall["hung"] = [
