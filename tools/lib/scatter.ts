@@ -965,9 +965,13 @@ export function scatter(input: ScatterInput): ScatterResult {
     for (const icon of pool) {
       if (count >= wanted) break;
       if ((used.get(icon) ?? 0) > round) continue;
-      // A second of a big thing, of someone, or of what a picture shows once (a moon) is seen at
-      // once: only small things come twice.
-      const once = !["xs", "s", "m"].includes(objectInfo(icon).size) || onlyOne.some((k) => k.includes(icon));
+      // A second of a big thing, of someone, of an animal or of what a picture shows once (a moon)
+      // is seen at once: only small things come twice.
+      const { size, family } = objectInfo(icon);
+      const once =
+        !["xs", "s", "m"].includes(size) ||
+        [...ANIMALS, "wild", "jungle"].includes(family) ||
+        onlyOne.some((k) => k.includes(icon));
       if (round > 0 && once) continue;
       const choice = surfacesFor(icon);
       for (let attempt = 0; attempt < 16; attempt++) {

@@ -362,7 +362,7 @@ describe("what a scene holds", () => {
     expect(overlapping(pinned)).toEqual([]);
   });
 
-  it("stands a second of a small thing well away from the first, and draws a big thing once", () => {
+  it("stands a second of a small thing well away from the first, and draws a big thing or an animal once", () => {
     // Shelves of tools, and a short mat kept for a cat, where a second cat could only lie by the first.
     const c = new Composer(1500, 2000, 800);
     for (let y = 300; y < 1500; y += 300) c.shelf(100, 1400, y, "#8d6e63");
@@ -380,7 +380,16 @@ describe("what a scene holds", () => {
       targets: [],
       spots: [],
       decoys: [
-        ...new Set(["ladder", "oil-drum", "wood", ...familyIcons(["tool"]), "cat", "calendar", "spiral-calendar"]),
+        ...new Set([
+          "ladder",
+          "oil-drum",
+          "wood",
+          "dog",
+          ...familyIcons(["tool"]),
+          "cat",
+          "calendar",
+          "spiral-calendar",
+        ]),
       ],
       difficulty: 5,
       avoid: [],
@@ -397,8 +406,8 @@ describe("what a scene holds", () => {
     expect(twins.filter((d) => d < 5)).toEqual([]);
     expect(placed.filter((p) => p.icon === "cat")).toHaveLength(1);
     expect(placed.filter((p) => p.icon.endsWith("calendar"))).toHaveLength(1);
-    // Nothing big comes twice at all: a second ladder is seen at once.
-    const big = placed.filter((p) => objectInfo(p.icon).size === "l").map((p) => p.icon);
+    // Nothing big, nor an animal, comes twice at all: a second ladder or dog is seen at once.
+    const big = placed.filter((p) => objectInfo(p.icon).size === "l" || p.icon === "dog").map((p) => p.icon);
     expect(big.length).toBeGreaterThan(0);
     expect(big.filter((icon, i) => big.indexOf(icon) !== i)).toEqual([]);
   });
