@@ -1706,7 +1706,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     decoys: [...outdoorThings, "cherries", "red-apple", "peach", "pear", "tangerine", "grapes", "lemon"],
   },
   hut: {
-    seafood: true,
     families: ["household", "tool", "tableware", "clothes", "paper", "nautical"],
     // An old keeper's hut: no office charts or festival hangings on its logs, no catch left about.
     never: [

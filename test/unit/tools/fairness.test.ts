@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { objectSides, type SizeClass } from "../../../content/art/objects";
 import { levels } from "../../../content/levels/index";
 import type { QuestionPlan } from "../../../content/levels/types";
 import { uiFight } from "../../../content/ui/UI_Fight";
@@ -11,6 +12,7 @@ import { contrast, meanColour } from "../../../tools/lib/icons";
 import { resolvePath } from "../../../tools/lib/layout";
 import { type CompiledLevel, compileLevel } from "../../../tools/lib/level";
 import type { ManifestEntry } from "../../../tools/lib/output";
+import { objectInfo } from "../../../tools/lib/scatter";
 
 const compiled = compileAll();
 const dir = mkdtempSync(join(tmpdir(), "fair-"));
@@ -353,10 +355,15 @@ describe("scenes", () => {
 
   it("draws each kind of thing at one size for its depth, smaller further back", () => {
     const level = compiled.find((l) => l.chapter === "main" && l.plan.key === "21") as CompiledLevel;
-    const floor = level.scenes[0]?.placed.filter((p) => p.role === "decoy" && p.grounded) ?? [];
+    const floor =
+      level.scenes[0]?.placed.filter(
+        (p) => p.role === "decoy" && p.on === "floor" && objectInfo(p.icon).size in objectSides,
+      ) ?? [];
     const back = floor.filter((p) => p.y < 1150 && p.y > 1000);
     const front = floor.filter((p) => p.y > 1750);
-    const mean = (ps: typeof floor) => ps.reduce((s, p) => s + p.w, 0) / Math.max(1, ps.length);
+    // Each thing's width over its size class's side: the scale its depth gives it.
+    const scale = (p: (typeof floor)[number]) => p.w / objectSides[objectInfo(p.icon).size as SizeClass];
+    const mean = (ps: typeof floor) => ps.reduce((s, p) => s + scale(p), 0) / Math.max(1, ps.length);
     expect(back.length).toBeGreaterThan(0);
     expect(mean(front)).toBeGreaterThan(mean(back));
   });
