@@ -965,12 +965,14 @@ export function scatter(input: ScatterInput): ScatterResult {
     for (const icon of pool) {
       if (count >= wanted) break;
       if ((used.get(icon) ?? 0) > round) continue;
-      // A second of a big thing, of someone, of an animal or of what a picture shows once (a moon)
-      // is seen at once: only small things come twice.
-      const { size, family } = objectInfo(icon);
+      // A second of a big thing, of someone, of an animal, of what is only ever pinned on a wall
+      // (where nothing hides it) or of what a picture shows once (a moon) is seen at once: only
+      // small things kept about a place come twice.
+      const { size, family, places } = objectInfo(icon);
       const once =
         !["xs", "s", "m"].includes(size) ||
         [...ANIMALS, "wild", "jungle"].includes(family) ||
+        places.every((p) => p === "wall") ||
         onlyOne.some((k) => k.includes(icon));
       if (round > 0 && once) continue;
       const choice = surfacesFor(icon);

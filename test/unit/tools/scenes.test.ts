@@ -350,7 +350,7 @@ describe("what a scene holds", () => {
     expect(afloat.length).toBeLessThanOrEqual((SCENE_COUNT[5] as number) * 0.12);
   });
 
-  it("pins nothing on a wall over another thing pinned there", () => {
+  it("pins nothing on a wall over another thing pinned there, nor one wall thing twice", () => {
     const pinned = inBand(
       "wall",
       300,
@@ -360,6 +360,9 @@ describe("what a scene holds", () => {
     );
     expect(pinned.length).toBeGreaterThan(2);
     expect(overlapping(pinned)).toEqual([]);
+    // A calendar pinned twice on one wall reads as a slip; nothing hides either.
+    const walled = pinned.filter((p) => objectInfo(p.icon).family === "wallthing").map((p) => p.icon);
+    expect(walled.filter((icon, i) => walled.indexOf(icon) !== i)).toEqual([]);
   });
 
   it("stands a second of a small thing well away from the first, and draws a big thing or an animal once", () => {
