@@ -57,6 +57,9 @@ interface Applied {
   asked?: { material: Material; version: number };
 }
 
+/** The effects this puts on a display object; any other draws it plainly. */
+const DRAWN_EFFECTS: ReadonlySet<string> = new Set(["sprite-gray", "sprite-blur", "hollow-out"]);
+
 /**
  * Materials as PixiJS effects on one display object:
  * - "sprite-gray": a colour matrix blending the picture's colours with their luminance by
@@ -72,9 +75,6 @@ interface Applied {
  * The gray and blur filters come in their own module (`MaterialFilters`), loaded on their first
  * use: until it is in, such a picture draws plainly and is redrawn with its effect on arrival.
  */
-/** The effects this puts on a display object; any other draws it plainly. */
-const DRAWN_EFFECTS: ReadonlySet<string> = new Set(["sprite-gray", "sprite-blur", "hollow-out"]);
-
 export class MaterialEffects {
   private readonly applied = new WeakMap<Container, Applied>();
 
