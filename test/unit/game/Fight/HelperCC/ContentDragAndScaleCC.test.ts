@@ -200,20 +200,26 @@ describe("viewport hint pan", () => {
     return target;
   }
 
+  /** Sets the hint pan off for `target`; answers whether the picture has arrived so far. */
+  function panTo(target: Node): () => boolean {
+    let arrived = false;
+    void view.moveContentToTip(target).then(() => {
+      arrived = true;
+    });
+    return () => arrived;
+  }
+
   it.each([
     [100, 0.5],
     [300, 0.75],
     [600, 1],
   ])("pans to a target %i units off in %f s at full size", async (x, seconds) => {
     const target = targetAt(x);
-    let arrived = false;
-    void view.moveContentToTip(target).then(() => {
-      arrived = true;
-    });
+    const arrived = panTo(target);
     expect(view.tipAnimScale).toBeCloseTo(seconds);
     tick(seconds + 0.05);
     await Promise.resolve();
-    expect(arrived).toBe(true);
+    expect(arrived()).toBe(true);
     expect(picture.scaleX).toBe(1);
     expect(picture.x).toBeCloseTo(-x);
     view.restBeforScale();
@@ -228,10 +234,7 @@ describe("viewport hint pan", () => {
   ])("keeps the picture covering a window that grows %s", async (_name, when) => {
     // Past the picture's corner: the pan ends with the window on the picture's edges.
     const target = targetAt(900, 900);
-    let arrived = false;
-    void view.moveContentToTip(target).then(() => {
-      arrived = true;
-    });
+    const arrived = panTo(target);
     if (when === "back") {
       tick(1.05);
       view.restBeforScale();
@@ -240,7 +243,7 @@ describe("viewport hint pan", () => {
     view.node.setContentSize(300, 500);
     tick(1.05);
     await Promise.resolve();
-    expect(arrived).toBe(true);
+    expect(arrived()).toBe(true);
     const window = view.get_rectes_clamp(1);
     const shown = view.get_rectes_self(picture.scaleX);
     expect(shown.containsRect(window), JSON.stringify([shown, window])).toBe(true);
@@ -255,17 +258,14 @@ describe("viewport hint pan", () => {
 
   it("sets out on no pan at a turn after the hint pan was cut short by the ease-back", async () => {
     const target = targetAt(900, 900);
-    let arrived = false;
-    void view.moveContentToTip(target).then(() => {
-      arrived = true;
-    });
+    const arrived = panTo(target);
     tick(0.3);
     view.restBeforScale();
     tick(1.05);
     view.node.setContentSize(300, 500);
     tick(1.05);
     await Promise.resolve();
-    expect(arrived).toBe(false);
+    expect(arrived()).toBe(false);
     expect([picture.scaleX, picture.x, picture.y]).toEqual([0.25, 0, 0]);
   });
 
