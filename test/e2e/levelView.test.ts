@@ -181,6 +181,13 @@ describe("a phone turned during a level", () => {
     await page.evaluate(() => window.__test!.settle());
   }
 
+  // Level 11, past the fragment slots' tutorial too, whose overlay would take the tap.
+  const level = 11;
+  const storage = {
+    ...playerAt(level),
+    "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
+  };
+
   it.each([
     ["upright to on its side", UPRIGHT, ON_ITS_SIDE, "play"],
     ["on its side to upright", ON_ITS_SIDE, UPRIGHT, "play"],
@@ -188,12 +195,6 @@ describe("a phone turned during a level", () => {
   ] as const)(
     "keeps the picture filling the space between the HUD's bars, turned %s, and its targets take taps",
     async (_name, from, to, when) => {
-      const level = 11;
-      // Past the fragment slots' tutorial too, whose overlay would take the tap.
-      const storage = {
-        ...playerAt(level),
-        "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-      };
       const { page, errors } = await openPage(browser(), { ...from, touch: true, storage });
       await page.waitForFunction(() => window.__test !== undefined);
       await openLevel(page, level);
@@ -218,11 +219,6 @@ describe("a phone turned during a level", () => {
 
   it("keeps the picture filling the space between the HUD's bars, turned upright during the hint's pan to its target", async () => {
     // Level 11's first target lies by the picture's top edge: at full zoom the pan ends on that edge.
-    const level = 11;
-    const storage = {
-      ...playerAt(level),
-      "PlayerInfo.guide": guideFlags(1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15),
-    };
     const { page, errors } = await openPage(browser(), { ...ON_ITS_SIDE, touch: true, storage });
     await page.waitForFunction(() => window.__test !== undefined);
     await startLevel(page, level);
