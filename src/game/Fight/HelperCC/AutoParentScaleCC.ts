@@ -48,7 +48,7 @@ export class AutoParentScaleCC extends Component {
     const parent = this.#parent;
     if (!parent || (parent.width === this.#fitted.width && parent.height === this.#fitted.height)) return;
     this.fit();
-    const drag = this.#parent?.getComponent(ContentDragAndScaleCC);
+    const drag = parent.getComponent(ContentDragAndScaleCC);
     if (drag && drag.node_drag_scale === this.node) drag.refitted();
   }
 }

@@ -51,7 +51,7 @@ export class ContentDragAndScaleCC extends CompoentCC {
   isActive = false;
   node_drag_scale: Node | null = null;
   scale_max_ratio = 1;
-  /** Replaced on every enable by the picture's scale at that moment (the cover scale). */
+  /** Replaced on every enable and every refit by the picture's scale at that moment (the cover scale). */
   scale_min_ratio = 1;
   scale_speed = 1;
   /** Kept for the layouts; the hint pan always zooms to `scale_max_ratio`. */
@@ -283,6 +283,8 @@ export class ContentDragAndScaleCC extends CompoentCC {
   /**
    * Pans and zooms to the maximum scale so that the node comes into view; resolves when the
    * picture has arrived. The pan takes distance / `scaleMoveAnimSpeed` seconds, held to 0.5 .. 1.
+   * A refit on the way sets it out again (`refitted`); an ease-back cuts it short, and then it
+   * never resolves.
    */
   moveContentToTip(node: Node): Promise<void> {
     return new Promise((resolve) => this.panToTip(node, resolve));
