@@ -3,9 +3,9 @@ import { Asset } from "./Asset";
 
 /**
  * A drawing effect by name ("sprite-gray", "sprite-blur", "hollow-out") with named number
- * properties. Components never share the loaded material: each takes its own `clone()`, so setting
- * "grayLevel" on one sprite leaves the others alone. `version` grows with every change, so the
- * renderer re-uploads only what changed. File: `materials/<name>.json`,
+ * properties. Components never change the loaded material: one that changes it takes its own
+ * `clone()` first, so setting "grayLevel" on one sprite leaves the others alone. `version` grows
+ * with every change, so the renderer re-uploads only what changed. File: `materials/<name>.json`,
  * `{ "effect": "sprite-gray", "properties": { "grayLevel": 1 } }`.
  */
 export class Material extends Asset {

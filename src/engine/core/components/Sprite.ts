@@ -12,17 +12,17 @@ export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 
 /**
  * Draws a sprite frame over the node's box. The renderer draws `getMesh()` with the frame's
- * texture, tinted by the node's colour and opacity, through `getMaterial(0)`.
+ * texture, tinted by the node's colour and opacity, through `currentMaterial(0)`.
  *
  * Size: with `sizeMode` "trimmed" or "raw" the node takes the frame's size whenever a frame is
  * set; "custom" (the default, so a layout's size stands) keeps the node's size, except that a node
  * still 0 × 0 takes the frame's trimmed size. `trim` chooses whether the box shows only the trimmed
  * picture (true) or the untrimmed area with the picture at its offset.
  *
- * Material: each sprite owns its material. A material from a layout (a loaded, shared asset) is
- * cloned the first time it is read; one given to `setMaterial` is used as it is (the caller's
- * instance). Without any, `getMaterial(0)` gives an own default material with the effect
- * `Sprite.DEFAULT_EFFECT`, which the renderer draws plainly.
+ * Material: each sprite owns the material it changes. A material from a layout (a loaded, shared
+ * asset) is drawn as it is and cloned the first time `getMaterial` asks for it; one given to
+ * `setMaterial` is used as it is (the caller's instance). Without any, the renderer draws plainly,
+ * and `getMaterial(0)` gives an own default material with the effect `Sprite.DEFAULT_EFFECT`.
  */
 export class Sprite extends Component {
   static readonly DEFAULT_EFFECT = "sprite-default";
