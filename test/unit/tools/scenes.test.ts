@@ -119,6 +119,24 @@ describe("shipped scenes", () => {
     expect(tower.filter((p) => objectInfo(p.icon).family === "seacreature").map((p) => p.icon)).toEqual([]);
   });
 
+  it("set things on the quay's sea wall a few here and there, not in a row along the whole of it", () => {
+    const quay = compiled.find((l) => l.plan.key === "n5")?.scenes[0];
+    if (!quay) throw new Error("no quay");
+    // The wall is the furthest back of the quay's furniture: what stands on it has the highest foot.
+    const foot = (p: Placed) => Math.round(p.y + (p.h * 0.86) / 2);
+    const shelved = quay.placed.filter((q) => q.on === "shelf");
+    const wall = Math.min(...shelved.map(foot));
+    const along = shelved.filter((p) => foot(p) === wall).sort((a, b) => a.x - b.x);
+    let [run, row] = [0, 0];
+    along.forEach((r, i) => {
+      const l = along[i - 1];
+      run = l && r.x - r.w / 2 - (l.x + l.w / 2) < 30 ? run + 1 : 1;
+      row = Math.max(row, run);
+    });
+    expect(along.length).toBeGreaterThan(0);
+    expect(row).toBeLessThanOrEqual(6);
+  });
+
   it("stand the snow park's snowman among its things: what stands behind him is drawn under him", () => {
     const park = compiled.find((l) => l.plan.key === "n8")?.scenes[0];
     if (!park) throw new Error("no snow park");

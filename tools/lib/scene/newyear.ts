@@ -136,7 +136,9 @@ export const lanternFair: Painter = (w, h, rng, pal, acc, id, c) => {
   svg +=
     rect(0, ground - 40, w, 40, shade(pal[3] as string, -0.1)) +
     rect(0, ground - 40, w, 8, shade(pal[3] as string, 0.1));
-  c.shelf(w * 0.03, w * 0.97, ground - 40, shade(pal[3] as string, -0.1), 0.8);
+  // things set on the low wall here and there along it, not a row
+  c.shelf(w * 0.1, w * 0.32, ground - 40, shade(pal[3] as string, -0.1), 0.8);
+  c.shelf(w * 0.64, w * 0.86, ground - 40, shade(pal[3] as string, -0.1), 0.8);
   for (const sx of [w * 0.06, w * 0.54]) {
     const sw = w * 0.4;
     const top = ground + h * 0.1;
@@ -181,7 +183,9 @@ export const fireworksQuay: Painter = (w, h, rng, pal, _acc, id, c) => {
   // the quay's edge with its bollards, the boats below it, lanterns along it
   svg += rect(0, quay - 30, w, 40, "#5c5f6e") + rect(0, quay - 30, w, 8, "#8a8d9c");
   for (let x = w * 0.08; x < w; x += w * 0.22) svg += rect(x, quay - 70, 36, 44, "#2b2d42", ' rx="10"');
-  c.shelf(w * 0.03, w * 0.97, quay - 30, "#5c5f6e", 0.8);
+  // what people out for the fireworks set on the sea wall, here and there along it, not a row
+  c.shelf(w * 0.08, w * 0.3, quay - 30, "#5c5f6e", 0.8);
+  c.shelf(w * 0.6, w * 0.8, quay - 30, "#5c5f6e", 0.8);
   svg += rect(0, quay + 10, w, h - quay - 10, pal[3] as string);
   for (let y = quay + 10; y < h; y += 80) svg += rect(0, y, w, 4, shade(pal[3] as string, -0.1));
   svg += lanternRow(c, quay + h * 0.02, 40, 0.9, rng, 100);
