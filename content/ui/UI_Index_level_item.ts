@@ -23,7 +23,7 @@ export const uiIndexLevelItem: ScreenLayout = {
     "UI_Index_level_item",
     { w: 320, h: 420 },
     [
-      // Everything but the fading veil, drawn as one picture while the card moves (see UI_Index_Item).
+      // Everything but the veil, drawn as one picture while the card moves (see UI_Index_Item).
       box(
         "look",
         { w: 320, h: 420 },
@@ -62,13 +62,6 @@ export const uiIndexLevelItem: ScreenLayout = {
           ]),
           fragmentIcon(0, -124),
           fragmentIcon(1, -66),
-          // The veil at its fullest, on a card away from the centre: part of the moving picture.
-          box(
-            "shade",
-            { w: 320, h: 420, opacity: 0, color: "#1d1208" },
-            [],
-            [component("Sprite", { spriteFrame: sprite("imgs/ui/white"), sizeMode: "custom" })],
-          ),
         ],
         [component("RenderCache")],
       ),
@@ -87,7 +80,6 @@ export const uiIndexLevelItem: ScreenLayout = {
         m_sf_pass: sprite("imgs/ui/card_pass"),
         m_node_pass: ref("look/pass"),
         foregroudSprite: compRef("veil", "Sprite"),
-        shade: ref("look/shade"),
         look: compRef("look", "RenderCache"),
         m_node_lock: ref("look/lock"),
         fmSupian: sprite("imgs/ui/icon_fragment"),

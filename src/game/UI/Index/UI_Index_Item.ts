@@ -30,7 +30,7 @@ const KEEP_DISTANCE = 1000;
  * current, passed), the clear-reward badge, the level's two fragment icons and a veil that darkens
  * cards away from the centre. Pooled: `init` sets or hides every node a state uses. A tap draws
  * attention to the start button; it neither centres nor starts the level. While the card moves,
- * its look (everything but the veil's fading near the centre) is drawn as one picture, so a swipe
+ * its look (everything but the veil) is drawn as one picture, so a swipe
  * draws one layer a card instead of each; standing still, it draws as it always does.
  */
 export class UI_Index_Item extends List_ItemCC {
@@ -40,13 +40,8 @@ export class UI_Index_Item extends List_ItemCC {
   m_sf_pass: SpriteFrame | null = null;
   m_node_pass: Node | null = null;
   foregroudSprite: Sprite | null = null;
-  /** Everything the card shows but the fading veil, drawn as one picture while the card moves. */
+  /** Everything the card shows but the veil, drawn as one picture while the card moves. */
   look: RenderCache | null = null;
-  /**
-   * The veil at its fullest, inside the look: a card away from the centre shows this one instead of
-   * `foregroudSprite`, so a moving card's veil is part of its one picture there.
-   */
-  shade: Node | null = null;
   m_node_lock: Node | null = null;
   fmSupian: SpriteFrame | null = null;
   fmTishi: SpriteFrame | null = null;
@@ -199,12 +194,10 @@ export class UI_Index_Item extends List_ItemCC {
 
   protected override update(dt: number): void {
     super.update(dt);
+    // The veil lies over the card's picture, never in it, so a card that passes the veil's distance
+    // keeps its picture rather than drawing it again.
     const veil = this.foregroudSprite?.node;
-    const far = Math.abs(this.node.x) >= VEIL_DISTANCE && this.shade !== null;
-    // Shown or hidden by its opacity, not by switching it on and off: a switch makes the engine
-    // gather the frame's updates anew, a frame's work more as a card passes the veil's distance.
-    if (this.shade) this.shade.opacity = far ? VEIL_OPACITY : 0;
-    if (veil) veil.opacity = far ? 0 : VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
+    if (veil) veil.opacity = VEIL_OPACITY * Math.min(1, Math.abs(this.node.x) / VEIL_DISTANCE);
     const moving = this.#motion.moving(this.node.x, dt);
     // A card that comes into view draws its picture then; one that leaves the view keeps it while
     // the carousel moves on nearby, so a swipe back shows it without drawing it again.

@@ -144,21 +144,16 @@ describe("UI_Index_Item", () => {
   });
 
   it.each([
-    ["at the centre", 0, false, 0],
-    ["half way to the side", -50, false, 100],
-    ["at the veil's full distance", 100, true, 0],
-    ["at the side", 330, true, 0],
-  ])(
-    "veils a card %s by the fading veil or, at its fullest, by the one inside its look",
-    (_where, x, shaded, fading) => {
-      const veil = new Node("veil");
-      card.node.addChild(veil);
-      card.foregroudSprite = veil.addComponent(Sprite);
-      card.shade = new Node("shade");
-      card.node.addChild(card.shade);
-      card.node.x = x;
-      director.tick(1 / 60);
-      expect([card.shade.active, card.shade.opacity, veil.opacity]).toEqual([true, shaded ? 200 : 0, fading]);
-    },
-  );
+    ["at the centre", 0, 0],
+    ["half way to the side", -50, 100],
+    ["at the veil's full distance", 100, 200],
+    ["at the side", 330, 200],
+  ])("veils a card %s by the veil over its look", (_where, x, opacity) => {
+    const veil = new Node("veil");
+    card.node.addChild(veil);
+    card.foregroudSprite = veil.addComponent(Sprite);
+    card.node.x = x;
+    director.tick(1 / 60);
+    expect(veil.opacity).toBe(opacity);
+  });
 });
