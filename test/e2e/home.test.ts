@@ -346,6 +346,11 @@ describe("home screen's still frame", () => {
         },
         { path: `${HOME}/backdrop`, on },
       );
+    // The energy's countdown, drawn over the picture, follows the wall clock: out of the comparison.
+    await page.evaluate((p) => {
+      window.__test!.engine.director.getScene()!.getChildByPath(p)!.active = false;
+      window.__test!.advance(1);
+    }, `${HOME}/clock`);
     const picture = await page.screenshot();
     expect(await frame(false)).toBe(true);
     const layered = await compareShots(picture, await page.screenshot());
