@@ -61,20 +61,19 @@ export class RenderCachePainter implements Painter {
       host.position.set(0, 0);
       // Faded out all the way, the children stand apart in PixiJS as a group of their own, which
       // nothing draws: a move of the node then places the group, not each child again.
-      const unseen = node.getDisplayedOpacity() === 0;
-      if (unseen && !host.renderGroup) host.enableRenderGroup();
-      else if (!unseen && host.renderGroup) host.disableRenderGroup();
+      if (node.getDisplayedOpacity() === 0) host.enableRenderGroup();
+      else host.disableRenderGroup();
       return;
     }
     // A group standing apart becomes a picture the way any container does.
-    if (state.density === 0 && host.renderGroup) host.disableRenderGroup();
+    if (state.density === 0) host.disableRenderGroup();
     const digest = subtreeDigest(node);
     // Drawn at the density it first showed at; drawn again, denser, once it grows past that.
     const denser = state.density === 0 || density > state.density * 1.001;
     const drawn = denser || digest !== state.digest;
     if (denser) {
       // Left out, PixiJS smooths the picture's edges as the screen does.
-      host.cacheAsTexture({ resolution: density, ...(component.antialias ? {} : { antialias: false }) });
+      host.cacheAsTexture({ resolution: density, antialias: component.antialias ? undefined : false });
       state.density = density;
     } else if (digest !== state.digest) host.updateCacheTexture();
     state.digest = digest;
@@ -110,7 +109,7 @@ export class RenderCachePainter implements Painter {
     this.states.delete(component);
     view.setEffects([], [], null);
     if (state.density > 0) state.host.cacheAsTexture(false);
-    else if (state.host.renderGroup) state.host.disableRenderGroup();
+    else state.host.disableRenderGroup();
     state.host.removeChildren();
     state.host.destroy();
   }

@@ -24,7 +24,7 @@ export class RenderCache extends Component {
    * or not: a bound on the picture's memory for a group that only pays as a picture on a coarse
    * screen (say, no denser than its largest picture's own pixels).
    */
-  maxDensity = Number.POSITIVE_INFINITY;
+  maxDensity = Infinity;
   private _cached = false;
 
   get cached(): boolean {
