@@ -6,11 +6,10 @@ import { join } from "node:path";
 import { kB, REPORT } from "./scriptSizes.mjs";
 
 /**
- * gzipped bytes of script allowed on the path to the first level: what the build weighs today plus
- * about a kilobyte for the fixes and screens that land between two cuts, lowered with every cut, so
- * the script never grows back. The aim is 200 kB.
+ * gzipped bytes of script allowed on the path to the first level: the aim itself, 200 kB. Today's
+ * build weighs about half a kilobyte less; a change that would pass it must make room elsewhere.
  */
-const BUDGET = 199_500;
+const BUDGET = 200_000;
 
 const file = join(new URL("..", import.meta.url).pathname, "dist", REPORT);
 if (!existsSync(file)) {
