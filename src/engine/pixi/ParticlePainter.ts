@@ -1,11 +1,9 @@
 import { Container, Sprite as PixiSprite, Texture } from "pixi.js";
 import { ParticleSystem } from "../core/components/ParticleSystem";
 import type { Component } from "../core/scene/Component";
-import type { NodeView } from "./NodeView";
+import { DEG, type NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import type { PixiRenderer } from "./PixiRenderer";
-
-const DEG = Math.PI / 180;
 
 /**
  * Draws a `ParticleSystem`'s live particles, each a square of its size showing the system's

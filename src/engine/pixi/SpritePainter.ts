@@ -6,7 +6,7 @@ import { CanvasPicture } from "./CanvasPicture";
 import { GraySprite } from "./GraySprite";
 import { GraySpritePipe } from "./GraySpritePipe";
 import { MaterialEffects } from "./MaterialEffects";
-import type { NodeView } from "./NodeView";
+import { DEG, type NodeView } from "./NodeView";
 import type { Painter } from "./Painter";
 import type { PixiRenderer } from "./PixiRenderer";
 
@@ -21,8 +21,6 @@ interface SpriteState {
   mesh: unknown;
   texture: Texture | null;
 }
-
-const DEG = Math.PI / 180;
 
 /**
  * Draws a `Sprite`. A simple sprite whose geometry is one quad (the usual case) is a PixiJS
