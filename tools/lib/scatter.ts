@@ -164,7 +164,8 @@ function belongsOn(s: Surface, icon: string, ground: Ground, seafood: boolean): 
     info.places.includes(s.place) &&
     hangsOn(s, icon) &&
     (!isOpenGround(s) || lyingOn(icon, ground) !== null) &&
-    (!info.caught || s.place !== "shelf" || seafood || !!s.only?.includes(info.family))
+    // A shelf kept for some families (this one among them, past `hangsOn`) is a stall for them.
+    (!info.caught || s.place !== "shelf" || seafood || !!s.only)
   );
 }
 
