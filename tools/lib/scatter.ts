@@ -400,6 +400,11 @@ export function coversOver(t: Placed, placed: readonly Placed[], props: readonly
   return out;
 }
 
+/** Bigger than a medium thing: of size "l" or "xl", or someone, grown-up or child. */
+function isBig(size: ObjectInfo["size"]): boolean {
+  return !["xs", "s", "m"].includes(size);
+}
+
 function sizeOf(icon: string, unit: number, scale: number): { w: number; h: number } {
   const info = objectInfo(icon);
   if (info.size === "person" || info.size === "child") {
@@ -492,7 +497,7 @@ export function scatter(input: ScatterInput): ScatterResult {
     // Things on furniture are drawn with it; the rest by where their foot is.
     const depth = (s.depth ?? y + (h * INK) / 2) + (role === "target" ? 0.01 : 0);
     // Big things, people and vehicles stand upright; only small loose things may lie toppled.
-    const upright = !["xs", "s", "m"].includes(info.size) || ANIMALS.includes(info.family) || role === "spot";
+    const upright = isBig(info.size) || ANIMALS.includes(info.family) || role === "spot";
     const tilt = s.place === "shelf" ? 4 : s.place === "wall" ? 8 : s.place === "sky" ? 20 : 12;
     let rot = upright ? 0 : rng.range(-tilt, tilt);
     // Some loose things lie toppled on the floor.
@@ -971,7 +976,7 @@ export function scatter(input: ScatterInput): ScatterResult {
       // small things kept about a place come twice.
       const { size, family, places } = objectInfo(icon);
       const once =
-        !["xs", "s", "m"].includes(size) ||
+        isBig(size) ||
         [...ANIMALS, "wild", "jungle"].includes(family) ||
         places.every((p) => p === "wall") ||
         onlyOne.some((k) => k.includes(icon));
