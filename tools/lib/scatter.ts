@@ -438,8 +438,11 @@ function capacity(s: Surface, side: number): number {
  * its depth. Targets never touch each other; things in front hide at most 40 % of a target (none
  * at difficulty 1 and 2, where targets also stand against a contrasting ground); at difficulty 3
  * and up some targets stand partly behind a foreground prop, none is lost in a ground of its own
- * colour nor stands alone in the open, and from 4 they take on the colour around them. What is set
- * down on open ground lies a few together; a sky holds a few things, none touching another.
+ * colour nor stands alone in the open, each has something of a like colour beside it, and from 4
+ * they take on the colour around them. What is set down on open ground lies a few together; a sky
+ * and a sea hold a small share of the picture's things, none touching another; things pinned on a
+ * wall hang side by side, never in a tall column. A second of a thing stands at least five widths
+ * from the first, and big things, people and animals are drawn once.
  */
 export function scatter(input: ScatterInput): ScatterResult {
   const { width: W, height: H, surfaces, rng, difficulty: d } = input;
