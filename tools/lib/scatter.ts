@@ -3,6 +3,7 @@ import {
   type Ground,
   iconsOf,
   lookAlikes,
+  type ObjectGroup,
   objectGroups,
   objectSides,
   onlyOne,
@@ -97,28 +98,38 @@ export interface ObjectInfo {
 
 const GROUNDS: readonly Ground[] = ["room", "land", "shore"];
 
-const catalogue = new Map<string, ObjectInfo>();
-for (const g of objectGroups) {
-  for (const icon of g.icons) {
-    const known = catalogue.get(icon);
-    if (!known)
-      catalogue.set(icon, {
-        family: g.family,
-        size: g.size,
-        places: [...g.places],
-        ground: g.ground,
-        groundOnly: g.groundOnly,
-        caught: g.caught,
-      });
-    else {
-      known.groundOnly = known.groundOnly && g.groundOnly;
-      known.places = [...new Set([...known.places, ...g.places])];
-      // A thing of two groups lies wherever either lets it: a turtle is a pet on a room's floor.
-      if (g.ground && (!known.ground || GROUNDS.indexOf(g.ground) < GROUNDS.indexOf(known.ground)))
-        known.ground = g.ground;
+/**
+ * The catalogue's entries for the icons of `groups`. A thing of two groups lies wherever either
+ * lets it: a turtle is a pet on a room's floor, and what is caught in the sea in one group but
+ * kept in another is kept anywhere.
+ */
+export function catalogueOf(groups: readonly ObjectGroup[]): Map<string, ObjectInfo> {
+  const out = new Map<string, ObjectInfo>();
+  for (const g of groups) {
+    for (const icon of g.icons) {
+      const known = out.get(icon);
+      if (!known)
+        out.set(icon, {
+          family: g.family,
+          size: g.size,
+          places: [...g.places],
+          ground: g.ground,
+          groundOnly: g.groundOnly,
+          caught: g.caught,
+        });
+      else {
+        known.groundOnly = known.groundOnly && g.groundOnly;
+        known.caught = known.caught && g.caught;
+        known.places = [...new Set([...known.places, ...g.places])];
+        if (g.ground && (!known.ground || GROUNDS.indexOf(g.ground) < GROUNDS.indexOf(known.ground)))
+          known.ground = g.ground;
+      }
     }
   }
+  return out;
 }
+
+const catalogue = catalogueOf(objectGroups);
 for (const [name, o] of Object.entries(outfits))
   catalogue.set(name, { family: "people", size: o.small ? "child" : "person", places: ["floor"], ground: "room" });
 

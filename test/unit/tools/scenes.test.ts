@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Ground, onlyOne, pictureIcons } from "../../../content/art/objects";
+import { type Ground, type ObjectGroup, onlyOne, pictureIcons } from "../../../content/art/objects";
 import { levels } from "../../../content/levels/index";
 import { drawBackdrop } from "../../../tools/lib/backdrop";
 import { compileAll } from "../../../tools/lib/build";
@@ -8,6 +8,7 @@ import { Rng } from "../../../tools/lib/rng";
 import {
   boxOf,
   COVER_LIMIT,
+  catalogueOf,
   coveredShare,
   coversOver,
   familyIcons,
@@ -589,6 +590,32 @@ describe("what a scene holds", () => {
       ["seal", "land", null],
     ] as const)("lies a %s on %s ground: %s", (icon, ground, how) => {
       expect(lyingOn(icon, ground)).toBe(how);
+    });
+
+    // A thing of two groups, listed in either order, lies wherever either of them lets it.
+    it.each([
+      ["caught in the sea, or kept", { caught: true }, {}, undefined],
+      ["on a shore, or on a room's floor", { ground: "shore" }, { ground: "room" }, "room"],
+      ["on a shore alone, or anywhere out of doors", { ground: "shore", groundOnly: true }, { ground: "land" }, "land"],
+    ] as const)("merges a thing %s, to the freer of the two", (_, strict, free, ground) => {
+      const group = (g: Partial<ObjectGroup>): ObjectGroup => ({
+        family: "food",
+        size: "s",
+        places: ["shelf"],
+        icons: ["x"],
+        ...g,
+      });
+      for (const groups of [
+        [group(strict), group(free)],
+        [group(free), group(strict)],
+      ]) {
+        const info = catalogueOf(groups).get("x");
+        expect({ ground: info?.ground, groundOnly: !!info?.groundOnly, caught: !!info?.caught }).toEqual({
+          ground,
+          groundOnly: false,
+          caught: false,
+        });
+      }
     });
 
     it("never drives a boat asked for onto dry ground: with no water nor furniture it has no room", () => {
