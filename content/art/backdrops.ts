@@ -483,7 +483,6 @@ const gardenRecipe: Omit<BackdropRecipe, "mirror"> = {
     "shopping-bags",
     "goggles",
     "diya-lamp",
-    "plunger",
     "electric-plug",
     "battery",
     "footprints",
@@ -872,7 +871,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "nail-polish",
       "locked",
       "unlocked",
-      "toilet",
     ],
   },
   mathsLesson: {
@@ -936,7 +934,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "mirror",
       "window",
       "mantelpiece-clock",
-      "roll-of-paper",
       "package",
       "crystal-ball",
       "alembic",
@@ -1746,7 +1743,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
     families: ["nautical", "seacreature", "bird"],
     // a keeper's rock by day: no washroom or toy-shelf things, no night birds
     never: [
-      "roll-of-paper",
       "soap",
       "sponge",
       "toothbrush",
@@ -1758,7 +1754,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "japanese-dolls",
       "funeral-urn",
       "mirror-ball",
-      "plunger",
       "owl",
       "bat",
     ],
@@ -1833,8 +1828,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
   },
   library: {
     families: ["paper", "stationery"],
-    // a roll of paper on a bookshelf reads as the wrong room's
-    never: ["roll-of-paper"],
     palette: ["#d8c8a8", "#c9b58f", "#8a6546", "#5a3a22"],
     accents: ["#2e7d52", "#8e3b2f", "#4a6fa5", "#c9a227", "#d9c7a0"],
     decoys: [
@@ -2105,8 +2098,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "razor",
       "lotion-bottle",
       "toothbrush",
-      "plunger",
-      "roll-of-paper",
       "clutch-bag",
       "handbag",
       "purse",
@@ -2244,7 +2235,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "battery",
       "electric-plug",
       "light-bulb",
-      "plunger",
       "sewing-needle",
       "safety-pin",
       "magnet",
@@ -2404,8 +2394,6 @@ export const backdropRecipes: Record<Backdrop, BackdropRecipe> = {
       "necktie",
       "razor",
       "toothbrush",
-      "plunger",
-      "roll-of-paper",
       "lotion-bottle",
       "soap",
       "sponge",
