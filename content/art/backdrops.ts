@@ -229,6 +229,7 @@ const homeThings = [
   "crayon",
   "paperclip",
   "candle",
+  // A picture tile, never drawn loose; kept in the list, whose order decides how the rooms are filled.
   "window",
   "door",
   "shopping-bags",
