@@ -5,11 +5,10 @@ import { countdownSeconds, installClock, moveClock } from "./support/clock";
 import { startOpenLevel, untilTarget } from "./support/monkey";
 import { active, runUntil, shot, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME, HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 const SIGN = screen("UI_Sign");
 const HOUR = 3600_000;
@@ -73,7 +72,7 @@ describe.each([
         expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
         await tap(page, `${HUD}/alert/block_event`);
       } else {
-        expect(await untilTarget(page, `${HOME}/backdrop/start`)).toBe(true);
+        expect(await untilTarget(page, `${HOME_FRAME}/start`)).toBe(true);
       }
       await page.evaluate(() => window.__test!.advance(60));
       const held = await energy(page);
@@ -87,7 +86,7 @@ describe.each([
       // After a reload the game starts from what it stored, with the clock still moved.
       await page.reload();
       await page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
-      expect(await untilTarget(page, `${HOME}/backdrop/start`)).toBe(true);
+      expect(await untilTarget(page, `${HOME_FRAME}/start`)).toBe(true);
       await page.evaluate(() => window.__test!.advance(60));
       expect(await timeFaults(page)).toEqual([]);
       const after = await energy(page);
@@ -97,7 +96,7 @@ describe.each([
         // The gift claimed in the last two hours stays claimed, energy low as it is.
         expect(await page.evaluate(active, `${HOME}/libao`)).toBe(false);
         // Today's sign-in was had: a day the clock goes back to is not one more to claim.
-        await tap(page, `${HOME}/backdrop/bottom/sign`);
+        await tap(page, `${HOME_FRAME}/bottom/sign`);
         expect(await untilTarget(page, `${SIGN}/content/close`)).toBe(true);
         await page.evaluate(() => window.__test!.advance(45));
         for (const claim of ["content/double", "content/plain/button"]) {
@@ -118,7 +117,7 @@ describe("a stored game time far ahead of the device clock", () => {
   async function reloadHome(page: Page): Promise<void> {
     await page.reload();
     await page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
-    expect(await untilTarget(page, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await untilTarget(page, `${HOME_FRAME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(45));
   }
 
@@ -149,7 +148,7 @@ describe("a stored game time far ahead of the device clock", () => {
       await reloadHome(page);
       expect(await energy(page)).toBe(100);
       await shot(page, `clock/ahead-${ahead > 0 ? "week" : "5138"}-home`);
-      await tap(page, `${HOME}/backdrop/bottom/sign`);
+      await tap(page, `${HOME_FRAME}/bottom/sign`);
       expect(await untilTarget(page, `${SIGN}/content/double`)).toBe(true);
       await page.evaluate(() => window.__test!.advance(45));
       await tap(page, `${SIGN}/content/double`);

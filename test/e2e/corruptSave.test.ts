@@ -4,7 +4,7 @@ import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support
 import { startOpenLevel } from "./support/monkey";
 import { runUntil } from "./support/play";
 import { bootOn, readSave, returningPlayer, type Save } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME } from "./support/screens";
 
 const browser = useBrowser();
 let opened: OpenedPage;
@@ -42,11 +42,10 @@ async function boots(page: Page): Promise<boolean> {
   return runUntil(
     page,
     (p) => window.__test!.sceneName() === "Fight" || window.__test!.targets().some((t) => t.path === p),
-    `${HOME}/backdrop/start`,
+    `${HOME_FRAME}/start`,
   );
 }
 
-const HOME = screen("UI_Index");
 interface Running {
   entries: { GameClient: { stateMachine: { state: number } } };
 }

@@ -3,12 +3,11 @@ import { describe, expect, it } from "vitest";
 import { fitCanvas } from "../../src/engine/pixi/ScreenMapping";
 import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
 import { runUntil } from "./support/play";
-import { buttonsOutside, clickCanvas, labelFaults, SCREENS, screen } from "./support/screens";
+import { buttonsOutside, clickCanvas, HOME, labelFaults, SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
-const HOME = screen("UI_Index");
 
 interface Inspected {
   entries: {

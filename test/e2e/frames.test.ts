@@ -3,11 +3,10 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { active, runUntil } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const LOADING = screen("UI_Loading");
 const LEVEL_CARD = screen("UI_Fight", "alert/block_event/card/jixu");
 
@@ -76,7 +75,7 @@ describe("frames and memory", () => {
     await countDraws(page);
     await page.reload();
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.advance(120));
     await page.evaluate(() => window.__test!.settle());
@@ -105,7 +104,7 @@ describe("frames and memory", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
     const heaps: { used: number; objects: number }[] = [];
     for (let load = 1; load <= 10; load++) {
       await page.evaluate(

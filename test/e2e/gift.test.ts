@@ -3,12 +3,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, runUntil, shot, tap } from "./support/play";
-import { screen } from "./support/screens";
+import { HOME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
-const HOME = screen("UI_Index");
 const OFFER = screen("UI_Fight_libao");
 const LOADING = screen("UI_Loading");
 const _shots = join(import.meta.dirname, "..", "..", "test-results", "gift");

@@ -3,11 +3,9 @@ import { describe, expect, it } from "vitest";
 import { compareShots, isGray, openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { runUntil, shot, tap } from "./support/play";
 import { guideFlags, pastTutorialsOnLevel3 } from "./support/save";
-import { onPage, screen } from "./support/screens";
+import { HOME, HOME_FRAME, onPage, screen } from "./support/screens";
 
 const browser = useBrowser();
-
-const HOME = screen("UI_Index");
 
 interface Inspected {
   entries: {
@@ -50,7 +48,7 @@ async function openPhoneHome(): Promise<Awaited<ReturnType<typeof openPage>>> {
 
 /** The colour of the start button's picture, left of its text. */
 async function startColour(page: Page): Promise<[number, number, number]> {
-  const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/start`);
+  const r = await page.evaluate((p) => window.__test!.rect(p), `${HOME_FRAME}/start`);
   expect(r).not.toBeNull();
   const [colour] = await pixelsAt(page, [[r!.x + 0.1 * r!.width, r!.y + 0.6 * r!.height]]);
   return colour!;
@@ -119,7 +117,7 @@ describe("home screen start price", () => {
 
   /** Taps a chapter button and lets the new chapter's cards come in. */
   async function switchTo(page: Page, button: "chapter1" | "chapter2"): Promise<void> {
-    await tap(page, `${HOME}/backdrop/chapters/group/${button}`);
+    await tap(page, `${HOME_FRAME}/chapters/group/${button}`);
     await page.evaluate(() => window.__test!.advance(90));
     await page.evaluate(() => window.__test!.settle());
   }
@@ -143,7 +141,7 @@ describe("home screen start price", () => {
     await switchTo(page, "chapter2");
     expect(await cost(page)).toBe("-20");
     expect(await tili(page)).toBe(100);
-    await tap(page, `${HOME}/backdrop/start`);
+    await tap(page, `${HOME_FRAME}/start`);
     expect(await tili(page)).toBe(80);
   });
 });
@@ -168,7 +166,7 @@ describe("home screen chapter intro", () => {
 
   it("plays the chapter buttons' intro once the loading screen has gone, and marks it played only then", async () => {
     const page = await openReached20();
-    const intro = `${HOME}/backdrop/chapters/anim`;
+    const intro = `${HOME_FRAME}/chapters/anim`;
     const played = () => page.evaluate(() => localStorage.getItem("finishPlayHomeMenuAnimation"));
     expect(await runUntil(page, (p) => window.__test!.isActive(p), HOME)).toBe(true);
     expect(await page.evaluate((p) => window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
@@ -180,24 +178,22 @@ describe("home screen chapter intro", () => {
     expect(await played()).toBe("1");
     await page.evaluate(() => window.__test!.advance(60));
     expect(await page.evaluate((p) => window.__test!.isActive(p), intro)).toBe(false);
-    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/backdrop/chapters/group/chapter2`)).toBe(
-      true,
-    );
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME_FRAME}/chapters/group/chapter2`)).toBe(true);
   });
 
   it("takes the intro's pointer away once the player taps the chapter it points at", async () => {
     const page = await openReached20();
-    const pointer = `${HOME}/backdrop/chapters/guide`;
+    const pointer = `${HOME_FRAME}/chapters/guide`;
     const shown = () => page.evaluate((p) => window.__test!.isActive(p), pointer);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), pointer)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
-    await tap(page, `${HOME}/backdrop/chapters/group/chapter2`);
+    await tap(page, `${HOME_FRAME}/chapters/group/chapter2`);
     await page.evaluate(() => window.__test!.advance(30));
     await shot(page, "home/chapter-n-tapped");
     expect(await page.evaluate(() => localStorage.getItem("home_select_chapter_name_key"))).toBe("1");
     expect(await shown(), "the pointer still points at the chapter already open").toBe(false);
     // Back to the first chapter and home again: it does not come back.
-    await tap(page, `${HOME}/backdrop/chapters/group/chapter1`);
+    await tap(page, `${HOME_FRAME}/chapters/group/chapter1`);
     await page.evaluate(() => window.__test!.advance(30));
     expect(await shown()).toBe(false);
   });
@@ -215,7 +211,7 @@ describe("home screen's middle", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME_FRAME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(90));
     const c = await page.evaluate(() => window.__test!.canvas());
     const [x, y] = [c.x + c.width / 2, c.y + c.height / 2];
@@ -236,11 +232,11 @@ describe("home screen's middle", () => {
 describe("home screen's +20", () => {
   it("takes a finger that lands just off its small picture, above or below", async () => {
     const { page, errors } = await openPhoneHome();
-    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME}/backdrop/top/tili/add`)).toBe(true);
+    expect(await runUntil(page, (p) => window.__test!.isActive(p), `${HOME_FRAME}/top/tili/add`)).toBe(true);
     const energy = () => page.evaluate(() => (globalThis as Page_).InstanceMgr!.entries.GameDataMgr.getCurrentTili());
-    const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add/lb`);
+    const look = await page.evaluate((p) => window.__test!.rect(p), `${HOME_FRAME}/top/tili/add/lb`);
     expect(look).not.toBeNull();
-    const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add`);
+    const plus = await page.evaluate((p) => window.__test!.rect(p), `${HOME_FRAME}/top/tili/add`);
     const before = await energy();
     // While a screen pops in or out every button is held: tap once none is.
     const held = () => !(globalThis as Page_).InstanceMgr!.entries.UIMgr.ButEnabled;
@@ -257,7 +253,7 @@ describe("home screen's +20", () => {
     const after = {
       held: await page.evaluate(held),
       plusBefore: plus,
-      plus: await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/top/tili/add`),
+      plus: await page.evaluate((p) => window.__test!.rect(p), `${HOME_FRAME}/top/tili/add`),
     };
     expect(
       await energy(),
@@ -288,7 +284,7 @@ describe("home carousel swipe", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await page.evaluate(() => window.__test!.advance(60));
     };
-    const level = () => page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`);
+    const level = () => page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`);
     const cards = () =>
       page.evaluate((p) => {
         const content = window.__test!.engine.director.getScene()!.getChildByPath(`${p}/list/content`)!;
@@ -344,7 +340,7 @@ describe("home screen's still frame", () => {
           window.__test!.advance(1);
           return was;
         },
-        { path: `${HOME}/backdrop`, on },
+        { path: HOME_FRAME, on },
       );
     // The energy's countdown, drawn over the picture, follows the wall clock: out of the comparison.
     await page.evaluate((p) => {

@@ -4,11 +4,10 @@ import type { ScreenRect } from "../../src/engine/pixi/TestHook";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, shortLastLines, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { onPage, screen } from "./support/screens";
+import { HOME_FRAME, onPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 const HINT = screen("UI_Tishi");
 
@@ -65,15 +64,15 @@ describe("a second level from the home screen", () => {
     const { page, errors } = await openPage(browser(), { storage: pastLevel1 });
     // A returning player starts on the home screen, through the loading screen.
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
     expect(await page.evaluate(() => window.__test!.sceneName())).toBe("Home");
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
-    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("2");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`)).toBe("2");
     const energy = Number(
-      (await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/top/tili/lb`))?.split("/")[0],
+      (await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/top/tili/lb`))?.split("/")[0],
     );
-    await tap(page, `${HOME}/backdrop/start`);
+    await tap(page, `${HOME_FRAME}/start`);
     await waitForScene(page, "Fight");
     expect(await page.evaluate(() => localStorage.getItem("game_player_current_Tili_key"))).toBe(String(energy - 20));
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);

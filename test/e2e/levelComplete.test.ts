@@ -5,11 +5,10 @@ import { finishLevel, PASS } from "./support/level";
 import { untilTarget } from "./support/monkey";
 import { active, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const LINKS = screen("UI_ShareLink");
 
 /** A player past every tutorial with level 3 to play next and 50 energy. */
@@ -41,9 +40,9 @@ async function playToLevelComplete(page: Page): Promise<void> {
   expect(await runUntil(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"))).toBe(true);
   // Home's own screen loads with its first opening: wait until its start button takes taps, not
   // just until it shows.
-  expect(await untilTarget(page, `${HOME}/backdrop/start`)).toBe(true);
+  expect(await untilTarget(page, `${HOME_FRAME}/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(60));
-  await tap(page, `${HOME}/backdrop/start`);
+  await tap(page, `${HOME_FRAME}/start`);
   // The game runs every scene in one state: the level runs once the Fight scene does.
   const inLevel = () =>
     window.__test!.sceneName() === "Fight" &&

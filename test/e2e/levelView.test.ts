@@ -7,11 +7,10 @@ import type { LayoutNode } from "../../tools/lib/layout";
 import { openPage, pixelsAt, type Rgb, useBrowser, waitForScene } from "./support/browser";
 import { active, openTargets, runUntil, shot, tap } from "./support/play";
 import { ENERGY_KEY, guideFlags, pastTutorialsOnLevel3 } from "./support/save";
-import { middleOnPage, screen } from "./support/screens";
+import { HOME_FRAME, middleOnPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 
 /** A player who has cleared the levels before `level`, with every tutorial behind them. */
@@ -48,11 +47,11 @@ function targetsOf(level: number, view: string): string[] {
 
 /** Starts the chapter level the home screen offers and waits for its narration card. */
 async function openLevel(page: Page, level: number): Promise<void> {
-  expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+  expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(200));
   await page.evaluate(() => window.__test!.settle());
-  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe(String(level));
-  await tap(page, `${HOME}/backdrop/start`);
+  expect(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`)).toBe(String(level));
+  await tap(page, `${HOME_FRAME}/start`);
   await waitForScene(page, "Fight");
   expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
 }

@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser, waitForScene } from "./support/browser";
 import { active, holePath, OVERLAY, runUntil, shot, tap } from "./support/play";
 import { guideFlags } from "./support/save";
-import { overlayFaults, screen } from "./support/screens";
+import { HOME_FRAME, overlayFaults, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 const HINT = screen("UI_Tishi");
 
@@ -26,9 +25,9 @@ describe("the tutorial on the first hint screen", () => {
   it("lights each step's target whole and keeps its bubble off the hole and off the screen's texts", async () => {
     const { page, errors } = await openPage(browser(), { width: 390, height: 844, touch: true, storage: hintAhead });
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(120));
-    await tap(page, `${HOME}/backdrop/start`);
+    await tap(page, `${HOME_FRAME}/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
     await tap(page, `${HUD}/alert/block_event`);

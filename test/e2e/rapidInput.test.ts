@@ -4,9 +4,8 @@ import { type OpenedPage, openPage, saveScreenshot, useBrowser } from "./support
 import { leaveToHome, untilTarget } from "./support/monkey";
 import { active, openTargets, runUntil } from "./support/play";
 import { ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
-import { middleOnPage, screen } from "./support/screens";
+import { HOME, HOME_FRAME, middleOnPage, screen } from "./support/screens";
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 const SIGN = screen("UI_Sign");
 const HINT = screen("UI_Tishi");
@@ -31,7 +30,7 @@ beforeAll(async () => {
   save.XianshilingquChoose = "0";
   opened = await openPage(browser(), { storage: save, shared: true });
   await opened.page.waitForFunction(() => window.__test?.sceneName(), null, { timeout: 20_000 });
-  expect(await untilTarget(opened.page, `${HOME}/backdrop/start`)).toBe(true);
+  expect(await untilTarget(opened.page, `${HOME_FRAME}/start`)).toBe(true);
 });
 
 /** Taps the middle of `path` `times` times with no frame between, once it takes taps, then lets a second pass. */
@@ -55,8 +54,8 @@ const hints = (save: Save) => Number(save[HINTS_KEY]);
 describe("taps on one button inside one frame", () => {
   it.each([
     ["the home gift's claim", `${HOME}/libao/btn`, `${OFFER}/content/claim`, hints, 2],
-    ["the sign-in's doubled claim", `${HOME}/backdrop/bottom/sign`, `${SIGN}/content/double`, energy, 30],
-    ["the start button", null, `${HOME}/backdrop/start`, energy, "price"],
+    ["the sign-in's doubled claim", `${HOME_FRAME}/bottom/sign`, `${SIGN}/content/double`, energy, 30],
+    ["the start button", null, `${HOME_FRAME}/start`, energy, "price"],
     ["the hint screen's look", `${HUD}/bottom/btn_tip`, `${HINT}/content/answer`, hints, -1],
   ] as const)("grant or charge %s once", async (_, opener, button, measure, change) => {
     const { page, errors } = opened;
@@ -69,7 +68,7 @@ describe("taps on one button inside one frame", () => {
     if (opener) await burst(page, opener, 1);
     const delta =
       change === "price"
-        ? Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/start/looks/play/cost/lb`))
+        ? Number(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/start/looks/play/cost/lb`))
         : change;
     const before = measure(await readSave(page));
     await burst(page, button, 4);

@@ -16,13 +16,12 @@ import {
   stepShownAt,
   tap,
 } from "./support/play";
-import { overlayFaults, screen } from "./support/screens";
+import { HOME, HOME_FRAME, overlayFaults, screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const HUD = screen("UI_Fight");
 const PASS = screen("UI_Pass");
-const HOME = screen("UI_Index");
 const _shots = join(import.meta.dirname, "..", "..", "test-results");
 
 interface Inspected {
@@ -132,7 +131,7 @@ describe("the main road", () => {
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
     await shot(page, "road-8-home");
-    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("2");
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`)).toBe("2");
     // At home: the sign-in (a first claim, doubled), its popup, away again, then the share panel.
     expect(await followStep(page, "UI_Index/backdrop/bottom/sign", "road-9-guide-sign")).toBe("每日签到");
     await followStep(page, "UI_Sign/content/days/day1", "road-10-guide-day1");
@@ -140,8 +139,8 @@ describe("the main road", () => {
     await followStep(page, "UI_Sign_Rceive/content/ok", "road-11-guide-sign-ok");
     await followStep(page, "UI_Sign/content/close", "road-12-guide-sign-close");
     // The share step stands on the share button, which this browser build does not offer.
-    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/backdrop/bottom/share`)).toBe(false);
-    const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/top/tili/lb`);
+    expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME_FRAME}/bottom/share`)).toBe(false);
+    const energy = await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/top/tili/lb`);
     expect(energy).toMatch(/^\d+\/100$/);
 
     // The start button pays the centred level's entry and starts it; the tutorial points at it, and

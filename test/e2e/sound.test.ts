@@ -4,7 +4,7 @@ import { openPage, useBrowser } from "./support/browser";
 import { shot } from "./support/play";
 import { clickStill, REAL_TIME, until } from "./support/realTime";
 import { returningPlayer } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -74,13 +74,12 @@ describe("the sound in real time", () => {
       storage: { ...returningPlayer(), Audio_Music: "true" },
       init: listen,
     });
-    const home = screen("UI_Index");
-    await until(page, (p) => window.__test?.isActive(p) === true, `${home}/backdrop/bottom/setting`);
+    await until(page, (p) => window.__test?.isActive(p) === true, `${HOME_FRAME}/bottom/setting`);
     await until(page, (p) => !window.__test!.isActive(p), screen("UI_Loading"));
     await page.waitForTimeout(1000);
     expect(await page.evaluate(silent), "no sound before the first tap").toBe(true);
 
-    await clickStill(page, `${home}/backdrop/bottom/setting`);
+    await clickStill(page, `${HOME_FRAME}/bottom/setting`);
     await until(page, musicPlays);
     const settings = screen("UI_Setting");
     await until(page, (p) => window.__test!.isActive(p), `${settings}/content/music/switch`);

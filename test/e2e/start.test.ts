@@ -2,12 +2,11 @@ import { describe, expect, it } from "vitest";
 import { openPage, pixelsAt, useBrowser, waitForScene } from "./support/browser";
 import { framesUntil, runUntil, shot, tap } from "./support/play";
 import { pastTutorialsOnLevel3 } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
 const LOADING = screen("UI_Loading");
-const HOME = screen("UI_Index");
 
 /** In the page: the name of the picture the node's sprite shows, or null when the node shows none. */
 function pictureShown(path: string): string | null {
@@ -74,7 +73,7 @@ describe("start of a run", () => {
     expect(await runUntil(page, (p) => !window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.advance(60));
 
-    await tap(page, `${HOME}/backdrop/start`);
+    await tap(page, `${HOME_FRAME}/start`);
     expect(await runUntil(page, (p) => window.__test!.isActive(p), LOADING)).toBe(true);
     await page.evaluate(() => window.__test!.settle());
     await page.evaluate(() => window.__test!.advance(2));

@@ -3,11 +3,10 @@ import { describe, expect, it } from "vitest";
 import { openPage, useBrowser } from "./support/browser";
 import { active, openTargets, runUntil, shot } from "./support/play";
 import { guideFlags } from "./support/save";
-import { middleOnPage, screen } from "./support/screens";
+import { HOME, HOME_FRAME, middleOnPage, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const HUD = screen("UI_Fight");
 
 /** A phone held upright, fingers on glass; and a desktop window, where the game stands as a column and the mouse taps. */
@@ -107,9 +106,9 @@ async function clearPoint(
 /** From the home screen on level 3's card: starts the level and taps its narration card away. Answers the viewport's path. */
 async function playLevel3(page: Page, device: Device): Promise<string> {
   await page.waitForFunction(() => window.__test !== undefined);
-  expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+  expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
   await page.evaluate(() => window.__test!.advance(100));
-  const start = await middle(page, `${HOME}/backdrop/start`);
+  const start = await middle(page, `${HOME_FRAME}/start`);
   await tapAt(page, device, start.x, start.y);
   expect(await runUntil(page, () => window.__test!.sceneName() === "Fight")).toBe(true);
   expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -210,7 +209,7 @@ describe.each(DEVICES)("touch on the $device", (device) => {
   it("the home carousel selects the tapped card: the centred one at once, a neighbour by bringing it to the centre", async () => {
     const { page, errors } = await openPage(browser(), { ...device, storage: onLevel3 });
     await page.waitForFunction(() => window.__test !== undefined);
-    expect(await runUntil(page, active, `${HOME}/backdrop/start`)).toBe(true);
+    expect(await runUntil(page, active, `${HOME_FRAME}/start`)).toBe(true);
     await page.evaluate(() => window.__test!.advance(200));
     await page.evaluate(() => window.__test!.settle());
     const start = await readCarousel(page);

@@ -18,7 +18,7 @@ import {
   tap,
 } from "./support/play";
 import { guideFlags } from "./support/save";
-import { clickCanvas, middleOnPage, onPage, overlaps, SCREENS, screen } from "./support/screens";
+import { clickCanvas, HOME, HOME_FRAME, middleOnPage, onPage, overlaps, SCREENS, screen } from "./support/screens";
 
 const browser = useBrowser();
 
@@ -270,7 +270,6 @@ const reached = (current: number) => {
   return JSON.stringify(table);
 };
 
-const HOME = screen("UI_Index");
 const PASS = screen("UI_Pass");
 const running = () => (globalThis as Page_).InstanceMgr?.entries.GameClient.stateMachine.state === 8;
 /** In the page: the stored text under `key`. */
@@ -286,8 +285,8 @@ describe("the fragment tutorial", () => {
     });
     await waitForScene(page, "Home");
     expect(await runUntil(page, running)).toBe(true);
-    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("3");
-    await tap(page, `${HOME}/backdrop/start`);
+    expect(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`)).toBe("3");
+    await tap(page, `${HOME_FRAME}/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -318,7 +317,7 @@ describe("chapter n and the hard chapter", () => {
     // Level 20 is reached, not passed: the hard chapter waits for its announcement.
     await page.evaluate(() => window.__test!.advance(60));
     expect(await page.evaluate(holePath)).toBe("");
-    await tap(page, `${HOME}/backdrop/start`);
+    await tap(page, `${HOME_FRAME}/start`);
     await waitForScene(page, "Fight");
     expect(await runUntil(page, running)).toBe(true);
     expect(await runUntil(page, active, `${HUD}/alert/block_event/card/jixu`)).toBe(true);
@@ -370,7 +369,7 @@ describe("chapter n and the hard chapter", () => {
     expect(await stored(page, "GameSuipianCount")).toBe("122");
     expect(await page.evaluate((p) => window.__test!.isActive(p), `${HOME}/alert`)).toBe(false);
     // What it opens onto: chapter n's levels.
-    await tap(page, `${HOME}/backdrop/chapters/group/chapter2`);
+    await tap(page, `${HOME_FRAME}/chapters/group/chapter2`);
     expect(await stored(page, "home_select_chapter_name_key")).toBe("1");
     const firstCard = (home: string) => {
       const e = window.__test!.engine;

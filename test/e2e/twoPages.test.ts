@@ -5,11 +5,10 @@ import { finishLevel, showLevelCard } from "./support/level";
 import { leaveToHome, startOpenLevel, untilTarget } from "./support/monkey";
 import { active, shot, tap } from "./support/play";
 import { bootOn, ENERGY_KEY, readSave, returningPlayer, type Save } from "./support/save";
-import { screen } from "./support/screens";
+import { HOME_FRAME, screen } from "./support/screens";
 
 const browser = useBrowser();
 
-const HOME = screen("UI_Index");
 const SIGN = screen("UI_Sign");
 const TABLE = "PlayerInfo.level.allState-lanxi";
 const CLAIMED = "PlayerInfo.sign_have_days";
@@ -25,7 +24,7 @@ async function twoPages(save: Save): Promise<{ pages: [Page, Page]; errors: stri
   second.on("pageerror", (error) => errors.push(String(error)));
   await second.goto(page.url());
   await second.waitForFunction(() => window.__test !== undefined, null, { timeout: 20_000 });
-  for (const p of [page, second]) expect(await untilTarget(p, `${HOME}/backdrop/start`)).toBe(true);
+  for (const p of [page, second]) expect(await untilTarget(p, `${HOME_FRAME}/start`)).toBe(true);
   return { pages: [page, second], errors };
 }
 
@@ -52,7 +51,7 @@ describe("two pages of the game on one store", () => {
     expect([table[1], table[2], table[3], table[4]]).toEqual([1, 1, 1, 2]);
     // Back home, the page that did not pass level 3 shows the store's progress: level 4 is next.
     expect(await leaveToHome(pages[then]!)).toBeGreaterThanOrEqual(0);
-    expect(await pages[then]!.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`)).toBe("4");
+    expect(await pages[then]!.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`)).toBe("4");
     expect(errors).toEqual([]);
     await pages[0].context().close();
   });
@@ -69,7 +68,7 @@ describe("two pages of the game on one store", () => {
     const { pages, errors } = await twoPages(save);
     // Both pages show the sign-in screen with today open to claim.
     for (const page of pages) {
-      await tap(page, `${HOME}/backdrop/bottom/sign`);
+      await tap(page, `${HOME_FRAME}/bottom/sign`);
       expect(await untilTarget(page, `${SIGN}/content/double`)).toBe(true);
       await page.evaluate(() => window.__test!.advance(60));
     }
@@ -98,9 +97,9 @@ describe("two pages of the game on one store", () => {
     save[CLAIMED] = "[]";
     const { pages, errors } = await twoPages(save);
     const [home, other] = pages;
-    const reminder = `${HOME}/backdrop/bottom/sign/red`;
+    const reminder = `${HOME_FRAME}/bottom/sign/red`;
     expect(await home.evaluate(active, reminder)).toBe(true);
-    await tap(other, `${HOME}/backdrop/bottom/sign`);
+    await tap(other, `${HOME_FRAME}/bottom/sign`);
     expect(await untilTarget(other, `${SIGN}/content/double`)).toBe(true);
     await other.evaluate(() => window.__test!.advance(60));
     await tap(other, `${SIGN}/content/double`);

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { holePath, openTargets } from "./play";
-import { middleOnPage, onPage, screen } from "./screens";
+import { HOME_FRAME, middleOnPage, onPage, screen } from "./screens";
 
 const HUD = screen("UI_Fight");
-const HOME = screen("UI_Index");
 export const PASS = screen("UI_Pass");
 
 /** After a tap, the frames a driven page runs before the next look. */
@@ -45,7 +44,7 @@ export async function finishLevel(
  * shows the level before, to the left the level after); answers whether it came.
  */
 export async function showLevelCard(page: Page, level: number): Promise<boolean> {
-  const shown = async () => Number(await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`));
+  const shown = async () => Number(await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`));
   for (let strokes = 0; strokes < 6; strokes++) {
     const now = await shown();
     if (now === level) return true;

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from "playwright-core";
 import { holePath, openTargets } from "./play";
 import { bootOn, checkSave, ENERGY_KEY, guideFlags, readSave, returningPlayer, type Save } from "./save";
-import { middleOnPage, onPage, screen } from "./screens";
+import { HOME_FRAME, middleOnPage, onPage } from "./screens";
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
 export function seeded(seed: number): () => number {
@@ -22,7 +22,6 @@ export interface Target {
 
 /** Names of the buttons that leave a screen or a level, most wanted first. */
 const WAYS_OUT = ["retry", "confirm", "btn_home", "ok", "close", "home", "jixu", "block_event", "background"];
-const HOME = screen("UI_Index");
 
 /** The page's clock when a run starts (noon in China): every run of a seed sees the same days. */
 const START_MS = Date.UTC(2027, 0, 4, 4);
@@ -581,7 +580,7 @@ export async function untilTarget(page: Page, path: string, limit = 900): Promis
 /** Whether the home screen shows with nothing over it, ready to start a level. */
 async function atHome(page: Page): Promise<boolean> {
   const targets = await targetsOf(page);
-  return targets.some((t) => t.path === `${HOME}/backdrop/start`);
+  return targets.some((t) => t.path === `${HOME_FRAME}/start`);
 }
 
 /**
@@ -626,13 +625,13 @@ export async function startOpenLevel(page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 3; attempt++) {
     if ((await leaveToHome(page)) < 0) return false;
     for (let swipes = 0; swipes < 30; swipes++) {
-      const shown = await page.evaluate((p) => window.__test!.text(p), `${HOME}/backdrop/title/num/lb`);
+      const shown = await page.evaluate((p) => window.__test!.text(p), `${HOME_FRAME}/title/num/lb`);
       const states = levelStates(await readSave(page));
       if ((states[shown ?? ""] ?? 0) > 0 || shown === "1") break;
       await strokes(page, [[view.width * 0.3, view.height * 0.5, view.width * 0.5, 0]], "mouse");
       await advance(page, 40);
     }
-    const start = await page.evaluate((p) => window.__test!.rect(p), `${HOME}/backdrop/start`);
+    const start = await page.evaluate((p) => window.__test!.rect(p), `${HOME_FRAME}/start`);
     if (!start) return false;
     const at = await middleOnPage(page, start);
     await page.mouse.click(at.x, at.y);

@@ -22,6 +22,11 @@ export function screen(name: string, below = ""): string {
   return below ? `${path}/${below}` : path;
 }
 
+/** The home screen once it is open. */
+export const HOME = screen("UI_Index");
+/** The home screen's still frame: everything on it but the card carousel, drawn as one picture. */
+export const HOME_FRAME = `${HOME}/backdrop`;
+
 /**
  * Where a point given in canvas pixels, as the hook measures, lies on the page: in a wide window
  * the canvas stands off the page's left edge, so a hook's rectangle is no page point by itself.
