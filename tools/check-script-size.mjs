@@ -7,7 +7,7 @@ import { kB, REPORT } from "./scriptSizes.mjs";
 
 /**
  * gzipped bytes of script allowed on the path to the first level: the aim itself, 200 kB. Today's
- * build weighs about half a kilobyte less; a change that would pass it must make room elsewhere.
+ * build weighs about a kilobyte less; a change that would pass it must make room elsewhere.
  */
 const BUDGET = 200_000;
 
