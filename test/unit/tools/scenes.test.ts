@@ -17,6 +17,7 @@ import {
   overlapArea,
   type Placed,
   SCENE_COUNT,
+  type ScatterInput,
   scatter,
   scenePool,
   TUCK_LEAST,
@@ -27,6 +28,14 @@ import { hookRail } from "../../../tools/lib/scene/props";
 import { castShadow } from "../../../tools/lib/scene/render";
 
 const compiled = compileAll();
+
+/**
+ * The placer's input for a test scene of 1500 × 2000 with nothing standing in front, no targets,
+ * no fragment spots and nowhere to avoid, unless the case says otherwise.
+ */
+function placerInput(given: Partial<ScatterInput> & Pick<ScatterInput, "surfaces" | "decoys" | "difficulty" | "rng">) {
+  return { width: 1500, height: 2000, front: [], targets: [], spots: [], avoid: [], minTarget: 90, ...given };
+}
 
 describe("shipped scenes", () => {
   it("give every level a scene of its own: no two levels draw the same kind of place", () => {
@@ -304,20 +313,16 @@ describe("what a scene holds", () => {
     const c = new Composer(1500, 2000, 800);
     c.area(place, 40, y0, 1460, y1, tones[0]);
     c.floor(60, 860, 1440, 1940, tones[1]);
-    const { placed } = scatter({
-      width: 1500,
-      height: 2000,
-      surfaces: c.surfaces,
-      front: [],
-      targets,
-      spots: [],
-      decoys,
-      difficulty: 5,
-      avoid: [],
-      minTarget: 90,
-      ground,
-      rng: new Rng(place),
-    });
+    const { placed } = scatter(
+      placerInput({
+        surfaces: c.surfaces,
+        targets,
+        decoys,
+        difficulty: 5,
+        ground,
+        rng: new Rng(place),
+      }),
+    );
     return placed.filter((p) => p.on === place);
   };
   /** The pairs of `things` whose boxes overlap, by their icons. */
@@ -394,30 +399,25 @@ describe("what a scene holds", () => {
     c.area("wall", 600, 1550, 900, 1660, "#e8dcc8");
     // and a floor along the front, with room for every ladder and drum twice over
     c.floor(60, 1760, 1440, 1960, "#8d6e63");
-    const { placed } = scatter({
-      width: 1500,
-      height: 2000,
-      surfaces: c.surfaces,
-      front: [],
-      targets: [],
-      spots: [],
-      decoys: [
-        ...new Set([
-          "ladder",
-          "oil-drum",
-          "wood",
-          "dog",
-          ...familyIcons(["tool"]),
-          "cat",
-          "calendar",
-          "spiral-calendar",
-        ]),
-      ],
-      difficulty: 5,
-      avoid: [],
-      minTarget: 90,
-      rng: new Rng("twins"),
-    });
+    const { placed } = scatter(
+      placerInput({
+        surfaces: c.surfaces,
+        decoys: [
+          ...new Set([
+            "ladder",
+            "oil-drum",
+            "wood",
+            "dog",
+            ...familyIcons(["tool"]),
+            "cat",
+            "calendar",
+            "spiral-calendar",
+          ]),
+        ],
+        difficulty: 5,
+        rng: new Rng("twins"),
+      }),
+    );
     const twins = placed.flatMap((a, i) =>
       placed
         .slice(i + 1)
@@ -438,19 +438,15 @@ describe("what a scene holds", () => {
     const c = new Composer(1500, 2000, 800);
     c.area("wall", 660, 80, 840, 600, "#b07a4f");
     c.floor(60, 860, 1440, 1940, "#8d6e63");
-    const { placed } = scatter({
-      width: 1500,
-      height: 2000,
-      surfaces: c.surfaces,
-      front: [],
-      targets: [{ icon: "framed-picture", key: "1-1" }],
-      spots: [],
-      decoys: familyIcons(["wallthing", "clothes"]).filter((i) => i !== "framed-picture"),
-      difficulty: 5,
-      avoid: [],
-      minTarget: 90,
-      rng: new Rng("stovepipe"),
-    });
+    const { placed } = scatter(
+      placerInput({
+        surfaces: c.surfaces,
+        targets: [{ icon: "framed-picture", key: "1-1" }],
+        decoys: familyIcons(["wallthing", "clothes"]).filter((i) => i !== "framed-picture"),
+        difficulty: 5,
+        rng: new Rng("stovepipe"),
+      }),
+    );
     const pinned = placed.filter((p) => p.on === "wall").map((p) => boxOf(p));
     // Down each thing's middle: the things that line crosses, each less than its height below the last.
     const column = (x: number) => {
@@ -487,20 +483,15 @@ describe("what a scene holds", () => {
     c.shelf(100, 1400, 700, "#e0dcd2");
     c.area("sea", 60, 1000, 1440, 1900, "#3f8fb8");
     const onShelf = (seafood: boolean) =>
-      scatter({
-        width: 1500,
-        height: 2000,
-        surfaces: c.surfaces,
-        front: [],
-        targets: [],
-        spots: [],
-        decoys: ["fish", "squid", "lobster", "crab", "spiral-shell", "teapot"],
-        difficulty: 3,
-        avoid: [],
-        minTarget: 90,
-        seafood,
-        rng: new Rng("sill"),
-      })
+      scatter(
+        placerInput({
+          surfaces: c.surfaces,
+          decoys: ["fish", "squid", "lobster", "crab", "spiral-shell", "teapot"],
+          difficulty: 3,
+          seafood,
+          rng: new Rng("sill"),
+        }),
+      )
         .placed.filter((p) => p.on === "shelf")
         .map((p) => p.icon)
         .sort();
@@ -515,19 +506,15 @@ describe("what a scene holds", () => {
     c.keep(["seacreature"]);
     c.floor(100, 1400, 1400, 1900, "#6e5548");
     c.keep(["pet"]);
-    const { placed } = scatter({
-      width: 1500,
-      height: 2000,
-      surfaces: c.surfaces,
-      front: [],
-      targets: [{ icon: "crab", key: "1-1" }],
-      spots: [],
-      decoys: ["cat", "dog", "spiral-shell", "coral", "fish", "bucket", "soccer-ball", "teapot"],
-      difficulty: 3,
-      avoid: [],
-      minTarget: 90,
-      rng: new Rng("kept"),
-    });
+    const { placed } = scatter(
+      placerInput({
+        surfaces: c.surfaces,
+        targets: [{ icon: "crab", key: "1-1" }],
+        decoys: ["cat", "dog", "spiral-shell", "coral", "fish", "bucket", "soccer-ball", "teapot"],
+        difficulty: 3,
+        rng: new Rng("kept"),
+      }),
+    );
     const where = (p: Placed) => `${objectInfo(p.icon).family} ${p.y + (p.h * 0.86) / 2 <= 1000 ? "tray" : "lane"}`;
     // The bucket, the ball and the teapot belong to neither and find no room.
     expect([...new Set(placed.map(where))].sort()).toEqual(["pet lane", "seacreature tray"]);
@@ -542,20 +529,16 @@ describe("what a scene holds", () => {
       c.shelf(100, 1400, 700, "#8d6e63");
       c.floor(60, 860, 1440, 1940, "#c9b48f");
       c.prop("", 600, 1300, 800, 1420);
-      const { placed } = scatter({
-        width: 1500,
-        height: 2000,
-        surfaces: c.surfaces,
-        front: c.front,
-        targets: [],
-        spots: [],
-        decoys: [...strays, ...kept, "cat", "running-shoe"],
-        difficulty: 5,
-        avoid: [],
-        minTarget: 90,
-        ground,
-        rng: new Rng(ground),
-      });
+      const { placed } = scatter(
+        placerInput({
+          surfaces: c.surfaces,
+          front: c.front,
+          decoys: [...strays, ...kept, "cat", "running-shoe"],
+          difficulty: 5,
+          ground,
+          rng: new Rng(ground),
+        }),
+      );
       return placed.filter((p) => p.on === "floor");
     }
     const foot = (p: Placed) => p.y + (p.h * 0.86) / 2;
@@ -621,19 +604,13 @@ describe("what a scene holds", () => {
     it("never drives a boat asked for onto dry ground: with no water nor furniture it has no room", () => {
       const c = new Composer(1500, 2000, 800);
       c.floor(60, 860, 1440, 1940, "#c9b48f");
-      const input = {
-        width: 1500,
-        height: 2000,
+      const input = placerInput({
         surfaces: c.surfaces,
-        front: [],
         targets: [{ icon: "motor-boat", key: "1-1" }],
-        spots: [],
         decoys: [],
         difficulty: 5,
-        avoid: [],
-        minTarget: 90,
         rng: new Rng("dry"),
-      };
+      });
       expect(() => scatter({ ...input, ground: "land" })).toThrow(/motor-boat/);
       // Drawn up on a shore, it may lie there.
       expect(scatter({ ...input, ground: "shore" }).placed[0]?.on).toBe("floor");
@@ -655,19 +632,15 @@ describe("what a scene holds", () => {
     c.shelf(100, 700, 900, own);
     c.shelf(800, 1400, 900, "#f4e9d8");
     const grounds = ["a", "b", "c", "d", "e", "f"].map((seed) => {
-      const { placed } = scatter({
-        width: 1500,
-        height: 2000,
-        surfaces: c.surfaces,
-        front: [],
-        targets: [{ icon: "pick", key: "1-1" }],
-        spots: [],
-        decoys: [],
-        difficulty: d,
-        avoid: [],
-        minTarget: 90,
-        rng: new Rng(seed),
-      });
+      const { placed } = scatter(
+        placerInput({
+          surfaces: c.surfaces,
+          targets: [{ icon: "pick", key: "1-1" }],
+          decoys: [],
+          difficulty: d,
+          rng: new Rng(seed),
+        }),
+      );
       return placed[0]?.tone;
     });
     expect(grounds.filter((t) => t === own)).toEqual([]);
@@ -697,22 +670,18 @@ describe("what a scene holds", () => {
   ])("stands no target of a harder scene alone on %s, where it is found first", (_where, ground, icons, decoys) => {
     const c = ground();
     const loneliest = (seed: string) => {
-      const { placed } = scatter({
-        width: 1500,
-        height: 2000,
-        surfaces: c.surfaces,
-        front: [],
-        targets: icons.map((entry, i) => {
-          const [icon, at] = entry.split("@") as [string, string | undefined];
-          return { icon, key: `1-${i + 1}`, at };
+      const { placed } = scatter(
+        placerInput({
+          surfaces: c.surfaces,
+          targets: icons.map((entry, i) => {
+            const [icon, at] = entry.split("@") as [string, string | undefined];
+            return { icon, key: `1-${i + 1}`, at };
+          }),
+          decoys,
+          difficulty: 3,
+          rng: new Rng(seed),
         }),
-        spots: [],
-        decoys,
-        difficulty: 3,
-        avoid: [],
-        minTarget: 90,
-        rng: new Rng(seed),
-      });
+      );
       const apart = (t: Placed) =>
         Math.min(...placed.filter((p) => p !== t).map((p) => Math.hypot(p.x - t.x, p.y - t.y) / ((p.w + t.w) / 2)));
       return Math.max(...placed.filter((p) => p.role === "target").map(apart));
@@ -727,20 +696,16 @@ describe("what a scene holds", () => {
     c.shelf(60, 1440, 1300, "#d7ccc8");
     const blue = ["wrench", "hammer", "books", "blue-book", "gear", "nut-and-bolt"];
     const apart = (seed: string) => {
-      const { placed } = scatter({
-        width: 1500,
-        height: 2000,
-        surfaces: c.surfaces,
-        front: [],
-        // two of three targets are tucked beside something; the apple, the third, stood where it fell
-        targets: ["red-apple", "key", "old-key"].map((icon, i) => ({ icon, key: `1-${i + 1}` })),
-        spots: [],
-        decoys: [...blue, "strawberry"],
-        difficulty: 3,
-        avoid: [],
-        minTarget: 90,
-        rng: new Rng(seed),
-      });
+      const { placed } = scatter(
+        placerInput({
+          surfaces: c.surfaces,
+          // two of three targets are tucked beside something; the apple, the third, stood where it fell
+          targets: ["red-apple", "key", "old-key"].map((icon, i) => ({ icon, key: `1-${i + 1}` })),
+          decoys: [...blue, "strawberry"],
+          difficulty: 3,
+          rng: new Rng(seed),
+        }),
+      );
       const apple = placed.find((p) => p.icon === "red-apple") as Placed;
       const berry = placed.find((p) => p.icon === "strawberry");
       return berry ? Math.hypot(berry.x - apple.x, berry.y - apple.y) : Infinity;
@@ -753,18 +718,13 @@ describe("what a scene holds", () => {
     const drawn = drawBackdrop("lighthouseDinner", 1500, 2000, rng, "t");
     const table = drawn.surfaces.find((s) => s.tag === "table");
     expect(table).toBeDefined();
-    const input = {
-      width: 1500,
-      height: 2000,
+    const input = placerInput({
       surfaces: drawn.surfaces,
       front: drawn.front,
-      spots: [],
       decoys: ["teapot", "bread"],
       difficulty: 5,
-      avoid: [],
-      minTarget: 90,
       rng,
-    };
+    });
     const dishes = ["dumpling", "cooked-rice", "fish"].map((icon, i) => ({ icon, key: `1-${i + 1}`, at: "table" }));
     const { placed } = scatter({ ...input, targets: dishes });
     for (const p of placed.filter((q) => q.role === "target")) {
@@ -795,19 +755,16 @@ describe("things hung on a rail of hooks", () => {
   });
   c.floor(60, 1000, 1440, 1950, "#b7b09c");
   for (const s of c.surfaces) if (s.hangs) s.tag = "rail";
-  const { placed } = scatter({
-    width: 1500,
-    height: 2000,
-    surfaces: c.surfaces,
-    front: c.front,
-    targets: ["scarf", "billed-cap", "gloves"].map((icon, i) => ({ icon, key: `1-${i + 1}`, at: "rail" })),
-    spots: [],
-    decoys: ["coat", "t-shirt", "womans-hat", "hammer", "teapot", "books", "wrench", "soccer-ball"],
-    difficulty: 4,
-    avoid: [],
-    minTarget: 90,
-    rng: new Rng("hooks"),
-  });
+  const { placed } = scatter(
+    placerInput({
+      surfaces: c.surfaces,
+      front: c.front,
+      targets: ["scarf", "billed-cap", "gloves"].map((icon, i) => ({ icon, key: `1-${i + 1}`, at: "rail" })),
+      decoys: ["coat", "t-shirt", "womans-hat", "hammer", "teapot", "books", "wrench", "soccer-ball"],
+      difficulty: 4,
+      rng: new Rng("hooks"),
+    }),
+  );
   const rails = c.surfaces.filter((s) => s.hangs);
   const hanging = placed.filter((p) => p.on === "wall");
 
